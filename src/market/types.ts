@@ -1,0 +1,265 @@
+/** A figure from the service: absent, null or (from an old cache) not finite all mean "missing". */
+export type MaybeNumber = number | null | undefined;
+
+/** Milliseconds since the epoch or ISO 8601 text, as the service sends it. */
+export type Timestamp = string | number;
+
+export interface Asset {
+  id: string;
+  symbol: string;
+  name: string;
+  nameZh?: string | null;
+  image?: string | null;
+  currentPrice?: MaybeNumber;
+  change24hPercent?: MaybeNumber;
+  marketCap?: MaybeNumber;
+  marketCapRank?: MaybeNumber;
+  volume24h?: MaybeNumber;
+  high24h?: MaybeNumber;
+  low24h?: MaybeNumber;
+  circulatingSupply?: MaybeNumber;
+  totalSupply?: MaybeNumber;
+  maxSupply?: MaybeNumber;
+  ath?: MaybeNumber;
+  athDate?: Timestamp | null;
+  atl?: MaybeNumber;
+  atlDate?: Timestamp | null;
+  priceSource?: string | null;
+  binanceSymbol?: string | null;
+}
+
+export interface MarketOverview {
+  marketCapUsd?: MaybeNumber;
+  marketCapChange24hPercent?: MaybeNumber;
+  volumeUsd24h?: MaybeNumber;
+  bitcoinDominancePercent?: MaybeNumber;
+}
+
+export interface MarketSnapshot {
+  assets: Asset[];
+  /** Absent when the service left it out or sent something that is not a record. */
+  overview?: MarketOverview;
+  updatedAt?: Timestamp;
+}
+
+export interface Candle {
+  /** Start of the candle, seconds since the epoch (UTC). */
+  time: number;
+  open: number;
+  high: number;
+  low: number;
+  close: number;
+  volume: number;
+}
+
+export interface TrendingCoin {
+  id: string;
+  symbol: string;
+  name: string;
+  image?: string;
+  marketCapRank: number | null;
+  priceUsd: number | null;
+  change24hPercent: number | null;
+}
+
+const NUMERIC_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A finite number, also from decimal text such as "12.5"; anything else is missing. */
+export function num(x: unknown): number | undefined {
+  if (typeof x === 'number') return Number.isFinite(x) ? x : undefined;
+  if (typeof x === 'string') {
+    const text = x.trim();
+    if (!NUMERIC_TEXT.test(text)) return undefined;
+    const n = Number(text);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+function isRecord(x: unknown): x is Record<string, unknown> {
+  return typeof x === 'object' && x !== null && !Array.isArray(x);
+}
+
+function isNumberField(v: unknown): boolean {
+  return v === undefined || v === null || typeof v === 'number';
+}
+
+function isTextField(v: unknown): boolean {
+  return v === undefined || v === null || typeof v === 'string';
+}
+
+function isTimeField(v: unknown): boolean {
+  return (
+    v === undefined || v === null || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
+  );
+}
+
+function readTimestamp(v: unknown): Timestamp | undefined {
+  if (typeof v === 'string') return v;
+  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+}
+
+function text(v: unknown): string {
+  if (typeof v === 'string') return v;
+  return typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+}
+
+const ASSET_NUMBERS = [
+  'currentPrice',
+  'change24hPercent',
+  'marketCap',
+  'marketCapRank',
+  'volume24h',
+  'high24h',
+  'low24h',
+  'circulatingSupply',
+  'totalSupply',
+  'maxSupply',
+  'ath',
+  'atl',
+] as const satisfies readonly (keyof Asset)[];
+
+const ASSET_TEXTS = [
+  'nameZh',
+  'image',
+  'priceSource',
+  'binanceSymbol',
+] as const satisfies readonly (keyof Asset)[];
+
+const ASSET_TIMES = ['athDate', 'atlDate'] as const satisfies readonly (keyof Asset)[];
+
+const OVERVIEW_NUMBERS = [
+  'marketCapUsd',
+  'marketCapChange24hPercent',
+  'volumeUsd24h',
+  'bitcoinDominancePercent',
+] as const satisfies readonly (keyof MarketOverview)[];
+
+function hasAssetId(x: unknown): x is Record<string, unknown> & { id: string } {
+  return isRecord(x) && typeof x.id === 'string' && x.id !== '';
+}
+
+// The service nearly always sends well-formed records; those are passed through as they are, so a
+// snapshot of thousands of coins costs a few type checks per coin and no copies.
+function isWellFormedAsset(x: Record<string, unknown> & { id: string }): x is typeof x & Asset {
+  if (typeof x.symbol !== 'string' || typeof x.name !== 'string') return false;
+  for (const key of ASSET_NUMBERS) if (!isNumberField(x[key])) return false;
+  for (const key of ASSET_TEXTS) if (!isTextField(x[key])) return false;
+  for (const key of ASSET_TIMES) if (!isTimeField(x[key])) return false;
+  return true;
+}
+
+function repairAsset(x: Record<string, unknown> & { id: string }): Asset {
+  const asset: Asset = { ...x, id: x.id, symbol: text(x.symbol), name: text(x.name) };
+  for (const key of ASSET_NUMBERS) {
+    const v = x[key];
+    if (!isNumberField(v)) asset[key] = num(v) ?? null;
+  }
+  for (const key of ASSET_TEXTS) if (!isTextField(x[key])) asset[key] = undefined;
+  for (const key of ASSET_TIMES) if (!isTimeField(x[key])) asset[key] = undefined;
+  return asset;
+}
+
+/**
+ * One coin record. A well-formed record is returned as it is (same object); a record with fields of the
+ * wrong kind comes back as a copy with those fields repaired (numeric text read as a number, other
+ * values as missing) and every other field, known or not, unchanged. No text id: undefined.
+ */
+export function readAsset(x: unknown): Asset | undefined {
+  if (!hasAssetId(x)) return undefined;
+  return isWellFormedAsset(x) ? x : repairAsset(x);
+}
+
+function readOverview(x: unknown): MarketOverview | undefined {
+  if (!isRecord(x)) return undefined;
+  if (OVERVIEW_NUMBERS.every((key) => isNumberField(x[key]))) return x;
+  const overview: MarketOverview = { ...x };
+  for (const key of OVERVIEW_NUMBERS) {
+    const v = x[key];
+    if (!isNumberField(v)) overview[key] = num(v) ?? null;
+  }
+  return overview;
+}
+
+/**
+ * The markets body, or undefined when it has no `assets` list. Entries that are not coin records are
+ * dropped; fields the app does not know stay, so the cached copy keeps everything the service sent.
+ */
+export function readSnapshot(body: unknown): MarketSnapshot | undefined {
+  if (!isRecord(body)) return undefined;
+  const list: unknown = body.assets;
+  if (!Array.isArray(list)) return undefined;
+  const assets: Asset[] = [];
+  for (const entry of list as readonly unknown[]) {
+    const asset = readAsset(entry);
+    if (asset) assets.push(asset);
+  }
+  return {
+    ...body,
+    assets,
+    overview: readOverview(body.overview),
+    updatedAt: readTimestamp(body.updatedAt),
+  };
+}
+
+/**
+ * The body's candles, oldest first. Candles with a missing or non-finite field are skipped, and so is a
+ * candle that does not start after the one before it: the chart needs strictly rising times.
+ */
+export function readCandles(body: unknown): Candle[] {
+  const list: unknown = isRecord(body) ? body.candles : undefined;
+  if (!Array.isArray(list)) return [];
+  const candles: Candle[] = [];
+  let lastTime = -Infinity;
+  for (const entry of list as readonly unknown[]) {
+    if (!isRecord(entry)) continue;
+    const time = num(entry.time);
+    const open = num(entry.open);
+    const high = num(entry.high);
+    const low = num(entry.low);
+    const close = num(entry.close);
+    const volume = num(entry.volume);
+    if (
+      time === undefined ||
+      open === undefined ||
+      high === undefined ||
+      low === undefined ||
+      close === undefined ||
+      volume === undefined ||
+      time <= lastTime
+    ) {
+      continue;
+    }
+    lastTime = time;
+    candles.push({ time, open, high, low, close, volume });
+  }
+  return candles;
+}
+
+/** The body's trending coins in the service's order; entries without a text id are skipped. */
+export function readTrending(body: unknown): TrendingCoin[] {
+  const list: unknown = isRecord(body) ? body.coins : undefined;
+  if (!Array.isArray(list)) return [];
+  const coins: TrendingCoin[] = [];
+  for (const entry of list as readonly unknown[]) {
+    if (!hasAssetId(entry)) continue;
+    const coin: TrendingCoin = {
+      id: entry.id,
+      symbol: text(entry.symbol),
+      name: text(entry.name),
+      marketCapRank: num(entry.marketCapRank) ?? null,
+      priceUsd: num(entry.priceUsd) ?? null,
+      change24hPercent: num(entry.change24hPercent) ?? null,
+    };
+    if (typeof entry.image === 'string' && entry.image !== '') coin.image = entry.image;
+    coins.push(coin);
+  }
+  return coins;
+}
+
+/** Index by id; when two assets share an id the later one wins. */
+export function indexAssets(assets: readonly Asset[]): Map<string, Asset> {
+  const byId = new Map<string, Asset>();
+  for (const asset of assets) byId.set(asset.id, asset);
+  return byId;
+}
