@@ -226,7 +226,8 @@ export function formatFiat(value: MaybeNumber, currency: string, locale: string)
       // A malformed code: fall through to the plain amount.
     }
   }
-  return numberFormat(numberLocale, digits).format(amount) + ' ' + currency;
+  const plain = numberFormat(numberLocale, digits).format(amount);
+  return code ? plain + ' ' + code : plain;
 }
 
 /** Rounded to the price's own decimals, halves upward, for targets typed or stepped in the alert editor. */
