@@ -19,8 +19,7 @@ function numberFormat(locale: string, options: Intl.NumberFormatOptions): Intl.N
   const key = locale + JSON.stringify(options);
   let format = numberFormats.get(key);
   if (!format) {
-    // A sign on a figure that rounds to zero ("-0", "-$0.00") only confuses, so the sign shows for real negatives.
-    format = new Intl.NumberFormat(locale, { signDisplay: 'negative', ...options });
+    format = new Intl.NumberFormat(locale, options);
     numberFormats.set(key, format);
   }
   return format;
@@ -44,7 +43,10 @@ function dateFormat(locale: string, options: Intl.DateTimeFormatOptions): Intl.D
 function exact(value: number, decimals: number): number | Intl.StringNumericLiteral {
   // toFixed switches to exponent form from 1e21, where doubles carry no decimals anyway.
   if (Math.abs(value) >= 1e21) return value;
-  return value.toFixed(decimals) as Intl.StringNumericLiteral;
+  const text = value.toFixed(decimals);
+  // A sign on a figure that rounds to zero ("-0", "-$0.00") only confuses. (signDisplay "negative" would do this
+  // too, but older Android web views reject it.)
+  return (text.startsWith('-') && !/[1-9]/.test(text) ? text.slice(1) : text) as Intl.StringNumericLiteral;
 }
 
 function fixed2(value: number): string {
