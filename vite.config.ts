@@ -18,6 +18,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     sourcemap: false,
+    manifest: true,
+    chunkSizeWarningLimit: 700,
     rolldownOptions: {
       treeshake: {
         manualPureFunctions: ionicPure,

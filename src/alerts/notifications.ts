@@ -1,0 +1,52 @@
+import { platform } from '../platform';
+
+export const ALERT_CHANNEL_ID = 'price_alerts';
+
+/** Creates the price-alert notification channel, natively; failures are ignored. */
+export async function createAlertChannel(name: string, description: string): Promise<void> {
+  const p = platform();
+  if (!p.native) return;
+  try {
+    await p.notifications.createChannel({
+      id: ALERT_CHANNEL_ID,
+      name,
+      description,
+      importance: 5,
+      visibility: 1,
+      vibration: true,
+    });
+  } catch {
+    // the channel is created again at the next start
+  }
+}
+
+/** Whether notifications may be shown, asking the user when the system still may. */
+export async function ensureNotificationPermission(): Promise<boolean> {
+  const p = platform();
+  if (!p.native) return true;
+  try {
+    let state = await p.notifications.checkPermission();
+    if (state === 'prompt' || state === 'prompt-with-rationale')
+      state = await p.notifications.requestPermission();
+    return state === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+let registered = false;
+
+/** Hands the link of a tapped alert notification to `open`; only the first call adds a listener. */
+export function registerAlertNotifications(open: (url: string) => void): void {
+  const p = platform();
+  if (!p.native || registered) return;
+  registered = true;
+  p.notifications.onTap((extra) => {
+    const url = extra && typeof extra === 'object' ? (extra as Record<string, unknown>).url : undefined;
+    if (typeof url === 'string' && url) open(url);
+  });
+}
+
+export function resetAlertNotificationsForTests(): void {
+  registered = false;
+}

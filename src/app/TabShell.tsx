@@ -1,0 +1,77 @@
+import { Suspense, type ComponentType } from 'react';
+import { Redirect, Route, useLocation } from 'react-router-dom';
+import {
+  IonIcon,
+  IonLabel,
+  IonPage,
+  IonRouterOutlet,
+  IonSpinner,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+} from '@ionic/react';
+import { useSettings } from '../core/SettingsProvider';
+import { activeTab, decodeSegment, tabs, type TabKey } from './routes';
+import { screens, type ScreenProps } from './screens';
+import { tabIcons } from './tabIcons';
+
+function pageFor(Screen: ComponentType<ScreenProps>) {
+  return function Page(props: { match: { params: Record<string, string | undefined> } }) {
+    const params: Record<string, string> = {};
+    for (const [k, v] of Object.entries(props.match.params))
+      if (v !== undefined) params[k] = decodeSegment(v);
+    return (
+      <IonPage>
+        <Suspense fallback={<IonSpinner className="page-spinner" name="crescent" />}>
+          <Screen params={params} />
+        </Suspense>
+      </IonPage>
+    );
+  };
+}
+
+const pages = screens.map((s) => ({ path: s.path, Page: pageFor(s.component) }));
+
+interface TabLinkProps {
+  tab: TabKey;
+  path: string;
+  label: string;
+  active: boolean;
+  onClick?: (ev: unknown) => void;
+}
+
+/**
+ * Pressing a tab opens the tab's own path. The tab bar hands its buttons the last page seen in
+ * each tab; this button keeps its root path instead.
+ */
+function TabLink({ tab, path, label, active, onClick }: TabLinkProps) {
+  const icons = tabIcons[tab];
+  return (
+    <IonTabButton tab={tab} href={path} onClick={onClick} selected={active}>
+      <IonIcon aria-hidden="true" icon={active ? icons.filled : icons.outline} />
+      <IonLabel>{label}</IonLabel>
+    </IonTabButton>
+  );
+}
+TabLink.isTabButton = true;
+
+export function TabShell() {
+  const { t } = useSettings();
+  const { pathname } = useLocation();
+  const current = activeTab(pathname);
+  return (
+    <IonTabs>
+      <IonRouterOutlet>
+        {pages.map(({ path, Page }) => (
+          <Route key={path} exact path={path} component={Page} />
+        ))}
+        <Route render={() => <Redirect to="/home" />} />
+      </IonRouterOutlet>
+      <IonTabBar slot="bottom">
+        {tabs.map((tb) => (
+          <TabLink key={tb.key} tab={tb.key} path={tb.path} label={t(tb.label)} active={current === tb.key} />
+        ))}
+      </IonTabBar>
+    </IonTabs>
+  );
+}

@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+import { HomeScreen } from './HomeScreen';
+import { MeScreen } from './MeScreen';
+import { MarketsScreen } from '../market/MarketsScreen';
+import { FlashScreen } from '../flash/FlashScreen';
+import { LearnScreen } from '../learn/LearnScreen';
+
+export interface ScreenProps {
+  /** The route's ":" segments, percent-decoded. */
+  params: Record<string, string>;
+}
+
+/**
+ * The route table. Tab roots are part of the first load; every other screen is a lazy chunk
+ * (`lazy(() => import(...))`).
+ */
+export const screens: Array<{ path: string; component: ComponentType<ScreenProps> }> = [
+  { path: '/home', component: HomeScreen },
+  { path: '/markets', component: MarketsScreen },
+  { path: '/flash', component: FlashScreen },
+  { path: '/learn', component: LearnScreen },
+  { path: '/me', component: MeScreen },
+];

@@ -1,0 +1,98 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { translate, type Locale, type MessageKey, type MessageValues } from '../i18n';
+import { platform } from '../platform';
+import { prefKeys } from './keys';
+import { PrefStore } from './stores';
+import { browserSystemLocale, effectiveLocale, isDark } from './settings';
+
+export interface Settings {
+  ready: boolean;
+  localePref: string;
+  themePref: string;
+  locale: Locale;
+  dark: boolean;
+  setLocalePref: (value: string) => void;
+  setThemePref: (value: string) => void;
+  t: (key: MessageKey, values?: MessageValues) => string;
+}
+
+const SettingsContext = createContext<Settings | null>(null);
+
+const darkQuery = '(prefers-color-scheme: dark)';
+
+function systemDarkNow(): boolean {
+  return typeof matchMedia === 'function' ? matchMedia(darkQuery).matches : false;
+}
+
+function applyEffects(locale: Locale, dark: boolean) {
+  if (typeof document !== 'undefined') {
+    const root = document.documentElement;
+    root.classList.toggle('dark', dark);
+    root.classList.toggle('light', !dark);
+    root.style.colorScheme = dark ? 'dark' : 'light';
+    root.lang = locale === 'zh' ? 'zh-CN' : 'en';
+  }
+  const p = platform();
+  if (p.native) p.statusBarStyle(dark).catch(() => undefined);
+}
+
+export function SettingsProvider({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  const [localePref, setLocale] = useState<string>('system');
+  const [themePref, setTheme] = useState<string>('dark');
+  const [systemDark, setSystemDark] = useState(systemDarkNow);
+
+  useEffect(() => {
+    let live = true;
+    void Promise.all([PrefStore.get(prefKeys.locale, 'system'), PrefStore.get(prefKeys.theme, 'dark')]).then(
+      ([l, th]) => {
+        if (!live) return;
+        setLocale(typeof l === 'string' ? l : 'system');
+        setTheme(typeof th === 'string' ? th : 'dark');
+        setReady(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (typeof matchMedia !== 'function') return;
+    const mq = matchMedia(darkQuery);
+    const onChange = (e: MediaQueryListEvent) => setSystemDark(e.matches);
+    mq.addEventListener('change', onChange);
+    return () => mq.removeEventListener('change', onChange);
+  }, []);
+
+  // The system language is read again on each recomputation; its changes are not listened for.
+  const locale = effectiveLocale(localePref, browserSystemLocale());
+  const dark = isDark(themePref, systemDark);
+
+  useEffect(() => applyEffects(locale, dark), [locale, dark]);
+
+  const setLocalePref = useCallback((value: string) => {
+    setLocale(value);
+    void PrefStore.set(prefKeys.locale, value);
+  }, []);
+  const setThemePref = useCallback((value: string) => {
+    setTheme(value);
+    void PrefStore.set(prefKeys.theme, value);
+  }, []);
+  const t = useCallback(
+    (key: MessageKey, values?: MessageValues) => translate(locale, key, values),
+    [locale],
+  );
+
+  const value = useMemo<Settings>(
+    () => ({ ready, localePref, themePref, locale, dark, setLocalePref, setThemePref, t }),
+    [ready, localePref, themePref, locale, dark, setLocalePref, setThemePref, t],
+  );
+  return <SettingsContext.Provider value={value}>{children}</SettingsContext.Provider>;
+}
+
+export function useSettings(): Settings {
+  const s = useContext(SettingsContext);
+  if (!s) throw new Error('useSettings outside SettingsProvider');
+  return s;
+}

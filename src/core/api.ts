@@ -1,0 +1,134 @@
+import { siteBaseUrl } from '../config';
+
+/** A failed service request. Status 0 means no response arrived at all. */
+export class ApiError extends Error {
+  readonly status: number;
+  constructor(status: number, message: string) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+  }
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type Query = Record<string, QueryValue>;
+
+/** Builds the query text: absent values are left out, names are sent exactly as given. */
+export function encodeQuery(query: Query | undefined): string {
+  if (!query) return '';
+  const parts: string[] = [];
+  for (const [name, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue;
+    parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+  }
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+/** Percent-encodes one path segment, e.g. a coin id. */
+export const seg = (value: string): string => encodeURIComponent(value);
+
+function messageOf(status: number, text: string): string {
+  try {
+    const body: unknown = JSON.parse(text);
+    if (body && typeof body === 'object') {
+      const m = (body as Record<string, unknown>).message ?? (body as Record<string, unknown>).error;
+      if (typeof m === 'string' && m) return m;
+      const errors = (body as Record<string, unknown>).errors;
+      if (Array.isArray(errors)) {
+        const first: unknown = errors[0];
+        if (first && typeof first === 'object') {
+          const fm = (first as Record<string, unknown>).message;
+          if (typeof fm === 'string' && fm) return fm;
+        }
+      }
+    }
+  } catch {
+    // not JSON: fall through to the raw text
+  }
+  return text.trim().slice(0, 200) || `HTTP ${status}`;
+}
+
+export interface ApiClientApi {
+  getJson(path: string, query?: Query): Promise<unknown>;
+  postJson(path: string, body: unknown): Promise<unknown>;
+  postRaw(path: string, body: unknown): Promise<{ status: number; text: string }>;
+  fetchImageAsDataUrl(url: string, limitMs?: number): Promise<string | undefined>;
+}
+
+export function createApiClient(base: string, fetchImpl: typeof fetch = (...a) => fetch(...a)): ApiClientApi {
+  const url = (path: string, query?: Query) => `${base}${path}${encodeQuery(query)}`;
+
+  async function send(input: string, init?: RequestInit): Promise<Response> {
+    try {
+      return await fetchImpl(input, init);
+    } catch (e) {
+      throw new ApiError(0, e instanceof Error ? e.message : 'Network error');
+    }
+  }
+
+  async function json(res: Response): Promise<unknown> {
+    let text: string;
+    try {
+      text = await res.text();
+    } catch (e) {
+      throw new ApiError(0, e instanceof Error ? e.message : 'Network error');
+    }
+    if (!res.ok) throw new ApiError(res.status, messageOf(res.status, text));
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      throw new ApiError(res.status, 'Malformed response');
+    }
+  }
+
+  const postInit = (body: unknown): RequestInit => ({
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+  return {
+    async getJson(path, query) {
+      return json(await send(url(path, query), { headers: { Accept: 'application/json' } }));
+    },
+    async postJson(path, body) {
+      return json(await send(url(path), postInit(body)));
+    },
+    async postRaw(path, body) {
+      const res = await send(url(path), postInit(body));
+      try {
+        return { status: res.status, text: await res.text() };
+      } catch (e) {
+        throw new ApiError(0, e instanceof Error ? e.message : 'Network error');
+      }
+    },
+    async fetchImageAsDataUrl(imageUrl, limitMs) {
+      const controller = new AbortController();
+      const timer = limitMs ? setTimeout(() => controller.abort(), limitMs) : undefined;
+      try {
+        const res = await fetchImpl(imageUrl, { signal: controller.signal });
+        if (!res.ok) return undefined;
+        const blob = await res.blob();
+        if (!blob.size) return undefined;
+        return await blobToDataUrl(blob);
+      } catch {
+        return undefined;
+      } finally {
+        if (timer) clearTimeout(timer);
+      }
+    },
+  };
+}
+
+async function blobToDataUrl(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return `data:${blob.type || 'application/octet-stream'};base64,${btoa(binary)}`;
+}
+
+/** The app's one way to reach the service. */
+export const ApiClient: ApiClientApi = createApiClient(siteBaseUrl);

@@ -1,0 +1,45 @@
+import type { Locale } from '../i18n';
+
+/** Keys of the preference store. */
+export const prefKeys = {
+  locale: 'locale',
+  theme: 'theme',
+  watchlist: 'watchlist',
+  recentSearches: 'recentSearches',
+  chartMain: 'chartMain',
+  chartSub: 'chartSub',
+  alertDeviceId: 'alertDeviceId',
+  articleTextSize: 'articleTextSize',
+  updateDismissed: 'updateDismissed',
+  updateManifest: 'updateManifest',
+  recentArticles: 'recentArticles',
+} as const;
+
+/** Keys of the cache store, one builder per key family; variable parts are inserted unescaped. */
+export const cacheKeys = {
+  marketSnapshot: () => 'marketSnapshot',
+  flashLatest: () => 'flashLatest',
+  icon: (canonicalUrl: string) => `icon:${canonicalUrl}`,
+  article: (locale: Locale, slug: string) => `article:${locale}:${slug}`,
+  image: (url: string) => `img:${url}`,
+  topicPosts: (locale: Locale, topic: string) => `topicPosts:${locale}:${topic}`,
+  bitcoinOverview: () => 'bitcoinOverview',
+  bitcoinDaily: () => 'bitcoinDaily',
+  calendar: (locale: Locale) => `calendar:${locale}`,
+  exchanges: () => 'exchanges',
+  faq: (locale: Locale) => `faq:${locale}`,
+  fiatRates: () => 'fiatRates',
+  glossary: (locale: Locale) => `glossary:${locale}`,
+  globalHistory: (range: string) => `globalHistory:${range}`,
+  homeFlash: () => 'homeFlash',
+  homeImportant: () => 'homeImportant',
+  marketHours: () => 'marketHours',
+  step: (locale: Locale, step: string) => `step:${locale}:${step}`,
+  steps: (locale: Locale) => `steps:${locale}`,
+  stock: (ticker: string) => `stock:${ticker}`,
+  stockAggs: (ticker: string, range: string) => `stockAggs:${ticker}:${range}`,
+  stocks: () => 'stocks',
+  topics: (locale: Locale) => `topics:${locale}`,
+  trending: () => 'trending',
+  wallets: () => 'wallets',
+} as const;

@@ -1,0 +1,13 @@
+import { IonContent } from '@ionic/react';
+import { useSettings } from '../core/SettingsProvider';
+import { TabHeader } from '../app/TabHeader';
+
+export function LearnScreen() {
+  const { t } = useSettings();
+  return (
+    <>
+      <TabHeader title={t('learnTitle')} />
+      <IonContent />
+    </>
+  );
+}

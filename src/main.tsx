@@ -1,0 +1,31 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { prefetchMarkets } from './market/prefetch';
+import { platform } from './platform';
+import { AppRoot } from './app/AppRoot';
+import { safeInAppPath } from './app/safePath';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import './theme.css';
+
+setupIonicReact({ mode: 'md' });
+
+prefetchMarkets();
+
+const p = platform();
+if (p.native) {
+  setTimeout(() => {
+    p.splashHide(200).catch(() => undefined);
+  }, 6000);
+}
+
+if (safeInAppPath(location.pathname) !== location.pathname) history.replaceState(null, '', '/home');
+
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<AppRoot />);
