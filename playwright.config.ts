@@ -38,6 +38,11 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/coin-api/v1/markets`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), DEMO_SEED: '7', DEMO_NOW: '2026-12-22T08:00:00Z' },
+    env: {
+      PORT: String(port),
+      DEMO_SEED: '7',
+      DEMO_NOW: '2026-12-22T08:00:00Z',
+      ...(process.env.E2E_DIST ? { DEMO_DIST: process.env.E2E_DIST } : {}),
+    },
   },
 });

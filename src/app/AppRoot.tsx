@@ -1,11 +1,17 @@
 import { SettingsProvider } from '../core/SettingsProvider';
+import { MarketProvider } from '../market/MarketProvider';
+import { WatchlistProvider } from '../watchlist/WatchlistProvider';
 import { AppShell } from './AppShell';
 
 /** The provider chain, outermost first; the innermost provider holds the shell. */
 export function AppRoot() {
   return (
     <SettingsProvider>
-      <AppShell />
+      <MarketProvider>
+        <WatchlistProvider>
+          <AppShell />
+        </WatchlistProvider>
+      </MarketProvider>
     </SettingsProvider>
   );
 }

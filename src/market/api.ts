@@ -1,3 +1,28 @@
-import { ApiClient } from '../core/api';
+import { ApiClient, seg } from '../core/api';
+import { readAsset, readCandles, type Asset, type Candle } from './types';
+import { readFlashItems, type FlashItem } from '../flash/types';
 
-export const fetchMarkets = (): Promise<unknown> => ApiClient.getJson('/coin-api/v1/markets');
+const base = '/coin-api/v1';
+
+/** The raw markets body; the store validates it. */
+export const fetchMarkets = (): Promise<unknown> => ApiClient.getJson(`${base}/markets`);
+
+export async function fetchCoin(id: string): Promise<Asset> {
+  const asset = readAsset(await ApiClient.getJson(`${base}/coins/${seg(id)}`));
+  if (!asset) throw new Error('Malformed coin');
+  return asset;
+}
+
+export async function fetchKlines(id: string, interval: string, limit: number): Promise<Candle[]> {
+  return readCandles(await ApiClient.getJson(`${base}/coins/${seg(id)}/klines`, { interval, limit }));
+}
+
+/** News flashes about one coin; never fails, an error gives an empty list. */
+export async function fetchCoinFlash(id: string, limit = 5): Promise<FlashItem[]> {
+  try {
+    const body = await ApiClient.getJson(`${base}/coins/${seg(id)}/flash`, { limit });
+    return readFlashItems(body && typeof body === 'object' ? (body as { items?: unknown }).items : undefined);
+  } catch {
+    return [];
+  }
+}

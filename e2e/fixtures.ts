@@ -1,0 +1,64 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export type Lang = 'zh' | 'en';
+export type Theme = 'dark' | 'light' | 'system';
+
+export interface OpenOptions {
+  /** Stored language preference; left out, the browser's language decides. */
+  lang?: Lang | 'system';
+  theme?: Theme;
+  /** Values written to the preference store before the app starts. */
+  prefs?: Record<string, unknown>;
+}
+
+/** Writes preferences the way the app's preference store keeps them in a browser. */
+export async function seedPrefs(page: Page, prefs: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  }, prefs);
+}
+
+/** Opens an app path after seeding preferences; waits until the shell is drawn. */
+export async function openApp(page: Page, path: string, options: OpenOptions = {}): Promise<void> {
+  const prefs: Record<string, unknown> = { ...options.prefs };
+  if (options.lang) prefs.locale = options.lang;
+  if (options.theme) prefs.theme = options.theme;
+  if (Object.keys(prefs).length) await seedPrefs(page, prefs);
+  await page.goto(path);
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+}
+
+/** Makes every service request fail as if the network were down (static files still load). */
+export async function cutService(page: Page): Promise<void> {
+  await page.route(/\/(coin-api|api)\//, (route) => route.abort('internetdisconnected'));
+}
+
+export async function restoreService(page: Page): Promise<void> {
+  await page.unroute(/\/(coin-api|api)\//);
+}
+
+/** Counts the service requests whose path starts with `prefix`. */
+export function countRequests(page: Page, prefix: string): { readonly count: number; urls: string[] } {
+  const urls: string[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.startsWith(prefix)) urls.push(r.url());
+  });
+  return {
+    urls,
+    get count() {
+      return urls.length;
+    },
+  };
+}
+
+/** The page that is shown now (Ionic keeps earlier pages of the stack hidden in the DOM). */
+export function activePage(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+export const test = base;
+export { expect };

@@ -1,0 +1,97 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { cacheKeys } from '../core/keys';
+import { CacheStore } from '../core/stores';
+import { usePoll } from '../core/usePoll';
+import { loadMarkets } from './prefetch';
+import { readSnapshot, type Asset, type MarketSnapshot } from './types';
+
+export interface MarketState {
+  snapshot: MarketSnapshot | undefined;
+  byId: ReadonlyMap<string, Asset>;
+  loading: boolean;
+  error: boolean;
+  fromCache: boolean;
+  refresh: () => Promise<void>;
+}
+
+const MarketContext = createContext<MarketState | null>(null);
+
+export const MARKET_POLL_MS = 30000;
+export const CACHE_WRITE_EVERY_MS = 300000;
+
+interface Shown {
+  snapshot: MarketSnapshot | undefined;
+  byId: ReadonlyMap<string, Asset>;
+  fromCache: boolean;
+}
+
+function index(snapshot: MarketSnapshot): Shown['byId'] {
+  const map = new Map<string, Asset>();
+  for (const a of snapshot.assets) map.set(a.id, a);
+  return map;
+}
+
+const empty: ReadonlyMap<string, Asset> = new Map();
+
+/** The app's one source of coin prices: cached copy at start, then a poll every 30 s in the foreground. */
+export function MarketProvider({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState<Shown>({ snapshot: undefined, byId: empty, fromCache: false });
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+  const freshArrived = useRef(false);
+  const lastCacheWrite = useRef(0);
+
+  const refresh = useCallback(async () => {
+    try {
+      const body = await loadMarkets();
+      const snapshot = readSnapshot(body);
+      if (!snapshot) {
+        setError(true);
+      } else if (snapshot.assets.length > 0) {
+        freshArrived.current = true;
+        setShown({ snapshot, byId: index(snapshot), fromCache: false });
+        setError(false);
+        const now = Date.now();
+        if (now - lastCacheWrite.current > CACHE_WRITE_EVERY_MS) {
+          lastCacheWrite.current = now;
+          void CacheStore.set(cacheKeys.marketSnapshot(), body);
+        }
+      }
+    } catch {
+      setError(true);
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void CacheStore.get(cacheKeys.marketSnapshot()).then((value) => {
+      const cached = readSnapshot(value);
+      if (!cached || cached.assets.length === 0 || freshArrived.current) return;
+      setShown({ snapshot: cached, byId: index(cached), fromCache: true });
+    });
+  }, []);
+
+  usePoll(MARKET_POLL_MS, () => void refresh());
+
+  const value = useMemo<MarketState>(
+    () => ({ ...shown, loading, error, refresh }),
+    [shown, loading, error, refresh],
+  );
+  return <MarketContext.Provider value={value}>{children}</MarketContext.Provider>;
+}
+
+export function useMarket(): MarketState {
+  const m = useContext(MarketContext);
+  if (!m) throw new Error('useMarket outside MarketProvider');
+  return m;
+}

@@ -1,0 +1,45 @@
+import { useMemo } from 'react';
+import { ApiClient } from '../core/api';
+import { cacheKeys } from '../core/keys';
+import { useCachedResource } from '../core/useCachedResource';
+
+export interface FiatRates {
+  rates: Record<string, number>;
+  updatedAt?: string | number;
+}
+
+/** The rates body with only finite numeric rates kept; anything else reads as no rates. */
+export function readFiatRates(body: unknown): FiatRates {
+  const out: Record<string, number> = {};
+  const r = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  if (r.rates && typeof r.rates === 'object') {
+    for (const [code, v] of Object.entries(r.rates as Record<string, unknown>)) {
+      if (typeof v === 'number' && Number.isFinite(v)) out[code] = v;
+    }
+  }
+  const updatedAt =
+    typeof r.updatedAt === 'string' || typeof r.updatedAt === 'number' ? r.updatedAt : undefined;
+  return { rates: out, updatedAt };
+}
+
+export const fetchFiatRates = async (): Promise<unknown> => ApiClient.getJson('/coin-api/v1/fiat-rates');
+
+/** Units of `code` per US dollar; "USD" is 1 when the service leaves it out. */
+export function rateOf(rates: FiatRates | undefined, code: string): number | undefined {
+  const v = rates?.rates[code];
+  if (v !== undefined) return v;
+  return code === 'USD' ? 1 : undefined;
+}
+
+/** Yuan per US dollar, or undefined while there are no rates or no such entry. */
+export function yuanRate(rates: FiatRates | undefined): number | undefined {
+  return rates?.rates.CNY;
+}
+
+/** The exchange-rate resource shared by every screen under one cache key. */
+export function useFiatRates() {
+  const res = useCachedResource(cacheKeys.fiatRates(), fetchFiatRates);
+  const raw = res.data;
+  const data = useMemo(() => (raw === undefined ? undefined : readFiatRates(raw)), [raw]);
+  return { ...res, data, yuanRate: yuanRate(data) };
+}

@@ -1,0 +1,75 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { prefKeys } from '../core/keys';
+import { PrefStore } from '../core/stores';
+
+export interface WatchlistState {
+  ids: readonly string[];
+  has: (id: string) => boolean;
+  toggle: (id: string) => void;
+  replace: (list: readonly string[]) => void;
+}
+
+const WatchlistContext = createContext<WatchlistState | null>(null);
+
+const FIRST_RUN = ['bitcoin'];
+
+/** The stored list: a list of texts, first duplicates kept; anything that is not a list reads as empty. */
+export function readWatchlist(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return dedupe(value.filter((v): v is string => typeof v === 'string' && v !== ''));
+}
+
+export function dedupe(list: readonly string[]): string[] {
+  return [...new Set(list)];
+}
+
+export function toggled(list: readonly string[], id: string): string[] {
+  return list.includes(id) ? list.filter((x) => x !== id) : [...list, id];
+}
+
+export function WatchlistProvider({ children }: { children: ReactNode }) {
+  const [ids, setIds] = useState<readonly string[]>([]);
+  // The latest list, so quick toggles in a row each see the one before, even before a redraw.
+  const latest = useRef<readonly string[]>([]);
+  const loaded = useRef(false);
+
+  const commit = useCallback((next: readonly string[]) => {
+    loaded.current = true;
+    latest.current = next;
+    setIds(next);
+    void PrefStore.set(prefKeys.watchlist, next);
+  }, []);
+
+  useEffect(() => {
+    void PrefStore.get(prefKeys.watchlist, FIRST_RUN).then((value) => {
+      // A change made before the read finished wins over the stored list.
+      if (loaded.current) return;
+      loaded.current = true;
+      latest.current = readWatchlist(value);
+      setIds(latest.current);
+    });
+  }, []);
+
+  const toggle = useCallback((id: string) => commit(toggled(latest.current, id)), [commit]);
+  const replace = useCallback((list: readonly string[]) => commit(dedupe(list)), [commit]);
+  const value = useMemo<WatchlistState>(() => {
+    const set = new Set(ids);
+    return { ids, has: (id) => set.has(id), toggle, replace };
+  }, [ids, toggle, replace]);
+  return <WatchlistContext.Provider value={value}>{children}</WatchlistContext.Provider>;
+}
+
+export function useWatchlist(): WatchlistState {
+  const w = useContext(WatchlistContext);
+  if (!w) throw new Error('useWatchlist outside WatchlistProvider');
+  return w;
+}
