@@ -1,0 +1,135 @@
+import { ApiClient } from '../core/api';
+import type { Locale } from '../i18n';
+
+/** One glossary term as the service sends it; texts the service left out read as empty. */
+export interface GlossaryEntry {
+  id?: number;
+  term: string;
+  slug: string;
+  category: string;
+  aliases?: string;
+  shortDefinition: string;
+  explanation?: string;
+  example?: string;
+  relatedTerms: number[];
+  relatedPosts: number[];
+}
+
+/** A title match of the content search. */
+export interface SearchHit {
+  id: string | number | null;
+  title: string;
+  slug?: string;
+  description?: string;
+  collection: string;
+}
+
+function isRecord(x: unknown): x is Record<string, unknown> {
+  return typeof x === 'object' && x !== null && !Array.isArray(x);
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const optionalText = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
+
+/** A reference's numeric id: an object's `id` or the bare value, kept only when it is a finite number. */
+export function toId(ref: unknown): number | undefined {
+  const raw = isRecord(ref) ? ref.id : ref;
+  if (typeof raw !== 'number' && typeof raw !== 'string') return undefined;
+  if (typeof raw === 'string' && raw.trim() === '') return undefined;
+  const n = Number(raw);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+function toIds(list: unknown): number[] {
+  if (!Array.isArray(list)) return [];
+  const ids: number[] = [];
+  for (const ref of list as readonly unknown[]) {
+    const id = toId(ref);
+    if (id !== undefined) ids.push(id);
+  }
+  return ids;
+}
+
+function docsOf(body: unknown): readonly unknown[] {
+  const docs = isRecord(body) ? body.docs : undefined;
+  return Array.isArray(docs) ? (docs as readonly unknown[]) : [];
+}
+
+/**
+ * Glossary entries from a list (the response's `docs`, or a copy kept earlier): entries that are not
+ * records are dropped, the known fields are given their types and any other field is carried along.
+ */
+export function readGlossaryEntries(list: unknown): GlossaryEntry[] {
+  if (!Array.isArray(list)) return [];
+  const entries: GlossaryEntry[] = [];
+  for (const doc of list as readonly unknown[]) {
+    if (!isRecord(doc)) continue;
+    entries.push({
+      ...doc,
+      id: toId(doc.id),
+      term: text(doc.term),
+      slug: text(doc.slug),
+      category: text(doc.category),
+      aliases: optionalText(doc.aliases),
+      shortDefinition: text(doc.shortDefinition),
+      explanation: optionalText(doc.explanation),
+      example: optionalText(doc.example),
+      relatedTerms: toIds(doc.relatedTerms),
+      relatedPosts: toIds(doc.relatedPosts),
+    });
+  }
+  return entries;
+}
+
+export async function fetchGlossary(locale: Locale): Promise<GlossaryEntry[]> {
+  const body = await ApiClient.getJson('/api/glossary', {
+    locale,
+    'fallback-locale': 'en',
+    depth: 0,
+    limit: 1000,
+    sort: 'term',
+  });
+  return readGlossaryEntries(docsOf(body));
+}
+
+const searchMinLength = 2;
+const searchMaxLength = 60;
+
+/** The text sent to the content search, or undefined when it is too short to send. */
+export function contentSearchText(input: string): string | undefined {
+  // Counted in code points, so a cut never leaves half of a surrogate pair.
+  const chars = Array.from(input.trim()).slice(0, searchMaxLength);
+  return chars.length < searchMinLength ? undefined : chars.join('');
+}
+
+function readSearchHit(doc: unknown): SearchHit | undefined {
+  if (!isRecord(doc)) return undefined;
+  const id = typeof doc.id === 'string' || typeof doc.id === 'number' ? doc.id : null;
+  const meta = isRecord(doc.meta) ? doc.meta : undefined;
+  return {
+    id,
+    title: text(doc.title),
+    slug: optionalText(doc.slug),
+    description: optionalText(meta?.description),
+    collection: optionalText(doc.relationTo) ?? 'posts',
+  };
+}
+
+/** Documents whose title matches the text; a text of fewer than two characters sends nothing. */
+export async function searchContent(input: string, locale: Locale): Promise<SearchHit[]> {
+  const query = contentSearchText(input);
+  if (query === undefined) return [];
+  const body = await ApiClient.getJson('/api/search', {
+    'where[title][like]': query,
+    locale,
+    'fallback-locale': 'en',
+    depth: 0,
+    limit: 20,
+  });
+  const hits: SearchHit[] = [];
+  for (const doc of docsOf(body)) {
+    const hit = readSearchHit(doc);
+    if (hit) hits.push(hit);
+  }
+  return hits;
+}
