@@ -1,0 +1,143 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { CacheStore } from '../core/stores';
+import { ForegroundState } from '../core/foreground';
+import { MarketProvider, useMarket, type MarketState } from './MarketProvider';
+
+const loadMarkets = vi.fn<() => Promise<unknown>>();
+vi.mock('./prefetch', () => ({ loadMarkets: () => loadMarkets() }));
+
+const body = (price: number, ...ids: string[]) => ({
+  assets: (ids.length ? ids : ['bitcoin']).map((id) => ({
+    id,
+    symbol: id.slice(0, 3),
+    name: id,
+    currentPrice: price,
+  })),
+  overview: { marketCapUsd: 1 },
+  updatedAt: '2026-12-22T08:00:00Z',
+});
+
+let state: MarketState;
+function Probe() {
+  state = useMarket();
+  return null;
+}
+
+const summary = () => ({
+  price: state.snapshot?.assets[0]?.currentPrice,
+  loading: state.loading,
+  error: state.error,
+  fromCache: state.fromCache,
+});
+
+function setForeground(visible: boolean) {
+  Object.defineProperty(document, 'visibilityState', {
+    value: visible ? 'visible' : 'hidden',
+    configurable: true,
+  });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+let cacheSet: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout', 'Date'] });
+  ForegroundState.resetForTests();
+  setForeground(true);
+  loadMarkets.mockReset();
+  cacheSet = vi.spyOn(CacheStore, 'set').mockResolvedValue(undefined);
+});
+afterEach(() => vi.useRealTimers());
+
+const mount = () =>
+  render(
+    <MarketProvider>
+      <Probe />
+    </MarketProvider>,
+  );
+
+describe('MarketProvider', () => {
+  it('shows the cached copy while the first cycle runs, then the fresh one', async () => {
+    vi.spyOn(CacheStore, 'get').mockResolvedValue(body(1));
+    const first = deferred<unknown>();
+    loadMarkets.mockReturnValueOnce(first.promise);
+    mount();
+    expect(summary()).toEqual({ price: undefined, loading: true, error: false, fromCache: false });
+    await act(async () => undefined);
+    expect(summary()).toEqual({ price: 1, loading: true, error: false, fromCache: true });
+    await act(async () => first.resolve(body(2)));
+    expect(summary()).toEqual({ price: 2, loading: false, error: false, fromCache: false });
+    expect(state.byId.get('bitcoin')?.currentPrice).toBe(2);
+  });
+
+  it.each([
+    ['with a cached copy', body(1), { price: 1, loading: false, error: true, fromCache: true }],
+    ['without one', undefined, { price: undefined, loading: false, error: true, fromCache: false }],
+  ])('a failed first cycle %s', async (_name, cached, expected) => {
+    vi.spyOn(CacheStore, 'get').mockResolvedValue(cached);
+    loadMarkets.mockRejectedValue(new Error('offline'));
+    mount();
+    await act(async () => undefined);
+    expect(summary()).toEqual(expected);
+  });
+
+  it('never lets a late cache read replace fresh data', async () => {
+    const read = deferred<unknown>();
+    vi.spyOn(CacheStore, 'get').mockReturnValue(read.promise);
+    loadMarkets.mockResolvedValue(body(2));
+    mount();
+    await act(async () => undefined);
+    await act(async () => read.resolve(body(1)));
+    expect(summary()).toEqual({ price: 2, loading: false, error: false, fromCache: false });
+  });
+
+  it.each([
+    ['an empty list changes nothing', { assets: [] }, false],
+    ['a body without a list is a failure', { assets: 'nope' }, true],
+  ])('%s', async (_name, later, error) => {
+    vi.spyOn(CacheStore, 'get').mockResolvedValue(undefined);
+    loadMarkets.mockResolvedValueOnce(body(2)).mockResolvedValue(later);
+    mount();
+    await act(async () => undefined);
+    await act(() => state.refresh());
+    expect(summary()).toEqual({ price: 2, loading: false, error, fromCache: false });
+  });
+
+  it('polls every 30 s and writes the cache on the first cycle, then at most once per 5 minutes', async () => {
+    vi.spyOn(CacheStore, 'get').mockResolvedValue(undefined);
+    let price = 0;
+    loadMarkets.mockImplementation(() => Promise.resolve(body(++price)));
+    mount();
+    await act(async () => undefined);
+    for (let i = 0; i < 22; i++) await act(() => vi.advanceTimersByTimeAsync(30000));
+    expect(loadMarkets).toHaveBeenCalledTimes(23);
+    expect(state.snapshot?.assets[0]?.currentPrice).toBe(23);
+    // Cycles at 0 s, 330 s and 660 s are the first ones more than 300 s after the last write.
+    expect(cacheSet).toHaveBeenCalledTimes(3);
+  });
+
+  it('stops polling in the background and fetches at once on return', async () => {
+    vi.spyOn(CacheStore, 'get').mockResolvedValue(undefined);
+    loadMarkets.mockResolvedValue(body(1));
+    mount();
+    await act(async () => undefined);
+    expect(loadMarkets).toHaveBeenCalledTimes(1);
+    act(() => setForeground(false));
+    await act(() => vi.advanceTimersByTimeAsync(120000));
+    expect(loadMarkets).toHaveBeenCalledTimes(1);
+    act(() => setForeground(true));
+    expect(loadMarkets).toHaveBeenCalledTimes(2);
+    await act(() => vi.advanceTimersByTimeAsync(30000));
+    expect(loadMarkets).toHaveBeenCalledTimes(3);
+  });
+});

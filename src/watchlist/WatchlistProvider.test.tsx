@@ -1,0 +1,60 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { PrefStore } from '../core/stores';
+import { WatchlistProvider, readWatchlist, useWatchlist, type WatchlistState } from './WatchlistProvider';
+
+let w: WatchlistState;
+function Probe() {
+  w = useWatchlist();
+  return null;
+}
+
+async function mount(stored: unknown) {
+  vi.spyOn(PrefStore, 'get').mockImplementation((_k, fallback) =>
+    Promise.resolve(stored === undefined ? fallback : stored),
+  );
+  const set = vi.spyOn(PrefStore, 'set').mockResolvedValue(undefined);
+  render(
+    <WatchlistProvider>
+      <Probe />
+    </WatchlistProvider>,
+  );
+  await act(async () => undefined);
+  return set;
+}
+
+describe('watchlist', () => {
+  it.each([
+    ['nothing stored: bitcoin alone', undefined, ['bitcoin']],
+    ['a stored list', ['ethereum', 'bitcoin'], ['ethereum', 'bitcoin']],
+    ['a value that is not a list reads as empty', { a: 1 }, []],
+    ['duplicates and non-texts are dropped', ['a', 'a', 3, 'b'], ['a', 'b']],
+  ])('%s', async (_name, stored, expected) => {
+    await mount(stored);
+    expect(w.ids).toEqual(expected);
+  });
+
+  it('applies quick toggles each to the result of the one before and stores the last list', async () => {
+    const set = await mount(['bitcoin']);
+    act(() => {
+      w.toggle('ethereum');
+      w.toggle('solana');
+      w.toggle('bitcoin');
+    });
+    expect(w.ids).toEqual(['ethereum', 'solana']);
+    act(() => w.toggle('bitcoin'));
+    expect(w.ids).toEqual(['ethereum', 'solana', 'bitcoin']);
+    expect(w.has('solana')).toBe(true);
+    expect(set).toHaveBeenLastCalledWith('watchlist', ['ethereum', 'solana', 'bitcoin']);
+  });
+
+  it('replace keeps the first of duplicate ids', async () => {
+    await mount(['bitcoin']);
+    act(() => w.replace(['ethereum', 'bitcoin', 'ethereum']));
+    expect(w.ids).toEqual(['ethereum', 'bitcoin']);
+  });
+
+  it('reads a broken stored value safely', () => {
+    expect(readWatchlist('bitcoin')).toEqual([]);
+  });
+});
