@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { shareSocialOutline } from 'ionicons/icons';
+import { useSettings } from '../core/SettingsProvider';
+import { shareOrCopy } from './links';
+
+export interface PageFrameProps {
+  title: string;
+  /** Where the back button leads when there is no previous page. */
+  backTarget?: string;
+  /** An absolute URL; when given, the header offers sharing it. */
+  shareUrl?: string;
+  refresh?: () => Promise<void>;
+  footer?: ReactNode;
+  /** Extra buttons at the end of the header, before the share button. */
+  headerEnd?: ReactNode;
+  children?: ReactNode;
+}
+
+/** The standard detail page: header with back and share, optional pull-to-refresh, optional footer. */
+export function PageFrame({
+  title,
+  backTarget = '/markets',
+  shareUrl,
+  refresh,
+  footer,
+  headerEnd,
+  children,
+}: PageFrameProps) {
+  const { t } = useSettings();
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    // A failed refresh keeps what is shown; the spinner must stop either way.
+    void Promise.resolve()
+      .then(refresh)
+      .catch(() => undefined)
+      .finally(() => event.detail.complete());
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={backTarget} text="" />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+          {headerEnd || shareUrl ? (
+            <IonButtons slot="end">
+              {headerEnd}
+              {shareUrl ? (
+                <IonButton aria-label={t('share')} onClick={() => void shareOrCopy(title, shareUrl)}>
+                  <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
+                </IonButton>
+              ) : null}
+            </IonButtons>
+          ) : null}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {refresh ? (
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        ) : null}
+        {children}
+      </IonContent>
+      {footer ? <IonFooter>{footer}</IonFooter> : null}
+    </>
+  );
+}

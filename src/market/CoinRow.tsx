@@ -1,0 +1,113 @@
+import { memo, useContext, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { NavContext } from '@ionic/react';
+import { coinRoute } from '../app/routes';
+import {
+  changeTone,
+  formatChangePercent,
+  formatCnyApprox,
+  formatMarketCap,
+  formatPrice,
+  type MaybeNumber,
+} from '../core/format';
+import type { Locale } from '../i18n';
+import { CoinIcon } from './CoinIcon';
+import { localisedName } from './search';
+import type { Asset } from './types';
+import './CoinRow.css';
+
+export type TickHighlight = 'tick-up' | 'tick-down';
+
+/** How long a price change stays highlighted. */
+export const TICK_MS = 900;
+
+const isPrice = (value: MaybeNumber): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The highlight of a live price: up or down for 900 ms after each change. The first price, an equal
+ * price and a missing price never flash; a missing price leaves the last one seen as the reference.
+ */
+export function useTickHighlight(price: MaybeNumber): TickHighlight | undefined {
+  const [seen, setSeen] = useState<MaybeNumber>(price);
+  const [tick, setTick] = useState<{ highlight: TickHighlight; price: number }>();
+
+  if (isPrice(price) && price !== seen) {
+    setSeen(price);
+    if (isPrice(seen)) setTick({ highlight: price > seen ? 'tick-up' : 'tick-down', price });
+  }
+
+  // Each change is a new object, so a further change restarts the period even in the same direction.
+  useEffect(() => {
+    if (!tick) return;
+    const timer = setTimeout(() => setTick(undefined), TICK_MS);
+    return () => clearTimeout(timer);
+  }, [tick]);
+
+  return tick?.highlight;
+}
+
+function isPlainLeftClick(e: MouseEvent<HTMLAnchorElement>): boolean {
+  return !e.defaultPrevented && e.button === 0 && !e.metaKey && !e.ctrlKey && !e.shiftKey && !e.altKey;
+}
+
+/**
+ * The row's link. The router's context changes on every navigation; reading it here rather than in
+ * the row lets the row's content, passed in as children, skip those redraws.
+ */
+function RowLink({ href, children }: { href: string; children: ReactNode }) {
+  const nav = useContext(NavContext);
+  const onClick = (e: MouseEvent<HTMLAnchorElement>) => {
+    if (!isPlainLeftClick(e)) return;
+    e.preventDefault();
+    nav.navigate(href, 'forward');
+  };
+  return (
+    <a className="coin-row" href={href} onClick={onClick}>
+      {children}
+    </a>
+  );
+}
+
+export interface CoinRowProps {
+  asset: Asset;
+  locale: Locale;
+  /** Yuan per US dollar; without it the yuan line is left out. */
+  cnyRate?: number | null;
+  /** The markets list without a search: smaller icon, no coin name. */
+  compact?: boolean;
+}
+
+function secondLine(asset: Asset, locale: Locale, compact: boolean): string {
+  const volume = formatMarketCap(asset.volume24h, locale);
+  if (locale !== 'zh') return `Vol ${volume}`;
+  return compact ? `额 ${volume}` : `${localisedName(asset, locale)} · 额 ${volume}`;
+}
+
+function CoinRowView({ asset, locale, cnyRate, compact = false }: CoinRowProps) {
+  const tick = useTickHighlight(asset.currentPrice);
+  const cny = locale === 'zh' ? formatCnyApprox(asset.currentPrice, cnyRate) : undefined;
+  const tone = changeTone(asset.change24hPercent);
+  return (
+    <RowLink href={coinRoute(asset.id)}>
+      <CoinIcon src={asset.image} symbol={asset.symbol} size={compact ? 24 : 28} />
+      <span className="coin-row-label">
+        <span className="coin-row-symbol">
+          {asset.symbol}
+          <small className="coin-row-quote muted">/USD</small>
+        </span>
+        <span className="coin-row-sub muted">{secondLine(asset, locale, compact)}</span>
+      </span>
+      <span className="coin-row-figures">
+        <span className={tick ? `coin-row-price tabular ${tick}` : 'coin-row-price tabular'}>
+          {formatPrice(asset.currentPrice)}
+        </span>
+        {cny ? <span className="coin-row-cny muted tabular">{cny}</span> : null}
+      </span>
+      <span className={`coin-row-pill tabular pill-${tone}`}>
+        {formatChangePercent(asset.change24hPercent)}
+      </span>
+    </RowLink>
+  );
+}
+
+/** One coin with its live price; redrawn only when its asset record, locale, rate or compact flag change. */
+export const CoinRow = memo(CoinRowView);
