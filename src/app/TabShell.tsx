@@ -48,7 +48,7 @@ function TabLink({ tab, path, label, active, onClick }: TabLinkProps) {
   const icons = tabIcons[tab];
   return (
     <IonTabButton tab={tab} href={path} onClick={onClick} selected={active}>
-      <IonIcon aria-hidden="true" icon={active ? icons.filled : icons.outline} />
+      <IonIcon aria-hidden="true" data-variant={active ? 'filled' : 'outline'} icon={active ? icons.filled : icons.outline} />
       <IonLabel>{label}</IonLabel>
     </IonTabButton>
   );
