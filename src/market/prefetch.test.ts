@@ -1,3 +1,5 @@
+export {};
+
 const fetchMarkets = vi.fn();
 vi.mock('./api', () => ({ fetchMarkets: () => fetchMarkets() }));
 
