@@ -1,13 +1,386 @@
-import { IonContent } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useLocation } from 'react-router-dom';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { createOutline, searchOutline, starOutline } from 'ionicons/icons';
+import { hapticSelection } from '../app/haptics';
+import { formatTime } from '../core/format';
+import { cacheKeys } from '../core/keys';
 import { useSettings } from '../core/SettingsProvider';
-import { TabHeader } from '../app/TabHeader';
+import { useCachedResource } from '../core/useCachedResource';
+import { pickText, type Locale } from '../i18n';
+import { fetchGlossary, readGlossaryEntries, searchContent, type SearchHit } from '../learn/contentApi';
+import { glossaryMatches } from '../learn/glossary';
+import { useFiatRates } from '../tools/fiatRates';
+import { useWatchlist } from '../watchlist/WatchlistProvider';
+import { CoinRowSkeleton } from './CoinRowSkeleton';
+import { useMarket } from './MarketProvider';
+import { SortHeader, TabStrip, type TabItem } from './MarketsControls';
+import { MarketsList } from './MarketsList';
+import {
+  marketPageSize,
+  nextSort,
+  pageOf,
+  rankAssets,
+  rankings,
+  sortAssets,
+  watchlistAssets,
+  type ColumnSort,
+  type Ranking,
+  type SortKey,
+} from './rankings';
+import { useRecentSearches } from './recentSearches';
+import { searchCoins } from './search';
+import { ContentHits, SearchPanel } from './SearchPanel';
+import { reuseUnchanged } from './stableAssets';
+import { useTrending } from './trending';
+import { indexAssets, type Asset, type MarketSnapshot } from './types';
+import './markets.css';
+
+// The US stocks tab joins these when the stocks list exists.
+type MarketsTab = 'watch' | 'market';
+
+const topTabTexts: ReadonlyArray<readonly [MarketsTab, string, string]> = [
+  ['watch', '自选', 'Watchlist'],
+  ['market', '市场', 'Market'],
+];
+
+const rankingTexts: Record<Ranking, readonly [string, string]> = {
+  cap: ['市值', 'Market cap'],
+  gain: ['涨幅榜', 'Gainers'],
+  loss: ['跌幅榜', 'Losers'],
+  volume: ['成交额', 'Volume'],
+};
+
+const skeletonRows = Array.from({ length: 10 }, (_, i) => i);
+const glossaryShown = 5;
+/** Delay of the title search after the last change of the query. */
+export const ARTICLE_SEARCH_MS = 350;
+/** Leaving the bar closes the panel this much later, so that a tap on the panel still lands. */
+export const PANEL_CLOSE_MS = 250;
+/** Arriving with ?search=1 focuses the bar after the page transition. */
+export const SEARCH_FOCUS_MS = 350;
+const SEARCH_DEBOUNCE_MS = 150;
+
+const noAssets: readonly Asset[] = [];
+const noIndex: ReadonlyMap<string, Asset> = new Map();
+const noHits: readonly SearchHit[] = [];
+
+/**
+ * The snapshot's assets, with the records that did not change since the last snapshot kept as the same
+ * objects, and an index over them.
+ */
+function useStableAssets(snapshot: MarketSnapshot | undefined) {
+  const previous = useRef<ReadonlyMap<string, Asset>>(noIndex);
+  const assets = useMemo(
+    () => (snapshot ? reuseUnchanged(previous.current, snapshot.assets) : noAssets),
+    [snapshot],
+  );
+  const byId = useMemo(() => indexAssets(assets), [assets]);
+  useEffect(() => {
+    previous.current = byId;
+  }, [byId]);
+  return { assets, byId };
+}
+
+/** Title hits for the query, asked for once typing has paused; cleared at once when the query empties. */
+function useArticleHits(query: string, locale: Locale): readonly SearchHit[] {
+  const [hits, setHits] = useState<readonly SearchHit[]>(noHits);
+  const trimmed = query.trim();
+  useEffect(() => {
+    if (trimmed === '') {
+      setHits(noHits);
+      return;
+    }
+    let live = true;
+    const timer = setTimeout(() => {
+      searchContent(trimmed, locale).then(
+        (found) => live && setHits(found),
+        () => live && setHits(noHits),
+      );
+    }, ARTICLE_SEARCH_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [trimmed, locale]);
+  return trimmed === '' ? noHits : hits;
+}
 
 export function MarketsScreen() {
-  const { t } = useSettings();
+  const { locale, t } = useSettings();
+  const { snapshot, loading, error, fromCache, refresh } = useMarket();
+  const watchlist = useWatchlist();
+  const fiat = useFiatRates();
+  const cnyRate = fiat.yuanRate;
+  const recent = useRecentSearches();
+  const location = useLocation();
+
+  const [tab, setTab] = useState<MarketsTab>('market');
+  const [ranking, setRanking] = useState<Ranking>('cap');
+  const [sort, setSort] = useState<ColumnSort | undefined>();
+  const [pageSize, setPageSize] = useState(marketPageSize);
+  const [query, setQuery] = useState('');
+  const [panelOpen, setPanelOpen] = useState(false);
+
+  const searching = query.trim() !== '';
+  const panelShown = panelOpen && !searching;
+
+  const bar = useRef<HTMLIonSearchbarElement>(null);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+
+  const trending = useTrending(panelOpen);
+  const glossary = useCachedResource(searching ? cacheKeys.glossary(locale) : undefined, () =>
+    fetchGlossary(locale),
+  );
+  const glossaryData = glossary.data;
+  const glossaryEntries = useMemo(() => readGlossaryEntries(glossaryData), [glossaryData]);
+  const glossaryHits = useMemo(
+    () =>
+      searching
+        ? glossaryMatches(
+            glossaryEntries.filter((entry) => entry.slug !== ''),
+            query,
+            glossaryShown,
+          )
+        : [],
+    [glossaryEntries, query, searching],
+  );
+  const articleHits = useArticleHits(query, locale);
+
+  const { assets, byId } = useStableAssets(snapshot);
+
+  const ranked = useMemo(
+    () => (tab === 'watch' ? watchlistAssets(watchlist.ids, byId) : rankAssets(assets, ranking)),
+    [tab, watchlist.ids, byId, assets, ranking],
+  );
+  const sorted = useMemo(() => sortAssets(ranked, sort), [ranked, sort]);
+  const page = useMemo(
+    () => (tab === 'market' ? pageOf(sorted, pageSize) : { shown: sorted, more: false }),
+    [tab, sorted, pageSize],
+  );
+  const results = useMemo(
+    () => (searching ? searchCoins(assets, query) : noAssets),
+    [searching, assets, query],
+  );
+  const shown = searching ? results : page.shown;
+  const hasContentHits = glossaryHits.length > 0 || articleHits.some((hit) => hit.slug);
+
+  // Arriving with ?search=1 (the home screen's search button) puts the focus into the bar.
+  useEffect(() => {
+    if (location.pathname !== '/markets') return;
+    if (new URLSearchParams(location.search).get('search') !== '1') return;
+    const timer = setTimeout(() => void bar.current?.setFocus(), SEARCH_FOCUS_MS);
+    return () => clearTimeout(timer);
+  }, [location.pathname, location.search, location.key]);
+
+  const chooseTab = useCallback((next: MarketsTab) => {
+    hapticSelection();
+    setTab(next);
+    setSort(undefined);
+    setPageSize(marketPageSize);
+  }, []);
+  const chooseRanking = useCallback((next: Ranking) => {
+    hapticSelection();
+    setRanking(next);
+    setSort(undefined);
+    setPageSize(marketPageSize);
+  }, []);
+  const onSort = useCallback((key: SortKey) => {
+    hapticSelection();
+    setSort((current) => nextSort(current, key));
+  }, []);
+
+  const { add: addRecent, clear: clearRecent } = recent;
+  const pickRecent = useCallback((text: string) => {
+    if (bar.current) bar.current.value = text;
+    setQuery(text);
+  }, []);
+
+  const onFocus = () => {
+    clearTimeout(closeTimer.current);
+    setPanelOpen(true);
+  };
+  const onBlur = () => {
+    clearTimeout(closeTimer.current);
+    closeTimer.current = setTimeout(() => {
+      // The bar's own text: a chip may have filled it since, and the debounced query may lag behind.
+      if ((bar.current?.value ?? query).trim() === '') setPanelOpen(false);
+    }, PANEL_CLOSE_MS);
+  };
+  const onCancel = () => {
+    clearTimeout(closeTimer.current);
+    setQuery('');
+    setPanelOpen(false);
+  };
+  const onKeyDown = (e: KeyboardEvent<HTMLIonSearchbarElement>) => {
+    if (e.key !== 'Enter') return;
+    const typed = e.target instanceof HTMLInputElement ? e.target.value : query;
+    addRecent(typed);
+  };
+  // Any tap on a result records what was searched for before the tap itself is handled.
+  const recordSearch = searching ? () => addRecent(query) : undefined;
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void Promise.allSettled([
+      refresh(),
+      fiat.reload(),
+      panelOpen ? trending.reload() : undefined,
+      searching ? glossary.reload() : undefined,
+    ]).finally(() => event.detail.complete());
+  };
+
+  const topTabs = useMemo<TabItem<MarketsTab>[]>(
+    () => topTabTexts.map(([key, zh, en]) => ({ key, label: pickText(locale, zh, en) })),
+    [locale],
+  );
+  const rankingTabs = useMemo<TabItem<Ranking>[]>(
+    () =>
+      rankings.map((key) => {
+        const [zh, en] = rankingTexts[key];
+        return { key, label: pickText(locale, zh, en) };
+      }),
+    [locale],
+  );
+
+  const watchedKnown = tab === 'watch' && ranked.length > 0;
+  const showEmpty = snapshot !== undefined && shown.length === 0 && !(searching && hasContentHits);
+  const emptyText = searching || tab !== 'watch' ? t('noResults') : t('watchlistEmpty');
+
   return (
     <>
-      <TabHeader title={t('marketsTitle')} />
-      <IonContent />
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{t('marketsTitle')}</IonTitle>
+        </IonToolbar>
+        <IonToolbar className="markets-search-toolbar">
+          <IonSearchbar
+            ref={bar}
+            debounce={SEARCH_DEBOUNCE_MS}
+            placeholder={t('searchPlaceholder')}
+            showCancelButton="focus"
+            cancelButtonText={t('cancel')}
+            enterkeyhint="search"
+            inputmode="search"
+            onIonInput={(e) => setQuery(e.detail.value ?? '')}
+            onIonFocus={onFocus}
+            onIonBlur={onBlur}
+            onIonCancel={onCancel}
+            onKeyDown={onKeyDown}
+          />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="markets-content">
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+
+        {fromCache && error ? <p className="markets-notice">{t('offlineData')}</p> : null}
+        {!snapshot && error ? (
+          <div className="markets-error">
+            <p className="muted">{t('loadError')}</p>
+            <IonButton fill="outline" size="small" onClick={() => void refresh()}>
+              {t('retry')}
+            </IonButton>
+          </div>
+        ) : null}
+
+        {panelShown ? (
+          <SearchPanel
+            locale={locale}
+            recent={recent.list}
+            onClearRecent={clearRecent}
+            onPickRecent={pickRecent}
+            trending={trending.coins}
+            byId={byId}
+            onPickTrending={addRecent}
+          />
+        ) : null}
+
+        <section className="markets-card" hidden={panelShown}>
+          {searching ? null : (
+            <>
+              <TabStrip
+                items={topTabs}
+                value={tab}
+                onChange={chooseTab}
+                variant="top"
+                label={t('marketsTitle')}
+              />
+              {tab === 'market' ? (
+                <TabStrip
+                  items={rankingTabs}
+                  value={ranking}
+                  onChange={chooseRanking}
+                  variant="sub"
+                  label={pickText(locale, '排行', 'Rankings')}
+                />
+              ) : null}
+              {watchedKnown ? (
+                <div className="markets-edit">
+                  <IonButton fill="clear" size="small" routerLink="/markets/watchlist">
+                    <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
+                    {pickText(locale, '编辑', 'Edit')}
+                  </IonButton>
+                </div>
+              ) : null}
+            </>
+          )}
+          {searching && snapshot && results.length === 0 ? null : (
+            <SortHeader
+              sort={searching ? undefined : sort}
+              onSort={onSort}
+              disabled={searching}
+              locale={locale}
+            />
+          )}
+          {!snapshot && loading ? skeletonRows.map((i) => <CoinRowSkeleton key={i} />) : null}
+          {snapshot ? (
+            <div onClickCapture={recordSearch}>
+              <MarketsList assets={shown} locale={locale} cnyRate={cnyRate} compact={!searching} />
+            </div>
+          ) : null}
+          {showEmpty ? (
+            <div className="markets-empty">
+              <IonIcon icon={searching || tab !== 'watch' ? searchOutline : starOutline} aria-hidden="true" />
+              <p className="muted">{emptyText}</p>
+            </div>
+          ) : null}
+          {!searching && page.more ? (
+            <IonButton
+              expand="full"
+              fill="clear"
+              className="markets-more"
+              onClick={() => setPageSize((size) => size + marketPageSize)}
+            >
+              {t('showMore')}
+            </IonButton>
+          ) : null}
+        </section>
+
+        {searching && hasContentHits ? (
+          <div onClickCapture={recordSearch}>
+            <ContentHits locale={locale} glossary={glossaryHits} articles={articleHits} />
+          </div>
+        ) : null}
+
+        {snapshot?.updatedAt !== undefined ? (
+          <p className="markets-foot muted">
+            {t('updated')} {formatTime(snapshot.updatedAt, locale)} · {t('riskNotice')}
+          </p>
+        ) : null}
+      </IonContent>
     </>
   );
 }

@@ -13,7 +13,8 @@ export async function fetchTrending(): Promise<TrendingCoin[]> {
  * The trending coins, loaded only while `active`; each activation shows the kept copy and fetches anew.
  * The kept copy is read again, since the store may hold whatever an older version wrote there.
  */
-export function useTrending(active: boolean): TrendingCoin[] {
-  const { data } = useCachedResource(active ? cacheKeys.trending() : undefined, fetchTrending);
-  return useMemo(() => (data === undefined ? [] : readTrending({ coins: data })), [data]);
+export function useTrending(active: boolean): { coins: TrendingCoin[]; reload: () => Promise<void> } {
+  const { data, reload } = useCachedResource(active ? cacheKeys.trending() : undefined, fetchTrending);
+  const coins = useMemo(() => (data === undefined ? [] : readTrending({ coins: data })), [data]);
+  return { coins, reload };
 }

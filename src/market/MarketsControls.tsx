@@ -1,0 +1,82 @@
+import { memo } from 'react';
+import { IonIcon } from '@ionic/react';
+import { caretDown, caretUp } from 'ionicons/icons';
+import { pickText, type Locale } from '../i18n';
+import { sortKeys, type ColumnSort, type SortKey } from './rankings';
+
+export interface TabItem<K extends string> {
+  key: K;
+  label: string;
+}
+
+interface TabStripProps<K extends string> {
+  items: readonly TabItem<K>[];
+  value: K;
+  onChange: (key: K) => void;
+  /** Top tabs are bold and underlined; rankings are smaller pills. */
+  variant: 'top' | 'sub';
+  label: string;
+}
+
+/** A row of tabs; a tap on the selected one does nothing. */
+export function TabStrip<K extends string>({ items, value, onChange, variant, label }: TabStripProps<K>) {
+  return (
+    <div className={`markets-tabs markets-tabs-${variant}`} role="tablist" aria-label={label}>
+      {items.map((item) => (
+        <button
+          key={item.key}
+          type="button"
+          role="tab"
+          aria-selected={item.key === value}
+          className={item.key === value ? 'markets-tab selected' : 'markets-tab'}
+          onClick={() => {
+            if (item.key !== value) onChange(item.key);
+          }}
+        >
+          {item.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const headerTexts: Record<SortKey, readonly [string, string]> = {
+  volume: ['名称 / 成交额', 'Name / Vol'],
+  price: ['最新价', 'Last price'],
+  change: ['涨跌幅', '24h chg'],
+};
+
+interface SortHeaderProps {
+  sort: ColumnSort | undefined;
+  onSort: (key: SortKey) => void;
+  disabled: boolean;
+  locale: Locale;
+}
+
+/** The sortable column headers over the coin rows. */
+export const SortHeader = memo(function SortHeader({ sort, onSort, disabled, locale }: SortHeaderProps) {
+  return (
+    <div className="markets-sort" role="toolbar">
+      {sortKeys.map((key) => {
+        const direction = sort?.key === key ? sort.direction : undefined;
+        const [zh, en] = headerTexts[key];
+        return (
+          <button
+            key={key}
+            type="button"
+            className={`markets-sort-${key}`}
+            disabled={disabled}
+            data-sort={direction ?? 'none'}
+            onClick={() => onSort(key)}
+          >
+            <span>{pickText(locale, zh, en)}</span>
+            <span className="markets-sort-arrows" aria-hidden="true">
+              <IonIcon icon={caretUp} className={direction === 'asc' ? 'on' : undefined} />
+              <IonIcon icon={caretDown} className={direction === 'desc' ? 'on' : undefined} />
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});
