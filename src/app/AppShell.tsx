@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useSettings } from '../core/SettingsProvider';
 import { NativeSetup } from './NativeSetup';
 import { TabShell } from './TabShell';
+import { WidgetSync } from './WidgetSync';
 
 /** The router and everything that needs it; drawn only once the stored settings are read. */
 export function AppShell() {
@@ -12,6 +13,7 @@ export function AppShell() {
     <IonApp>
       <IonReactRouter>
         <NativeSetup />
+        <WidgetSync />
         <TabShell />
       </IonReactRouter>
     </IonApp>

@@ -1,13 +1,117 @@
-import { IonContent } from '@ionic/react';
+import { useMemo } from 'react';
+import {
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonLabel,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+  type InfiniteScrollCustomEvent,
+  type RefresherEventDetail,
+} from '@ionic/react';
 import { useSettings } from '../core/SettingsProvider';
-import { TabHeader } from '../app/TabHeader';
+import { usePoll } from '../core/usePoll';
+import { hapticSelection } from '../app/haptics';
+import { flashPollMs, groupByDay, type FlashDay } from './flash';
+import { FlashRow } from './FlashRow';
+import { useFlashFeed } from './useFlashFeed';
+import './flash.css';
+
+/** The feed's poll; mounted afresh for every switch position, which restarts the cycle at once. */
+function FlashPoll({ run }: { run: () => Promise<void> }) {
+  usePoll(flashPollMs, () => void run());
+  return null;
+}
+
+/** Keys that survive new flashes arriving in front, so the rows of a day are not drawn again. */
+function keyedDays(days: FlashDay[]): Array<FlashDay & { key: string }> {
+  const seen = new Map<string, number>();
+  return days.map((day) => {
+    const n = seen.get(day.label) ?? 0;
+    seen.set(day.label, n + 1);
+    return { ...day, key: `${day.label}#${n}` };
+  });
+}
+
+const placeholderRows = Array.from({ length: 8 }, (_, i) => i);
 
 export function FlashScreen() {
-  const { t } = useSettings();
+  const { locale, t } = useSettings();
+  const feed = useFlashFeed();
+  const { list, hasMore, error, important, refresh, loadMore, setImportant } = feed;
+  const days = useMemo(() => keyedDays(list ? groupByDay(list, locale) : []), [list, locale]);
+  const importantLabel = t('flashImportant');
+
+  const onSegment = (value: unknown) => {
+    const next = value === 'important';
+    if (next === important) return;
+    hapticSelection();
+    setImportant(next);
+  };
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void refresh().finally(() => event.detail.complete());
+  };
+
+  const onInfinite = (event: InfiniteScrollCustomEvent) => {
+    void loadMore().finally(() => void event.target.complete());
+  };
+
   return (
     <>
-      <TabHeader title={t('flashTitle')} />
-      <IonContent />
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{t('flashTitle')}</IonTitle>
+        </IonToolbar>
+        <IonToolbar className="flash-segment-bar">
+          <IonSegment value={important ? 'important' : 'all'} onIonChange={(e) => onSegment(e.detail.value)}>
+            <IonSegmentButton value="all">
+              <IonLabel>{t('segmentAll')}</IonLabel>
+            </IonSegmentButton>
+            <IonSegmentButton value="important">
+              <IonLabel>{importantLabel}</IonLabel>
+            </IonSegmentButton>
+          </IonSegment>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="flash-feed">
+        <FlashPoll key={feed.cycle} run={refresh} />
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {locale === 'en' ? <p className="flash-notice">{t('flashOnlyChinese')}</p> : null}
+        {error && list?.length ? (
+          <p className="flash-notice flash-notice-offline" role="status">
+            {t('offlineData')}
+          </p>
+        ) : null}
+        {error && !list?.length ? <p className="flash-empty muted">{t('loadError')}</p> : null}
+        {!list && !error ? (
+          <div aria-hidden="true">
+            {placeholderRows.map((i) => (
+              <IonSkeletonText key={i} animated className="flash-placeholder" />
+            ))}
+          </div>
+        ) : null}
+        {days.map((day) => (
+          <section key={day.key} className="flash-day">
+            {day.label ? <h2 className="flash-day-label">{day.label}</h2> : null}
+            {day.items.map((item) => (
+              <FlashRow key={item.id} item={item} locale={locale} importantLabel={importantLabel} />
+            ))}
+          </section>
+        ))}
+        <IonInfiniteScroll disabled={!list || !hasMore} onIonInfinite={onInfinite}>
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+        {list && !hasMore ? <p className="flash-end muted">{t('noMore')}</p> : null}
+      </IonContent>
     </>
   );
 }

@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { openOutline, shareSocialOutline } from 'ionicons/icons';
+import { cacheKeys } from '../core/keys';
+import { formatDateTime } from '../core/format';
+import { CacheStore } from '../core/stores';
+import { useSettings } from '../core/SettingsProvider';
+import { PageFrame } from '../app/PageFrame';
+import { openExternalLink, shareOrCopy } from '../app/links';
+import type { ScreenProps } from '../app/screens';
+import { fetchFlash } from './api';
+import { flashParagraphs, flashShareUrl, splitFlash } from './flash';
+import { readFlashItems, type FlashItem } from './types';
+import './flash.css';
+
+interface Shown {
+  id: string;
+  item: FlashItem | undefined;
+  notFound: boolean;
+}
+
+async function savedFlash(id: string): Promise<FlashItem | undefined> {
+  return readFlashItems(await CacheStore.get(cacheKeys.flashLatest())).find((item) => item.id === id);
+}
+
+/** One flash: from the service, or from the saved feed when the service cannot give it. */
+function useFlash(id: string): Shown {
+  const [shown, setShown] = useState<Shown>({ id, item: undefined, notFound: false });
+  useEffect(() => {
+    let current = true;
+    setShown({ id, item: undefined, notFound: false });
+    fetchFlash(id)
+      .catch(() => savedFlash(id))
+      .catch(() => undefined)
+      .then((item) => {
+        if (current) setShown({ id, item, notFound: item === undefined });
+      });
+    return () => {
+      current = false;
+    };
+  }, [id]);
+  // Until the effect for a new id has run, the old flash must not show under the new route.
+  return shown.id === id ? shown : { id, item: undefined, notFound: false };
+}
+
+export function FlashDetailScreen({ params }: ScreenProps) {
+  const { locale, t } = useSettings();
+  const id = params.id ?? '';
+  const { item, notFound } = useFlash(id);
+  const parts = item ? splitFlash(item) : undefined;
+  const link = flashShareUrl(id);
+
+  const share = (
+    <IonButton aria-label={t('share')} onClick={() => void shareOrCopy(parts?.title || 'Veltora', link)}>
+      <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
+    </IonButton>
+  );
+
+  return (
+    <PageFrame title={t('flashTitle')} backTarget="/flash" headerEnd={share}>
+      {item && parts ? (
+        <article className={`flash-page${item.important ? ' flash-page-important' : ''}`}>
+          <div className="flash-page-meta muted">
+            {item.important ? <span className="flash-tag">{t('flashImportant')}</span> : null}
+            <span className="tabular">
+              {formatDateTime(item.publishedAt, locale)}
+              {item.source ? ` · ${item.source}` : ''}
+            </span>
+          </div>
+          {parts.title ? <h1 className="flash-page-title">{parts.title}</h1> : null}
+          <div className="flash-page-body">
+            {flashParagraphs(parts.body).map((p, i) => (
+              <p key={i}>{p}</p>
+            ))}
+          </div>
+          <IonButton
+            className="flash-page-open"
+            size="small"
+            fill="outline"
+            onClick={() => void openExternalLink(link)}
+          >
+            <IonIcon slot="start" icon={openOutline} aria-hidden="true" />
+            {t('openOnSite')}
+          </IonButton>
+        </article>
+      ) : notFound ? (
+        <p className="flash-page-missing muted">{t('notFound')}</p>
+      ) : (
+        <IonSpinner className="flash-page-spinner" name="crescent" />
+      )}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,38 @@
+import { memo } from 'react';
+import { IonItem } from '@ionic/react';
+import { formatTime } from '../core/format';
+import type { Locale } from '../i18n';
+import { flashRoute, splitFlash } from './flash';
+import type { FlashItem } from './types';
+
+interface FlashRowProps {
+  item: FlashItem;
+  locale: Locale;
+  importantLabel: string;
+}
+
+/** One flash of the feed; redrawn only when its record or the language change. */
+export const FlashRow = memo(function FlashRow({ item, locale, importantLabel }: FlashRowProps) {
+  const { title, body } = splitFlash(item);
+  const important = item.important;
+  return (
+    <IonItem
+      className={`flash-row${important ? ' flash-row-important' : ''}`}
+      routerLink={flashRoute(item.id)}
+      detail={false}
+      lines="none"
+    >
+      <div className="flash-row-inner">
+        <span className="flash-rail" aria-hidden="true" />
+        <div className="flash-row-main">
+          <div className="flash-row-meta">
+            <time className="tabular muted">{formatTime(item.publishedAt, locale)}</time>
+            {important ? <span className="flash-tag">{importantLabel}</span> : null}
+          </div>
+          {title ? <h3 className="flash-row-title">{title}</h3> : null}
+          {body ? <p className={`flash-row-body${title ? '' : ' flash-row-lead'}`}>{body}</p> : null}
+        </div>
+      </div>
+    </IonItem>
+  );
+});

@@ -1,0 +1,290 @@
+import {
+  appendMore,
+  feedReducer,
+  flashParagraphs,
+  flashShareUrl,
+  groupByDay,
+  initialFeedState,
+  loadMoreCursor,
+  mergeRefresh,
+  splitFlash,
+  type FeedState,
+} from './flash';
+import type { FlashItem } from './types';
+
+const flash = (id: string, publishedAt?: string, extra: Partial<FlashItem> = {}): FlashItem => ({
+  id,
+  publishedAt,
+  important: false,
+  text: `flash ${id}`,
+  ...extra,
+});
+
+const ids = (items: readonly FlashItem[] | undefined) => items?.map((i) => i.id);
+
+describe('splitFlash', () => {
+  // 10 characters before the mark, so the mark is at index 10 and the title is 11 characters long.
+  const lead10 = '比特币价格今日大幅上';
+  it.each<[string, Pick<FlashItem, 'title' | 'text'>, string, string]>([
+    [
+      'a given title wins and the text is the body',
+      { title: ' 标题 ', text: '正文。更多' },
+      '标题',
+      '正文。更多',
+    ],
+    [
+      'first mark at index 10 gives an 11-character title',
+      { text: `${lead10}！后文 ` },
+      `${lead10}！`,
+      '后文',
+    ],
+    ['leading spaces do not count towards the index', { text: `   ${lead10}？后文` }, `${lead10}？`, '后文'],
+    [
+      'a mark as the first character gives no title, even with a later one',
+      { text: '！后面的内容。还有' },
+      '',
+      '！后面的内容。还有',
+    ],
+    [
+      'a mark as the last character gives no title',
+      { text: '只有一句话而且没有后文。' },
+      '',
+      '只有一句话而且没有后文。',
+    ],
+    [
+      'a mark at index 59 still gives a title',
+      { text: `${'字'.repeat(59)}。后文` },
+      `${'字'.repeat(59)}。`,
+      '后文',
+    ],
+    [
+      'a mark at index 60 gives no title',
+      { text: `${'字'.repeat(60)}。后文` },
+      '',
+      `${'字'.repeat(60)}。后文`,
+    ],
+    [
+      'the ASCII full stop never ends a title',
+      { text: 'BTC hits 95.5k. Funds buy more' },
+      '',
+      'BTC hits 95.5k. Funds buy more',
+    ],
+    ['an ASCII question mark does', { text: 'Halving soon? Miners wait' }, 'Halving soon?', 'Miners wait'],
+    [
+      'a character outside the basic plane counts once',
+      { text: `${'😀'.repeat(59)}!后文` },
+      `${'😀'.repeat(59)}!`,
+      '后文',
+    ],
+    ['no text and no title', {}, '', ''],
+    [
+      'a blank title falls back to the text',
+      { title: '  ', text: '标题在这里！正文' },
+      '标题在这里！',
+      '正文',
+    ],
+  ])('%s', (_name, item, title, body) => {
+    expect(splitFlash(item)).toEqual({ title, body });
+  });
+});
+
+describe('flashShareUrl', () => {
+  it('uses the Chinese page and encodes the id', () => {
+    expect(flashShareUrl('a b/1', 'https://site.example')).toBe(
+      'https://site.example/zh/flash-news/a%20b%2F1',
+    );
+  });
+});
+
+describe('flashParagraphs', () => {
+  it('cuts at every kind of line break and drops empty lines', () => {
+    expect(flashParagraphs('一\n\n 二 \r\n三\r\r')).toEqual(['一', '二', '三']);
+  });
+});
+
+describe('groupByDay', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // Local times, so the days hold in any time zone the tests run in.
+    vi.setSystemTime(new Date(2026, 11, 22, 0, 10));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const at = (day: number, h: number, m: number) => new Date(2026, 11, day, h, m).toISOString();
+
+  it('starts a new day at midnight, not 24 hours back', () => {
+    const days = groupByDay(
+      [
+        flash('a', at(22, 0, 5)),
+        flash('b', at(21, 23, 55)),
+        flash('c', at(21, 0, 1)),
+        flash('d', at(20, 23, 59)),
+      ],
+      'en',
+    );
+    expect(days.map((d) => [d.label, ids(d.items)])).toEqual([
+      ['Today', ['a']],
+      ['Yesterday', ['b', 'c']],
+      [expect.stringMatching(/December 20/), ['d']],
+    ]);
+  });
+
+  it('keeps flashes without a readable time in the day they follow', () => {
+    const days = groupByDay(
+      [flash('a'), flash('b', at(22, 0, 1)), flash('c', 'garbage'), flash('d', at(21, 9, 0)), flash('e')],
+      'zh',
+    );
+    expect(days.map((d) => [d.label, ids(d.items)])).toEqual([
+      ['今天', ['a', 'b', 'c']],
+      ['昨天', ['d', 'e']],
+    ]);
+  });
+
+  it('gives one unlabelled run when no flash has a time', () => {
+    expect(groupByDay([flash('a'), flash('b')], 'zh')).toEqual([
+      { label: '', items: [flash('a'), flash('b')] },
+    ]);
+  });
+
+  it('opens a new divider each time the day changes, even back to an earlier label', () => {
+    const days = groupByDay(
+      [flash('a', at(22, 0, 1)), flash('b', at(21, 1, 0)), flash('c', at(22, 0, 2))],
+      'en',
+    );
+    expect(days.map((d) => d.label)).toEqual(['Today', 'Yesterday', 'Today']);
+  });
+});
+
+describe('refresh merge', () => {
+  const known = Array.from({ length: 30 }, (_, i) => flash(`k${i}`));
+
+  it('takes the first page whole, with its hasMore', () => {
+    expect(mergeRefresh({ list: undefined, hasMore: true }, { items: known, hasMore: false })).toEqual({
+      list: known,
+      hasMore: false,
+    });
+  });
+
+  it('puts new flashes in front and keeps every older row', () => {
+    const shown = [...known, flash('older1'), flash('older2')];
+    const page = { items: [flash('n1'), flash('n2'), flash('n3'), ...known.slice(0, 27)], hasMore: true };
+    const merged = mergeRefresh({ list: shown, hasMore: false }, page);
+    expect(ids(merged.list)).toEqual(['n1', 'n2', 'n3', ...ids(shown)!]);
+    expect(merged.hasMore).toBe(false);
+  });
+
+  it('treats an empty shown list like none', () => {
+    expect(mergeRefresh({ list: [], hasMore: false }, { items: [flash('a')], hasMore: true })).toEqual({
+      list: [flash('a')],
+      hasMore: true,
+    });
+  });
+
+  it('keeps the same list when nothing is new', () => {
+    const shown = { list: known, hasMore: true };
+    expect(mergeRefresh(shown, { items: known.slice(0, 5), hasMore: true }).list).toBe(known);
+  });
+
+  it('drops ids repeated within a page', () => {
+    expect(
+      ids(
+        mergeRefresh({ list: undefined, hasMore: true }, { items: [flash('a'), flash('a')], hasMore: true })
+          .list,
+      ),
+    ).toEqual(['a']);
+  });
+});
+
+describe('load more', () => {
+  it.each([
+    ['no list', { list: undefined, hasMore: true }, undefined],
+    ['an empty list', { list: [], hasMore: true }, undefined],
+    ['hasMore false', { list: [flash('a', '2026-12-20T01:00:00Z')], hasMore: false }, undefined],
+    [
+      'the last flash time',
+      { list: [flash('a', '2026-12-21T01:00:00Z'), flash('b', '2026-12-20T01:00:00Z')], hasMore: true },
+      '2026-12-20T01:00:00Z',
+    ],
+    [
+      'the last flash that has a time',
+      { list: [flash('a', '2026-12-21T01:00:00Z'), flash('b', 'bad'), flash('c')], hasMore: true },
+      '2026-12-21T01:00:00Z',
+    ],
+    ['no flash with a time', { list: [flash('a')], hasMore: true }, undefined],
+  ])('cursor with %s', (_name, shown, cursor) => {
+    expect(loadMoreCursor(shown)).toBe(cursor);
+  });
+
+  it('appends unseen older flashes and keeps paging while the page says so', () => {
+    const out = appendMore(
+      { list: [flash('a'), flash('b')], hasMore: true },
+      { items: [flash('b'), flash('c')], hasMore: true },
+    );
+    expect(out).toEqual({ list: [flash('a'), flash('b'), flash('c')], hasMore: true });
+  });
+
+  it.each([
+    ['an empty page that claims more', { items: [], hasMore: true }],
+    ['a last page', { items: [flash('z')], hasMore: false }],
+  ])('stops paging after %s', (_name, page) => {
+    expect(appendMore({ list: [flash('a')], hasMore: true }, page).hasMore).toBe(false);
+  });
+});
+
+describe('feedReducer', () => {
+  const saved = [flash('s1'), flash('s2')];
+  const withFallback = feedReducer(initialFeedState, { type: 'fallbackRead', items: saved });
+
+  it('shows the saved list when the first refresh fails', () => {
+    const s = feedReducer(withFallback, { type: 'refreshFailed', cycle: 0 });
+    expect(s).toMatchObject({ error: true, list: saved });
+  });
+
+  it('shows an empty list when the first refresh fails with nothing saved', () => {
+    expect(feedReducer(initialFeedState, { type: 'refreshFailed', cycle: 0 })).toMatchObject({
+      error: true,
+      list: [],
+    });
+  });
+
+  it('takes the saved list when its read finishes after the failure', () => {
+    const failed = feedReducer(initialFeedState, { type: 'refreshFailed', cycle: 0 });
+    expect(feedReducer(failed, { type: 'fallbackRead', items: saved }).list).toBe(saved);
+  });
+
+  it('keeps a shown list on failure and clears the error on the next success', () => {
+    const shown: FeedState = { ...withFallback, list: [flash('a')] };
+    const failed = feedReducer(shown, { type: 'refreshFailed', cycle: 0 });
+    expect(failed).toMatchObject({ error: true, list: [flash('a')] });
+    const ok = feedReducer(failed, {
+      type: 'refreshed',
+      cycle: 0,
+      page: { items: [flash('b')], hasMore: true },
+    });
+    expect(ok).toMatchObject({ error: false, list: [flash('b'), flash('a')] });
+  });
+
+  it('raises the offline flag on a failed load-more but keeps the list', () => {
+    const shown: FeedState = { ...initialFeedState, list: [flash('a')] };
+    expect(feedReducer(shown, { type: 'loadMoreFailed', cycle: 0 })).toMatchObject({
+      error: true,
+      list: [flash('a')],
+      hasMore: true,
+    });
+  });
+
+  it('empties the list on a switch and drops answers asked before it', () => {
+    const shown: FeedState = { ...initialFeedState, list: [flash('a')], hasMore: false };
+    const switched = feedReducer(shown, { type: 'switch', important: true });
+    expect(switched).toMatchObject({ important: true, list: undefined, hasMore: true, cycle: 1 });
+    const late = { items: [flash('old')], hasMore: true };
+    expect(feedReducer(switched, { type: 'refreshed', cycle: 0, page: late })).toBe(switched);
+    expect(feedReducer(switched, { type: 'loadedMore', cycle: 0, page: late })).toBe(switched);
+    expect(feedReducer(switched, { type: 'refreshFailed', cycle: 0 })).toBe(switched);
+  });
+
+  it('ignores a switch to the position it already has', () => {
+    const shown: FeedState = { ...initialFeedState, list: [flash('a')] };
+    expect(feedReducer(shown, { type: 'switch', important: false })).toBe(shown);
+  });
+});
