@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { HomeScreen } from './HomeScreen';
 import { MeScreen } from './MeScreen';
 import { MarketsScreen } from '../market/MarketsScreen';
@@ -18,6 +18,12 @@ export const screens: Array<{ path: string; component: ComponentType<ScreenProps
   { path: '/home', component: HomeScreen },
   { path: '/markets', component: MarketsScreen },
   { path: '/flash', component: FlashScreen },
+  {
+    path: '/flash/:id',
+    component: lazy(() =>
+      import('../flash/FlashDetailScreen').then((m) => ({ default: m.FlashDetailScreen })),
+    ),
+  },
   { path: '/learn', component: LearnScreen },
   { path: '/me', component: MeScreen },
 ];
