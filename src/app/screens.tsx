@@ -17,6 +17,12 @@ export interface ScreenProps {
 export const screens: Array<{ path: string; component: ComponentType<ScreenProps> }> = [
   { path: '/home', component: HomeScreen },
   { path: '/markets', component: MarketsScreen },
+  {
+    path: '/markets/watchlist',
+    component: lazy(() =>
+      import('../watchlist/WatchlistEditorScreen').then((m) => ({ default: m.WatchlistEditorScreen })),
+    ),
+  },
   { path: '/flash', component: FlashScreen },
   {
     path: '/flash/:id',

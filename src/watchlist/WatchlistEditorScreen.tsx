@@ -1,0 +1,164 @@
+import { useMemo, useState } from 'react';
+import {
+  IonButton,
+  IonIcon,
+  IonItem,
+  IonReorder,
+  IonReorderGroup,
+  useIonRouter,
+  type ReorderEndCustomEvent,
+} from '@ionic/react';
+import { arrowUpOutline, checkmarkCircle, ellipseOutline, starOutline } from 'ionicons/icons';
+import { hapticSelection, hapticTap } from '../app/haptics';
+import { PageFrame } from '../app/PageFrame';
+import { useSettings } from '../core/SettingsProvider';
+import { pickText, type Locale } from '../i18n';
+import { CoinIcon } from '../market/CoinIcon';
+import { useMarket } from '../market/MarketProvider';
+import { localisedName } from '../market/search';
+import { useWatchlist } from './WatchlistProvider';
+import './watchlistEditor.css';
+
+/** "删除（3）" in Chinese, "Remove (3)" in English; the bare word while nothing is selected. */
+export function removeLabel(locale: Locale, count: number): string {
+  if (count === 0) return pickText(locale, '删除', 'Remove');
+  return pickText(locale, `删除（${count}）`, `Remove (${count})`);
+}
+
+/** The list with `id` moved to the front. */
+export function movedToTop(ids: readonly string[], id: string): string[] {
+  return [id, ...ids.filter((x) => x !== id)];
+}
+
+/** The list with the entry at `from` moved to `to`; indexes outside the list change nothing. */
+export function moved(ids: readonly string[], from: number, to: number): string[] {
+  const next = [...ids];
+  if (from < 0 || from >= next.length || to < 0 || to >= next.length) return next;
+  const [id] = next.splice(from, 1);
+  if (id !== undefined) next.splice(to, 0, id);
+  return next;
+}
+
+export function WatchlistEditorScreen() {
+  const { locale } = useSettings();
+  const { byId } = useMarket();
+  const { ids, replace } = useWatchlist();
+  const router = useIonRouter();
+  const [selection, setSelection] = useState<ReadonlySet<string>>(() => new Set());
+
+  // Ids removed elsewhere (the coin page's star) drop out of the selection.
+  const selected = useMemo(() => ids.filter((id) => selection.has(id)), [ids, selection]);
+  const allSelected = ids.length > 0 && selected.length === ids.length;
+
+  const toggleSelected = (id: string) => {
+    hapticSelection();
+    setSelection((current) => {
+      const next = new Set(current);
+      if (next.has(id)) next.delete(id);
+      else next.add(id);
+      return next;
+    });
+  };
+  const selectAll = () => setSelection(allSelected ? new Set() : new Set(ids));
+  const removeSelected = () => {
+    hapticTap();
+    replace(ids.filter((id) => !selection.has(id)));
+    setSelection(new Set());
+  };
+  const toTop = (id: string) => {
+    hapticTap();
+    replace(movedToTop(ids, id));
+  };
+  const onReorder = (event: ReorderEndCustomEvent) => {
+    const { from, to } = event.detail;
+    // React draws the new order itself; the group only ends its drag.
+    event.detail.complete(false);
+    hapticSelection();
+    if (from !== to) replace(moved(ids, from, to));
+  };
+  const done = () => {
+    if (router.canGoBack()) router.goBack();
+    else router.push('/markets', 'back', 'replace');
+  };
+
+  const footer =
+    ids.length > 0 ? (
+      <div className="watch-edit-actions">
+        <IonButton fill="outline" expand="block" onClick={selectAll}>
+          {allSelected ? pickText(locale, '取消全选', 'Clear') : pickText(locale, '全选', 'Select all')}
+        </IonButton>
+        <IonButton color="danger" expand="block" disabled={selected.length === 0} onClick={removeSelected}>
+          {removeLabel(locale, selected.length)}
+        </IonButton>
+      </div>
+    ) : undefined;
+
+  return (
+    <PageFrame
+      title={pickText(locale, '编辑自选', 'Edit watchlist')}
+      backTarget="/markets"
+      headerEnd={<IonButton onClick={done}>{pickText(locale, '完成', 'Done')}</IonButton>}
+      footer={footer}
+    >
+      {ids.length === 0 ? (
+        <div className="watch-edit-empty">
+          <IonIcon icon={starOutline} aria-hidden="true" />
+          <p className="muted">
+            {pickText(
+              locale,
+              '还没有自选币种。打开币种详情，点右上角的星标就能加入自选。',
+              'Your watchlist is empty. Open a coin and tap the star to add it.',
+            )}
+          </p>
+        </div>
+      ) : (
+        <>
+          <p className="watch-edit-hint muted">
+            {pickText(
+              locale,
+              '按住右边的把手拖动排序；点圆圈选中后可以一起删除。',
+              'Drag the handle to reorder; tick coins to remove several at once.',
+            )}
+          </p>
+          <IonReorderGroup disabled={false} onIonReorderEnd={onReorder} className="watch-edit-list">
+            {ids.map((id) => {
+              const asset = byId.get(id);
+              const isSelected = selection.has(id);
+              return (
+                <IonItem key={id} lines="full" className="watch-edit-row">
+                  <button
+                    type="button"
+                    slot="start"
+                    className={isSelected ? 'watch-edit-select on' : 'watch-edit-select'}
+                    aria-label={pickText(locale, '选中', 'Select')}
+                    aria-pressed={isSelected}
+                    onClick={() => toggleSelected(id)}
+                  >
+                    <IonIcon icon={isSelected ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
+                  </button>
+                  {asset ? <CoinIcon src={asset.image} symbol={asset.symbol} size={26} /> : null}
+                  <span className="watch-edit-label">
+                    <span className="watch-edit-symbol">{asset ? asset.symbol || id : id}</span>
+                    {asset ? (
+                      <span className="watch-edit-name muted">{localisedName(asset, locale)}</span>
+                    ) : null}
+                  </span>
+                  <IonButton
+                    slot="end"
+                    fill="clear"
+                    color="medium"
+                    aria-label={pickText(locale, '置顶', 'Move to top')}
+                    onClick={() => toTop(id)}
+                  >
+                    <IonIcon slot="icon-only" icon={arrowUpOutline} aria-hidden="true" />
+                  </IonButton>
+                  <IonReorder slot="end" />
+                </IonItem>
+              );
+            })}
+          </IonReorderGroup>
+        </>
+      )}
+    </PageFrame>
+  );
+}
