@@ -1,0 +1,60 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
+import { createClock } from './clock';
+import type { DemoContext } from './context';
+import { createFaultSwitch, faultMiddleware } from './faults';
+import { BadQuery } from './http';
+import { registerContentRoutes } from './routes/content';
+import { registerDemoRoutes } from './routes/demo';
+import { registerFiatRoutes } from './routes/fiat';
+import { registerFlashRoutes } from './routes/flash';
+import { registerIconRoutes } from './routes/icons';
+import { registerMarketRoutes } from './routes/markets';
+import { registerStatic } from './static';
+
+export interface AppOptions {
+  /** Seed of every generated value (prices, flashes, rankings). */
+  seed?: number;
+  /** Start time in ms; the clock stays frozen there until moved. Without it the clock runs in real time. */
+  now?: number;
+  /** Built app to serve; defaults to dist/ at the repository root. */
+  distDir?: string;
+}
+
+export function createApp(options: AppOptions = {}): Hono {
+  const app = new Hono();
+  const resets: (() => void)[] = [];
+  const ctx: DemoContext = {
+    clock: createClock(options.now),
+    seed: options.seed ?? 42,
+    onReset: (restore) => void resets.push(restore),
+  };
+  const faults = createFaultSwitch();
+
+  // A phone build talks to this service from its own origin.
+  app.use('/coin-api/*', cors());
+  app.use('/api/*', cors());
+  app.use('*', faultMiddleware(faults));
+
+  registerDemoRoutes(app, ctx, faults, () => {
+    ctx.clock.reset();
+    faults.clear();
+    for (const restore of resets) restore();
+  });
+  registerMarketRoutes(app, ctx);
+  registerFlashRoutes(app, ctx);
+  registerFiatRoutes(app, ctx);
+  registerContentRoutes(app, ctx);
+  registerIconRoutes(app);
+  registerStatic(app, options.distDir);
+
+  app.notFound((c) => c.json({ message: `Not found: ${c.req.path}` }, 404));
+  app.onError((error, c) => {
+    if (error instanceof BadQuery) return c.json({ message: error.message }, 400);
+    if (error instanceof HTTPException) return c.json({ message: error.message }, error.status);
+    console.error(error);
+    return c.json({ message: 'Internal error' }, 500);
+  });
+  return app;
+}

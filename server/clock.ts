@@ -1,0 +1,42 @@
+/** Reads a time given as milliseconds (number or digit text) or as ISO 8601 text. */
+export function parseTime(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const text = value.trim();
+  if (/^-?\d+(\.\d+)?$/.test(text)) return Number(text);
+  const ms = Date.parse(text);
+  return Number.isNaN(ms) ? undefined : ms;
+}
+
+export interface DemoClock {
+  now(): number;
+  /** Sets the time and freezes the clock there. */
+  set(ms: number): void;
+  /** Moves the time forward; a running clock keeps running from the new point. */
+  advance(ms: number): void;
+  readonly frozen: boolean;
+  /** Back to the start state: frozen at the start time, or real time when none was given. */
+  reset(): void;
+}
+
+export function createClock(start?: number, realNow: () => number = Date.now): DemoClock {
+  let frozenAt: number | undefined = start;
+  let offset = 0;
+  return {
+    now: () => (frozenAt !== undefined ? frozenAt : realNow() + offset),
+    set(ms) {
+      frozenAt = ms;
+    },
+    advance(ms) {
+      if (frozenAt !== undefined) frozenAt += ms;
+      else offset += ms;
+    },
+    get frozen() {
+      return frozenAt !== undefined;
+    },
+    reset() {
+      frozenAt = start;
+      offset = 0;
+    },
+  };
+}

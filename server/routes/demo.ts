@@ -1,0 +1,62 @@
+import type { Hono } from 'hono';
+import { parseTime } from '../clock';
+import type { DemoContext } from '../context';
+import { readFaultRule, type FaultSwitch } from '../faults';
+import { jsonError } from '../http';
+
+async function readBody(c: { req: { json(): Promise<unknown> } }): Promise<unknown> {
+  return c.req.json().catch(() => undefined);
+}
+
+/** Control endpoints for tests: the demo clock, the fault switch and a reset of every state. */
+export function registerDemoRoutes(
+  app: Hono,
+  ctx: DemoContext,
+  faults: FaultSwitch,
+  reset: () => void,
+): void {
+  const clockState = () => {
+    const now = ctx.clock.now();
+    return { now, iso: new Date(now).toISOString(), frozen: ctx.clock.frozen };
+  };
+
+  app.get('/__demo/clock', (c) => c.json(clockState()));
+
+  app.post('/__demo/clock', async (c) => {
+    const body = await readBody(c);
+    if (typeof body !== 'object' || body === null) return jsonError(c, 400, 'body must be an object');
+    const { now, advanceMs } = body as { now?: unknown; advanceMs?: unknown };
+    if (now !== undefined) {
+      const ms = parseTime(now);
+      if (ms === undefined) return jsonError(c, 400, 'now must be milliseconds or an ISO date-time');
+      ctx.clock.set(ms);
+    }
+    if (advanceMs !== undefined) {
+      if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0) {
+        return jsonError(c, 400, 'advanceMs must be a number of 0 or more');
+      }
+      ctx.clock.advance(advanceMs);
+    }
+    if (now === undefined && advanceMs === undefined) return jsonError(c, 400, 'give now or advanceMs');
+    return c.json(clockState());
+  });
+
+  app.post('/__demo/reset', (c) => {
+    reset();
+    return c.json({ ok: true, clock: clockState() });
+  });
+
+  app.get('/__demo/faults', (c) => c.json({ rules: faults.list() }));
+
+  app.post('/__demo/faults', async (c) => {
+    const rule = readFaultRule(await readBody(c));
+    if (typeof rule === 'string') return jsonError(c, 400, rule);
+    faults.set(rule);
+    return c.json({ rules: faults.list() });
+  });
+
+  app.delete('/__demo/faults', (c) => {
+    faults.clear();
+    return c.json({ rules: [] });
+  });
+}

@@ -1,0 +1,78 @@
+import type { Hono } from 'hono';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const defaultDistDir = fileURLToPath(new URL('../dist/', import.meta.url));
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+};
+
+/** Paths owned by the service; the app's history fallback never answers them. */
+const servicePrefixes = ['/coin-api/', '/api/', '/app/', '/coin-icons/', '/__demo/'];
+
+export function isServicePath(path: string): boolean {
+  return servicePrefixes.some((prefix) => path.startsWith(prefix) || path === prefix.slice(0, -1));
+}
+
+async function readIfFile(path: string): Promise<Buffer | undefined> {
+  try {
+    if (!(await stat(path)).isFile()) return undefined;
+    return await readFile(path);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Serves the built app from `distDir`, with index.html for every route the app draws itself. */
+export function registerStatic(app: Hono, distDir: string = defaultDistDir): void {
+  const root = normalize(distDir.endsWith(sep) ? distDir : distDir + sep);
+
+  app.get('*', async (c, next) => {
+    const path = decodeURIComponent(c.req.path);
+    if (isServicePath(path)) return next();
+
+    const ext = extname(path);
+    if (ext === '') {
+      const index = await readIfFile(join(root, 'index.html'));
+      if (!index) return c.text('Run npm run build first', 503);
+      return c.body(new Uint8Array(index), 200, {
+        'Content-Type': contentTypes['.html'] ?? 'text/html',
+        'Cache-Control': 'no-cache',
+      });
+    }
+
+    const file = normalize(join(root, path));
+    if (!file.startsWith(root)) return c.text('Not found', 404);
+    const body = await readIfFile(file);
+    if (!body) return c.text('Not found', 404);
+    const hashed = path.startsWith('/assets/');
+    return c.body(new Uint8Array(body), 200, {
+      'Content-Type': contentTypes[ext.toLowerCase()] ?? 'application/octet-stream',
+      'Cache-Control': hashed
+        ? 'public, max-age=31536000, immutable'
+        : ext === '.html'
+          ? 'no-cache'
+          : 'public, max-age=3600',
+    });
+  });
+}
