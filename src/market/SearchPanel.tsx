@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { coinRoute } from '../app/routes';
 import { formatChangePercent } from '../core/format';
@@ -46,15 +46,14 @@ export const SearchPanel = memo(function SearchPanel({
         <div className="markets-recent">
           <div className="markets-heading">
             <h2>{pickText(locale, '搜索历史', 'Recent searches')}</h2>
-            <IonButton
-              fill="clear"
-              size="small"
-              color="medium"
+            <button
+              type="button"
+              className="markets-icon-button"
               aria-label={pickText(locale, '清空搜索历史', 'Clear recent searches')}
               onClick={onClearRecent}
             >
-              <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
-            </IonButton>
+              <IonIcon icon={trashOutline} aria-hidden="true" />
+            </button>
           </div>
           <div className="markets-chips">
             {recent.map((text) => (

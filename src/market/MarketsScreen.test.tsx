@@ -1,0 +1,276 @@
+// @vitest-environment jsdom
+import { memo } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
+import { setupIonicReact } from '@ionic/react';
+import { ApiClient } from '../core/api';
+import { cacheKeys } from '../core/keys';
+import { CacheStore } from '../core/stores';
+import { SettingsProvider } from '../core/SettingsProvider';
+import { WatchlistProvider } from '../watchlist/WatchlistProvider';
+import { MarketProvider, MARKET_POLL_MS } from './MarketProvider';
+import { MarketsScreen } from './MarketsScreen';
+import type { Asset } from './types';
+
+setupIonicReact({ mode: 'md' });
+
+const drawn: string[] = [];
+vi.mock('./CoinRow', () => ({
+  CoinRow: memo(function CoinRow({ asset }: { asset: Asset }) {
+    drawn.push(asset.id);
+    return (
+      <a data-testid="row" href={`/markets/coin/${asset.id}`} onClick={(e) => e.preventDefault()}>
+        {asset.symbol}
+      </a>
+    );
+  }),
+}));
+
+let markets: () => Promise<unknown>;
+vi.mock('./prefetch', () => ({ loadMarkets: () => markets() }));
+
+function coin(i: number, extra: Partial<Asset> = {}): Asset {
+  return {
+    id: `coin-${i}`,
+    symbol: `C${i}`,
+    name: `Coin ${i}`,
+    currentPrice: 1000 - i,
+    change24hPercent: (i % 7) - 3,
+    volume24h: i * 10,
+    marketCapRank: i + 1,
+    ...extra,
+  };
+}
+
+const bitcoin = coin(0, {
+  id: 'bitcoin',
+  symbol: 'BTC',
+  name: 'Bitcoin',
+  nameZh: '比特币',
+  currentPrice: 90000,
+});
+const ether = coin(1, {
+  id: 'ethereum',
+  symbol: 'ETH',
+  name: 'Ethereum',
+  nameZh: '以太坊',
+  currentPrice: 3000,
+});
+const solana = coin(2, { id: 'solana', symbol: 'SOL', name: 'Solana', currentPrice: 150 });
+const small = [bitcoin, ether, solana];
+
+const body = (assets: Asset[]) => ({ assets, updatedAt: '2026-12-22T08:00:00Z' });
+
+let contentCalls: Array<{ path: string; query: unknown }>;
+beforeEach(async () => {
+  await CacheStore.delete(cacheKeys.marketSnapshot());
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  drawn.length = 0;
+  contentCalls = [];
+  localStorage.clear();
+  localStorage.setItem('CapacitorStorage.locale', JSON.stringify('en'));
+  markets = () => Promise.resolve(body(small));
+  vi.spyOn(ApiClient, 'getJson').mockImplementation(async (path, query) => {
+    contentCalls.push({ path, query });
+    if (path.endsWith('/fiat-rates')) return { rates: { CNY: 7.1 } };
+    if (path.endsWith('/trending')) return { coins: [{ id: 'ethereum', symbol: 'ETH', name: 'Ethereum' }] };
+    if (path === '/api/glossary') return { docs: [] };
+    if (path === '/api/search') return { docs: [{ id: 1, title: 'What is a wallet', slug: 'wallet' }] };
+    throw new Error(`unexpected ${path}`);
+  });
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  // Let writes issued by the test settle before the next one clears the stores.
+  await new Promise((r) => setTimeout(r, 10));
+});
+
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+async function mount() {
+  const view = render(
+    <SettingsProvider>
+      <MarketProvider>
+        <WatchlistProvider>
+          <MemoryRouter initialEntries={['/markets']}>
+            <MarketsScreen />
+          </MemoryRouter>
+        </WatchlistProvider>
+      </MarketProvider>
+    </SettingsProvider>,
+  );
+  await wait(50);
+  return view;
+}
+
+const rows = () => screen.queryAllByTestId('row').map((row) => row.textContent);
+const input = () => document.querySelector('ion-searchbar input') as HTMLInputElement;
+
+async function type(text: string) {
+  fireEvent.focus(input());
+  input().value = text;
+  fireEvent.input(input());
+}
+
+describe('MarketsScreen', () => {
+  it('searches once the bar has paused for 150 ms, full width and Chinese text included', async () => {
+    await mount();
+    expect(rows()).toEqual(['BTC', 'ETH', 'SOL']);
+    await type('ＥＴＨ');
+    await wait(100);
+    expect(rows()).toEqual(['BTC', 'ETH', 'SOL']);
+    await wait(60);
+    expect(rows()).toEqual(['ETH']);
+    await type('坊');
+    await wait(160);
+    expect(rows()).toEqual(['ETH']);
+    await type('zzz');
+    await wait(160);
+    expect(rows()).toEqual([]);
+    expect(screen.getByText('No coins found')).toBeInTheDocument();
+  });
+
+  it('records the typed text on Enter and on a tap of a result, and the trash button clears the list', async () => {
+    await mount();
+    await type('sol');
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    await wait(160);
+    fireEvent.click(screen.getByText('SOL'));
+    await type('btc');
+    await wait(160);
+    fireEvent.click(screen.getByText('BTC'));
+    await wait(10);
+    expect(JSON.parse(localStorage.getItem('CapacitorStorage.recentSearches') ?? 'null')).toEqual([
+      'btc',
+      'sol',
+    ]);
+
+    await type('');
+    await wait(160);
+    const panel = document.querySelector('.markets-panel') as HTMLElement;
+    expect(within(panel).getByRole('button', { name: 'btc' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Clear recent searches' }));
+    await wait(10);
+    expect(screen.queryByText('Recent searches')).not.toBeInTheDocument();
+    expect(JSON.parse(localStorage.getItem('CapacitorStorage.recentSearches') ?? 'null')).toEqual([]);
+  });
+
+  it('shows the stored recent searches and the trending coins while the bar is focused', async () => {
+    localStorage.setItem('CapacitorStorage.recentSearches', JSON.stringify(['doge', 42, 'DOGE']));
+    await mount();
+    fireEvent.focus(input());
+    await wait(20);
+    const panel = document.querySelector('.markets-panel') as HTMLElement;
+    expect([...panel.querySelectorAll('.markets-chip')].map((chip) => chip.textContent)).toEqual(['doge']);
+    expect(within(panel).getByText('Ethereum')).toBeInTheDocument();
+    expect(document.querySelector('.markets-card:not(.markets-panel)')).toHaveAttribute('hidden');
+
+    fireEvent.click(within(panel).getByRole('button', { name: 'doge' }));
+    await wait(10);
+    expect(input().value).toBe('doge');
+    expect(document.querySelector('.markets-panel')).toBeNull();
+  });
+
+  it('cycles the Last price sort: descending, ascending, then the ranking order', async () => {
+    markets = () => Promise.resolve(body([ether, solana, bitcoin]));
+    await mount();
+    const header = screen.getByRole('button', { name: 'Last price' });
+    const steps: Array<Array<string | null>> = [];
+    for (let i = 0; i < 3; i++) {
+      fireEvent.click(header);
+      await wait(0);
+      steps.push(rows());
+    }
+    expect(steps).toEqual([
+      ['BTC', 'ETH', 'SOL'],
+      ['SOL', 'ETH', 'BTC'],
+      ['ETH', 'SOL', 'BTC'],
+    ]);
+  });
+
+  it('switching the ranking clears the sort and shows the first 100 of the new ranking', async () => {
+    markets = () => Promise.resolve(body(Array.from({ length: 250 }, (_, i) => coin(i))));
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: 'Last price' }));
+    fireEvent.click(screen.getByText('Show more'));
+    await wait(0);
+    expect(rows()).toHaveLength(200);
+    fireEvent.click(screen.getByRole('tab', { name: 'Losers' }));
+    await wait(0);
+    const shown = rows();
+    expect(shown).toHaveLength(100);
+    expect(shown[0]).toBe('C0');
+    expect(screen.getByRole('button', { name: 'Last price' })).toHaveAttribute('data-sort', 'none');
+  });
+
+  it('pages the market list by 100 until everything is shown', async () => {
+    markets = () => Promise.resolve(body(Array.from({ length: 250 }, (_, i) => coin(i))));
+    await mount();
+    const counts = [rows().length];
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(screen.getByText('Show more'));
+      await wait(0);
+      counts.push(rows().length);
+    }
+    expect(counts).toEqual([100, 200, 250]);
+    expect(screen.queryByText('Show more')).toBeNull();
+  });
+
+  it('redraws only the rows whose record changed when a new snapshot arrives', async () => {
+    await mount();
+    drawn.length = 0;
+    // Opening and closing the panel, with its trending load, leaves the rows alone.
+    fireEvent.focus(input());
+    await wait(300);
+    fireEvent.blur(input());
+    await wait(300);
+    expect(drawn).toEqual([]);
+    markets = () => Promise.resolve(body([{ ...bitcoin }, { ...ether, currentPrice: 3001 }, { ...solana }]));
+    await wait(MARKET_POLL_MS);
+    expect(drawn).toEqual(['ethereum']);
+  });
+
+  it('asks for article hits 350 ms after the last change of the query', async () => {
+    await mount();
+    // Updates inside one wait are drawn at its end, so each wait here is one step of the typing.
+    await type('wa');
+    await wait(160);
+    await type('wallet');
+    await wait(160);
+    await wait(300);
+    expect(contentCalls.filter((c) => c.path === '/api/search')).toEqual([]);
+    await wait(100);
+    expect(contentCalls.filter((c) => c.path === '/api/search').map((c) => c.query)).toEqual([
+      expect.objectContaining({ 'where[title][like]': 'wallet', locale: 'en' }),
+    ]);
+    expect(screen.getByText('What is a wallet')).toBeInTheDocument();
+    expect(screen.queryByText('No coins found')).toBeNull();
+  });
+
+  it.each([
+    ['a known and an unknown coin', ['ghost', 'solana'], ['SOL'], true],
+    ['only unknown coins', ['ghost'], [], false],
+  ])('the watchlist tab with %s', async (_name, watched, expected, edit) => {
+    localStorage.setItem('CapacitorStorage.watchlist', JSON.stringify(watched));
+    await mount();
+    fireEvent.click(screen.getByRole('tab', { name: 'Watchlist' }));
+    await wait(0);
+    expect(rows()).toEqual(expected);
+    expect(screen.queryByText('Edit') !== null).toBe(edit);
+    expect(
+      screen.queryByText('Your watchlist is empty. Open a coin and tap the star to add it.') !== null,
+    ).toBe(!edit);
+  });
+
+  it('shows the load error with Retry on a first start without the service, then the coins', async () => {
+    markets = () => Promise.reject(new Error('offline'));
+    await mount();
+    expect(screen.getByText('Could not load. Pull down to try again.')).toBeInTheDocument();
+    markets = () => Promise.resolve(body(small));
+    fireEvent.click(screen.getByText('Retry'));
+    await wait(10);
+    expect(rows()).toEqual(['BTC', 'ETH', 'SOL']);
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+});
