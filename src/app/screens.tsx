@@ -23,6 +23,16 @@ export const screens: Array<{ path: string; component: ComponentType<ScreenProps
       import('../watchlist/WatchlistEditorScreen').then((m) => ({ default: m.WatchlistEditorScreen })),
     ),
   },
+  {
+    path: '/markets/coin/:id',
+    component: lazy(() => import('../market/coin/CoinScreen').then((m) => ({ default: m.CoinScreen }))),
+  },
+  {
+    path: '/markets/coin/:id/chart',
+    component: lazy(() =>
+      import('../market/chart/FullScreenChartScreen').then((m) => ({ default: m.FullScreenChartScreen })),
+    ),
+  },
   { path: '/flash', component: FlashScreen },
   {
     path: '/flash/:id',

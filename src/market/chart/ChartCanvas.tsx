@@ -1,0 +1,74 @@
+import { useEffect, useRef } from 'react';
+import type { MouseEventParams } from 'lightweight-charts';
+import { candleIndexAt } from './chartFormat';
+import { loadChartLibrary } from './chartLibrary';
+import { drawChart, type ChartInput } from './drawChart';
+
+export interface ChartCanvasProps extends Omit<ChartInput, 'fontFamily'> {
+  /** The candle under the crosshair, or undefined when the crosshair is off the candles. */
+  onCrosshair: (index: number | undefined) => void;
+}
+
+/**
+ * The drawing surface. Any change of its inputs removes the chart and builds a new one; if the inputs
+ * change while the library is still loading, the stale build is skipped.
+ */
+export function ChartCanvas({
+  candles,
+  mainLines,
+  sub,
+  macd,
+  rsi,
+  dark,
+  interval,
+  axisDecimals,
+  onCrosshair,
+}: ChartCanvasProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const onCrosshairRef = useRef(onCrosshair);
+  useEffect(() => {
+    onCrosshairRef.current = onCrosshair;
+  });
+
+  useEffect(() => {
+    const el = container.current;
+    if (!el) return;
+    let current = true;
+    let remove: (() => void) | undefined;
+    loadChartLibrary().then(
+      (lib) => {
+        if (!current) return;
+        const fontFamily = getComputedStyle(el).fontFamily;
+        const chart = drawChart(lib, el, {
+          candles,
+          mainLines,
+          sub,
+          macd,
+          rsi,
+          dark,
+          interval,
+          axisDecimals,
+          fontFamily,
+        });
+        const follow = (param: MouseEventParams) => {
+          const time = param.time;
+          onCrosshairRef.current(typeof time === 'number' ? candleIndexAt(candles, time) : undefined);
+        };
+        chart.subscribeCrosshairMove(follow);
+        remove = () => {
+          chart.unsubscribeCrosshairMove(follow);
+          chart.remove();
+        };
+      },
+      // Without the library the chart area simply stays empty.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+      remove?.();
+      onCrosshairRef.current(undefined);
+    };
+  }, [candles, mainLines, sub, macd, rsi, dark, interval, axisDecimals]);
+
+  return <div ref={container} className="candle-chart-canvas" />;
+}

@@ -1,0 +1,162 @@
+import type {
+  DeepPartial,
+  IChartApi,
+  ISeriesApi,
+  LineSeriesOptions,
+  PriceFormatBuiltIn,
+  SeriesType,
+  UTCTimestamp,
+} from 'lightweight-charts';
+import {
+  indicatorColors,
+  showsTimeOfDay,
+  visibleLogicalRange,
+  type IndicatorLine,
+  type IndicatorPoint,
+  type IntervalKey,
+  type MacdLines,
+  type SubIndicator,
+} from '../indicators';
+import type { Candle } from '../types';
+import type { ChartLibrary } from './chartLibrary';
+import { chartPalette, volumeAlpha } from './chartTheme';
+
+export interface ChartInput {
+  candles: readonly Candle[];
+  mainLines: readonly IndicatorLine[];
+  sub: SubIndicator;
+  /** Present while MACD is the sub indicator. */
+  macd?: MacdLines;
+  /** Present while RSI is the sub indicator. */
+  rsi?: readonly IndicatorPoint[];
+  dark: boolean;
+  interval: IntervalKey;
+  /** Decimals of the price axis (candles and MACD histogram). */
+  axisDecimals: number;
+  /** The chart's text face. */
+  fontFamily: string;
+}
+
+const ts = (seconds: number) => seconds as UTCTimestamp;
+
+function priceFormat(decimals: number): PriceFormatBuiltIn {
+  return { type: 'price', precision: decimals, minMove: 10 ** -decimals };
+}
+
+const quietLine: DeepPartial<LineSeriesOptions> = {
+  lineWidth: 1,
+  priceLineVisible: false,
+  lastValueVisible: false,
+  crosshairMarkerVisible: false,
+};
+
+function points(line: readonly IndicatorPoint[]) {
+  return line.map((p) => ({ time: ts(p.time), value: p.value }));
+}
+
+const mainPane = 0;
+const subPane = 1;
+
+/**
+ * Builds the whole chart in `container`: candles and the main indicator lines over them, the sub
+ * indicator in a lower pane a third of the upper one's height, the last 90 candles in view.
+ */
+export function drawChart(lib: ChartLibrary, container: HTMLElement, input: ChartInput): IChartApi {
+  const palette = chartPalette(input.dark);
+  const chart = lib.createChart(container, {
+    autoSize: true,
+    layout: {
+      background: { type: lib.ColorType.Solid, color: 'transparent' },
+      textColor: palette.text,
+      fontSize: 11,
+      fontFamily: input.fontFamily,
+      attributionLogo: true,
+      panes: { separatorColor: palette.grid, separatorHoverColor: palette.grid, enableResize: false },
+    },
+    grid: { vertLines: { color: palette.grid }, horzLines: { color: palette.grid } },
+    crosshair: { mode: lib.CrosshairMode.Normal },
+    rightPriceScale: { borderColor: palette.grid },
+    timeScale: {
+      borderColor: palette.grid,
+      timeVisible: showsTimeOfDay(input.interval),
+      secondsVisible: false,
+    },
+    // A vertical drag scrolls the page, not the chart.
+    handleScroll: { vertTouchDrag: false },
+  });
+
+  const axis = priceFormat(input.axisDecimals);
+  const candleSeries = chart.addSeries(
+    lib.CandlestickSeries,
+    {
+      upColor: palette.up,
+      downColor: palette.down,
+      borderUpColor: palette.up,
+      borderDownColor: palette.down,
+      wickUpColor: palette.up,
+      wickDownColor: palette.down,
+      priceFormat: axis,
+    },
+    mainPane,
+  );
+  candleSeries.setData(
+    input.candles.map((c) => ({ time: ts(c.time), open: c.open, high: c.high, low: c.low, close: c.close })),
+  );
+  candleSeries.priceScale().applyOptions({ scaleMargins: { top: 0.08, bottom: 0.06 } });
+
+  const addLine = (color: string, data: readonly IndicatorPoint[], pane: number, format = axis) => {
+    const series: ISeriesApi<SeriesType> = chart.addSeries(
+      lib.LineSeries,
+      { ...quietLine, color, priceFormat: format },
+      pane,
+    );
+    series.setData(points(data));
+    return series;
+  };
+  for (const line of input.mainLines) addLine(line.color, line.points, mainPane);
+
+  if (input.sub === 'VOL') {
+    const up = palette.up + volumeAlpha;
+    const down = palette.down + volumeAlpha;
+    chart
+      .addSeries(lib.HistogramSeries, { priceFormat: { type: 'volume' }, priceLineVisible: false }, subPane)
+      .setData(
+        input.candles.map((c) => ({
+          time: ts(c.time),
+          value: c.volume,
+          color: c.close >= c.open ? up : down,
+        })),
+      );
+  } else if (input.sub === 'MACD' && input.macd) {
+    chart.addSeries(lib.HistogramSeries, { priceFormat: axis, priceLineVisible: false }, subPane).setData(
+      input.macd.histogram.map((p) => ({
+        time: ts(p.time),
+        value: p.value,
+        color: p.value >= 0 ? palette.up : palette.down,
+      })),
+    );
+    addLine(indicatorColors[0], input.macd.dif, subPane);
+    addLine(indicatorColors[1], input.macd.dea, subPane);
+  } else if (input.sub === 'RSI' && input.rsi) {
+    const rsi = addLine(indicatorColors[2], input.rsi, subPane, priceFormat(2));
+    for (const level of [70, 30]) {
+      rsi.createPriceLine({
+        price: level,
+        color: palette.text,
+        lineWidth: 1,
+        lineStyle: lib.LineStyle.Dashed,
+        axisLabelVisible: false,
+        title: '',
+      });
+    }
+  }
+
+  const panes = chart.panes();
+  panes[mainPane]?.setStretchFactor(3);
+  panes[subPane]?.setStretchFactor(1);
+
+  const range = visibleLogicalRange(input.candles.length);
+  if (range) chart.timeScale().setVisibleLogicalRange(range);
+  else chart.timeScale().fitContent();
+  return chart;
+}

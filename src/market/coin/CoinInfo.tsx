@@ -1,0 +1,52 @@
+import { IonButton } from '@ionic/react';
+import { openExternalLink } from '../../app/links';
+import { pickText, type Locale } from '../../i18n';
+import type { Asset } from '../types';
+import { infoRows } from './coinPage';
+import { coinProfile, kindLabels } from './profiles';
+
+interface CoinInfoProps {
+  asset: Asset;
+  locale: Locale;
+  siteLink: string;
+}
+
+/** The info tab: the built-in introduction when the coin has one, then the statistics grid. */
+export function CoinInfo({ asset, locale, siteLink }: CoinInfoProps) {
+  const profile = coinProfile(asset.id);
+  const l = (zh: string, en: string) => pickText(locale, zh, en);
+  return (
+    <div className="coin-info">
+      {profile ? (
+        <section className="coin-profile">
+          <div className="coin-profile-meta">
+            <span className="coin-chip">{l(kindLabels[profile.kind].zh, kindLabels[profile.kind].en)}</span>
+            <span className="muted">{l(`${profile.launched} 年上线`, `Launched ${profile.launched}`)}</span>
+          </div>
+          <p>{l(profile.what.zh, profile.what.en)}</p>
+          <h3 className="coin-profile-heading">{l('要注意', 'Watch out')}</h3>
+          <p>{l(profile.watchOut.zh, profile.watchOut.en)}</p>
+        </section>
+      ) : null}
+      <dl className="coin-info-grid">
+        {infoRows(asset, locale).map((row) => (
+          <div key={row.key} className="coin-info-row" data-row={row.key}>
+            <dt className="muted">{row.label}</dt>
+            <dd className="tabular">
+              {row.value}
+              {row.note ? <small className="muted">{row.note}</small> : null}
+            </dd>
+          </div>
+        ))}
+      </dl>
+      <IonButton
+        className="coin-more-link"
+        fill="clear"
+        size="small"
+        onClick={() => void openExternalLink(siteLink)}
+      >
+        {l('在网站上看更多介绍', 'More on the website')}
+      </IonButton>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { IonItem } from '@ionic/react';
+import { formatDateTime } from '../../core/format';
+import type { Locale } from '../../i18n';
+import { flashRoute } from '../../flash/flash';
+import type { FlashItem } from '../../flash/types';
+import { flashHeadline } from './coinPage';
+
+/** The news tab (Chinese only): the coin's recent flashes, each opening its flash page. */
+export function CoinNews({ items, locale }: { items: readonly FlashItem[]; locale: Locale }) {
+  if (items.length === 0) return <p className="coin-news-empty muted">最近 30 天没有这个币的快讯</p>;
+  return (
+    <div className="coin-news">
+      {items.map((item) => (
+        <IonItem
+          key={item.id}
+          routerLink={flashRoute(item.id)}
+          detail={false}
+          lines="full"
+          className="coin-news-row"
+        >
+          <div className="coin-news-text">
+            <time className="muted tabular">{formatDateTime(item.publishedAt, locale)}</time>
+            <h3 className={item.important ? 'coin-news-title coin-news-important' : 'coin-news-title'}>
+              {flashHeadline(item)}
+            </h3>
+          </div>
+        </IonItem>
+      ))}
+    </div>
+  );
+}
