@@ -1,13 +1,49 @@
-import { IonContent } from '@ionic/react';
+import { useMemo } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useSettings } from '../core/SettingsProvider';
-import { TabHeader } from '../app/TabHeader';
+import { topGainer } from '../market/boards';
+import { useMarket } from '../market/MarketProvider';
+import { useFiatRates } from '../tools/fiatRates';
+import { useWatchlist } from '../watchlist/WatchlistProvider';
+import { HomeBanners } from './home/HomeBanners';
+import { HomeBoard } from './home/HomeBoard';
+import { HomeHeader } from './home/HomeHeader';
+import { LatestNews } from './home/LatestNews';
+import { MarketHero } from './home/MarketHero';
+import { NewsTicker } from './home/NewsTicker';
+import { Shortcuts } from './home/Shortcuts';
+import { useHomeFlash } from './home/useHomeFlash';
+import './home/home.css';
 
 export function HomeScreen() {
-  const { t } = useSettings();
+  const { locale, t } = useSettings();
+  const market = useMarket();
+  const { snapshot, byId, loading, refresh } = market;
+  const { ids } = useWatchlist();
+  const { yuanRate } = useFiatRates();
+  const flash = useHomeFlash(locale);
+  const assets = snapshot?.assets;
+  const gainer = useMemo(() => (assets ? topGainer(assets) : undefined), [assets]);
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void Promise.allSettled([refresh(), flash.reload()]).then(() => event.detail.complete());
+  };
+
   return (
     <>
-      <TabHeader title={t('tabHome')} />
-      <IonContent />
+      <HomeHeader gainer={gainer} />
+      <IonContent className="home">
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <MarketHero overview={snapshot?.overview} locale={locale} />
+        <Shortcuts locale={locale} />
+        {flash.important.length > 0 ? <NewsTicker items={flash.important} locale={locale} /> : null}
+        <HomeBanners locale={locale} />
+        <HomeBoard assets={assets} byId={byId} watchIds={ids} loading={loading} cnyRate={yuanRate} />
+        {flash.latest.length > 0 ? <LatestNews items={flash.latest} /> : null}
+        <p className="home-foot muted">{`${t('riskNotice')} ${t('infoOnly')}`}</p>
+      </IonContent>
     </>
   );
 }

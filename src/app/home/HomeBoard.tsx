@@ -1,0 +1,95 @@
+import { useMemo, useState } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { hapticSelection } from '../haptics';
+import { useSettings } from '../../core/SettingsProvider';
+import { pickText } from '../../i18n';
+import { boardList, boardTabs, type BoardTab } from '../../market/boards';
+import { CoinRow } from '../../market/CoinRow';
+import { CoinRowSkeleton } from '../../market/CoinRowSkeleton';
+import type { Asset } from '../../market/types';
+
+const tabTexts: Record<BoardTab, readonly [string, string]> = {
+  watch: ['自选', 'Watchlist'],
+  hot: ['热门', 'Top'],
+  gain: ['涨幅榜', 'Gainers'],
+  loss: ['跌幅榜', 'Losers'],
+  volume: ['成交额', 'Volume'],
+};
+
+/** Keys by coin id; a service that repeats an id must not make two rows share a key. */
+function rowKeys(list: readonly Asset[]): Array<[string, Asset]> {
+  const seen = new Set<string>();
+  return list.map((asset, i) => {
+    const key = seen.has(asset.id) ? `${asset.id}#${i}` : asset.id;
+    seen.add(asset.id);
+    return [key, asset];
+  });
+}
+
+const skeletonRows = Array.from({ length: 6 }, (_, i) => i);
+
+interface HomeBoardProps {
+  assets: readonly Asset[] | undefined;
+  byId: ReadonlyMap<string, Asset>;
+  watchIds: readonly string[];
+  loading: boolean;
+  cnyRate: number | undefined;
+}
+
+/** The coin lists of the home screen under five tabs. */
+export function HomeBoard({ assets, byId, watchIds, loading, cnyRate }: HomeBoardProps) {
+  const { locale, t } = useSettings();
+  const router = useIonRouter();
+  const [tab, setTab] = useState<BoardTab>('hot');
+  const list = useMemo(
+    () => (assets ? boardList(tab, assets, watchIds, byId) : undefined),
+    [tab, assets, watchIds, byId],
+  );
+
+  const select = (next: BoardTab) => {
+    if (next === tab) return;
+    hapticSelection();
+    setTab(next);
+  };
+
+  return (
+    <section className="home-board">
+      <div className="home-board-tabs" role="tablist" aria-label={pickText(locale, '行情榜单', 'Coin lists')}>
+        {boardTabs.map((key) => (
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            aria-selected={key === tab}
+            className={key === tab ? 'home-board-tab selected' : 'home-board-tab'}
+            onClick={() => select(key)}
+          >
+            {pickText(locale, ...tabTexts[key])}
+          </button>
+        ))}
+      </div>
+      <div className="home-board-heads muted" aria-hidden="true">
+        <span className="home-board-head-name">{pickText(locale, '名称 / 成交额', 'Name / Vol')}</span>
+        <span className="home-board-head-price">{pickText(locale, '最新价(USD)', 'Last price')}</span>
+        <span className="home-board-head-change">{pickText(locale, '24h 涨跌', '24h chg')}</span>
+      </div>
+      <div className="home-board-rows" role="tabpanel">
+        {list ? (
+          rowKeys(list).map(([key, asset]) => (
+            <CoinRow key={key} asset={asset} locale={locale} cnyRate={cnyRate} />
+          ))
+        ) : loading ? (
+          skeletonRows.map((i) => <CoinRowSkeleton key={i} />)
+        ) : (
+          <p className="home-board-note muted">{t('loadError')}</p>
+        )}
+        {tab === 'watch' && list?.length === 0 ? (
+          <p className="home-board-note muted">{t('watchlistEmpty')}</p>
+        ) : null}
+      </div>
+      <button type="button" className="home-link" onClick={() => router.push('/markets', 'root')}>
+        {pickText(locale, '查看全部行情', 'All markets')}
+      </button>
+    </section>
+  );
+}

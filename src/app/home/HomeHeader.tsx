@@ -1,0 +1,38 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar, useIonRouter } from '@ionic/react';
+import { notificationsOutline, searchOutline } from 'ionicons/icons';
+import { useSettings } from '../../core/SettingsProvider';
+import type { Asset } from '../../market/types';
+
+const appIcon = `${import.meta.env.BASE_URL}favicon.svg`;
+
+/** The app icon, the search button led by the day's top gainer, and the alerts button. */
+export function HomeHeader({ gainer }: { gainer: Asset | undefined }) {
+  const { t } = useSettings();
+  const router = useIonRouter();
+  return (
+    <IonHeader className="home-header">
+      <IonToolbar>
+        <div className="home-header-row">
+          <img className="home-app-icon" src={appIcon} alt="Veltora" width={30} height={30} />
+          <button
+            type="button"
+            className="home-search"
+            onClick={() => router.push('/markets?search=1', 'root')}
+          >
+            <IonIcon icon={searchOutline} aria-hidden="true" />
+            {gainer ? (
+              <span className="home-search-text">{`🔥 ${gainer.symbol}`}</span>
+            ) : (
+              <span className="home-search-text muted">{t('searchPlaceholder')}</span>
+            )}
+          </button>
+        </div>
+        <IonButtons slot="end">
+          <IonButton aria-label={t('alertsTitle')} onClick={() => router.push('/me/alerts', 'forward')}>
+            <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

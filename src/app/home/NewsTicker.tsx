@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { IonIcon, useIonRouter } from '@ionic/react';
+import { chevronForward, megaphoneOutline } from 'ionicons/icons';
+import { pickText, type Locale } from '../../i18n';
+import { splitFlash } from '../../flash/flash';
+import type { FlashItem } from '../../flash/types';
+
+function headline(item: FlashItem): string {
+  const { title, body } = splitFlash(item);
+  return title || body;
+}
+
+/**
+ * The important flashes running right to left. The strip holds the list twice and moves by one copy
+ * per loop, so the loop closes without a jump.
+ */
+export const NewsTicker = memo(function NewsTicker({
+  items,
+  locale,
+}: {
+  items: FlashItem[];
+  locale: Locale;
+}) {
+  const router = useIonRouter();
+  const copy = (hidden: boolean) => (
+    <span className="home-ticker-copy" aria-hidden={hidden || undefined}>
+      {items.map((item) => (
+        <span key={item.id} className="home-ticker-item">
+          {headline(item)}
+        </span>
+      ))}
+    </span>
+  );
+  return (
+    <button type="button" className="home-ticker" onClick={() => router.push('/flash', 'forward')}>
+      <IonIcon icon={megaphoneOutline} className="home-ticker-icon" aria-hidden="true" />
+      <span
+        className="home-ticker-window"
+        role="marquee"
+        aria-label={pickText(locale, '重要快讯', 'Important news')}
+      >
+        <span className="home-ticker-track">
+          {copy(false)}
+          {copy(true)}
+        </span>
+      </span>
+      <IonIcon icon={chevronForward} className="home-ticker-chevron" aria-hidden="true" />
+    </button>
+  );
+});

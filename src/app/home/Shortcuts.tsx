@@ -1,0 +1,46 @@
+import { memo } from 'react';
+import { IonIcon, useIonRouter } from '@ionic/react';
+import {
+  appsOutline,
+  barChartOutline,
+  calendarOutline,
+  chatbubblesOutline,
+  logoBitcoin,
+  pieChartOutline,
+  shieldCheckmarkOutline,
+  swapHorizontalOutline,
+} from 'ionicons/icons';
+import { pickText, type Locale } from '../../i18n';
+
+const shortcuts: ReadonlyArray<{ path: string; icon: string; zh: string; en: string }> = [
+  { path: '/markets/overview', icon: pieChartOutline, zh: '市场概览', en: 'Overview' },
+  { path: '/markets/stocks', icon: barChartOutline, zh: '美股', en: 'US stocks' },
+  { path: '/markets/bitcoin', icon: logoBitcoin, zh: '比特币数据', en: 'Bitcoin data' },
+  { path: '/markets/stablecoins', icon: shieldCheckmarkOutline, zh: '稳定币', en: 'Stablecoins' },
+  { path: '/markets/tools/converter', icon: swapHorizontalOutline, zh: '币价换算', en: 'Converter' },
+  { path: '/learn/ask', icon: chatbubblesOutline, zh: 'AI 问答', en: 'AI tutor' },
+  { path: '/learn/calendar', icon: calendarOutline, zh: '事件日历', en: 'Calendar' },
+  { path: '/home/more', icon: appsOutline, zh: '更多', en: 'More' },
+];
+
+/** The grid of the main features. */
+export const Shortcuts = memo(function Shortcuts({ locale }: { locale: Locale }) {
+  const router = useIonRouter();
+  return (
+    <nav className="home-shortcuts" aria-label={pickText(locale, '功能', 'Features')}>
+      {shortcuts.map((s) => (
+        <button
+          key={s.path}
+          type="button"
+          className="home-shortcut"
+          onClick={() => router.push(s.path, 'forward')}
+        >
+          <span className="home-shortcut-icon">
+            <IonIcon icon={s.icon} aria-hidden="true" />
+          </span>
+          <span className="home-shortcut-label">{pickText(locale, s.zh, s.en)}</span>
+        </button>
+      ))}
+    </nav>
+  );
+});
