@@ -48,8 +48,13 @@ export function registerStatic(app: Hono, distDir: string = defaultDistDir): voi
   const root = normalize(distDir.endsWith(sep) ? distDir : distDir + sep);
 
   app.get('*', async (c, next) => {
-    const path = decodeURIComponent(c.req.path);
-    if (isServicePath(path)) return next();
+    if (isServicePath(c.req.path)) return next();
+    let path: string;
+    try {
+      path = decodeURIComponent(c.req.path);
+    } catch {
+      return c.text('Bad path', 400);
+    }
 
     const ext = extname(path);
     if (ext === '') {
