@@ -127,13 +127,15 @@ describe('searchContent', () => {
           title: 'What is a wallet',
           slug: 'wallet',
           meta: { description: 'Keys' },
-          relationTo: 'faq',
+          doc: { relationTo: 'faq', value: 3 },
         },
+        { id: '9', title: 'Seeds', slug: 'seeds', relationTo: 'glossary' },
         { id: { nested: true }, title: 5, slug: '', meta: 'x' },
       ],
     });
     await expect(searchContent('wallet', 'en')).resolves.toEqual([
       { id: 3, title: 'What is a wallet', slug: 'wallet', description: 'Keys', collection: 'faq' },
+      { id: '9', title: 'Seeds', slug: 'seeds', description: undefined, collection: 'glossary' },
       { id: null, title: '', slug: undefined, description: undefined, collection: 'posts' },
     ]);
   });

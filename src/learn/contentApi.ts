@@ -111,7 +111,11 @@ function readSearchHit(doc: unknown): SearchHit | undefined {
     title: text(doc.title),
     slug: optionalText(doc.slug),
     description: optionalText(meta?.description),
-    collection: optionalText(doc.relationTo) ?? 'posts',
+    // The matching document's collection is named by its `doc` relation; older answers name it at the top.
+    collection:
+      optionalText(isRecord(doc.doc) ? doc.doc.relationTo : undefined) ??
+      optionalText(doc.relationTo) ??
+      'posts',
   };
 }
 
