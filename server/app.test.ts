@@ -37,12 +37,12 @@ describe('demo clock', () => {
   it('is set, moved and restored through the control endpoint', async () => {
     const start = Date.parse('2025-12-20T08:00:00Z');
     const app = createApp({ now: start });
-    const clock = async (body?: unknown) =>
-      (await (
-        body === undefined
-          ? app.request('/__demo/clock')
-          : app.request('/__demo/clock', { method: 'POST', body: JSON.stringify(body) })
-      ).then((r) => r.json())) as { now: number; frozen: boolean };
+    const clock = async (body?: unknown) => {
+      const res = await (body === undefined
+        ? app.request('/__demo/clock')
+        : app.request('/__demo/clock', { method: 'POST', body: JSON.stringify(body) }));
+      return (await res.json()) as { now: number; frozen: boolean };
+    };
 
     expect(await clock()).toMatchObject({ now: start, frozen: true });
     expect((await clock({ now: '2026-01-01T00:00:00Z' })).now).toBe(Date.parse('2026-01-01T00:00:00Z'));
