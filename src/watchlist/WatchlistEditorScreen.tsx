@@ -97,7 +97,11 @@ export function WatchlistEditorScreen() {
     <PageFrame
       title={pickText(locale, '编辑自选', 'Edit watchlist')}
       backTarget="/markets"
-      headerEnd={<IonButton onClick={done}>{pickText(locale, '完成', 'Done')}</IonButton>}
+      headerEnd={
+        <IonButton className="watch-edit-done" onClick={done}>
+          {pickText(locale, '完成', 'Done')}
+        </IonButton>
+      }
       footer={footer}
     >
       {ids.length === 0 ? (
@@ -136,7 +140,11 @@ export function WatchlistEditorScreen() {
                   >
                     <IonIcon icon={isSelected ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
                   </button>
-                  {asset ? <CoinIcon src={asset.image} symbol={asset.symbol} size={26} /> : null}
+                  {asset ? (
+                    <CoinIcon src={asset.image} symbol={asset.symbol} size={26} />
+                  ) : (
+                    <span className="watch-edit-no-icon" aria-hidden="true" />
+                  )}
                   <span className="watch-edit-label">
                     <span className="watch-edit-symbol">{asset ? asset.symbol || id : id}</span>
                     {asset ? (
