@@ -16,18 +16,12 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { useSettings } from '../core/SettingsProvider';
-import { usePoll } from '../core/usePoll';
 import { hapticSelection } from '../app/haptics';
-import { flashPollMs, groupByDay, type FlashDay } from './flash';
+import { groupByDay, type FlashDay } from './flash';
+import { FlashPoll } from './FlashPoll';
 import { FlashRow } from './FlashRow';
 import { useFlashFeed } from './useFlashFeed';
 import './flash.css';
-
-/** The feed's poll; mounted afresh for every switch position, which restarts the cycle at once. */
-function FlashPoll({ run }: { run: () => Promise<void> }) {
-  usePoll(flashPollMs, () => void run());
-  return null;
-}
 
 /** Keys that survive new flashes arriving in front, so the rows of a day are not drawn again. */
 function keyedDays(days: FlashDay[]): Array<FlashDay & { key: string }> {

@@ -1,0 +1,145 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { ForegroundState } from '../core/foreground';
+import { cacheKeys } from '../core/keys';
+import { CacheStore } from '../core/stores';
+import { installPlatform } from '../platform';
+import { FakePlatform } from '../platform/fake';
+import { fetchFlashes } from './api';
+import { FlashPoll } from './FlashPoll';
+import type { FlashItem, FlashPage } from './types';
+import { useFlashFeed, type FlashFeed } from './useFlashFeed';
+
+vi.mock('./api', () => ({ fetchFlashes: vi.fn(), fetchFlash: vi.fn() }));
+const fetchMock = vi.mocked(fetchFlashes);
+
+const flash = (id: string, publishedAt = '2026-12-22T07:00:00Z'): FlashItem => ({
+  id,
+  text: `flash ${id}`,
+  publishedAt,
+  important: false,
+});
+const page = (...items: FlashItem[]): FlashPage => ({ items, hasMore: true });
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+let feed: FlashFeed;
+function Feed() {
+  feed = useFlashFeed();
+  return <FlashPoll key={feed.cycle} run={feed.refresh} />;
+}
+
+const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+const ids = () => feed.list?.map((i) => i.id);
+
+let fake: FakePlatform;
+
+beforeEach(async () => {
+  // Timers and the clock only: the stores' database keeps its own scheduling.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  fake = new FakePlatform({ native: true });
+  installPlatform(fake.platform);
+  ForegroundState.resetForTests();
+  await CacheStore.set(cacheKeys.flashLatest(), null);
+  fetchMock.mockReset();
+  fetchMock.mockResolvedValue(page(flash('a')));
+});
+
+afterEach(() => {
+  installPlatform(undefined);
+  ForegroundState.resetForTests();
+  vi.useRealTimers();
+});
+
+describe('useFlashFeed with its poll', () => {
+  it('refreshes at once and every minute in the foreground, and not in the background', async () => {
+    render(<Feed />);
+    await flush();
+    expect(fetchMock.mock.calls).toEqual([[30, false]]);
+    expect(ids()).toEqual(['a']);
+
+    await act(() => vi.advanceTimersByTimeAsync(60000));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+
+    act(() => fake.stateEvents.emit(false));
+    await act(() => vi.advanceTimersByTimeAsync(180000));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+
+    act(() => fake.stateEvents.emit(true));
+    await flush();
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  it('restarts the cycle on a switch and drops the answer asked before it', async () => {
+    const before = deferred<FlashPage>();
+    fetchMock.mockReturnValueOnce(before.promise);
+    render(<Feed />);
+    await flush();
+
+    await act(() => vi.advanceTimersByTimeAsync(30000));
+    fetchMock.mockResolvedValue(page(flash('imp')));
+    act(() => feed.setImportant(true));
+    await flush();
+    expect(fetchMock.mock.calls).toEqual([
+      [30, false],
+      [30, true],
+    ]);
+    expect(ids()).toEqual(['imp']);
+
+    before.resolve(page(flash('late')));
+    await flush();
+    expect(ids()).toEqual(['imp']);
+
+    // The period restarted with the switch, so the next poll comes a minute after it.
+    await act(() => vi.advanceTimersByTimeAsync(59000));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  it('pages from the time of the last flash', async () => {
+    fetchMock.mockResolvedValueOnce(
+      page(flash('a', '2026-12-22T07:00:00Z'), flash('b', '2026-12-21T09:00:00Z')),
+    );
+    render(<Feed />);
+    await flush();
+    fetchMock.mockResolvedValueOnce({ items: [], hasMore: true });
+    await act(() => feed.loadMore());
+    expect(fetchMock.mock.calls[1]).toEqual([30, false, '2026-12-21T09:00:00Z']);
+    expect(feed.hasMore).toBe(false);
+  });
+
+  it('saves the all-flashes list and shows it when a later start cannot reach the service', async () => {
+    fetchMock.mockResolvedValue(page(flash('s1'), flash('s2')));
+    const first = render(<Feed />);
+    await flush();
+    await vi.waitFor(async () => expect(await CacheStore.get(cacheKeys.flashLatest())).toHaveLength(2));
+    first.unmount();
+
+    fetchMock.mockRejectedValue(new Error('offline'));
+    render(<Feed />);
+    // The saved list comes from the database, whose answers arrive outside the fake clock.
+    for (let i = 0; i < 100 && ids()?.length !== 2; i++) {
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    }
+    expect(ids()).toEqual(['s1', 's2']);
+    expect(feed.error).toBe(true);
+  });
+
+  it('does not save the important list', async () => {
+    render(<Feed />);
+    await flush();
+    await vi.waitFor(async () => expect(await CacheStore.get(cacheKeys.flashLatest())).toHaveLength(1));
+    fetchMock.mockResolvedValue(page(flash('i1'), flash('i2'), flash('i3')));
+    act(() => feed.setImportant(true));
+    await flush();
+    expect(ids()).toEqual(['i1', 'i2', 'i3']);
+    expect(await CacheStore.get(cacheKeys.flashLatest())).toEqual([flash('a')]);
+  });
+});
