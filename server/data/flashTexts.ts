@@ -468,7 +468,7 @@ export const flashTemplates: FlashTemplate[] = [
     build(f) {
       return {
         title: '',
-        text: `链上永续合约平台 Hyperliquid 的未平仓合约总额升至 ${between(f.rand, 60, 150)} 亿美元。HYPE 现报 ${formatUsdText(f.price('hyperliquid'))} 美元，24 小时${f.change('hyperliquid') >= 0 ? '涨' : '跌'} ${pct(f.change('hyperliquid'))}%。`,
+        text: `超流动（HYPE）生态的链上永续合约未平仓总额升至 ${between(f.rand, 60, 150)} 亿美元。HYPE 现报 ${formatUsdText(f.price('hyperliquid'))} 美元，24 小时${f.change('hyperliquid') >= 0 ? '涨' : '跌'} ${pct(f.change('hyperliquid'))}%。`,
         coins: ['hyperliquid'],
       };
     },
