@@ -79,6 +79,9 @@ describe('flash feed', () => {
     const last = newest[newest.length - 1];
     expect((await app.request(`/coin-api/v1/flash/${last?.id}`)).status).toBe(200);
 
+    await post(app, '/__demo/flash', { count: 0 });
+    expect(await page(app, '')).toEqual({ items: [], hasMore: false });
+
     await post(app, '/__demo/reset', {});
     expect((await page(app, '?limit=30')).hasMore).toBe(true);
   });

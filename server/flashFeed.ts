@@ -80,10 +80,10 @@ export function createFlashFeed(seed: number, market: Market): FlashFeed {
     const list: Slot[] = [];
     const oldest = now - feedWindowMs;
     for (let slot = Math.floor(now / slotMs); slot * slotMs + slotMs > oldest; slot--) {
+      if (count !== undefined && list.length >= count) break;
       const s = slotAt(seed, slot);
       if (!s || s.publishedAt > now || s.publishedAt <= oldest) continue;
       list.push(s);
-      if (count !== undefined && list.length >= count) break;
     }
     return list;
   };
