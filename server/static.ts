@@ -48,12 +48,14 @@ export function registerStatic(app: Hono, distDir: string = defaultDistDir): voi
   const root = normalize(distDir.endsWith(sep) ? distDir : distDir + sep);
 
   app.get('*', async (c, next) => {
-    if (isServicePath(c.req.path)) return next();
+    const raw = new URL(c.req.url).pathname;
+    if (isServicePath(raw)) return next();
     let path: string;
     try {
-      path = decodeURIComponent(c.req.path);
+      path = decodeURIComponent(raw);
     } catch {
-      return c.text('Bad path', 400);
+      // A mistyped app link: the app itself sends it on to its home screen.
+      path = '/';
     }
 
     const ext = extname(path);
