@@ -113,3 +113,37 @@ test.describe('home screen', () => {
     await expect(activePage(page).locator('.flash-page')).toContainText(title.slice(0, 10));
   });
 });
+
+test.describe('home motion', () => {
+  const activeDot = (page: import('@playwright/test').Page) =>
+    activePage(page)
+      .locator('.home-banner-dot')
+      .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('on')));
+
+  test.describe('with motion allowed', () => {
+    test.use({ reducedMotion: 'no-preference' });
+    test('the banners advance every 5 s and the ticker runs', async ({ page }) => {
+      await page.clock.install();
+      await openApp(page, '/home', { lang: 'zh' });
+      await expect(activePage(page).locator('.home-banner')).toHaveCount(3);
+      expect(await activeDot(page)).toBe(0);
+      await page.clock.runFor(5100);
+      await expect.poll(() => activeDot(page)).toBe(1);
+      await page.clock.runFor(5000);
+      await expect.poll(() => activeDot(page)).toBe(2);
+      await page.clock.runFor(5000);
+      await expect.poll(() => activeDot(page)).toBe(0);
+      await expect(activePage(page).locator('.home-ticker-track')).toHaveCSS('animation-name', 'home-ticker');
+    });
+  });
+
+  test('under reduced motion the banners and the ticker stand still', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page, '/home', { lang: 'zh' });
+    await expect(activePage(page).locator('.home-banner')).toHaveCount(3);
+    await page.clock.runFor(16000);
+    await page.waitForTimeout(500);
+    expect(await activeDot(page)).toBe(0);
+    await expect(activePage(page).locator('.home-ticker-track')).toHaveCSS('animation-name', 'none');
+  });
+});
