@@ -1,0 +1,223 @@
+// @vitest-environment jsdom
+import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { ApiClient } from '../../core/api';
+import { SettingsProvider, useSettings } from '../../core/SettingsProvider';
+import { installPlatform } from '../../platform';
+import { FakePlatform } from '../../platform/fake';
+import * as indicators from '../indicators';
+import type { Candle } from '../types';
+import { CandleChart } from './CandleChart';
+import { charts, liveChart } from './fakeChartLibrary';
+
+setupIonicReact({ mode: 'md' });
+// The scrollable interval segment scrolls its chosen button into view; jsdom lays nothing out.
+Element.prototype.scrollTo ??= () => undefined;
+
+vi.mock('lightweight-charts', () => import('./fakeChartLibrary'));
+vi.mock('../indicators', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../indicators')>();
+  return { ...real, macdLines: vi.fn(real.macdLines), rsiLine: vi.fn(real.rsiLine) };
+});
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Daily candles from 2024-05-01 00:00 UTC, each closing `step` above its open. */
+function candles(n: number, close: number, step = 1): Candle[] {
+  return Array.from({ length: n }, (_, i) => ({
+    time: 1714521600 + i * 86400,
+    open: close - step,
+    high: close + 2,
+    low: close - 3,
+    close,
+    volume: 12345 + i,
+  }));
+}
+
+let requests: Array<{ path: string; query: unknown; answer: ReturnType<typeof deferred<unknown>> }>;
+let fake: FakePlatform;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  localStorage.clear();
+  localStorage.setItem('CapacitorStorage.locale', JSON.stringify('en'));
+  localStorage.setItem('CapacitorStorage.theme', JSON.stringify('light'));
+  charts.length = 0;
+  vi.mocked(indicators.macdLines).mockClear();
+  vi.mocked(indicators.rsiLine).mockClear();
+  fake = new FakePlatform({ native: true });
+  installPlatform(fake.platform);
+  requests = [];
+  vi.spyOn(ApiClient, 'getJson').mockImplementation((path, query) => {
+    const answer = deferred<unknown>();
+    requests.push({ path, query, answer });
+    return answer.promise;
+  });
+});
+
+afterEach(async () => {
+  installPlatform(undefined);
+  vi.useRealTimers();
+  await new Promise((r) => setTimeout(r, 10));
+});
+
+const wait = (ms = 20) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+function WhenReady({ children }: { children: ReactNode }) {
+  return useSettings().ready ? children : null;
+}
+
+let switchTheme: (dark: boolean) => void;
+function ThemeHandle() {
+  const { setThemePref } = useSettings();
+  switchTheme = (dark) => setThemePref(dark ? 'dark' : 'light');
+  return null;
+}
+
+async function mount(enabled = true) {
+  render(
+    <SettingsProvider>
+      <ThemeHandle />
+      <WhenReady>
+        <CandleChart coinId="bitcoin" enabled={enabled} />
+      </WhenReady>
+    </SettingsProvider>,
+  );
+  await wait();
+}
+
+async function answer(index: number, list: Candle[] | Error) {
+  const request = requests[index];
+  if (!request) throw new Error(`no request ${index}`);
+  if (list instanceof Error) request.answer.reject(list);
+  else request.answer.resolve({ candles: list });
+  await wait();
+}
+
+async function pickInterval(key: string) {
+  const segment = document.querySelector('ion-segment');
+  if (!segment) throw new Error('no interval picker');
+  fireEvent(segment, new CustomEvent('ionChange', { detail: { value: key } }));
+  await wait();
+}
+
+const legend = () => document.querySelector('.candle-legend')?.textContent ?? '';
+
+describe('CandleChart', () => {
+  it('loads the daily candles and drops an answer for an interval left while it loaded', async () => {
+    await mount();
+    expect(requests.map((r) => [r.path, r.query])).toEqual([
+      ['/coin-api/v1/coins/bitcoin/klines', { interval: '1d', limit: 365 }],
+    ]);
+    await pickInterval('1h');
+    expect(requests[1]?.query).toEqual({ interval: '1h', limit: 240 });
+    await answer(1, candles(30, 2000));
+    await answer(0, candles(30, 5000));
+    expect(legend()).toContain('C2,000.00');
+    expect(legend()).not.toContain('5,000');
+    expect(charts).toHaveLength(1);
+    expect(liveChart()?.options).toMatchObject({ timeScale: { timeVisible: true } });
+  });
+
+  it.each([
+    ['EMA and RSI', 'EMA', 'RSI', ['EMA7 ', 'EMA25 ', 'EMA99 ', 'RSI(14) '], 'Line'],
+    ['unknown values as MA and VOL', 'KDJ', 42, ['MA7 ', 'MA25 ', 'MA99 ', 'VOL '], 'Histogram'],
+  ])('reads the stored choice when it opens: %s', async (_name, main, sub, labels, lowerType) => {
+    localStorage.setItem('CapacitorStorage.chartMain', JSON.stringify(main));
+    localStorage.setItem('CapacitorStorage.chartSub', JSON.stringify(sub));
+    await mount();
+    await answer(0, candles(120, 3));
+    for (const label of labels) expect(legend()).toContain(label);
+    expect(liveChart()?.series.find((s) => s.pane === 1)?.type).toBe(lowerType);
+    const pressed = screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent);
+    expect(pressed).toEqual([labels[0]?.replace(/\d+ $/, ''), labels[3]?.replace(/[( ].*$/, '')]);
+  });
+
+  it('stores a tapped indicator and computes MACD and RSI only while they are chosen', async () => {
+    await mount();
+    await answer(0, candles(60, 3));
+    expect(indicators.macdLines).not.toHaveBeenCalled();
+    expect(indicators.rsiLine).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('button', { name: 'MACD' }));
+    await wait();
+    expect(indicators.macdLines).toHaveBeenCalledTimes(1);
+    expect(legend()).toContain('MACD(12,26,9)');
+    fireEvent.click(screen.getByRole('button', { name: 'EMA' }));
+    await wait();
+    expect(indicators.macdLines).toHaveBeenCalledTimes(1);
+    expect(indicators.rsiLine).not.toHaveBeenCalled();
+
+    expect(JSON.parse(localStorage.getItem('CapacitorStorage.chartMain') ?? 'null')).toBe('EMA');
+    expect(JSON.parse(localStorage.getItem('CapacitorStorage.chartSub') ?? 'null')).toBe('MACD');
+    expect(fake.names().filter((n) => n === 'hapticSelection')).toHaveLength(2);
+    // The interval is neither stored nor felt.
+    await pickInterval('4h');
+    expect(fake.names().filter((n) => n === 'hapticSelection')).toHaveLength(2);
+  });
+
+  it('asks for nothing for a coin without candle data', async () => {
+    await mount(false);
+    expect(screen.getByText('No candlestick data for this coin yet')).toBeInTheDocument();
+    expect(requests).toEqual([]);
+    expect(document.querySelector('ion-segment')).toBeNull();
+    expect(screen.queryByRole('group', { name: 'Indicators' })).toBeNull();
+  });
+
+  it('shows the load error, and picking another interval tries again', async () => {
+    await mount();
+    await answer(0, new Error('offline'));
+    expect(screen.getByText('Could not load the chart')).toBeInTheDocument();
+    await pickInterval('1w');
+    expect(screen.queryByText('Could not load the chart')).toBeNull();
+    await answer(1, candles(5, 10));
+    expect(legend()).toContain('C10.0000');
+  });
+
+  it('leaves the chart area empty for an empty candle list', async () => {
+    await mount();
+    await answer(0, []);
+    expect(document.querySelector('.candle-chart-area')?.childElementCount).toBe(0);
+    expect(document.querySelector('.candle-legend')).toBeNull();
+    expect(charts).toEqual([]);
+  });
+
+  it('describes the candle under the crosshair with its UTC time, else the last candle', async () => {
+    await mount();
+    const list = candles(3, 100);
+    list[1] = { time: list[1]!.time + 13 * 3600, open: 80, high: 90, low: 70, close: 88, volume: 1 };
+    await answer(0, list);
+    expect(legend()).toContain('O99.0000');
+    expect(legend()).not.toContain('2024-');
+
+    act(() => liveChart()?.moveCrosshair(list[1]!.time));
+    expect(legend()).toContain('O80.0000');
+    expect(legend()).toContain('+10.00%');
+    expect(legend()).toContain('2024-05-02 13:00');
+
+    act(() => liveChart()?.moveCrosshair(undefined));
+    expect(legend()).toContain('O99.0000');
+    expect(legend()).not.toContain('2024-');
+  });
+
+  it('rebuilds the chart in the other palette when the theme switches', async () => {
+    await mount();
+    await answer(0, candles(10, 100));
+    const first = liveChart();
+    expect(first?.series[0]?.options.upColor).toBe('#03a66d');
+    act(() => switchTheme(true));
+    await wait();
+    expect(first?.removed).toBe(true);
+    expect(liveChart()?.series[0]?.options.upColor).toBe('#0ecb81');
+    expect(liveChart()?.options).toMatchObject({ layout: { textColor: '#848e9c' } });
+  });
+});

@@ -1,0 +1,132 @@
+// @vitest-environment jsdom
+import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
+import { setupIonicReact } from '@ionic/react';
+import { ApiClient } from '../../core/api';
+import { cacheKeys } from '../../core/keys';
+import { CacheStore } from '../../core/stores';
+import { SettingsProvider, useSettings } from '../../core/SettingsProvider';
+import { installPlatform } from '../../platform';
+import { FakePlatform } from '../../platform/fake';
+import { MarketProvider } from '../MarketProvider';
+import type { Asset } from '../types';
+import { FullScreenChartScreen } from './FullScreenChartScreen';
+
+setupIonicReact({ mode: 'md' });
+Element.prototype.scrollTo ??= () => undefined;
+
+vi.mock('lightweight-charts', () => import('./fakeChartLibrary'));
+vi.mock('../prefetch', () => ({ loadMarkets: () => Promise.resolve({ assets: snapshot }) }));
+
+const snapshot: Asset[] = [
+  {
+    id: 'bitcoin',
+    symbol: 'BTC',
+    name: 'Bitcoin',
+    currentPrice: 90000,
+    change24hPercent: -1.25,
+    binanceSymbol: 'BTCUSDT',
+  },
+  { id: 'tether', symbol: 'USDT', name: 'Tether', currentPrice: 1, binanceSymbol: null },
+];
+
+let klines: unknown[];
+let fake: FakePlatform;
+
+beforeEach(async () => {
+  await CacheStore.delete(cacheKeys.marketSnapshot());
+  localStorage.clear();
+  localStorage.setItem('CapacitorStorage.locale', JSON.stringify('en'));
+  klines = [];
+  vi.spyOn(ApiClient, 'getJson').mockImplementation((path, query) => {
+    if (path.endsWith('/klines')) klines.push([path, query]);
+    return new Promise(() => undefined);
+  });
+});
+
+afterEach(() => installPlatform(undefined));
+
+function WhenReady({ children }: { children: ReactNode }) {
+  const { ready } = useSettings();
+  return ready ? children : null;
+}
+
+async function mount(id: string, options: { native?: boolean; failing?: string[] } = {}) {
+  fake = new FakePlatform({ native: options.native ?? true, failing: options.failing });
+  installPlatform(fake.platform);
+  const view = render(
+    <SettingsProvider>
+      <MarketProvider>
+        <MemoryRouter>
+          <WhenReady>
+            <FullScreenChartScreen params={{ id }} />
+          </WhenReady>
+        </MemoryRouter>
+      </MarketProvider>
+    </SettingsProvider>,
+  );
+  await act(() => new Promise((r) => setTimeout(r, 30)));
+  return view;
+}
+
+const orientationButton = () => document.querySelector('ion-buttons[slot="end"] ion-button');
+
+/** Ionic moves a button's accessible label onto the native button inside it. */
+const orientationLabel = () => {
+  const button = orientationButton();
+  return (
+    button?.getAttribute('aria-label') ??
+    button?.shadowRoot?.querySelector('button')?.getAttribute('aria-label')
+  );
+};
+
+const tap = async (label: string) => {
+  expect(orientationLabel()).toBe(label);
+  fireEvent.click(orientationButton()!);
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+};
+
+describe('FullScreenChartScreen', () => {
+  it('offers all nine intervals, starting at one hour, under the coin title with price and change', async () => {
+    await mount('bitcoin');
+    const intervals = [...document.querySelectorAll('ion-segment-button')].map((b) => b.textContent);
+    expect(intervals).toEqual(['1m', '5m', '15m', '30m', '1H', '4H', '1D', '1W', '1M']);
+    expect(klines).toEqual([['/coin-api/v1/coins/bitcoin/klines', { interval: '1h', limit: 240 }]]);
+    expect(document.querySelector('ion-title')?.textContent).toBe('BTC/USD90,000.00-1.25%');
+    expect(document.querySelector('ion-title .tone-down')).not.toBeNull();
+  });
+
+  it.each([
+    ['switches the chart off for a coin without candle data', 'tether', true],
+    ['asks for the candles of a coin outside the snapshot', 'moo-deng', false],
+  ])('%s', async (_name, id, off) => {
+    await mount(id);
+    expect(screen.queryByText('No candlestick data for this coin yet') !== null).toBe(off);
+    expect(klines.length).toBe(off ? 0 : 1);
+  });
+
+  it('locks to landscape, unlocks on a second tap, and unlocks when the page is left', async () => {
+    const view = await mount('bitcoin');
+    await tap('Landscape');
+    expect(fake.callsOf('lockOrientation')).toEqual([['landscape']]);
+    await tap('Portrait');
+    expect(fake.callsOf('unlockOrientation')).toHaveLength(1);
+    await tap('Landscape');
+    view.unmount();
+    expect(fake.callsOf('unlockOrientation')).toHaveLength(2);
+  });
+
+  it('keeps the button as it was when locking fails, and does not unlock on leaving', async () => {
+    const view = await mount('bitcoin', { failing: ['lockOrientation'] });
+    await tap('Landscape');
+    expect(orientationLabel()).toBe('Landscape');
+    view.unmount();
+    expect(fake.callsOf('unlockOrientation')).toEqual([]);
+  });
+
+  it('has no orientation button in a browser', async () => {
+    await mount('bitcoin', { native: false });
+    expect(orientationButton()).toBeNull();
+  });
+});

@@ -1,0 +1,224 @@
+// @vitest-environment jsdom
+import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
+import { setupIonicReact } from '@ionic/react';
+import { siteBaseUrl } from '../../config';
+import { ApiClient, ApiError } from '../../core/api';
+import { ForegroundState } from '../../core/foreground';
+import { cacheKeys } from '../../core/keys';
+import { CacheStore } from '../../core/stores';
+import { SettingsProvider, useSettings } from '../../core/SettingsProvider';
+import { installPlatform } from '../../platform';
+import { FakePlatform } from '../../platform/fake';
+import { WatchlistProvider } from '../../watchlist/WatchlistProvider';
+import { MarketProvider } from '../MarketProvider';
+import type { Asset } from '../types';
+import { CoinScreen } from './CoinScreen';
+
+setupIonicReact({ mode: 'md' });
+Element.prototype.scrollTo ??= () => undefined;
+
+vi.mock('lightweight-charts', () => import('../chart/fakeChartLibrary'));
+vi.mock('../prefetch', () => ({ loadMarkets: () => Promise.resolve({ assets: snapshot }) }));
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const btc: Asset = {
+  id: 'bitcoin',
+  symbol: 'BTC',
+  name: 'Bitcoin',
+  nameZh: '比特币',
+  currentPrice: 90000,
+  change24hPercent: 1.5,
+  marketCapRank: 1,
+  high24h: 91000,
+  low24h: 89000,
+  priceSource: 'binance',
+  binanceSymbol: 'BTCUSDT',
+};
+const snapshot: Asset[] = [btc];
+
+let details: Array<{ id: string; answer: ReturnType<typeof deferred<unknown>> }>;
+let flashRequests: Array<{ path: string; query: unknown }>;
+let fake: FakePlatform;
+
+beforeEach(async () => {
+  await CacheStore.delete(cacheKeys.marketSnapshot());
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  localStorage.clear();
+  localStorage.setItem('CapacitorStorage.locale', JSON.stringify('en'));
+  localStorage.setItem('CapacitorStorage.watchlist', JSON.stringify([]));
+  ForegroundState.resetForTests();
+  fake = new FakePlatform({ native: true });
+  installPlatform(fake.platform);
+  details = [];
+  flashRequests = [];
+  vi.spyOn(ApiClient, 'getJson').mockImplementation((path, query) => {
+    const coin = /^\/coin-api\/v1\/coins\/([^/]+)$/.exec(path);
+    if (coin) {
+      const answer = deferred<unknown>();
+      details.push({ id: decodeURIComponent(coin[1] ?? ''), answer });
+      return answer.promise;
+    }
+    if (path.endsWith('/flash')) {
+      flashRequests.push({ path, query });
+      return Promise.resolve({
+        items: [
+          {
+            id: 'f1',
+            title: '',
+            text: '比特币突破九万美元！',
+            publishedAt: '2026-12-22T07:00:00Z',
+            important: true,
+          },
+          { id: 'f2', title: '矿工收入创新高', text: '', publishedAt: '2026-12-22T06:00:00Z' },
+        ],
+      });
+    }
+    if (path.endsWith('/klines')) return new Promise(() => undefined);
+    if (path.endsWith('/fiat-rates')) return Promise.resolve({ rates: { CNY: 7.1 } });
+    return Promise.reject(new Error(`unexpected ${path}`));
+  });
+});
+
+afterEach(async () => {
+  installPlatform(undefined);
+  ForegroundState.resetForTests();
+  vi.useRealTimers();
+  await new Promise((r) => setTimeout(r, 10));
+});
+
+const wait = (ms = 20) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+function WhenReady({ children }: { children: ReactNode }) {
+  return useSettings().ready ? children : null;
+}
+
+async function mount(id: string, locale: 'en' | 'zh' = 'en') {
+  localStorage.setItem('CapacitorStorage.locale', JSON.stringify(locale));
+  render(
+    <SettingsProvider>
+      <MarketProvider>
+        <WatchlistProvider>
+          <MemoryRouter initialEntries={[`/markets/coin/${id}`]}>
+            <WhenReady>
+              <CoinScreen params={{ id }} />
+            </WhenReady>
+          </MemoryRouter>
+        </WatchlistProvider>
+      </MarketProvider>
+    </SettingsProvider>,
+  );
+  await wait();
+}
+
+async function answerDetail(index: number, outcome: Asset | ApiError) {
+  const request = details[index];
+  if (!request) throw new Error(`no detail request ${index}`);
+  if (outcome instanceof ApiError) request.answer.reject(outcome);
+  else request.answer.resolve(outcome);
+  await wait();
+}
+
+const price = () => document.querySelector('.coin-ticker-price')?.textContent;
+const spinner = () => document.querySelector('.coin-spinner');
+
+describe('CoinScreen', () => {
+  it('shows the snapshot figures before the first detail, then polls every 10 s in the foreground only', async () => {
+    await mount('bitcoin');
+    expect(price()).toBe('90,000.00');
+    expect(screen.getByText('BTC/USD')).toBeInTheDocument();
+    expect(details.map((d) => d.id)).toEqual(['bitcoin']);
+
+    await answerDetail(0, { ...btc, currentPrice: 91000.25 });
+    expect(price()).toBe('91,000.25');
+    await wait(10000);
+    expect(details).toHaveLength(2);
+
+    act(() => fake.stateEvents.emit(false));
+    await wait(60000);
+    expect(details).toHaveLength(2);
+
+    act(() => fake.stateEvents.emit(true));
+    await wait();
+    expect(details).toHaveLength(3);
+    await wait(9950);
+    expect(details).toHaveLength(3);
+    await wait(50);
+    expect(details).toHaveLength(4);
+  });
+
+  it('shows the spinner for an unknown coin until the 404, and a later success clears the not-found text', async () => {
+    await mount('no-such-coin');
+    expect(spinner()).not.toBeNull();
+    expect(screen.queryByText('This page does not exist or was removed')).toBeNull();
+
+    await answerDetail(0, new ApiError(404, 'Unknown coin'));
+    expect(screen.getByText('This page does not exist or was removed')).toBeInTheDocument();
+    expect(spinner()).toBeNull();
+
+    await wait(10000);
+    await answerDetail(1, { ...btc, id: 'no-such-coin', symbol: 'NSC', currentPrice: 2 });
+    expect(screen.queryByText('This page does not exist or was removed')).toBeNull();
+    expect(price()).toBe('2.00');
+
+    // Other failures keep what is shown.
+    await wait(10000);
+    await answerDetail(2, new ApiError(500, 'busy'));
+    expect(price()).toBe('2.00');
+    expect(screen.queryByText('This page does not exist or was removed')).toBeNull();
+  });
+
+  it.each([
+    ['zh', ['图表', '简介', '快讯2'], [{ path: '/coin-api/v1/coins/bitcoin/flash', query: { limit: 20 } }]],
+    ['en', ['Chart', 'Info'], []],
+  ] as const)('in %s shows the tabs %j and asks for the coin flashes %j', async (locale, tabs, requests) => {
+    await mount('bitcoin', locale);
+    const labels = [...document.querySelectorAll('.coin-tabs ion-segment-button')].map((b) => b.textContent);
+    expect(labels).toEqual(tabs);
+    expect(flashRequests).toEqual(requests);
+  });
+
+  it('lists the coin flashes on the news tab, each opening its flash page', async () => {
+    await mount('bitcoin', 'zh');
+    const tabs = document.querySelector('.coin-tabs');
+    if (!tabs) throw new Error('no tabs');
+    fireEvent(tabs, new CustomEvent('ionChange', { detail: { value: 'news' } }));
+    await wait();
+    const rows = [...document.querySelectorAll('.coin-news-row')];
+    expect(rows.map((r) => r.querySelector('h3')?.textContent)).toEqual([
+      '比特币突破九万美元！',
+      '矿工收入创新高',
+    ]);
+    expect(rows[0]?.querySelector('h3')?.className).toContain('coin-news-important');
+    expect(rows.map((r) => r.getAttribute('router-link'))).toEqual(['/flash/f1', '/flash/f2']);
+  });
+
+  it('toggles the watchlist with a tap of the watch button', async () => {
+    await mount('bitcoin');
+    fireEvent.click(screen.getByText('Watch'));
+    await wait();
+    expect(screen.getByText('Watching')).toBeInTheDocument();
+    expect(JSON.parse(localStorage.getItem('CapacitorStorage.watchlist') ?? 'null')).toEqual(['bitcoin']);
+    fireEvent.click(screen.getByText('Watching'));
+    await wait();
+    expect(JSON.parse(localStorage.getItem('CapacitorStorage.watchlist') ?? 'null')).toEqual([]);
+    expect(fake.names().filter((n) => n === 'hapticImpactLight')).toHaveLength(2);
+  });
+
+  it('shares the ticker with its price and the coin page on the site', async () => {
+    await mount('bitcoin');
+    fireEvent.click(screen.getByLabelText('Share'));
+    await wait();
+    expect(fake.callsOf('share')).toEqual([['BTC $90,000.00', `${siteBaseUrl}/coin/en/coin/bitcoin`]]);
+  });
+});
