@@ -1,0 +1,214 @@
+import type { Page, Route } from '@playwright/test';
+import { activePage, countRequests, expect, openApp, test } from './fixtures';
+
+type Json = Record<string, unknown>;
+
+/** Rewrites one coin in the snapshot and in its detail answers. */
+async function patchCoin(page: Page, id: string, patch: (asset: Json) => Json): Promise<void> {
+  await page.route('**/coin-api/v1/markets', async (route: Route) => {
+    const body = (await (await route.fetch()).json()) as { assets: Json[] };
+    body.assets = body.assets.map((a) => (a.id === id ? patch(a) : a));
+    await route.fulfill({ json: body });
+  });
+  await page.route(`**/coin-api/v1/coins/${id}`, async (route: Route) => {
+    const body = (await (await route.fetch()).json()) as Json;
+    await route.fulfill({ json: patch(body) });
+  });
+}
+
+const tab = (page: Page, name: string) =>
+  activePage(page).locator('.coin-tabs ion-segment-button', { hasText: name });
+const legend = (page: Page) => activePage(page).locator('.candle-legend');
+const infoLabels = (page: Page) => activePage(page).locator('.coin-info-row dt');
+
+test.describe('coin page', () => {
+  test('a coin from the snapshot shows its figures before the first detail answer', async ({ page }) => {
+    await page.route('**/coin-api/v1/markets', async (route) => {
+      const body = (await (await route.fetch()).json()) as { assets: Json[] };
+      body.assets = body.assets.map((a) => (a.id === 'ethereum' ? { ...a, currentPrice: 3456.78 } : a));
+      await route.fulfill({ json: body });
+    });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/coin-api/v1/coins/ethereum', async (route) => {
+      await held;
+      await route.continue();
+    });
+
+    await openApp(page, '/markets/coin/ethereum', { lang: 'en' });
+    const coin = activePage(page);
+    await expect(coin.locator('ion-title')).toHaveText('ETH/USD');
+    await expect(coin.locator('.coin-ticker-price')).toHaveText('3,456.78');
+    await expect(coin.locator('.coin-stat dt')).toHaveText([
+      '24h high',
+      '24h low',
+      '24h volume',
+      'Market cap',
+    ]);
+    await expect(coin.getByText('Price from Binance (USDT)')).toBeVisible();
+
+    release();
+    await expect(coin.locator('.coin-ticker-price')).not.toHaveText('3,456.78');
+    await expect(coin.locator('.coin-ticker-price')).toHaveText(/^\d{1,3}(,\d{3})*\.\d{2}$/);
+  });
+
+  test('an unknown coin shows the not-found text', async ({ page }) => {
+    await openApp(page, '/markets/coin/no-such-coin', { lang: 'zh' });
+    await expect(activePage(page).getByText('页面不存在或已删除')).toBeVisible();
+    await expect(activePage(page).locator('ion-title')).toHaveText('no-such-coin');
+    await expect(activePage(page).locator('.coin-actions')).toHaveCount(0);
+  });
+
+  test('the info tab shows max supply and the all-time high only where the coin has them', async ({
+    page,
+  }) => {
+    await patchCoin(page, 'ethereum', ({ ath: _ath, athDate: _date, ...rest }) => rest);
+    await openApp(page, '/markets/coin/bitcoin', { lang: 'en' });
+    await tab(page, 'Info').click();
+    await expect(infoLabels(page)).toHaveText([
+      'Rank',
+      'Market cap',
+      '24h volume',
+      'Circulating supply',
+      'Max supply',
+      'Total supply',
+      'All-time high',
+      'All-time low',
+    ]);
+    await expect(activePage(page).locator('.coin-info-row[data-row="max"] dd')).toHaveText('21M BTC');
+    await expect(activePage(page).locator('.coin-info-row[data-row="ath"] small')).toHaveText('Oct 6, 2025');
+    await expect(activePage(page).locator('.coin-profile')).toContainText('Launched 2009');
+    await expect(activePage(page).locator('.coin-profile')).toContainText('Watch out');
+
+    await page.goto('/markets/coin/ethereum');
+    await tab(page, 'Info').click();
+    await expect(infoLabels(page)).toHaveText([
+      'Rank',
+      'Market cap',
+      '24h volume',
+      'Circulating supply',
+      'Total supply',
+      'All-time low',
+    ]);
+    await expect(activePage(page).locator('.coin-profile .coin-chip')).toHaveText('Blockchain native coin');
+  });
+
+  test('the news tab lists the coin flashes in Chinese and opens one', async ({ page }) => {
+    await openApp(page, '/markets/coin/bitcoin', { lang: 'zh' });
+    await expect(tab(page, '快讯').locator('sup')).toHaveText(/^\d+$/);
+    await tab(page, '快讯').click();
+    const rows = activePage(page).locator('.coin-news-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(rows.first().locator('time')).toHaveText(/\d{2}:\d{2}/);
+    await rows.first().click();
+    await expect(page).toHaveURL(/\/flash\/[^/]+$/);
+  });
+
+  test('English has no news tab and asks for no coin flashes', async ({ page }) => {
+    const flashes = countRequests(page, '/coin-api/v1/coins/bitcoin/flash');
+    const details = countRequests(page, '/coin-api/v1/coins/bitcoin');
+    await openApp(page, '/markets/coin/bitcoin', { lang: 'en' });
+    await expect(activePage(page).locator('.coin-tabs ion-segment-button')).toHaveText(['Chart', 'Info']);
+    await expect
+      .poll(() => details.urls.filter((u) => u.endsWith('/coins/bitcoin')).length)
+      .toBeGreaterThan(0);
+    expect(flashes.count).toBe(0);
+  });
+
+  test('the watch button adds the coin to the watchlist tab and removes it again', async ({ page }) => {
+    await openApp(page, '/markets/coin/ethereum', { lang: 'en', prefs: { watchlist: ['bitcoin'] } });
+    await activePage(page).locator('.coin-watch', { hasText: 'Watch' }).click();
+    await expect(activePage(page).locator('.coin-watch')).toHaveText('Watching');
+
+    await activePage(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/markets$/);
+    await activePage(page).getByRole('tab', { name: 'Watchlist' }).click();
+    const symbols = activePage(page).locator('.markets-rows a.coin-row .coin-row-symbol');
+    await expect(symbols).toHaveText([/^BTC/, /^ETH/]);
+
+    await symbols.nth(1).click();
+    await expect(page).toHaveURL(/\/markets\/coin\/ethereum$/);
+    await activePage(page).locator('.coin-watch', { hasText: 'Watching' }).click();
+    await expect(activePage(page).locator('.coin-watch')).toHaveText('Watch');
+    await activePage(page).locator('ion-back-button').click();
+    await expect(symbols).toHaveText([/^BTC/]);
+  });
+});
+
+test.describe('candle chart', () => {
+  test('the library is fetched only once candles are about to be drawn', async ({ page }) => {
+    const chunk = countRequests(page, '/assets/lightweight-charts');
+    await openApp(page, '/home', { lang: 'en' });
+    await page.waitForLoadState('networkidle');
+    expect(chunk.count).toBe(0);
+
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/coin-api/v1/coins/bitcoin/klines*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/markets/coin/bitcoin');
+    await expect(activePage(page).locator('.coin-ticker-price')).toBeVisible();
+    expect(chunk.count).toBe(0);
+    release();
+    await expect(activePage(page).locator('.candle-chart-canvas canvas').first()).toBeVisible();
+    expect(chunk.count).toBe(1);
+  });
+
+  test('a tap on EMA is kept across a reload', async ({ page }) => {
+    await openApp(page, '/markets/coin/bitcoin', { lang: 'en' });
+    await expect(legend(page)).toContainText('MA7 ');
+    await activePage(page).getByRole('button', { name: 'EMA', exact: true }).click();
+    await expect(legend(page)).toContainText('EMA7 ');
+    await page.reload();
+    await expect(legend(page)).toContainText('EMA7 ');
+    await expect(activePage(page).getByRole('button', { name: 'EMA', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+  });
+
+  test('the legend shows the UTC time of the candle under the pointer', async ({ page }) => {
+    await openApp(page, '/markets/coin/bitcoin', { lang: 'en' });
+    const canvas = activePage(page).locator('.candle-chart-canvas');
+    await expect(canvas.locator('canvas').first()).toBeVisible();
+    await expect(legend(page)).not.toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+    const box = await canvas.boundingBox();
+    if (!box) throw new Error('no chart');
+    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.4);
+    await expect(legend(page)).toContainText(/\d{4}-\d{2}-\d{2} 00:00/);
+  });
+
+  test('the full-screen chart lists nine intervals and starts at one hour', async ({ page }) => {
+    await openApp(page, '/markets/coin/bitcoin', { lang: 'zh' });
+    await activePage(page).locator('.candle-chart-expand').click();
+    await expect(page).toHaveURL(/\/markets\/coin\/bitcoin\/chart$/);
+    const intervals = activePage(page).locator('.candle-chart-intervals ion-segment-button');
+    await expect(intervals).toHaveText([
+      '1分',
+      '5分',
+      '15分',
+      '30分',
+      '1小时',
+      '4小时',
+      '日线',
+      '周线',
+      '月线',
+    ]);
+    await expect(intervals.filter({ hasText: '1小时' })).toHaveClass(/segment-button-checked/);
+    await expect(activePage(page).locator('ion-title')).toContainText('BTC/USD');
+    await expect(activePage(page).locator('.candle-chart-canvas canvas').first()).toBeVisible();
+  });
+
+  test('a coin without candle data shows the unavailable text and asks for no candles', async ({ page }) => {
+    const klines = countRequests(page, '/coin-api/v1/coins/tether/klines');
+    const details = countRequests(page, '/coin-api/v1/coins/tether');
+    await openApp(page, '/markets/coin/tether', { lang: 'en' });
+    await expect(activePage(page).getByText('No candlestick data for this coin yet')).toBeVisible();
+    await expect.poll(() => details.count).toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+    expect(klines.count).toBe(0);
+    await expect(activePage(page).locator('.candle-chart-indicators')).toHaveCount(0);
+  });
+});
