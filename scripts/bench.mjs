@@ -1,0 +1,11 @@
+// npm run bench: the search and ranking figures (Vitest bench over bench/*.bench.ts), then the markets
+// list's redraw time in Chromium.
+import { spawnSync } from 'node:child_process';
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run('npx', ['vitest', 'bench', '--run', 'bench/']);
+run('node', ['scripts/bench-markets-render.mjs']);
