@@ -258,6 +258,28 @@ test.describe('watchlist', () => {
     await activePage(page).getByRole('tab', { name: 'Watchlist' }).click();
     await expect.poll(() => symbols(page, 3)).toEqual(['SOL', 'BTC', 'ETH']);
   });
+
+  test('dragging a handle reorders the watchlist and keeps the order', async ({ page }) => {
+    await openApp(page, '/markets/watchlist', {
+      lang: 'en',
+      prefs: { watchlist: ['bitcoin', 'ethereum', 'solana'] },
+    });
+    const editor = activePage(page);
+    const symbolsShown = editor.locator('.watch-edit-symbol');
+    await expect(symbolsShown).toHaveText(['BTC', 'ETH', 'SOL']);
+    const from = await editor.locator('ion-reorder').nth(2).boundingBox();
+    const to = await editor.locator('ion-reorder').nth(0).boundingBox();
+    if (!from || !to) throw new Error('no drag handles');
+    const x = from.x + from.width / 2;
+    await page.mouse.move(x, from.y + from.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++)
+      await page.mouse.move(x, from.y + from.height / 2 - ((from.y - to.y + 10) * i) / 10);
+    await page.mouse.up();
+    await expect(symbolsShown).toHaveText(['SOL', 'BTC', 'ETH']);
+    await page.reload();
+    await expect(activePage(page).locator('.watch-edit-symbol')).toHaveText(['SOL', 'BTC', 'ETH']);
+  });
 });
 
 test.describe('markets offline', () => {
