@@ -100,6 +100,8 @@ describe('siteLinkToRoute', () => {
     ['topic list, latest', '/topics/latest', '/learn'],
     ['topic list, paged', '/zh/topics/p/2', '/learn'],
     ['topic', '/topics/defi', '/learn/topic/defi'],
+    ['a segment named like an object property', '/valueOf', undefined],
+    ['a step-like segment named like an object property', '/constructor/x', undefined],
     ['topic article', '/topics/defi/what-is-a-wallet', '/learn/article/what-is-a-wallet?topic=defi'],
     ['disclaimer has no screen', '/zh/disclaimer', undefined],
     ['privacy policy has no screen', '/privacy-policy', undefined],

@@ -7,22 +7,23 @@ const browserToolbarColor = '#F7D049';
 /** Schemes that may leave the app; anything else (script, data, file, intent) could run or read code. */
 const allowedSchemes = new Set(['http:', 'https:', 'mailto:']);
 
-const stepKeys: Readonly<Record<string, string>> = {
-  'bitcoin-basics': 'buy',
-  'how-to-buy': 'how',
-  'how-to-store': 'store',
-  'how-to-sell': 'sell',
-};
+// Maps, not object literals: a segment such as "valueOf" must not find an inherited property.
+const stepKeys: ReadonlyMap<string, string> = new Map([
+  ['bitcoin-basics', 'buy'],
+  ['how-to-buy', 'how'],
+  ['how-to-store', 'store'],
+  ['how-to-sell', 'sell'],
+]);
 const stepSubPages = new Set(['articles', 'mistakes']);
 const topicListPages = new Set(['p', 'latest', 't']);
 const toolPages = new Set(['converter', 'dca', 'profit', 'compound']);
 const directoryPages = new Set(['exchanges', 'wallets', 'stocks']);
-const standalonePages: Readonly<Record<string, string>> = {
-  faq: '/learn/faq',
-  calendar: '/learn/calendar',
-  'bitcoin-tools': '/learn/sites',
-  ask: '/learn/ask',
-};
+const standalonePages: ReadonlyMap<string, string> = new Map([
+  ['faq', '/learn/faq'],
+  ['calendar', '/learn/calendar'],
+  ['bitcoin-tools', '/learn/sites'],
+  ['ask', '/learn/ask'],
+]);
 
 const enc = encodeURIComponent;
 
@@ -80,9 +81,9 @@ function otherRoute(r: readonly string[]): string | undefined {
   if (first === 'flash-news') return second === undefined ? '/flash' : `/flash/${enc(second)}`;
   if (first === 'glossary')
     return second === undefined ? '/learn/glossary' : `/learn/glossary/${enc(second)}`;
-  const standalone = standalonePages[first];
+  const standalone = standalonePages.get(first);
   if (standalone !== undefined) return r.length === 1 ? standalone : undefined;
-  const step = stepKeys[first];
+  const step = stepKeys.get(first);
   if (step !== undefined) {
     if (second === undefined || stepSubPages.has(second)) return `/learn/step/${step}`;
     return `/learn/article/${enc(second)}?step=${step}`;
