@@ -9,3 +9,4 @@ function run(command, args) {
 
 run('npx', ['vitest', 'bench', '--run', 'bench/']);
 run('node', ['scripts/bench-markets-render.mjs']);
+run('node', ['bench/chart-first-draw.mjs']);
