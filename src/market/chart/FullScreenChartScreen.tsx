@@ -101,7 +101,9 @@ export function FullScreenChartScreen({ params }: ScreenProps) {
           ) : null}
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false}>
+      {/* The chart fills the page without scrolling; only a page too low for its 240 px (a phone held
+          sideways) scrolls, so that the indicator bar stays reachable. */}
+      <IonContent>
         <CandleChart
           key={id}
           coinId={id}
