@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
 import { expandOutline } from 'ionicons/icons';
 import { openExternalLink } from '../../app/links';
@@ -77,7 +77,7 @@ export function CandleChart({
   }
 
   const count = candles?.length ?? 0;
-  let area;
+  let area: ReactNode = null;
   if (error) area = <p className="candle-chart-message muted">{t('chartLoadError')}</p>;
   else if (!candles || !ready) area = <IonSpinner className="candle-chart-spinner" name="crescent" />;
   else if (count > 0 && interval) {

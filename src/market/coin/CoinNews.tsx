@@ -1,13 +1,19 @@
 import { IonItem } from '@ionic/react';
 import { formatDateTime } from '../../core/format';
-import type { Locale } from '../../i18n';
+import { pickText, type Locale } from '../../i18n';
 import { flashRoute } from '../../flash/flash';
 import type { FlashItem } from '../../flash/types';
 import { flashHeadline } from './coinPage';
 
 /** The news tab (Chinese only): the coin's recent flashes, each opening its flash page. */
 export function CoinNews({ items, locale }: { items: readonly FlashItem[]; locale: Locale }) {
-  if (items.length === 0) return <p className="coin-news-empty muted">最近 30 天没有这个币的快讯</p>;
+  if (items.length === 0) {
+    return (
+      <p className="coin-news-empty muted">
+        {pickText(locale, '最近 30 天没有这个币的快讯', 'No news in the last 30 days')}
+      </p>
+    );
+  }
   return (
     <div className="coin-news">
       {items.map((item) => (

@@ -50,6 +50,7 @@ const snapshot: Asset[] = [btc];
 let details: Array<{ id: string; answer: ReturnType<typeof deferred<unknown>> }>;
 let flashRequests: Array<{ path: string; query: unknown }>;
 let fake: FakePlatform;
+let flashAnswer: () => Promise<unknown>;
 
 beforeEach(async () => {
   await CacheStore.delete(cacheKeys.marketSnapshot());
@@ -62,6 +63,19 @@ beforeEach(async () => {
   installPlatform(fake.platform);
   details = [];
   flashRequests = [];
+  flashAnswer = () =>
+    Promise.resolve({
+      items: [
+        {
+          id: 'f1',
+          title: '',
+          text: '比特币突破九万美元！',
+          publishedAt: '2026-12-22T07:00:00Z',
+          important: true,
+        },
+        { id: 'f2', title: '矿工收入创新高', text: '', publishedAt: '2026-12-22T06:00:00Z' },
+      ],
+    });
   vi.spyOn(ApiClient, 'getJson').mockImplementation((path, query) => {
     const coin = /^\/coin-api\/v1\/coins\/([^/]+)$/.exec(path);
     if (coin) {
@@ -71,18 +85,7 @@ beforeEach(async () => {
     }
     if (path.endsWith('/flash')) {
       flashRequests.push({ path, query });
-      return Promise.resolve({
-        items: [
-          {
-            id: 'f1',
-            title: '',
-            text: '比特币突破九万美元！',
-            publishedAt: '2026-12-22T07:00:00Z',
-            important: true,
-          },
-          { id: 'f2', title: '矿工收入创新高', text: '', publishedAt: '2026-12-22T06:00:00Z' },
-        ],
-      });
+      return flashAnswer();
     }
     if (path.endsWith('/klines')) return new Promise(() => undefined);
     if (path.endsWith('/fiat-rates')) return Promise.resolve({ rates: { CNY: 7.1 } });
@@ -201,6 +204,18 @@ describe('CoinScreen', () => {
     ]);
     expect(rows[0]?.querySelector('h3')?.className).toContain('coin-news-important');
     expect(rows.map((r) => r.getAttribute('router-link'))).toEqual(['/flash/f1', '/flash/f2']);
+  });
+
+  it('says there is no news when the coin flashes cannot be had', async () => {
+    flashAnswer = () => Promise.reject(new ApiError(503, 'down'));
+    await mount('bitcoin', 'zh');
+    expect(document.querySelector('.coin-tab-count')).toBeNull();
+    fireEvent(
+      document.querySelector('.coin-tabs')!,
+      new CustomEvent('ionChange', { detail: { value: 'news' } }),
+    );
+    await wait();
+    expect(screen.getByText('最近 30 天没有这个币的快讯')).toBeInTheDocument();
   });
 
   it('toggles the watchlist with a tap of the watch button', async () => {
