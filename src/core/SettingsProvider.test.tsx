@@ -4,6 +4,7 @@ import { FakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform';
 import { PrefStore } from './stores';
 import { SettingsProvider, useSettings } from './SettingsProvider';
+import { deferred } from '../test/deferred';
 
 function Probe() {
   const s = useSettings();
@@ -14,12 +15,6 @@ function Probe() {
       <button onClick={() => s.setThemePref('light')}>light</button>
     </div>
   );
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 let darkListeners: Array<(e: { matches: boolean }) => void> = [];

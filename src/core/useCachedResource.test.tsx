@@ -2,17 +2,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { CacheStore } from './stores';
 import { useCachedResource } from './useCachedResource';
-
-/** A promise whose outcome the test decides. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../test/deferred';
 
 let n = 0;
 const freshKey = () => `test:${++n}`;

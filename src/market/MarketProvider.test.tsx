@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react';
 import { CacheStore } from '../core/stores';
 import { ForegroundState } from '../core/foreground';
 import { MarketProvider, useMarket, type MarketState } from './MarketProvider';
+import { deferred } from '../test/deferred';
 
 const loadMarkets = vi.fn<() => Promise<unknown>>();
 vi.mock('./prefetch', () => ({ loadMarkets: () => loadMarkets() }));
@@ -37,16 +38,6 @@ function setForeground(visible: boolean) {
     configurable: true,
   });
   document.dispatchEvent(new Event('visibilitychange'));
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 let cacheSet: ReturnType<typeof vi.spyOn>;

@@ -12,6 +12,7 @@ import { cacheKeys } from '../core/keys';
 import { CacheStore } from '../core/stores';
 import { usePoll } from '../core/usePoll';
 import { loadMarkets } from './prefetch';
+import { reuseUnchanged } from './stableAssets';
 import { readSnapshot, type Asset, type MarketSnapshot } from './types';
 
 export interface MarketState {
@@ -58,7 +59,11 @@ export function MarketProvider({ children }: { children: ReactNode }) {
         setError(true);
       } else if (snapshot.assets.length > 0) {
         freshArrived.current = true;
-        setShown({ snapshot, byId: index(snapshot), fromCache: false });
+        // Records equal to the ones shown keep their identity, so only the coins that moved redraw.
+        setShown((prev) => {
+          const next = { ...snapshot, assets: reuseUnchanged(prev.byId, snapshot.assets) };
+          return { snapshot: next, byId: index(next), fromCache: false };
+        });
         setError(false);
         const now = Date.now();
         if (now - lastCacheWrite.current > CACHE_WRITE_EVERY_MS) {

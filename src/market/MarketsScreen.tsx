@@ -42,9 +42,8 @@ import {
 import { useRecentSearches } from './recentSearches';
 import { searchCoins } from './search';
 import { ContentHits, SearchPanel } from './SearchPanel';
-import { reuseUnchanged } from './stableAssets';
 import { useTrending } from './trending';
-import { indexAssets, type Asset, type MarketSnapshot } from './types';
+import type { Asset } from './types';
 import './markets.css';
 
 // The US stocks tab joins these when the stocks list exists.
@@ -73,25 +72,7 @@ export const SEARCH_FOCUS_MS = 350;
 const SEARCH_DEBOUNCE_MS = 150;
 
 const noAssets: readonly Asset[] = [];
-const noIndex: ReadonlyMap<string, Asset> = new Map();
 const noHits: readonly SearchHit[] = [];
-
-/**
- * The snapshot's assets, with the records that did not change since the last snapshot kept as the same
- * objects, and an index over them.
- */
-function useStableAssets(snapshot: MarketSnapshot | undefined) {
-  const previous = useRef<ReadonlyMap<string, Asset>>(noIndex);
-  const assets = useMemo(
-    () => (snapshot ? reuseUnchanged(previous.current, snapshot.assets) : noAssets),
-    [snapshot],
-  );
-  const byId = useMemo(() => indexAssets(assets), [assets]);
-  useEffect(() => {
-    previous.current = byId;
-  }, [byId]);
-  return { assets, byId };
-}
 
 /** Title hits for the query, asked for once typing has paused; cleared at once when the query empties. */
 function useArticleHits(query: string, locale: Locale): readonly SearchHit[] {
@@ -119,7 +100,7 @@ function useArticleHits(query: string, locale: Locale): readonly SearchHit[] {
 
 export function MarketsScreen() {
   const { locale, t } = useSettings();
-  const { snapshot, loading, error, fromCache, refresh } = useMarket();
+  const { snapshot, byId, loading, error, fromCache, refresh } = useMarket();
   const watchlist = useWatchlist();
   const fiat = useFiatRates();
   const cnyRate = fiat.yuanRate;
@@ -159,7 +140,7 @@ export function MarketsScreen() {
   );
   const articleHits = useArticleHits(query, locale);
 
-  const { assets, byId } = useStableAssets(snapshot);
+  const assets = snapshot?.assets ?? noAssets;
 
   const ranked = useMemo(
     () => (tab === 'watch' ? watchlistAssets(watchlist.ids, byId) : rankAssets(assets, ranking)),

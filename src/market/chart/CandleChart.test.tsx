@@ -10,6 +10,7 @@ import * as indicators from '../indicators';
 import type { Candle } from '../types';
 import { CandleChart } from './CandleChart';
 import { charts, liveChart } from './fakeChartLibrary';
+import { deferred } from '../../test/deferred';
 
 setupIonicReact({ mode: 'md' });
 // The scrollable interval segment scrolls its chosen button into view; jsdom lays nothing out.
@@ -20,16 +21,6 @@ vi.mock('../indicators', async (importOriginal) => {
   const real = await importOriginal<typeof import('../indicators')>();
   return { ...real, macdLines: vi.fn(real.macdLines), rsiLine: vi.fn(real.rsiLine) };
 });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Daily candles from 2024-05-01 00:00 UTC, each closing `step` above its open. */
 function candles(n: number, close: number, step = 1): Candle[] {

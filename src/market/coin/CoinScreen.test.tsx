@@ -15,22 +15,13 @@ import { WatchlistProvider } from '../../watchlist/WatchlistProvider';
 import { MarketProvider } from '../MarketProvider';
 import type { Asset } from '../types';
 import { CoinScreen } from './CoinScreen';
+import { deferred } from '../../test/deferred';
 
 setupIonicReact({ mode: 'md' });
 Element.prototype.scrollTo ??= () => undefined;
 
 vi.mock('lightweight-charts', () => import('../chart/fakeChartLibrary'));
 vi.mock('../prefetch', () => ({ loadMarkets: () => Promise.resolve({ assets: snapshot }) }));
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const btc: Asset = {
   id: 'bitcoin',
