@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 import type { MouseEventParams } from 'lightweight-charts';
+import { useSettings } from '../../core/SettingsProvider';
 import { candleIndexAt } from './chartFormat';
 import { loadChartLibrary } from './chartLibrary';
 import { drawChart, type ChartInput } from './drawChart';
 
-export interface ChartCanvasProps extends Omit<ChartInput, 'fontFamily'> {
+export interface ChartCanvasProps extends Omit<ChartInput, 'fontFamily' | 'locale'> {
   /** The candle under the crosshair, or undefined when the crosshair is off the candles. */
   onCrosshair: (index: number | undefined) => void;
 }
@@ -24,6 +25,7 @@ export function ChartCanvas({
   axisDecimals,
   onCrosshair,
 }: ChartCanvasProps) {
+  const { locale } = useSettings();
   const container = useRef<HTMLDivElement>(null);
   const onCrosshairRef = useRef(onCrosshair);
   useEffect(() => {
@@ -49,6 +51,7 @@ export function ChartCanvas({
           interval,
           axisDecimals,
           fontFamily,
+          locale,
         });
         const follow = (param: MouseEventParams) => {
           const time = param.time;
@@ -68,7 +71,7 @@ export function ChartCanvas({
       remove?.();
       onCrosshairRef.current(undefined);
     };
-  }, [candles, mainLines, sub, macd, rsi, dark, interval, axisDecimals]);
+  }, [candles, mainLines, sub, macd, rsi, dark, interval, axisDecimals, locale]);
 
   return <div ref={container} className="candle-chart-canvas" />;
 }

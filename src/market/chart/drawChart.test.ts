@@ -28,6 +28,7 @@ function draw(list: Candle[], sub: SubIndicator, extra: Partial<ChartInput> = {}
     interval: '1d',
     axisDecimals: 2,
     fontFamily: 'sans-serif',
+    locale: 'en',
     ...extra,
   });
   const chart = fake.charts.at(-1);

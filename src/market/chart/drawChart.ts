@@ -35,6 +35,8 @@ export interface ChartInput {
   axisDecimals: number;
   /** The chart's text face. */
   fontFamily: string;
+  /** Language of the axis dates. */
+  locale: 'zh' | 'en';
 }
 
 const ts = (seconds: number) => seconds as UTCTimestamp;
@@ -75,6 +77,7 @@ export function drawChart(lib: ChartLibrary, container: HTMLElement, input: Char
     },
     grid: { vertLines: { color: palette.grid }, horzLines: { color: palette.grid } },
     crosshair: { mode: lib.CrosshairMode.Normal },
+    localization: { locale: input.locale === 'zh' ? 'zh-CN' : 'en-US' },
     rightPriceScale: { borderColor: palette.grid },
     timeScale: {
       borderColor: palette.grid,
