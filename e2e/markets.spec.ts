@@ -196,7 +196,7 @@ test.describe('markets search', () => {
     const enabled = panel(page).locator('.markets-trending ion-item:not(.item-disabled)').first();
     const symbol = (await enabled.locator('.markets-trending-symbol').textContent()) ?? '';
     await enabled.click();
-    await expect(page).toHaveURL(/\/markets\/coin\/|\/home/);
+    await expect(page).toHaveURL(/\/markets\/coin\/[^/]+$/);
     await page.goto('/markets');
     await searchInput(page).click();
     await expect(chips(page).first()).toHaveText(symbol);
