@@ -1,7 +1,7 @@
 import { macdLines, mainIndicatorLines, rsiLine, type SubIndicator } from '../indicators';
 import type { Candle } from '../types';
 import type { ChartLibrary } from './chartLibrary';
-import { drawChart, type ChartInput } from './drawChart';
+import { drawChart, rsiAutoscale, type ChartInput } from './drawChart';
 import * as fake from './fakeChartLibrary';
 
 const lib = fake as unknown as ChartLibrary;
@@ -108,7 +108,11 @@ describe('drawChart', () => {
     const chart = draw(candles(40), 'RSI');
     const [rsi, ...others] = chart.series.filter((s) => s.pane === 1);
     expect(others).toEqual([]);
-    expect(rsi?.options).toMatchObject({ color: '#8b6cf6', priceFormat: { precision: 2, minMove: 0.01 } });
+    expect(rsi?.options).toMatchObject({
+      color: '#8b6cf6',
+      priceFormat: { precision: 2, minMove: 0.01 },
+      autoscaleInfoProvider: rsiAutoscale,
+    });
     expect(rsi?.priceLines).toEqual([
       expect.objectContaining({
         price: 70,
@@ -125,5 +129,28 @@ describe('drawChart', () => {
         title: '',
       }),
     ]);
+  });
+
+  it.each([
+    [
+      'a calm stretch between the guide lines',
+      { minValue: 42, maxValue: 61 },
+      { minValue: 30, maxValue: 70 },
+    ],
+    ['a stretch beyond both', { minValue: 12, maxValue: 91 }, { minValue: 12, maxValue: 91 }],
+    ['a stretch above 70 only', { minValue: 55, maxValue: 84 }, { minValue: 30, maxValue: 84 }],
+    ['no RSI values in view', null, { minValue: 30, maxValue: 70 }],
+  ])('keeps the RSI scale over 30 to 70: %s', (_name, base, expected) => {
+    const margins = { above: 4, below: 4 };
+    const info = rsiAutoscale(() => (base ? { priceRange: base, margins } : null));
+    expect(info?.priceRange).toEqual(expected);
+    if (base) expect(info?.margins).toEqual(margins);
+  });
+
+  it.each([
+    ['zh', { locale: 'zh-CN', dateFormat: 'yyyy-MM-dd' }],
+    ['en', { locale: 'en-US' }],
+  ] as const)('writes the axis dates in %s', (locale, localization) => {
+    expect(draw(candles(5), 'VOL', { locale }).options.localization).toEqual(localization);
   });
 });

@@ -1,4 +1,5 @@
 import type {
+  AutoscaleInfoProvider,
   DeepPartial,
   IChartApi,
   ISeriesApi,
@@ -56,6 +57,23 @@ function points(line: readonly IndicatorPoint[]) {
   return line.map((p) => ({ time: ts(p.time), value: p.value }));
 }
 
+const rsiLevels = [70, 30] as const;
+
+/** The RSI pane always reaches the 70 and 30 guide lines, which a calm stretch would scale out of view. */
+export const rsiAutoscale: AutoscaleInfoProvider = (base) => {
+  const info = base();
+  const low = Math.min(...rsiLevels);
+  const high = Math.max(...rsiLevels);
+  const range = info?.priceRange;
+  return {
+    ...info,
+    priceRange: {
+      minValue: range ? Math.min(range.minValue, low) : low,
+      maxValue: range ? Math.max(range.maxValue, high) : high,
+    },
+  };
+};
+
 const mainPane = 0;
 const subPane = 1;
 
@@ -77,7 +95,8 @@ export function drawChart(lib: ChartLibrary, container: HTMLElement, input: Char
     },
     grid: { vertLines: { color: palette.grid }, horzLines: { color: palette.grid } },
     crosshair: { mode: lib.CrosshairMode.Normal },
-    localization: { locale: input.locale === 'zh' ? 'zh-CN' : 'en-US' },
+    // The library's own date order is day first ("28 11月 '26"), which reads wrongly in Chinese.
+    localization: input.locale === 'zh' ? { locale: 'zh-CN', dateFormat: 'yyyy-MM-dd' } : { locale: 'en-US' },
     rightPriceScale: { borderColor: palette.grid },
     timeScale: {
       borderColor: palette.grid,
@@ -107,10 +126,15 @@ export function drawChart(lib: ChartLibrary, container: HTMLElement, input: Char
   );
   candleSeries.priceScale().applyOptions({ scaleMargins: { top: 0.08, bottom: 0.06 } });
 
-  const addLine = (color: string, data: readonly IndicatorPoint[], pane: number, format = axis) => {
+  const addLine = (
+    color: string,
+    data: readonly IndicatorPoint[],
+    pane: number,
+    extra: DeepPartial<LineSeriesOptions> = { priceFormat: axis },
+  ) => {
     const series: ISeriesApi<SeriesType> = chart.addSeries(
       lib.LineSeries,
-      { ...quietLine, color, priceFormat: format },
+      { ...quietLine, color, ...extra },
       pane,
     );
     series.setData(points(data));
@@ -141,8 +165,11 @@ export function drawChart(lib: ChartLibrary, container: HTMLElement, input: Char
     addLine(indicatorColors[0], input.macd.dif, subPane);
     addLine(indicatorColors[1], input.macd.dea, subPane);
   } else if (input.sub === 'RSI' && input.rsi) {
-    const rsi = addLine(indicatorColors[2], input.rsi, subPane, priceFormat(2));
-    for (const level of [70, 30]) {
+    const rsi = addLine(indicatorColors[2], input.rsi, subPane, {
+      priceFormat: priceFormat(2),
+      autoscaleInfoProvider: rsiAutoscale,
+    });
+    for (const level of rsiLevels) {
       rsi.createPriceLine({
         price: level,
         color: palette.text,
