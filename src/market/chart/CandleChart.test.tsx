@@ -57,6 +57,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   installPlatform(undefined);
+  vi.unstubAllGlobals();
   vi.useRealTimers();
   await new Promise((r) => setTimeout(r, 10));
 });
@@ -187,17 +188,58 @@ describe('CandleChart', () => {
     const list = candles(3, 100);
     list[1] = { time: list[1]!.time + 13 * 3600, open: 80, high: 90, low: 70, close: 88, volume: 1 };
     await answer(0, list);
+    // The time has a row of its own, kept while empty, so the chart below does not move.
+    const timeRow = () => document.querySelector('.candle-legend-row.candle-legend-time')?.textContent;
     expect(legend()).toContain('O99.0000');
     expect(legend()).not.toContain('2024-');
+    expect(timeRow()).toBe('');
 
     act(() => liveChart()?.moveCrosshair(list[1]!.time));
     expect(legend()).toContain('O80.0000');
     expect(legend()).toContain('+10.00%');
-    expect(legend()).toContain('2024-05-02 13:00');
+    expect(timeRow()).toBe('2024-05-02 13:00');
 
     act(() => liveChart()?.moveCrosshair(undefined));
     expect(legend()).toContain('O99.0000');
     expect(legend()).not.toContain('2024-');
+  });
+
+  it('builds the chart only once its box takes up room, so candles loaded behind another tab open on the last 90', async () => {
+    let size = 0;
+    const observers: Array<{ notify: () => void; disconnected: boolean }> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private entry: { notify: () => void; disconnected: boolean };
+        constructor(notify: () => void) {
+          this.entry = { notify, disconnected: false };
+          observers.push(this.entry);
+        }
+        observe() {}
+        disconnect() {
+          this.entry.disconnected = true;
+        }
+      },
+    );
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => size);
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => size);
+    try {
+      await mount();
+      await answer(0, candles(120, 3));
+      expect(charts).toEqual([]);
+      expect(legend()).toContain('C3.0000');
+
+      act(() => observers.forEach((o) => o.notify()));
+      expect(charts).toEqual([]);
+      size = 300;
+      act(() => observers.forEach((o) => o.notify()));
+      expect(charts).toHaveLength(1);
+      expect(liveChart()?.range).toEqual({ from: 30, to: 122 });
+      expect(observers.every((o) => o.disconnected)).toBe(true);
+    } finally {
+      width.mockRestore();
+      height.mockRestore();
+    }
   });
 
   it('rebuilds the chart in the other palette when the theme switches', async () => {

@@ -2,12 +2,32 @@ import { useEffect, useRef } from 'react';
 import type { MouseEventParams } from 'lightweight-charts';
 import { useSettings } from '../../core/SettingsProvider';
 import { candleIndexAt } from './chartFormat';
-import { loadChartLibrary } from './chartLibrary';
+import { loadChartLibrary, type ChartLibrary } from './chartLibrary';
 import { drawChart, type ChartInput } from './drawChart';
 
 export interface ChartCanvasProps extends Omit<ChartInput, 'fontFamily' | 'locale'> {
   /** The candle under the crosshair, or undefined when the crosshair is off the candles. */
   onCrosshair: (index: number | undefined) => void;
+}
+
+/**
+ * Calls `ready` once `el` takes up room on screen. A chart built in a hidden box (the chart tab behind
+ * the info tab, or the page behind another) lays its candles out over no width at all and shows
+ * every candle squeezed together once it appears, instead of the last ones.
+ */
+function whenSized(el: HTMLElement, ready: () => void): () => void {
+  const sized = () => el.clientWidth > 0 && el.clientHeight > 0;
+  if (typeof ResizeObserver === 'undefined' || sized()) {
+    ready();
+    return () => undefined;
+  }
+  const observer = new ResizeObserver(() => {
+    if (!sized()) return;
+    observer.disconnect();
+    ready();
+  });
+  observer.observe(el);
+  return () => observer.disconnect();
 }
 
 /**
@@ -37,37 +57,41 @@ export function ChartCanvas({
     if (!el) return;
     let current = true;
     let remove: (() => void) | undefined;
+    let stopWaiting: (() => void) | undefined;
+    const build = (lib: ChartLibrary) => {
+      const fontFamily = getComputedStyle(el).fontFamily;
+      const chart = drawChart(lib, el, {
+        candles,
+        mainLines,
+        sub,
+        macd,
+        rsi,
+        dark,
+        interval,
+        axisDecimals,
+        fontFamily,
+        locale,
+      });
+      const follow = (param: MouseEventParams) => {
+        const time = param.time;
+        onCrosshairRef.current(typeof time === 'number' ? candleIndexAt(candles, time) : undefined);
+      };
+      chart.subscribeCrosshairMove(follow);
+      remove = () => {
+        chart.unsubscribeCrosshairMove(follow);
+        chart.remove();
+      };
+    };
     loadChartLibrary().then(
       (lib) => {
-        if (!current) return;
-        const fontFamily = getComputedStyle(el).fontFamily;
-        const chart = drawChart(lib, el, {
-          candles,
-          mainLines,
-          sub,
-          macd,
-          rsi,
-          dark,
-          interval,
-          axisDecimals,
-          fontFamily,
-          locale,
-        });
-        const follow = (param: MouseEventParams) => {
-          const time = param.time;
-          onCrosshairRef.current(typeof time === 'number' ? candleIndexAt(candles, time) : undefined);
-        };
-        chart.subscribeCrosshairMove(follow);
-        remove = () => {
-          chart.unsubscribeCrosshairMove(follow);
-          chart.remove();
-        };
+        if (current) stopWaiting = whenSized(el, () => build(lib));
       },
       // Without the library the chart area simply stays empty.
       () => undefined,
     );
     return () => {
       current = false;
+      stopWaiting?.();
       remove?.();
       onCrosshairRef.current(undefined);
     };

@@ -67,7 +67,10 @@ export function ChartLegend({
         {change !== undefined ? (
           <span className={`candle-legend-figure tone-${tone}`}>{formatChangePercent(change)}</span>
         ) : null}
-        {crosshair ? <span className="candle-legend-time muted">{candleTimeLabel(candle.time)}</span> : null}
+      </div>
+      {/* The row is kept while empty, so the chart does not shift under the finger as the crosshair comes. */}
+      <div className="candle-legend-row candle-legend-time muted">
+        {crosshair ? candleTimeLabel(candle.time) : null}
       </div>
       <div className="candle-legend-row">
         {mainLines.map((line) => (
