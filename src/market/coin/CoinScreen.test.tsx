@@ -209,6 +209,80 @@ describe('CoinScreen', () => {
     expect(screen.getByText('最近 30 天没有这个币的快讯')).toBeInTheDocument();
   });
 
+  it.each([
+    [
+      'zh',
+      {
+        sub: ['≈ ¥639,000', '+1.50%'],
+        name: ['比特币', '#1'],
+        stats: ['24h 最高', '24h 最低', '24h 成交额', '市值'],
+        source: '价格来自币安（USDT）',
+        risk: '行情仅供参考，不构成投资建议。加密货币价格波动很大，请谨慎决策。',
+        watch: '加自选',
+      },
+    ],
+    [
+      'en',
+      {
+        sub: ['USD', '+1.50%'],
+        name: ['Bitcoin', '#1'],
+        stats: ['24h high', '24h low', '24h volume', 'Market cap'],
+        source: 'Price from Binance (USDT)',
+        risk: 'Market data is for reference only and is not investment advice. Crypto prices are very volatile.',
+        watch: 'Watch',
+      },
+    ],
+  ] as const)('writes the ticker, statistics and notes in %s', async (locale, texts) => {
+    await mount('bitcoin', locale);
+    const textsOf = (selector: string) => [...document.querySelectorAll(selector)].map((e) => e.textContent);
+    expect(textsOf('.coin-ticker-sub span')).toEqual(texts.sub);
+    expect(textsOf('.coin-ticker-name > span:not(.coin-icon)')).toEqual(texts.name);
+    expect(textsOf('.coin-stat dt')).toEqual(texts.stats);
+    expect(textsOf('.coin-stat dd')).toEqual(['91,000.00', '89,000.00', '—', '—']);
+    expect(screen.getByText(texts.source)).toBeInTheDocument();
+    expect(screen.getByText(texts.risk)).toBeInTheDocument();
+    expect(screen.getByText(texts.watch)).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'zh',
+      'bitcoin',
+      ['公链原生币', '2009 年上线', '要注意'],
+      '在网站上看更多介绍',
+      `${siteBaseUrl}/coin/zh/coin/bitcoin`,
+    ],
+    ['en', 'bitcoin', ['Blockchain native coin', 'Launched 2009', 'Watch out'], 'More on the website', null],
+    ['en', 'pepe', [], 'More on the website', `${siteBaseUrl}/coin/en/coin/pepe`],
+  ] as const)(
+    'in %s shows the info tab of %s with the profile %j',
+    async (locale, id, profile, more, link) => {
+      snapshot.push({ ...btc, id: 'pepe', symbol: 'PEPE', name: 'Pepe', nameZh: undefined });
+      try {
+        await mount(id, locale);
+        fireEvent(
+          document.querySelector('.coin-tabs')!,
+          new CustomEvent('ionChange', { detail: { value: 'info' } }),
+        );
+        await wait();
+        const shown = document.querySelector('.coin-profile');
+        if (profile.length === 0) expect(shown).toBeNull();
+        for (const text of profile) expect(shown?.textContent).toContain(text);
+        expect(document.querySelector('.coin-info-grid')).not.toBeNull();
+        expect(document.querySelector('.candle-chart')?.closest('[hidden]')).not.toBeNull();
+        if (link) {
+          fireEvent.click(screen.getByText(more));
+          await wait();
+          expect(fake.callsOf('openInAppBrowser').map(([url]) => url)).toEqual([link]);
+        } else {
+          expect(screen.getByText(more)).toBeInTheDocument();
+        }
+      } finally {
+        snapshot.pop();
+      }
+    },
+  );
+
   it('toggles the watchlist with a tap of the watch button', async () => {
     await mount('bitcoin');
     fireEvent.click(screen.getByText('Watch'));

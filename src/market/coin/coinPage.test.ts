@@ -134,6 +134,43 @@ describe('coin profiles', () => {
     expect(coinProfile('dai')).toMatchObject({ kind: 'stablecoin', launched: 2017 });
   });
 
+  it.each([
+    ['bitcoin', 'layer1', 2009],
+    ['ethereum', 'layer1', 2015],
+    ['tether', 'stablecoin', 2014],
+    ['usd-coin', 'stablecoin', 2018],
+    ['binancecoin', 'exchange', 2017],
+    ['ripple', 'payment', 2012],
+    ['solana', 'layer1', 2020],
+    ['tron', 'layer1', 2018],
+    ['dogecoin', 'meme', 2013],
+    ['cardano', 'layer1', 2017],
+    ['chainlink', 'oracle', 2019],
+    ['stellar', 'payment', 2014],
+    ['bitcoin-cash', 'layer1', 2017],
+    ['litecoin', 'layer1', 2011],
+    ['monero', 'privacy', 2014],
+    ['zcash', 'privacy', 2016],
+    ['avalanche-2', 'layer1', 2020],
+    ['polkadot', 'layer1', 2020],
+    ['shiba-inu', 'meme', 2020],
+    ['dai', 'stablecoin', 2017],
+  ])('files %s as %s, launched %i', (id, kind, launched) => {
+    expect(coinProfile(id)).toMatchObject({ kind, launched });
+  });
+
+  it.each([
+    ['layer1', '公链原生币', 'Blockchain native coin'],
+    ['stablecoin', '稳定币', 'Stablecoin'],
+    ['exchange', '平台币', 'Exchange token'],
+    ['meme', 'Meme 币', 'Meme coin'],
+    ['privacy', '隐私币', 'Privacy coin'],
+    ['oracle', '预言机代币', 'Oracle token'],
+    ['payment', '支付网络', 'Payments network'],
+  ] as const)('labels the kind %s', (kind, zh, en) => {
+    expect(kindLabels[kind]).toEqual({ zh, en });
+  });
+
   it.each(['pepe', 'constructor', '__proto__', ''])('has no profile for %j', (id) => {
     expect(coinProfile(id)).toBeUndefined();
   });
