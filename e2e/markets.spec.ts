@@ -202,6 +202,28 @@ test.describe('markets search', () => {
     await expect(chips(page).first()).toHaveText(symbol);
   });
 
+  for (const [lang, cancel] of [
+    ['zh', '取消'],
+    ['en', 'Cancel'],
+  ] as const) {
+    test(`"${cancel}" shows while the bar has focus and ends the search at once`, async ({ page }) => {
+      await openApp(page, '/markets', { lang });
+      await expect(rows(page)).toHaveCount(100);
+      const button = activePage(page).getByRole('button', { name: cancel, exact: true });
+      await expect(button).toHaveCount(0);
+      await searchInput(page).fill('btc');
+      await expect.poll(() => symbols(page, 1)).toEqual(['BTC']);
+      await expect(button).toBeVisible();
+      await button.click();
+      await expect(searchInput(page)).toHaveValue('');
+      await expect(searchInput(page)).not.toBeFocused();
+      await expect(button).toHaveCount(0);
+      await expect(panel(page)).toHaveCount(0);
+      await expect(rows(page)).toHaveCount(100);
+      await expect(activePage(page).getByRole('tab')).not.toHaveCount(0);
+    });
+  }
+
   test('?search=1 puts the focus into the search bar', async ({ page }) => {
     await openApp(page, '/markets?search=1', { lang: 'en' });
     await expect(searchInput(page)).toBeFocused();

@@ -172,6 +172,31 @@ describe('MarketsScreen', () => {
     expect(document.querySelector('.markets-panel')).toBeNull();
   });
 
+  it.each([
+    ['the Cancel button', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+    ['the Escape key', () => fireEvent.keyDown(input(), { key: 'Escape' })],
+  ])(
+    '%s empties the bar and closes the panel at once, even with typing still pending',
+    async (_name, cancel) => {
+      await mount();
+      expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+      await type('bt');
+      await wait(50);
+      expect(document.querySelector('.markets-panel')).not.toBeNull();
+      cancel();
+      await wait(0);
+      expect(input().value).toBe('');
+      expect(document.querySelector('.markets-panel')).toBeNull();
+      // The debounced text typed before the cancel must not come back.
+      await wait(200);
+      expect(rows()).toEqual(['BTC', 'ETH', 'SOL']);
+      expect(document.querySelector('.markets-panel')).toBeNull();
+      fireEvent.blur(input());
+      await wait(0);
+      expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    },
+  );
+
   it('cycles the Last price sort: descending, ascending, then the ranking order', async () => {
     markets = () => Promise.resolve(body([ether, solana, bitcoin]));
     await mount();

@@ -113,6 +113,7 @@ export function MarketsScreen() {
   const [pageSize, setPageSize] = useState(marketPageSize);
   const [query, setQuery] = useState('');
   const [panelOpen, setPanelOpen] = useState(false);
+  const [barFocused, setBarFocused] = useState(false);
 
   const searching = query.trim() !== '';
   const panelShown = panelOpen && !searching;
@@ -191,9 +192,11 @@ export function MarketsScreen() {
 
   const onFocus = () => {
     clearTimeout(closeTimer.current);
+    setBarFocused(true);
     setPanelOpen(true);
   };
   const onBlur = () => {
+    setBarFocused(false);
     clearTimeout(closeTimer.current);
     closeTimer.current = setTimeout(() => {
       // The bar's own text: a chip may have filled it since, and the debounced query may lag behind.
@@ -202,10 +205,19 @@ export function MarketsScreen() {
   };
   const onCancel = () => {
     clearTimeout(closeTimer.current);
+    const searchbar = bar.current;
+    if (searchbar) {
+      searchbar.value = '';
+      void searchbar.getInputElement().then((el) => el.blur());
+    }
     setQuery('');
     setPanelOpen(false);
   };
   const onKeyDown = (e: KeyboardEvent<HTMLIonSearchbarElement>) => {
+    if (e.key === 'Escape') {
+      onCancel();
+      return;
+    }
     if (e.key !== 'Enter') return;
     const typed = e.target instanceof HTMLInputElement ? e.target.value : query;
     addRecent(typed);
@@ -214,12 +226,13 @@ export function MarketsScreen() {
   const recordSearch = searching ? () => addRecent(query) : undefined;
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void Promise.allSettled([
-      refresh(),
-      fiat.reload(),
-      panelOpen ? trending.reload() : undefined,
-      searching ? glossary.reload() : undefined,
-    ]).finally(() => event.detail.complete());
+    void fiat.reload();
+    if (panelOpen) void trending.reload();
+    if (searching) void glossary.reload();
+    // The spinner follows the market refresh alone; the side resources settle on their own.
+    void refresh()
+      .catch(() => undefined)
+      .finally(() => event.detail.complete());
   };
 
   const topTabs = useMemo<TabItem<MarketsTab>[]>(
@@ -246,20 +259,32 @@ export function MarketsScreen() {
           <IonTitle>{t('marketsTitle')}</IonTitle>
         </IonToolbar>
         <IonToolbar className="markets-search-toolbar">
-          <IonSearchbar
-            ref={bar}
-            debounce={SEARCH_DEBOUNCE_MS}
-            placeholder={t('searchPlaceholder')}
-            showCancelButton="focus"
-            cancelButtonText={t('cancel')}
-            enterkeyhint="search"
-            inputmode="search"
-            onIonInput={(e) => setQuery(e.detail.value ?? '')}
-            onIonFocus={onFocus}
-            onIonBlur={onBlur}
-            onIonCancel={onCancel}
-            onKeyDown={onKeyDown}
-          />
+          <div className="markets-search-row">
+            <IonSearchbar
+              ref={bar}
+              debounce={SEARCH_DEBOUNCE_MS}
+              placeholder={t('searchPlaceholder')}
+              showCancelButton="never"
+              enterkeyhint="search"
+              inputmode="search"
+              // The bar's own value, not the event's: a debounced event may still carry text from before Cancel.
+              onIonInput={(e) => setQuery(e.target.value ?? '')}
+              onIonFocus={onFocus}
+              onIonBlur={onBlur}
+              onKeyDown={onKeyDown}
+            />
+            {barFocused ? (
+              <button
+                type="button"
+                className="markets-search-cancel"
+                // Keeps the focus in the bar, so the button is still there when the click lands.
+                onMouseDown={(e) => e.preventDefault()}
+                onClick={onCancel}
+              >
+                {t('cancel')}
+              </button>
+            ) : null}
+          </div>
         </IonToolbar>
       </IonHeader>
       <IonContent className="markets-content">
@@ -292,13 +317,26 @@ export function MarketsScreen() {
         <section className="markets-card" hidden={panelShown}>
           {searching ? null : (
             <>
-              <TabStrip
-                items={topTabs}
-                value={tab}
-                onChange={chooseTab}
-                variant="top"
-                label={t('marketsTitle')}
-              />
+              <div className="markets-top">
+                <TabStrip
+                  items={topTabs}
+                  value={tab}
+                  onChange={chooseTab}
+                  variant="top"
+                  label={t('marketsTitle')}
+                />
+                {watchedKnown ? (
+                  <IonButton
+                    className="markets-edit"
+                    fill="clear"
+                    size="small"
+                    routerLink="/markets/watchlist"
+                  >
+                    <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
+                    {pickText(locale, '编辑', 'Edit')}
+                  </IonButton>
+                ) : null}
+              </div>
               {tab === 'market' ? (
                 <TabStrip
                   items={rankingTabs}
@@ -308,17 +346,9 @@ export function MarketsScreen() {
                   label={pickText(locale, '排行', 'Rankings')}
                 />
               ) : null}
-              {watchedKnown ? (
-                <div className="markets-edit">
-                  <IonButton fill="clear" size="small" routerLink="/markets/watchlist">
-                    <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
-                    {pickText(locale, '编辑', 'Edit')}
-                  </IonButton>
-                </div>
-              ) : null}
             </>
           )}
-          {searching && snapshot && results.length === 0 ? null : (
+          {searching && results.length === 0 ? null : (
             <SortHeader
               sort={searching ? undefined : sort}
               onSort={onSort}
