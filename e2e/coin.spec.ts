@@ -180,6 +180,31 @@ test.describe('candle chart', () => {
     await expect(legend(page)).toContainText(/\d{4}-\d{2}-\d{2} 00:00/);
   });
 
+  test('candles that arrive while the info tab is shown open on the last 90 days', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/coin-api/v1/coins/bitcoin/klines*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page, '/markets/coin/bitcoin', { lang: 'en' });
+    await tab(page, 'Info').click();
+    await expect(activePage(page).locator('.coin-info-grid')).toBeVisible();
+    const answered = page.waitForResponse(/\/klines/);
+    release();
+    await answered;
+    await expect(legend(page)).toContainText('MA7 ');
+
+    await tab(page, 'Chart').click();
+    const canvas = activePage(page).locator('.candle-chart-canvas');
+    await expect(canvas.locator('canvas').first()).toBeVisible();
+    const box = await canvas.boundingBox();
+    if (!box) throw new Error('no chart');
+    // Near the left edge sits the first of the last 90 daily candles (the demo clock is 2026-12-22).
+    await page.mouse.move(box.x + box.width * 0.05, box.y + box.height * 0.4);
+    await expect(legend(page)).toContainText(/2026-(09-2\d|09-30|10-0\d) 00:00/);
+  });
+
   test('the full-screen chart lists nine intervals and starts at one hour', async ({ page }) => {
     await openApp(page, '/markets/coin/bitcoin', { lang: 'zh' });
     await activePage(page).locator('.candle-chart-expand').click();
