@@ -58,7 +58,8 @@ export function rankPrepared(asset: Asset, query: PreparedQuery): number {
   const rank = asset.marketCapRank;
   const base = typeof rank === 'number' && Number.isFinite(rank) ? rank : UNRANKED;
   const keys = searchKeys(asset);
-  if (keys.symbol === q || keys.name === q || keys.nameZh === q) return base;
+  // An absent Chinese name equals nothing, not even an empty query.
+  if (keys.symbol === q || keys.name === q || (keys.nameZh !== '' && keys.nameZh === q)) return base;
   if (keys.symbol.startsWith(q) || keys.name.startsWith(q) || keys.nameZh.startsWith(q)) {
     return PREFIX_CLASS + base;
   }
