@@ -62,7 +62,9 @@ const small = [bitcoin, ether, solana];
 const body = (assets: Asset[]) => ({ assets, updatedAt: '2026-12-22T08:00:00Z' });
 
 let contentCalls: Array<{ path: string; query: unknown }>;
+let trendingBody: unknown;
 beforeEach(async () => {
+  trendingBody = { coins: [{ id: 'ethereum', symbol: 'ETH', name: 'Ethereum' }] };
   await CacheStore.delete(cacheKeys.marketSnapshot());
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   drawn.length = 0;
@@ -73,7 +75,7 @@ beforeEach(async () => {
   vi.spyOn(ApiClient, 'getJson').mockImplementation(async (path, query) => {
     contentCalls.push({ path, query });
     if (path.endsWith('/fiat-rates')) return { rates: { CNY: 7.1 } };
-    if (path.endsWith('/trending')) return { coins: [{ id: 'ethereum', symbol: 'ETH', name: 'Ethereum' }] };
+    if (path.endsWith('/trending')) return trendingBody;
     if (path === '/api/glossary') return { docs: [] };
     if (path === '/api/search') return { docs: [{ id: 1, title: 'What is a wallet', slug: 'wallet' }] };
     throw new Error(`unexpected ${path}`);
@@ -129,6 +131,7 @@ describe('MarketsScreen', () => {
     await wait(160);
     expect(rows()).toEqual([]);
     expect(screen.getByText('No coins found')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Last price' })).toBeNull();
   });
 
   it('records the typed text on Enter and on a tap of a result, and the trash button clears the list', async () => {
@@ -170,6 +173,49 @@ describe('MarketsScreen', () => {
     await wait(10);
     expect(input().value).toBe('doge');
     expect(document.querySelector('.markets-panel')).toBeNull();
+  });
+
+  it('lists trending coins with the live name and change when the snapshot has them, disabled otherwise', async () => {
+    markets = () => Promise.resolve(body([bitcoin, { ...ether, change24hPercent: null }, solana]));
+    trendingBody = {
+      coins: [
+        { id: 'bitcoin', symbol: 'BTC', name: 'BTC on the wire', change24hPercent: 5 },
+        { id: 'ethereum', symbol: 'ETH', name: 'Ethereum' },
+        { id: 'ghost', symbol: 'GHO', name: 'Ghost', change24hPercent: 1.234 },
+        { id: 'phantom', symbol: 'PHA', name: 'Phantom', change24hPercent: 'n/a' },
+        ...Array.from({ length: 8 }, (_, i) => ({ id: `extra-${i}`, symbol: `X${i}`, name: `Extra ${i}` })),
+      ],
+    };
+    await mount();
+    fireEvent.focus(input());
+    await wait(20);
+    const entries = [...document.querySelectorAll('.markets-trending li')].map((li) => {
+      const change = li.querySelector('.markets-trending-change');
+      return {
+        rank: li.querySelector('.markets-trending-rank')?.className,
+        text: [
+          li.querySelector('.markets-trending-symbol'),
+          li.querySelector('.markets-trending-name'),
+          change,
+        ]
+          .map((el) => el?.textContent)
+          .join('|'),
+        tone: ['tone-up', 'tone-down'].find((tone) => change?.classList.contains(tone)),
+        disabled: li.querySelector('ion-item')?.disabled,
+      };
+    });
+    expect(entries).toHaveLength(10);
+    expect(entries.slice(0, 5)).toEqual([
+      { rank: 'markets-trending-rank top', text: 'BTC|Bitcoin|-3.00%', tone: 'tone-down', disabled: false },
+      { rank: 'markets-trending-rank top', text: 'ETH|Ethereum|0.00%', tone: 'tone-up', disabled: false },
+      { rank: 'markets-trending-rank top', text: 'GHO|Ghost|+1.23%', tone: 'tone-up', disabled: true },
+      { rank: 'markets-trending-rank', text: 'PHA|Phantom|', tone: undefined, disabled: true },
+      { rank: 'markets-trending-rank', text: 'X0|Extra 0|', tone: undefined, disabled: true },
+    ]);
+
+    fireEvent.click(within(document.querySelector('.markets-panel') as HTMLElement).getByText('ETH'));
+    await wait(10);
+    expect(JSON.parse(localStorage.getItem('CapacitorStorage.recentSearches') ?? 'null')).toEqual(['ETH']);
   });
 
   it.each([
