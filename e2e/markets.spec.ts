@@ -266,6 +266,42 @@ test.describe('watchlist', () => {
     await expect(activePage(page).getByText('还没有自选币种', { exact: false })).toBeVisible();
   });
 
+  test('a coin outside the snapshot shows its bare id and can be moved, selected and removed', async ({
+    page,
+  }) => {
+    await openApp(page, '/markets/watchlist', {
+      lang: 'en',
+      prefs: { watchlist: ['bitcoin', 'no-such-coin'] },
+    });
+    const editor = activePage(page);
+    const rowsShown = editor.locator('.watch-edit-row');
+    await expect(
+      editor.getByText('Drag the handle to reorder; tick coins to remove several at once.'),
+    ).toBeVisible();
+    await expect(rowsShown.nth(1).locator('.watch-edit-symbol')).toHaveText('no-such-coin');
+    await expect(rowsShown.nth(1).locator('.coin-icon, .watch-edit-name')).toHaveCount(0);
+    await expect(rowsShown.nth(0).locator('.coin-icon')).toHaveCount(1);
+    await editor.getByRole('button', { name: 'Move to top' }).nth(1).click();
+    await expect(editor.locator('.watch-edit-symbol')).toHaveText(['no-such-coin', 'BTC']);
+
+    const remove = editor.locator('.watch-edit-actions ion-button').nth(1);
+    const selectAll = editor.locator('.watch-edit-actions ion-button').nth(0);
+    await expect(remove).toHaveText('Remove');
+    await selectAll.click();
+    await expect(selectAll).toHaveText('Clear');
+    await expect(remove).toHaveText('Remove (2)');
+    await selectAll.click();
+    await expect(selectAll).toHaveText('Select all');
+    await expect(remove).toHaveText('Remove');
+    const select = editor.getByRole('button', { name: 'Select', exact: true }).first();
+    await select.click();
+    await expect(select).toHaveAttribute('aria-pressed', 'true');
+    await expect(remove).toHaveText('Remove (1)');
+    await remove.click();
+    await expect(editor.locator('.watch-edit-symbol')).toHaveText(['BTC']);
+    await expect(remove).toHaveText('Remove');
+  });
+
   test('move to top reorders the watchlist tab', async ({ page }) => {
     await openApp(page, '/markets/watchlist', {
       lang: 'en',
