@@ -218,6 +218,28 @@ describe('MarketsScreen', () => {
     expect(JSON.parse(localStorage.getItem('CapacitorStorage.recentSearches') ?? 'null')).toEqual(['ETH']);
   });
 
+  it('asks for the trending coins anew on each opening of the panel, also after leaving a search', async () => {
+    await mount();
+    const trendingCalls = () => contentCalls.filter((c) => c.path.endsWith('/trending')).length;
+    expect(trendingCalls()).toBe(0);
+    fireEvent.focus(input());
+    await wait(20);
+    fireEvent.blur(input());
+    await wait(300);
+    expect(document.querySelector('.markets-panel')).toBeNull();
+    fireEvent.focus(input());
+    await wait(20);
+    expect(trendingCalls()).toBe(2);
+    await type('btc');
+    await wait(160);
+    fireEvent.blur(input());
+    await wait(300);
+    await type('');
+    await wait(160);
+    expect(document.querySelector('.markets-panel')).not.toBeNull();
+    expect(trendingCalls()).toBe(3);
+  });
+
   it.each([
     ['the Cancel button', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
     ['the Escape key', () => fireEvent.keyDown(input(), { key: 'Escape' })],

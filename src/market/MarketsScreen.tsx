@@ -198,10 +198,8 @@ export function MarketsScreen() {
   const onBlur = () => {
     setBarFocused(false);
     clearTimeout(closeTimer.current);
-    closeTimer.current = setTimeout(() => {
-      // The bar's own text: a chip may have filled it since, and the debounced query may lag behind.
-      if ((bar.current?.value ?? query).trim() === '') setPanelOpen(false);
-    }, PANEL_CLOSE_MS);
+    // Even with text in the bar the panel counts as closed once the bar is left, so trending stops loading.
+    closeTimer.current = setTimeout(() => setPanelOpen(false), PANEL_CLOSE_MS);
   };
   const onCancel = () => {
     clearTimeout(closeTimer.current);
