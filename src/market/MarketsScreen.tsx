@@ -12,7 +12,7 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { createOutline, searchOutline, starOutline } from 'ionicons/icons';
+import { pencilOutline, searchOutline, starOutline } from 'ionicons/icons';
 import { hapticSelection } from '../app/haptics';
 import { formatTime } from '../core/format';
 import { cacheKeys } from '../core/keys';
@@ -330,7 +330,7 @@ export function MarketsScreen() {
                     size="small"
                     routerLink="/markets/watchlist"
                   >
-                    <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
+                    <IonIcon slot="start" icon={pencilOutline} aria-hidden="true" />
                     {pickText(locale, '编辑', 'Edit')}
                   </IonButton>
                 ) : null}
