@@ -135,6 +135,47 @@ test.describe('home motion', () => {
       await expect.poll(() => activeDot(page)).toBe(0);
       await expect(activePage(page).locator('.home-ticker-track')).toHaveCSS('animation-name', 'home-ticker');
     });
+
+    test('a ticker shorter than its window loops without a jump', async ({ page }) => {
+      await page.route(/\/coin-api\/v1\/flash\?.*important=1/, (route) =>
+        route.fulfill({
+          json: {
+            items: [
+              {
+                id: 'short',
+                title: 'BTC 突破 10 万美元',
+                publishedAt: '2026-12-22T07:00:00Z',
+                important: true,
+              },
+            ],
+            hasMore: false,
+          },
+        }),
+      );
+      await openApp(page, '/home', { lang: 'zh' });
+      const ticker = activePage(page).locator('.home-ticker');
+      await expect(ticker.locator('.home-ticker-item')).toHaveCount(2);
+      // The loop closes without a jump only when the copies fill as much of the window at the end of a
+      // loop as at its start.
+      const covered = (at: number) =>
+        ticker.evaluate((el, t) => {
+          const track = el.querySelector('.home-ticker-track') as HTMLElement;
+          for (const a of track.getAnimations()) {
+            a.pause();
+            a.currentTime = t;
+          }
+          const win = (el.querySelector('.home-ticker-window') as HTMLElement).getBoundingClientRect();
+          let width = 0;
+          for (const c of el.querySelectorAll('.home-ticker-copy')) {
+            const r = c.getBoundingClientRect();
+            width += Math.max(0, Math.min(r.right, win.right) - Math.max(r.left, win.left));
+          }
+          return Math.round(width);
+        }, at);
+      const start = await covered(0);
+      expect(start).toBeGreaterThan(100);
+      expect(await covered(40000 - 1)).toBeGreaterThanOrEqual(start - 1);
+    });
   });
 
   test('under reduced motion the banners and the ticker stand still', async ({ page }) => {
