@@ -120,6 +120,31 @@ test.describe('flash feed', () => {
     await expect(rows(page).first().locator('.flash-row-main')).toHaveText(firstRow);
   });
 
+  test('while the first page loads, shows 8 placeholder rows 48 px high within the screen', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/coin-api\/v1\/flash\?/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page, '/flash', { lang: 'zh' });
+    const placeholders = feed(page).locator('.flash-placeholder');
+    await expect(placeholders).toHaveCount(8);
+    const width = page.viewportSize()?.width ?? 0;
+    for (const box of await placeholders.evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+    )) {
+      expect(box.height).toBe(48);
+      expect(box.left).toBeGreaterThan(0);
+      expect(box.right).toBeLessThan(width);
+    }
+    release();
+    await expect(rows(page)).toHaveCount(30);
+    await expect(placeholders).toHaveCount(0);
+  });
+
   test('offline with nothing saved, says the feed could not load', async ({ page }) => {
     await cutService(page);
     await openApp(page, '/flash', { lang: 'en' });
