@@ -10,7 +10,7 @@ import {
   splitFlash,
   type FeedState,
 } from './flash';
-import type { FlashItem } from './types';
+import { readFlashPage, type FlashItem } from './types';
 
 const flash = (id: string, publishedAt?: string, extra: Partial<FlashItem> = {}): FlashItem => ({
   id,
@@ -85,6 +85,57 @@ describe('splitFlash', () => {
     ],
   ])('%s', (_name, item, title, body) => {
     expect(splitFlash(item)).toEqual({ title, body });
+  });
+});
+
+describe('readFlashPage', () => {
+  it.each<[string, unknown, Partial<FlashItem> | undefined]>([
+    [
+      'a full record',
+      { id: 'a', title: 'T', text: 'x', publishedAt: '2026-12-22T07:00:00Z', important: true, source: 'S' },
+      { id: 'a', title: 'T', text: 'x', publishedAt: '2026-12-22T07:00:00Z', important: true, source: 'S' },
+    ],
+    ['a numeric id', { id: 42 }, { id: '42' }],
+    ['a time in milliseconds', { id: 'a', publishedAt: 0 }, { publishedAt: '1970-01-01T00:00:00.000Z' }],
+    ['a time no date can hold', { id: 'a', publishedAt: 1e20 }, { id: 'a', publishedAt: undefined }],
+    [
+      'fields of the wrong kind',
+      { id: 'a', title: 3, text: ['x'], publishedAt: {}, important: 'yes', source: '' },
+      {
+        id: 'a',
+        title: undefined,
+        text: undefined,
+        publishedAt: undefined,
+        important: false,
+        source: undefined,
+      },
+    ],
+    ['no id', { title: 'T' }, undefined],
+    ['an id that is not a number', { id: NaN }, undefined],
+    ['not a record', 'flash', undefined],
+  ])('reads %s', (_name, entry, expected) => {
+    const page = readFlashPage({ items: [entry], hasMore: true });
+    if (expected === undefined) expect(page?.items).toEqual([]);
+    else expect(page?.items[0]).toMatchObject(expected);
+  });
+
+  it.each([
+    ['items that are not a list', { items: {}, hasMore: true }],
+    ['no body', null],
+  ])('gives no page for %s', (_name, body) => {
+    expect(readFlashPage(body)).toBeUndefined();
+  });
+
+  it('keeps the first of flashes that repeat an id', () => {
+    const page = readFlashPage({ items: [{ id: 'a', text: '1' }, { id: 'b' }, { id: 'a', text: '2' }] });
+    expect(page?.items.map((i) => [i.id, i.text])).toEqual([
+      ['a', '1'],
+      ['b', undefined],
+    ]);
+  });
+
+  it('reads hasMore as true only when it is true', () => {
+    expect(readFlashPage({ items: [], hasMore: 'true' })).toEqual({ items: [], hasMore: false });
   });
 });
 

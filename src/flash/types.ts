@@ -14,30 +14,46 @@ export interface FlashPage {
 
 const text = (x: unknown): string | undefined => (typeof x === 'string' ? x : undefined);
 
+/** The latest time a date can hold; a number past it has no ISO form. */
+const maxEpochMs = 8.64e15;
+
+/** A time as text; a number is read as milliseconds since the epoch, one out of range as no time. */
+function time(x: unknown): string | undefined {
+  if (typeof x === 'string') return x;
+  if (typeof x === 'number' && Number.isFinite(x) && Math.abs(x) <= maxEpochMs) {
+    return new Date(x).toISOString();
+  }
+  return undefined;
+}
+
 export function readFlashItem(x: unknown): FlashItem | undefined {
   if (!x || typeof x !== 'object') return undefined;
   const r = x as Record<string, unknown>;
-  const id = typeof r.id === 'number' ? String(r.id) : text(r.id);
+  const id = typeof r.id === 'number' && Number.isFinite(r.id) ? String(r.id) : text(r.id);
   if (!id) return undefined;
   return {
     id,
     title: text(r.title),
     text: text(r.text),
-    publishedAt:
-      text(r.publishedAt) ??
-      (typeof r.publishedAt === 'number' ? new Date(r.publishedAt).toISOString() : undefined),
+    publishedAt: time(r.publishedAt),
     important: r.important === true,
     source: text(r.source) || undefined,
   };
 }
 
-/** A list of flashes from the wire; entries that are not flashes are dropped, a non-list reads as empty. */
+/**
+ * A list of flashes from the wire or the cache; entries that are not flashes are dropped, and so is a
+ * repeat of an id (rows are keyed by id), and a non-list reads as empty.
+ */
 export function readFlashItems(x: unknown): FlashItem[] {
   if (!Array.isArray(x)) return [];
   const out: FlashItem[] = [];
+  const seen = new Set<string>();
   for (const entry of x as unknown[]) {
     const item = readFlashItem(entry);
-    if (item) out.push(item);
+    if (!item || seen.has(item.id)) continue;
+    seen.add(item.id);
+    out.push(item);
   }
   return out;
 }
