@@ -1,0 +1,97 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { cacheKeys } from '../core/keys';
+import { CacheStore } from '../core/stores';
+import { translate, type MessageKey } from '../i18n';
+import { installPlatform } from '../platform';
+import { FakePlatform } from '../platform/fake';
+import { deferred } from '../test/deferred';
+import { fetchFlash } from './api';
+import { FlashDetailScreen } from './FlashDetailScreen';
+import type { FlashItem } from './types';
+
+vi.mock('./api', () => ({ fetchFlash: vi.fn(), fetchFlashes: vi.fn() }));
+vi.mock('../core/SettingsProvider', () => ({
+  useSettings: () => ({ locale: 'en', t: (key: MessageKey) => translate('en', key) }),
+}));
+const fetchMock = vi.mocked(fetchFlash);
+
+const flash = (id: string, text: string, extra: Partial<FlashItem> = {}): FlashItem => ({
+  id,
+  text,
+  publishedAt: '2026-12-22T07:00:00Z',
+  important: false,
+  ...extra,
+});
+
+let fake: FakePlatform;
+beforeEach(async () => {
+  fake = new FakePlatform({ native: true });
+  installPlatform(fake.platform);
+  fetchMock.mockReset();
+  await CacheStore.set(cacheKeys.flashLatest(), null);
+});
+afterEach(() => installPlatform(undefined));
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const page = () => document.querySelector('.flash-page');
+
+describe('FlashDetailScreen', () => {
+  it('drops the answer for an id the page has moved away from', async () => {
+    const first = deferred<FlashItem>();
+    fetchMock.mockReturnValueOnce(first.promise).mockResolvedValueOnce(flash('b', 'Second! Body b'));
+    const view = render(<FlashDetailScreen params={{ id: 'a' }} />);
+    view.rerender(<FlashDetailScreen params={{ id: 'b' }} />);
+    await settle();
+    expect(page()).toHaveTextContent('Second!');
+    first.resolve(flash('a', 'First! Body a'));
+    await settle();
+    expect(page()).toHaveTextContent('Second!');
+    expect(page()).not.toHaveTextContent('First!');
+  });
+
+  it.each([
+    ['a flash of the saved list', 's2', 'Saved two!'],
+    ['not-found for any other id', 'gone', 'This page does not exist or was removed'],
+  ])('when the service cannot give it, shows %s', async (_name, id, text) => {
+    await CacheStore.set(cacheKeys.flashLatest(), [
+      flash('s1', 'Saved one'),
+      flash('s2', 'Saved two! Its body'),
+    ]);
+    fetchMock.mockRejectedValue(new Error('offline'));
+    render(<FlashDetailScreen params={{ id }} />);
+    await settle();
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('shows the tag, time, source and one paragraph per line', async () => {
+    fetchMock.mockResolvedValue(
+      flash('a', 'Headline here! First line\n\n second line ', { important: true, source: 'Desk' }),
+    );
+    render(<FlashDetailScreen params={{ id: 'a' }} />);
+    await settle();
+    expect(page()?.querySelector('.flash-tag')).toHaveTextContent('Important');
+    expect(page()?.querySelector('.flash-page-meta')).toHaveTextContent(/ · Desk$/);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Headline here!');
+    expect([...document.querySelectorAll('.flash-page-body p')].map((p) => p.textContent)).toEqual([
+      'First line',
+      'second line',
+    ]);
+  });
+
+  it.each<[string, FlashItem | undefined, string]>([
+    ['the cut title', flash('a b', 'Big news! More'), 'Big news!'],
+    ['the product name for a flash without a title', flash('a b', 'no mark in this text'), 'Veltora'],
+    ['the product name while nothing is shown', undefined, 'Veltora'],
+  ])('shares %s with the Chinese site page', async (_name, item, title) => {
+    fetchMock.mockReturnValue(item ? Promise.resolve(item) : new Promise(() => undefined));
+    render(<FlashDetailScreen params={{ id: 'a b' }} />);
+    await settle();
+    // Ionic hands the host's label to its inner button, so the button is found by its place.
+    const share = document.querySelector('ion-buttons[slot="end"] ion-button');
+    if (!share) throw new Error('no share button');
+    fireEvent.click(share);
+    await settle();
+    expect(fake.callsOf('share')).toEqual([[title, expect.stringMatching(/\/zh\/flash-news\/a%20b$/)]]);
+  });
+});
