@@ -36,6 +36,8 @@ test.describe('home screen', () => {
     await expect(home.locator('.home-banner')).toHaveCount(3);
     await expect(home.locator('.home-banner-title')).toHaveText(['新手工具', '比特币减半倒计时', '价格提醒']);
 
+    await expect(home.getByRole('tab')).toHaveText(['自选', '热门', '涨幅榜', '跌幅榜', '成交额']);
+    await expect(home.locator('.home-board-heads')).toHaveText('名称 / 成交额最新价(USD)24h 涨跌');
     await expect(home.getByRole('tab', { name: '热门' })).toHaveAttribute('aria-selected', 'true');
     await expect(rowSymbols(page)).toHaveCount(8);
     const body = (await (await request.get('/coin-api/v1/markets')).json()) as {
@@ -59,6 +61,18 @@ test.describe('home screen', () => {
     await openApp(page, '/home', { lang: 'en' });
     const home = activePage(page);
     await expect(home.getByText('Total crypto market cap (USD)')).toBeVisible();
+    await expect(home.locator('.home-hero-value')).toHaveText(/^\$[\d.]+T$/);
+    await expect(home.locator('.home-hero-figures')).toHaveText(
+      /^[+-]?\d+\.\d\d% 24hBTC dominance \d+\.\d%Volume \$[\d.]+[KMBT]?$/,
+    );
+    await expect(home.getByRole('tab')).toHaveText(['Watchlist', 'Top', 'Gainers', 'Losers', 'Volume']);
+    await expect(home.locator('.home-board-heads')).toHaveText('Name / VolLast price24h chg');
+    await expect(home.locator('.home-banner-title')).toHaveText([
+      'Beginner tools',
+      'Halving countdown',
+      'Price alerts',
+    ]);
+    await expect(home.getByRole('button', { name: 'All markets' })).toBeVisible();
     await expect(rowSymbols(page)).toHaveCount(8);
     await expect(home.getByRole('navigation', { name: 'Features' }).getByRole('button')).toHaveCount(8);
     // Give a late request the time to show up.
