@@ -81,4 +81,18 @@ test.describe('app shell', () => {
     const bg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(bg).toBe('rgb(245, 245, 245)');
   });
+
+  test('every home shortcut opens a page without a script error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openApp(page, '/home', { lang: 'en' });
+    const count = await activePage(page).locator('.home-shortcut').count();
+    expect(count).toBe(8);
+    for (let i = 0; i < count; i++) {
+      await openApp(page, '/home');
+      await activePage(page).locator('.home-shortcut').nth(i).click();
+      await expect(activePage(page).locator('ion-header').first()).toBeVisible();
+    }
+    expect(errors).toEqual([]);
+  });
 });

@@ -4,6 +4,7 @@ import { prefetchMarkets } from './market/prefetch';
 import { platform } from './platform';
 import { AppRoot } from './app/AppRoot';
 import { safeInAppPath } from './app/safePath';
+import { opensScreen } from './app/appHistory';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -25,7 +26,10 @@ if (p.native) {
   }, 6000);
 }
 
-if (safeInAppPath(location.pathname) !== location.pathname) history.replaceState(null, '', '/home');
+// A mistyped or unknown address opens the home screen in place of the unknown entry.
+if (safeInAppPath(location.pathname) !== location.pathname || !opensScreen(location.pathname)) {
+  history.replaceState(null, '', '/home');
+}
 
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<AppRoot />);

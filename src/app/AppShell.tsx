@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { createAppHistory } from './appHistory';
 import { useSettings } from '../core/SettingsProvider';
 import { NativeSetup } from './NativeSetup';
 import { TabShell } from './TabShell';
@@ -8,10 +10,11 @@ import { WidgetSync } from './WidgetSync';
 /** The router and everything that needs it; drawn only once the stored settings are read. */
 export function AppShell() {
   const { ready } = useSettings();
+  const [history] = useState(createAppHistory);
   if (!ready) return null;
   return (
     <IonApp>
-      <IonReactRouter>
+      <IonReactRouter history={history}>
         <NativeSetup />
         <WidgetSync />
         <TabShell />

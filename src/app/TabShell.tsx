@@ -48,7 +48,11 @@ function TabLink({ tab, path, label, active, onClick }: TabLinkProps) {
   const icons = tabIcons[tab];
   return (
     <IonTabButton tab={tab} href={path} onClick={onClick} selected={active}>
-      <IonIcon aria-hidden="true" data-variant={active ? 'filled' : 'outline'} icon={active ? icons.filled : icons.outline} />
+      <IonIcon
+        aria-hidden="true"
+        data-variant={active ? 'filled' : 'outline'}
+        icon={active ? icons.filled : icons.outline}
+      />
       <IonLabel>{label}</IonLabel>
     </IonTabButton>
   );
@@ -65,6 +69,7 @@ export function TabShell() {
         {pages.map(({ path, Page }) => (
           <Route key={path} exact path={path} component={Page} />
         ))}
+        {/* Navigation never reaches an unknown path (see appHistory); this only guards the outlet. */}
         <Route render={() => <Redirect to="/home" />} />
       </IonRouterOutlet>
       <IonTabBar slot="bottom">
