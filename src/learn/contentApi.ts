@@ -1,5 +1,6 @@
 import { ApiClient } from '../core/api';
 import type { Locale } from '../i18n';
+import { isRecord } from '../core/wire';
 
 /** One glossary term as the service sends it; texts the service left out read as empty. */
 export interface GlossaryEntry {
@@ -22,10 +23,6 @@ export interface SearchHit {
   slug?: string;
   description?: string;
   collection: string;
-}
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

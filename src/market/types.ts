@@ -1,3 +1,5 @@
+import { isRecord } from '../core/wire';
+
 /** A figure from the service: absent, null or (from an old cache) not finite all mean "missing". */
 export type MaybeNumber = number | null | undefined;
 
@@ -74,10 +76,6 @@ export function num(x: unknown): number | undefined {
     return Number.isFinite(n) ? n : undefined;
   }
   return undefined;
-}
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
 }
 
 function isNumberField(v: unknown): boolean {
