@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { prefetchMarkets } from './market/prefetch';
-import { platform } from './platform';
+import { startSplashFallback } from './app/splash';
 import { AppRoot } from './app/AppRoot';
 import { safeInAppPath } from './app/safePath';
 import { opensScreen } from './app/appHistory';
@@ -19,12 +19,7 @@ setupIonicReact({ mode: 'md' });
 
 prefetchMarkets();
 
-const p = platform();
-if (p.native) {
-  setTimeout(() => {
-    p.splashHide(200).catch(() => undefined);
-  }, 6000);
-}
+startSplashFallback();
 
 // A mistyped or unknown address opens the home screen in place of the unknown entry.
 if (safeInAppPath(location.pathname) !== location.pathname || !opensScreen(location.pathname)) {
