@@ -104,8 +104,3 @@ export const PrefStore: PrefStoreApi = createPrefStore(preferencesStorage);
 
 /** Copies of service responses, saved articles and images. `get` gives undefined for absent. */
 export const CacheStore: CacheStoreApi = createCacheStore();
-
-/** Reads a stored list; anything that is not a list reads as empty. */
-export function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}

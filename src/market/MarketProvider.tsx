@@ -13,7 +13,7 @@ import { CacheStore } from '../core/stores';
 import { usePoll } from '../core/usePoll';
 import { loadMarkets } from './prefetch';
 import { reuseUnchanged } from './stableAssets';
-import { readSnapshot, type Asset, type MarketSnapshot } from './types';
+import { indexAssets, readSnapshot, type Asset, type MarketSnapshot } from './types';
 
 export interface MarketState {
   snapshot: MarketSnapshot | undefined;
@@ -33,12 +33,6 @@ interface Shown {
   snapshot: MarketSnapshot | undefined;
   byId: ReadonlyMap<string, Asset>;
   fromCache: boolean;
-}
-
-function index(snapshot: MarketSnapshot): Shown['byId'] {
-  const map = new Map<string, Asset>();
-  for (const a of snapshot.assets) map.set(a.id, a);
-  return map;
 }
 
 const empty: ReadonlyMap<string, Asset> = new Map();
@@ -62,7 +56,7 @@ export function MarketProvider({ children }: { children: ReactNode }) {
         // Records equal to the ones shown keep their identity, so only the coins that moved redraw.
         setShown((prev) => {
           const next = { ...snapshot, assets: reuseUnchanged(prev.byId, snapshot.assets) };
-          return { snapshot: next, byId: index(next), fromCache: false };
+          return { snapshot: next, byId: indexAssets(next.assets), fromCache: false };
         });
         setError(false);
         const now = Date.now();
@@ -82,7 +76,7 @@ export function MarketProvider({ children }: { children: ReactNode }) {
     void CacheStore.get(cacheKeys.marketSnapshot()).then((value) => {
       const cached = readSnapshot(value);
       if (!cached || cached.assets.length === 0 || freshArrived.current) return;
-      setShown({ snapshot: cached, byId: index(cached), fromCache: true });
+      setShown({ snapshot: cached, byId: indexAssets(cached.assets), fromCache: true });
     });
   }, []);
 
