@@ -3,7 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { prefetchMarkets } from './market/prefetch';
 import { startSplashFallback } from './app/splash';
 import { AppRoot } from './app/AppRoot';
-import { safeInAppPath } from './app/safePath';
+import { safeInAppPath } from './app/kit/safePath';
 import { opensScreen } from './app/appHistory';
 
 import '@ionic/react/css/core.css';

@@ -6,7 +6,7 @@ import { siteBaseUrl } from '../config';
 import { FakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform';
 import { resetAlertNotificationsForTests } from '../alerts/notifications';
-import { resetIncomingLinkRecord } from './links';
+import { resetIncomingLinkRecord } from './kit/links';
 import { NativeSetup } from './NativeSetup';
 
 let routerCanGoBack = false;

@@ -11,9 +11,9 @@ import {
   IonTabs,
 } from '@ionic/react';
 import { useSettings } from '../core/SettingsProvider';
-import { activeTab, decodeSegment, tabs, type TabKey } from './routes';
-import { screens, type ScreenProps } from './screens';
-import { tabIcons } from './tabIcons';
+import { activeTab, decodeSegment, tabs, type ScreenProps, type TabKey } from './kit/routes';
+import { screens } from './screens';
+import { tabIcons } from './kit/tabIcons';
 
 function pageFor(Screen: ComponentType<ScreenProps>) {
   return function Page(props: { match: { params: Record<string, string | undefined> } }) {

@@ -1,5 +1,5 @@
 import { createBrowserHistory, type History, type LocationDescriptor } from 'history';
-import { matchRoute } from './routes';
+import { matchRoute } from './kit/routes';
 import { screens } from './screens';
 
 const screenPaths = screens.map((s) => s.path);

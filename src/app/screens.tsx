@@ -4,42 +4,46 @@ import { MeScreen } from './MeScreen';
 import { MarketsScreen } from '../market/MarketsScreen';
 import { FlashScreen } from '../flash/FlashScreen';
 import { LearnScreen } from '../learn/LearnScreen';
+import { routes, type RouteName, type ScreenProps } from './kit/routes';
 
-export interface ScreenProps {
-  /** The route's ":" segments, percent-decoded. */
-  params: Record<string, string>;
+type Screen = ComponentType<ScreenProps>;
+
+/** A screen in its own chunk, loaded when its route is first entered. */
+function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => Screen): Screen {
+  return lazy(() => load().then((m) => ({ default: pick(m) })));
 }
 
 /**
- * The route table. Tab roots are part of the first load; every other screen is a lazy chunk
- * (`lazy(() => import(...))`).
+ * The route table: every route that opens a screen. A route without an entry here is sent to
+ * "/home"; adding a screen is adding its entry.
  */
-export const screens: Array<{ path: string; component: ComponentType<ScreenProps> }> = [
-  { path: '/home', component: HomeScreen },
-  { path: '/markets', component: MarketsScreen },
-  {
-    path: '/markets/watchlist',
-    component: lazy(() =>
-      import('../watchlist/WatchlistEditorScreen').then((m) => ({ default: m.WatchlistEditorScreen })),
-    ),
-  },
-  {
-    path: '/markets/coin/:id',
-    component: lazy(() => import('../market/coin/CoinScreen').then((m) => ({ default: m.CoinScreen }))),
-  },
-  {
-    path: '/markets/coin/:id/chart',
-    component: lazy(() =>
-      import('../market/chart/FullScreenChartScreen').then((m) => ({ default: m.FullScreenChartScreen })),
-    ),
-  },
-  { path: '/flash', component: FlashScreen },
-  {
-    path: '/flash/:id',
-    component: lazy(() =>
-      import('../flash/FlashDetailScreen').then((m) => ({ default: m.FlashDetailScreen })),
-    ),
-  },
-  { path: '/learn', component: LearnScreen },
-  { path: '/me', component: MeScreen },
-];
+const table: Partial<Record<RouteName, Screen>> = {
+  home: HomeScreen,
+  markets: MarketsScreen,
+  watchlist: lazyScreen(
+    () => import('../watchlist/WatchlistEditorScreen'),
+    (m) => m.WatchlistEditorScreen,
+  ),
+  coin: lazyScreen(
+    () => import('../market/coin/CoinScreen'),
+    (m) => m.CoinScreen,
+  ),
+  coinChart: lazyScreen(
+    () => import('../market/chart/FullScreenChartScreen'),
+    (m) => m.FullScreenChartScreen,
+  ),
+  flash: FlashScreen,
+  flashItem: lazyScreen(
+    () => import('../flash/FlashDetailScreen'),
+    (m) => m.FlashDetailScreen,
+  ),
+  learn: LearnScreen,
+  me: MeScreen,
+};
+
+export const screens: ReadonlyArray<{ name: RouteName; path: string; component: Screen }> = (
+  Object.keys(routes) as RouteName[]
+).flatMap((name) => {
+  const component = table[name];
+  return component ? [{ name, path: routes[name].pattern, component }] : [];
+});

@@ -1,3 +1,4 @@
+import { pathSegment } from './paths';
 import { siteBaseUrl } from '../config';
 
 /** A failed service request. Status 0 means no response arrived at all. */
@@ -25,7 +26,7 @@ export function encodeQuery(query: Query | undefined): string {
 }
 
 /** Percent-encodes one path segment, e.g. a coin id. */
-export const seg = (value: string): string => encodeURIComponent(value);
+export const seg = pathSegment;
 
 function messageOf(status: number, text: string): string {
   try {

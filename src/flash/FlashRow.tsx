@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { IonItem } from '@ionic/react';
 import { formatTime } from '../core/format';
 import type { Locale } from '../i18n';
-import { flashRoute, splitFlash } from './flash';
+import { splitFlash } from './flash';
+import { routes } from '../app/kit/routes';
 import type { FlashItem } from './types';
 
 interface FlashRowProps {
@@ -18,7 +19,7 @@ export const FlashRow = memo(function FlashRow({ item, locale, importantLabel }:
   return (
     <IonItem
       className={`flash-row${important ? ' flash-row-important' : ''}`}
-      routerLink={flashRoute(item.id)}
+      routerLink={routes.flashItem.path(item.id)}
       detail={false}
       lines="none"
     >

@@ -16,7 +16,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { useSettings } from '../core/SettingsProvider';
-import { hapticSelection } from '../app/haptics';
+import { hapticSelection } from '../app/kit/haptics';
 import { groupByDay, type FlashDay } from './flash';
 import { FlashPoll } from './FlashPoll';
 import { FlashRow } from './FlashRow';

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useSettings } from '../core/SettingsProvider';
-import { TabHeader } from '../app/TabHeader';
+import { TabHeader } from '../app/kit/TabHeader';
 
 export function LearnScreen() {
   const { t } = useSettings();

@@ -1,6 +1,6 @@
 import { memo, useContext, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { NavContext } from '@ionic/react';
-import { coinRoute } from '../app/routes';
+import { routes } from '../app/kit/routes';
 import {
   changeTone,
   formatChangePercent,
@@ -87,7 +87,7 @@ function CoinRowView({ asset, locale, cnyRate, compact = false }: CoinRowProps) 
   const cny = locale === 'zh' ? formatCnyApprox(asset.currentPrice, cnyRate) : undefined;
   const tone = changeTone(asset.change24hPercent);
   return (
-    <RowLink href={coinRoute(asset.id)}>
+    <RowLink href={routes.coin.path(asset.id)}>
       <CoinIcon src={asset.image} symbol={asset.symbol} size={compact ? 24 : 28} />
       <span className="coin-row-label">
         <span className="coin-row-symbol">

@@ -13,7 +13,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { pencilOutline, searchOutline, starOutline } from 'ionicons/icons';
-import { hapticSelection } from '../app/haptics';
+import { hapticSelection } from '../app/kit/haptics';
 import { formatTime } from '../core/format';
 import { cacheKeys } from '../core/keys';
 import { useSettings } from '../core/SettingsProvider';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { coinRoute } from '../app/routes';
+import { routes } from '../app/kit/routes';
 import { formatChangePercent } from '../core/format';
 import { pickText, type Locale } from '../i18n';
 import type { GlossaryEntry, SearchHit } from '../learn/contentApi';
@@ -78,7 +78,7 @@ export const SearchPanel = memo(function SearchPanel({
                 detail={false}
                 lines="none"
                 disabled={!asset}
-                routerLink={asset ? coinRoute(coin.id) : undefined}
+                routerLink={asset ? routes.coin.path(coin.id) : undefined}
                 onClick={asset ? () => onPickTrending(coin.symbol) : undefined}
               >
                 <span className={i < 3 ? 'markets-trending-rank top' : 'markets-trending-rank'}>{i + 1}</span>

@@ -9,8 +9,8 @@ import {
   type ReorderEndCustomEvent,
 } from '@ionic/react';
 import { arrowUpOutline, checkmarkCircle, ellipseOutline, starOutline } from 'ionicons/icons';
-import { hapticSelection, hapticTap } from '../app/haptics';
-import { PageFrame } from '../app/PageFrame';
+import { hapticSelection, hapticTap } from '../app/kit/haptics';
+import { PageFrame } from '../app/kit/PageFrame';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { CoinIcon } from '../market/CoinIcon';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useIonRouter } from '@ionic/react';
-import { hapticSelection } from '../haptics';
+import { hapticSelection } from '../kit/haptics';
 import { useSettings } from '../../core/SettingsProvider';
 import { pickText } from '../../i18n';
 import { boardList, boardTabs, type BoardTab } from '../../market/boards';

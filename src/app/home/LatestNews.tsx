@@ -3,7 +3,8 @@ import { useIonRouter } from '@ionic/react';
 import { formatTime } from '../../core/format';
 import { useSettings } from '../../core/SettingsProvider';
 import { pickText } from '../../i18n';
-import { flashRoute, splitFlash } from '../../flash/flash';
+import { splitFlash } from '../../flash/flash';
+import { routes } from '../kit/routes';
 import type { FlashItem } from '../../flash/types';
 
 export const latestNewsShown = 5;
@@ -22,7 +23,7 @@ export const LatestNews = memo(function LatestNews({ items }: { items: FlashItem
             key={item.id}
             type="button"
             className="home-news-row"
-            onClick={() => router.push(flashRoute(item.id), 'forward')}
+            onClick={() => router.push(routes.flashItem.path(item.id), 'forward')}
           >
             <span className={item.important ? 'home-news-title important' : 'home-news-title'}>
               {title || body}

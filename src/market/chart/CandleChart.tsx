@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
 import { expandOutline } from 'ionicons/icons';
-import { openExternalLink } from '../../app/links';
+import { openExternalLink } from '../../app/kit/links';
 import { useSettings } from '../../core/SettingsProvider';
 import { pickText } from '../../i18n';
 import {

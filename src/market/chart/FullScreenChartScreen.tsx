@@ -11,8 +11,8 @@ import {
   useIonViewWillLeave,
 } from '@ionic/react';
 import { phoneLandscapeOutline, phonePortraitOutline } from 'ionicons/icons';
-import type { ScreenProps } from '../../app/screens';
-import { coinRoute } from '../../app/routes';
+import type { ScreenProps } from '../../app/kit/routes';
+import { routes } from '../../app/kit/routes';
 import { changeTone, formatChangePercent, formatPrice } from '../../core/format';
 import { useSettings } from '../../core/SettingsProvider';
 import { pickText } from '../../i18n';
@@ -70,7 +70,7 @@ export function FullScreenChartScreen({ params }: ScreenProps) {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={coinRoute(id)} text="" />
+            <IonBackButton defaultHref={routes.coin.path(id)} text="" />
           </IonButtons>
           <IonTitle>
             {asset ? (

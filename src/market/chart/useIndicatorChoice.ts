@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { hapticSelection } from '../../app/haptics';
+import { hapticSelection } from '../../app/kit/haptics';
 import { prefKeys } from '../../core/keys';
 import { PrefStore } from '../../core/stores';
 import { readMainIndicator, readSubIndicator, type MainIndicator, type SubIndicator } from '../indicators';

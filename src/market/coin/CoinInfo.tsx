@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { openExternalLink } from '../../app/links';
+import { openExternalLink } from '../../app/kit/links';
 import { pickText, type Locale } from '../../i18n';
 import type { Asset } from '../types';
 import { infoRows } from './coinPage';

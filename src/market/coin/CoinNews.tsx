@@ -1,7 +1,7 @@
 import { IonItem } from '@ionic/react';
 import { formatDateTime } from '../../core/format';
 import { pickText, type Locale } from '../../i18n';
-import { flashRoute } from '../../flash/flash';
+import { routes } from '../../app/kit/routes';
 import type { FlashItem } from '../../flash/types';
 import { flashHeadline } from './coinPage';
 
@@ -19,7 +19,7 @@ export function CoinNews({ items, locale }: { items: readonly FlashItem[]; local
       {items.map((item) => (
         <IonItem
           key={item.id}
-          routerLink={flashRoute(item.id)}
+          routerLink={routes.flashItem.path(item.id)}
           detail={false}
           lines="full"
           className="coin-news-row"

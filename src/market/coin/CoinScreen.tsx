@@ -9,10 +9,10 @@ import {
   NavContext,
 } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
-import { hapticTap } from '../../app/haptics';
-import { shareOrCopy } from '../../app/links';
-import { PageFrame } from '../../app/PageFrame';
-import type { ScreenProps } from '../../app/screens';
+import { hapticTap } from '../../app/kit/haptics';
+import { shareOrCopy } from '../../app/kit/links';
+import { PageFrame } from '../../app/kit/PageFrame';
+import type { ScreenProps } from '../../app/kit/routes';
 import { useSettings } from '../../core/SettingsProvider';
 import { pickText } from '../../i18n';
 import { useFiatRates } from '../../tools/fiatRates';
@@ -23,7 +23,8 @@ import { CoinActionBar } from './CoinActionBar';
 import { CoinInfo } from './CoinInfo';
 import { CoinNews } from './CoinNews';
 import { CoinStats, CoinTicker } from './CoinTicker';
-import { coinShareTitle, coinSiteLink, fullChartRoute } from './coinPage';
+import { coinShareTitle, coinSiteLink } from './coinPage';
+import { routes } from '../../app/kit/routes';
 import { useCoinDetail, useCoinFlashes } from './useCoinDetail';
 import './CoinScreen.css';
 
@@ -108,7 +109,7 @@ function CoinPage({ id }: { id: string }) {
             <CandleChart
               coinId={id}
               enabled={asset.binanceSymbol !== null}
-              onExpand={() => nav.navigate(fullChartRoute(id), 'forward')}
+              onExpand={() => nav.navigate(routes.coinChart.path(id), 'forward')}
             />
           </div>
           {shownTab === 'info' ? <CoinInfo asset={asset} locale={locale} siteLink={siteLink} /> : null}

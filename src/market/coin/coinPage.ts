@@ -19,8 +19,6 @@ export function coinShareTitle(asset: Asset | undefined): string {
   return asset ? `${asset.symbol} ${formatUsd(asset.currentPrice)}` : 'Veltora';
 }
 
-/** Route of the full-screen chart of a coin. */
-export const fullChartRoute = (id: string): string => `/markets/coin/${encodeURIComponent(id)}/chart`;
 
 const isFiniteNumber = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x);
 

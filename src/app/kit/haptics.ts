@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '../../platform';
 
 /** A light impact for explicit actions; nothing outside the native shell, failures ignored. */
 export function hapticTap(): void {

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { siteBaseUrl } from '../config';
-import { installPlatform } from '../platform';
-import { FakePlatform } from '../platform/fake';
+import { siteBaseUrl } from '../../config';
+import { installPlatform } from '../../platform';
+import { FakePlatform } from '../../platform/fake';
 import {
   handleIncomingLink,
   linkTarget,

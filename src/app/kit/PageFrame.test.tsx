@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { translate, type MessageKey } from '../i18n';
-import { installPlatform } from '../platform';
-import { FakePlatform } from '../platform/fake';
+import { translate, type MessageKey } from '../../i18n';
+import { installPlatform } from '../../platform';
+import { FakePlatform } from '../../platform/fake';
 import { PageFrame } from './PageFrame';
 
-vi.mock('../core/SettingsProvider', () => ({
+vi.mock('../../core/SettingsProvider', () => ({
   useSettings: () => ({ t: (key: MessageKey) => translate('en', key) }),
 }));
 

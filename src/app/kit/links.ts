@@ -1,5 +1,5 @@
-import { siteBaseUrl } from '../config';
-import { isNativeApp, platform } from '../platform';
+import { siteBaseUrl } from '../../config';
+import { isNativeApp, platform } from '../../platform';
 
 /** Toolbar colour of the in-app browser: the brand yellow. */
 const browserToolbarColor = '#F7D049';

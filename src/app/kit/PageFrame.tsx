@@ -14,7 +14,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
-import { useSettings } from '../core/SettingsProvider';
+import { useSettings } from '../../core/SettingsProvider';
 import { shareOrCopy } from './links';
 
 export interface PageFrameProps {
