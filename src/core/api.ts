@@ -28,6 +28,8 @@ export function encodeQuery(query: Query | undefined): string {
 /** Percent-encodes one path segment, e.g. a coin id. */
 export const seg = pathSegment;
 
+const messageOfError = (e: unknown): string => (e instanceof Error ? e.message : 'Network error');
+
 function messageOf(status: number, text: string): string {
   try {
     const body: unknown = JSON.parse(text);
@@ -49,21 +51,50 @@ function messageOf(status: number, text: string): string {
   return text.trim().slice(0, 200) || `HTTP ${status}`;
 }
 
+export interface RequestOptions {
+  /** Aborts the request; it then fails as an ApiError of status 0. */
+  signal?: AbortSignal;
+  /** Gives up after this many ms (default 20000) with an ApiError of status 0. */
+  timeoutMs?: number;
+}
+
+/** How long a service request may take before it counts as unanswered. */
+export const REQUEST_TIMEOUT_MS = 20000;
+
 export interface ApiClientApi {
-  getJson(path: string, query?: Query): Promise<unknown>;
-  postJson(path: string, body: unknown): Promise<unknown>;
-  postRaw(path: string, body: unknown): Promise<{ status: number; text: string }>;
+  getJson(path: string, query?: Query, options?: RequestOptions): Promise<unknown>;
+  postJson(path: string, body: unknown, options?: RequestOptions): Promise<unknown>;
+  postRaw(path: string, body: unknown, options?: RequestOptions): Promise<{ status: number; text: string }>;
   fetchImageAsDataUrl(url: string, limitMs?: number): Promise<string | undefined>;
 }
 
 export function createApiClient(base: string, fetchImpl: typeof fetch = (...a) => fetch(...a)): ApiClientApi {
   const url = (path: string, query?: Query) => `${base}${path}${encodeQuery(query)}`;
 
-  async function send(input: string, init?: RequestInit): Promise<Response> {
+  /** Runs one request (the body read included) under the caller's signal and the time limit. */
+  async function request<R>(
+    input: string,
+    init: RequestInit,
+    options: RequestOptions | undefined,
+    readBody: (res: Response) => Promise<R>,
+  ): Promise<R> {
+    const controller = new AbortController();
+    const outer = options?.signal;
+    const abort = () => controller.abort();
+    if (outer?.aborted) abort();
+    outer?.addEventListener('abort', abort);
+    const timer = setTimeout(abort, options?.timeoutMs ?? REQUEST_TIMEOUT_MS);
     try {
-      return await fetchImpl(input, init);
-    } catch (e) {
-      throw new ApiError(0, e instanceof Error ? e.message : 'Network error');
+      let res: Response;
+      try {
+        res = await fetchImpl(input, { ...init, signal: controller.signal });
+      } catch (e) {
+        throw new ApiError(0, controller.signal.aborted ? 'Request aborted' : messageOfError(e));
+      }
+      return await readBody(res);
+    } finally {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', abort);
     }
   }
 
@@ -72,7 +103,7 @@ export function createApiClient(base: string, fetchImpl: typeof fetch = (...a) =
     try {
       text = await res.text();
     } catch (e) {
-      throw new ApiError(0, e instanceof Error ? e.message : 'Network error');
+      throw new ApiError(0, messageOfError(e));
     }
     if (!res.ok) throw new ApiError(res.status, messageOf(res.status, text));
     try {
@@ -89,19 +120,20 @@ export function createApiClient(base: string, fetchImpl: typeof fetch = (...a) =
   });
 
   return {
-    async getJson(path, query) {
-      return json(await send(url(path, query), { headers: { Accept: 'application/json' } }));
+    getJson(path, query, options) {
+      return request(url(path, query), { headers: { Accept: 'application/json' } }, options, json);
     },
-    async postJson(path, body) {
-      return json(await send(url(path), postInit(body)));
+    postJson(path, body, options) {
+      return request(url(path), postInit(body), options, json);
     },
-    async postRaw(path, body) {
-      const res = await send(url(path), postInit(body));
-      try {
-        return { status: res.status, text: await res.text() };
-      } catch (e) {
-        throw new ApiError(0, e instanceof Error ? e.message : 'Network error');
-      }
+    postRaw(path, body, options) {
+      return request(url(path), postInit(body), options, async (res) => {
+        try {
+          return { status: res.status, text: await res.text() };
+        } catch (e) {
+          throw new ApiError(0, messageOfError(e));
+        }
+      });
     },
     async fetchImageAsDataUrl(imageUrl, limitMs) {
       const controller = new AbortController();

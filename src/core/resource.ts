@@ -1,0 +1,251 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { CacheStore } from './stores';
+import { ForegroundState } from './foreground';
+
+/**
+ * One keyed service request. The cache holds the raw body; `read` turns a raw body (cached or
+ * fresh) into what the screen shows, and gives undefined for a body it cannot use.
+ */
+export interface ResourceSpec<T> {
+  /** Identity of the request, and its cache key when `store` holds. */
+  key: string;
+  /** Fetches the raw body; the signal aborts it once nobody needs the answer. */
+  fetch: (signal: AbortSignal) => Promise<unknown>;
+  read: (raw: unknown) => T | undefined;
+  /** Whether the raw body is kept in the cache store under `key` (default true). */
+  store?: boolean;
+  /** Refetch every so many ms while the app is in the foreground. */
+  pollMs?: number;
+  /** At most one cache write per this many ms (default: every success is written). */
+  storeEveryMs?: number;
+}
+
+export interface ResourceState<T> {
+  data: T | undefined;
+  /** The last request for the current key failed, or answered a body `read` could not use. */
+  error: unknown;
+  /** No answer (fresh or cached) has been shown yet for the current key. */
+  loading: boolean;
+  /** What is shown is the stored copy, and no fresh answer has arrived since. */
+  fromCache: boolean;
+  /** When the shown value was fetched (ms since the epoch); undefined for a stored copy of unknown age. */
+  fetchedAt: number | undefined;
+  /** Fetches again; settles when that answer has been applied and never rejects. */
+  reload: () => Promise<void>;
+}
+
+interface Flight {
+  promise: Promise<unknown>;
+  controller: AbortController;
+  users: number;
+}
+
+/** Requests in flight by key: a second caller (a poll tick, another screen, a preload) joins the first. */
+const inFlight = new Map<string, Flight>();
+const lastWrite = new Map<string, number>();
+
+function startFlight<T>(spec: ResourceSpec<T>): Flight {
+  const existing = inFlight.get(spec.key);
+  if (existing) return existing;
+  const controller = new AbortController();
+  let promise: Promise<unknown>;
+  try {
+    promise = spec.fetch(controller.signal);
+  } catch (e) {
+    promise = Promise.reject(e);
+  }
+  const flight: Flight = { promise, controller, users: 0 };
+  inFlight.set(spec.key, flight);
+  promise.then(
+    (raw) => {
+      if (inFlight.get(spec.key) === flight) inFlight.delete(spec.key);
+      if (spec.read(raw) !== undefined) storeBody(spec, raw);
+    },
+    () => {
+      if (inFlight.get(spec.key) === flight) inFlight.delete(spec.key);
+    },
+  );
+  return flight;
+}
+
+/** The last user of a request is gone: nobody needs the answer any more. */
+function leaveFlight(key: string, flight: Flight): void {
+  flight.users -= 1;
+  if (flight.users <= 0 && inFlight.get(key) === flight) {
+    inFlight.delete(key);
+    flight.controller.abort();
+  }
+}
+
+function storeBody<T>(spec: ResourceSpec<T>, raw: unknown): void {
+  if (spec.store === false) return;
+  const now = Date.now();
+  const every = spec.storeEveryMs;
+  if (every !== undefined) {
+    const last = lastWrite.get(spec.key);
+    if (last !== undefined && now - last <= every) return;
+    lastWrite.set(spec.key, now);
+  }
+  void CacheStore.set(spec.key, raw === undefined ? null : raw);
+}
+
+/**
+ * Starts a resource's request ahead of its screen (on a press, when a route is entered), so the
+ * screen's hook joins it instead of asking again. Nobody taking it over does not abort it: its
+ * answer still reaches the cache.
+ */
+export function preloadResource<T>(spec: ResourceSpec<T>): void {
+  startFlight(spec);
+}
+
+/** Forgets the process-wide request and write bookkeeping; for tests. */
+export function resetResources(): void {
+  for (const f of inFlight.values()) f.controller.abort();
+  inFlight.clear();
+  lastWrite.clear();
+}
+
+interface Shown<T> {
+  key: string | undefined;
+  data: T | undefined;
+  error: unknown;
+  fromCache: boolean;
+  fetchedAt: number | undefined;
+  answered: boolean;
+}
+
+const idle: Shown<never> = {
+  key: undefined,
+  data: undefined,
+  error: undefined,
+  fromCache: false,
+  fetchedAt: undefined,
+  answered: false,
+};
+
+/**
+ * A resource for the screen: the stored copy at once, then the fresh answer, which replaces it and
+ * is stored. A late cache read never replaces a fresh answer; an answer for a key that is no longer
+ * current is dropped (and its request aborted); a failure keeps what is shown and sets `error`.
+ * With `pollMs`, the request repeats in the foreground only, never overlapping the one in flight.
+ * `spec` undefined asks for nothing.
+ */
+export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState<T> {
+  const key = spec?.key;
+  const [shown, setShown] = useState<Shown<T>>(idle);
+  const specRef = useRef(spec);
+  const keyRef = useRef(key);
+  const freshRef = useRef(false);
+  const mine = useRef(new Set<{ key: string; flight: Flight }>());
+  useEffect(() => {
+    specRef.current = spec;
+  });
+
+  const load = useCallback((): Promise<void> => {
+    const s = specRef.current;
+    if (!s || keyRef.current !== s.key) return Promise.resolve();
+    const k = s.key;
+    const flight = startFlight(s);
+    flight.users += 1;
+    const ticket = { key: k, flight };
+    mine.current.add(ticket);
+    return flight.promise
+      .then(
+        (raw) => {
+          if (keyRef.current !== k) return;
+          const value = (specRef.current ?? s).read(raw);
+          if (value === undefined) {
+            setShown((p) =>
+              p.key === k ? { ...p, error: new Error('Malformed response'), answered: true } : p,
+            );
+            return;
+          }
+          freshRef.current = true;
+          setShown({
+            key: k,
+            data: value,
+            error: undefined,
+            fromCache: false,
+            fetchedAt: Date.now(),
+            answered: true,
+          });
+        },
+        (e: unknown) => {
+          if (keyRef.current !== k) return;
+          setShown((p) =>
+            p.key === k ? { ...p, error: e ?? new Error('Request failed'), answered: true } : p,
+          );
+        },
+      )
+      .finally(() => {
+        // Settled: nothing left to abort, so the ticket only leaves the hook's books.
+        if (mine.current.delete(ticket)) flight.users -= 1;
+      });
+  }, []);
+
+  // Leaving a key (or the screen) aborts what only this hook still waited for.
+  useEffect(() => {
+    keyRef.current = key;
+    freshRef.current = false;
+    if (key === undefined) return;
+    const own = mine.current;
+    setShown((p) => (p.key === key ? p : { ...idle, key }));
+    const s = specRef.current;
+    if (s && s.store !== false) {
+      void CacheStore.get(key).then((raw) => {
+        if (raw === undefined || keyRef.current !== key || freshRef.current) return;
+        const value = specRef.current?.key === key ? specRef.current.read(raw) : undefined;
+        if (value === undefined) return;
+        setShown((p) =>
+          p.key === key && !freshRef.current
+            ? { ...p, data: value, fromCache: true, fetchedAt: undefined }
+            : p,
+        );
+      });
+    }
+    return () => {
+      for (const ticket of [...own]) {
+        if (ticket.key !== key) continue;
+        own.delete(ticket);
+        leaveFlight(ticket.key, ticket.flight);
+      }
+    };
+  }, [key]);
+
+  const pollMs = spec?.pollMs;
+  useEffect(() => {
+    if (key === undefined) return;
+    if (pollMs === undefined) {
+      void load();
+      return;
+    }
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const start = () => {
+      if (timer !== undefined) return;
+      void load();
+      timer = setInterval(() => void load(), pollMs);
+    };
+    const stop = () => {
+      if (timer !== undefined) clearInterval(timer);
+      timer = undefined;
+    };
+    if (ForegroundState.get()) start();
+    const off = ForegroundState.subscribe((fg) => (fg ? start() : stop()));
+    return () => {
+      off();
+      stop();
+    };
+  }, [key, pollMs, load]);
+
+  const reload = useCallback(() => load(), [load]);
+
+  const current = key !== undefined && shown.key === key ? shown : { ...idle, key };
+  return {
+    data: current.data,
+    error: current.error,
+    loading: key !== undefined && !current.answered && current.data === undefined,
+    fromCache: current.fromCache,
+    fetchedAt: current.fetchedAt,
+    reload,
+  };
+}
