@@ -6,6 +6,7 @@ import type { DemoContext } from './context';
 import { createFaultSwitch, faultMiddleware } from './faults';
 import { BadQuery } from './http';
 import { registerContentRoutes } from './routes/content';
+import { registerDailyRoutes } from './routes/daily';
 import { registerDemoRoutes } from './routes/demo';
 import { registerFiatRoutes } from './routes/fiat';
 import { registerFlashRoutes } from './routes/flash';
@@ -45,6 +46,7 @@ export function createApp(options: AppOptions = {}): Hono {
   registerMarketRoutes(app, ctx);
   registerFlashRoutes(app, ctx);
   registerFiatRoutes(app, ctx);
+  registerDailyRoutes(app, ctx);
   registerContentRoutes(app, ctx);
   registerIconRoutes(app);
   registerStatic(app, options.distDir);

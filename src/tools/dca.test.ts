@@ -66,9 +66,10 @@ describe('runDcaBacktest', () => {
   });
 
   it('makes several missed purchases in a row as one, and skips closes of 0 or less', () => {
-    const closes = closesBetween('2025-01-01', '2025-01-06').map(
-      ([t, c]): DailyClose => [t, t === day('2025-01-02') ? 0 : t === day('2025-01-03') ? -5 : c],
-    );
+    const closes = closesBetween('2025-01-01', '2025-01-06').map(([t, c]): DailyClose => [
+      t,
+      t === day('2025-01-02') ? 0 : t === day('2025-01-03') ? -5 : c,
+    ]);
     const r = runDcaBacktest(closes, day('2025-01-01'), 10, 'daily', undefined);
     expect(buyDays(r)).toEqual(['2025-01-01', '2025-01-04', '2025-01-05', '2025-01-06']);
   });
