@@ -1,5 +1,6 @@
 import {
   dateSeconds,
+  planBacktest,
   daysInMonth,
   readDailyCloses,
   runDcaBacktest,
@@ -186,5 +187,33 @@ describe('readDailyCloses', () => {
     expect(readDailyCloses({ closes: null })).toEqual([]);
     expect(readDailyCloses({ closes: 'x' })).toBeUndefined();
     expect(readDailyCloses([])).toBeUndefined();
+  });
+});
+
+describe('planBacktest', () => {
+  const closes = closesBetween('2024-01-01', '2024-01-10');
+  const plan = {
+    closes,
+    rate: 7,
+    amountText: '1,000',
+    startDate: '2024-01-01',
+    frequency: 'weekly' as const,
+    livePrice: undefined,
+  };
+
+  it('reads the amount without grouping and runs in dollars', () => {
+    expect(planBacktest(plan)?.investedUsd).toBeCloseTo(2000 / 7, 9);
+  });
+
+  it.each([
+    ['no closes', { closes: [] }],
+    ['no rate', { rate: undefined }],
+    ['an empty amount', { amountText: '' }],
+    ['an amount of 0', { amountText: '0' }],
+    ['a negative amount', { amountText: '-5' }],
+    ['a malformed start date', { startDate: '2024/01/01' }],
+    ['a start date after the last close', { startDate: '2024-02-01' }],
+  ])('gives no result for %s', (_name, change) => {
+    expect(planBacktest({ ...plan, ...change })).toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@
 // whole seconds since the epoch, on UTC days.
 
 import { isRecord } from '../core/wire';
+import { readTypedNumber } from './amount';
 
 export const daySeconds = 86400;
 
@@ -229,4 +230,24 @@ export function thinSeries<T>(series: readonly T[]): T[] | undefined {
   for (let i = 0; i < series.length; i += k) out.push(series[i] as T);
   if ((series.length - 1) % k !== 0) out.push(series[series.length - 1] as T);
   return out;
+}
+
+export interface DcaPlan {
+  closes: readonly DailyClose[];
+  /** Units of the chosen currency per US dollar, or undefined while there is none. */
+  rate: number | undefined;
+  amountText: string;
+  startDate: string;
+  frequency: DcaFrequency;
+  livePrice: number | undefined;
+}
+
+/** The back-test of what the screen's inputs describe, or undefined when they describe none. */
+export function planBacktest(plan: DcaPlan): DcaResult | undefined {
+  const { closes, rate, amountText, startDate, frequency, livePrice } = plan;
+  if (closes.length === 0 || rate === undefined || !(rate > 0)) return undefined;
+  const amount = readTypedNumber(amountText);
+  const start = dateSeconds(startDate);
+  if (!(amount > 0) || start === undefined) return undefined;
+  return runDcaBacktest(closes, start, amount / rate, frequency, livePrice);
 }
