@@ -32,6 +32,26 @@ const table: Partial<Record<RouteName, Screen>> = {
     () => import('../market/chart/FullScreenChartScreen'),
     (m) => m.FullScreenChartScreen,
   ),
+  tools: lazyScreen(
+    () => import('../tools/ToolsScreen'),
+    (m) => m.ToolsScreen,
+  ),
+  converter: lazyScreen(
+    () => import('../tools/ConverterScreen'),
+    (m) => m.ConverterScreen,
+  ),
+  dca: lazyScreen(
+    () => import('../tools/DcaScreen'),
+    (m) => m.DcaScreen,
+  ),
+  profit: lazyScreen(
+    () => import('../tools/ProfitScreen'),
+    (m) => m.ProfitScreen,
+  ),
+  compound: lazyScreen(
+    () => import('../tools/CompoundScreen'),
+    (m) => m.CompoundScreen,
+  ),
   flash: FlashScreen,
   flashItem: lazyScreen(
     () => import('../flash/FlashDetailScreen'),

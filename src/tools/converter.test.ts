@@ -7,8 +7,16 @@ describe('converter', () => {
   it.each([
     ['1 BTC in yuan', [90000, 7.1, 'CNY', 'coin', '1', ''], { coinText: '1', moneyText: '639000' }],
     ['a third of a coin keeps two decimals', [100, 1, 'USD', 'coin', '0.333333', ''], { moneyText: '33.33' }],
-    ['0.5 BTC in won is a whole number', [90000.37, 1471.5, 'KRW', 'coin', '0.5', ''], { moneyText: '66217772' }],
-    ['a million yen with commas', [90000, 155.42, 'JPY', 'money', '1,000,000', ''], { coinText: '0.07149087' }],
+    [
+      '0.5 BTC in won is a whole number',
+      [90000.37, 1471.5, 'KRW', 'coin', '0.5', ''],
+      { moneyText: '66217772' },
+    ],
+    [
+      'a million yen with commas',
+      [90000, 155.42, 'JPY', 'money', '1,000,000', ''],
+      { coinText: '0.07149087' },
+    ],
     ['a million yen without', [90000, 155.42, 'JPY', 'money', '1000000', ''], { coinText: '0.07149087' }],
     ['a negative coin amount', [90000, 1, 'USD', 'coin', '-1', ''], { coinText: '-1', moneyText: '' }],
     ['letters', [90000, 1, 'USD', 'coin', 'abc', ''], { moneyText: '' }],
