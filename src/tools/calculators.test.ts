@@ -27,9 +27,12 @@ describe('trade profit', () => {
     ['an unreadable fee', [1000, 50000, 55000, Number.NaN, 0]],
     ['an infinite amount', [Infinity, 50000, 55000, 0, 0]],
     ['figures too large to hold', [1e300, 1e-300, 1e300, 0, 0]],
-  ] as [string, [number, number, number, number, number]][])('gives no result for %s', (_name, args) => {
-    expect(computeTradeProfit(...args)).toBeUndefined();
-  });
+  ] satisfies [string, [number, number, number, number, number]][])(
+    'gives no result for %s',
+    (_name, args) => {
+      expect(computeTradeProfit(...args)).toBeUndefined();
+    },
+  );
 });
 
 describe('compound growth', () => {
@@ -79,7 +82,7 @@ describe('compound growth', () => {
     ['nothing put in', [0, 0, 0.05, 10]],
     ['a negative addition', [1000, -1, 0.05, 10]],
     ['a value too large to hold', [1e305, 0, 10, 50]],
-  ] as [string, [number, number, number, number]][])('gives no result for %s', (_name, args) => {
+  ] satisfies [string, [number, number, number, number]][])('gives no result for %s', (_name, args) => {
     expect(computeCompound(...args)).toBeUndefined();
   });
 

@@ -128,7 +128,7 @@ describe('runDcaBacktest', () => {
     ['a negative amount', [[day('2024-01-01'), 100]], -10],
     ['an unreadable amount', [[day('2024-01-01'), 100]], Number.NaN],
     ['no usable close after the start', [[day('2024-01-01'), 0]], 10],
-  ] as [string, DailyClose[], number][])('gives no result for %s', (_name, closes, amount) => {
+  ] satisfies [string, DailyClose[], number][])('gives no result for %s', (_name, closes, amount) => {
     expect(runDcaBacktest(closes, day('2024-01-01'), amount, 'daily', undefined)).toBeUndefined();
   });
 });

@@ -41,9 +41,11 @@ export function readDailyCloses(body: unknown): DailyClose[] | undefined {
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) return undefined;
   const out: DailyClose[] = [];
-  for (const pair of list) {
+  const items: readonly unknown[] = list;
+  for (const pair of items) {
     if (!Array.isArray(pair)) continue;
-    const [time, close] = pair as unknown[];
+    const time: unknown = pair[0];
+    const close: unknown = pair[1];
     if (typeof time !== 'number' || typeof close !== 'number') continue;
     if (!Number.isFinite(time) || !Number.isFinite(close) || time < 0 || time > maxTime) continue;
     out.push([time, close]);
@@ -227,8 +229,10 @@ export function thinSeries<T>(series: readonly T[]): T[] | undefined {
   if (series.length < 2) return undefined;
   const k = Math.max(1, Math.ceil(series.length / 160));
   const out: T[] = [];
-  for (let i = 0; i < series.length; i += k) out.push(series[i] as T);
-  if ((series.length - 1) % k !== 0) out.push(series[series.length - 1] as T);
+  const last = series.length - 1;
+  series.forEach((point, i) => {
+    if (i % k === 0 || i === last) out.push(point);
+  });
   return out;
 }
 
