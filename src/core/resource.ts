@@ -42,7 +42,18 @@ interface Flight {
 
 /** Requests in flight by key: a second caller (a poll tick, another screen, a preload) joins the first. */
 const inFlight = new Map<string, Flight>();
+/** Preloads not yet taken over, kept after they settle so the first load still gets their answer. */
+const preloaded = new Map<string, Flight>();
 const lastWrite = new Map<string, number>();
+
+/** Runs a reader; a reader that throws counts as one that found the body unusable. */
+function readSafely<T>(read: (raw: unknown) => T | undefined, raw: unknown): T | undefined {
+  try {
+    return read(raw);
+  } catch {
+    return undefined;
+  }
+}
 
 function startFlight<T>(spec: ResourceSpec<T>): Flight {
   const existing = inFlight.get(spec.key);
@@ -59,7 +70,7 @@ function startFlight<T>(spec: ResourceSpec<T>): Flight {
   promise.then(
     (raw) => {
       if (inFlight.get(spec.key) === flight) inFlight.delete(spec.key);
-      if (spec.read(raw) !== undefined) storeBody(spec, raw);
+      if (readSafely(spec.read, raw) !== undefined) storeBody(spec, raw);
     },
     () => {
       if (inFlight.get(spec.key) === flight) inFlight.delete(spec.key);
@@ -95,13 +106,18 @@ function storeBody<T>(spec: ResourceSpec<T>, raw: unknown): void {
  * answer still reaches the cache.
  */
 export function preloadResource<T>(spec: ResourceSpec<T>): void {
-  startFlight(spec);
+  if (inFlight.has(spec.key)) return;
+  const flight = startFlight(spec);
+  // A failure surfaces only in the load that takes the preload over.
+  flight.promise.catch(() => undefined);
+  preloaded.set(spec.key, flight);
 }
 
 /** Forgets the process-wide request and write bookkeeping; for tests. */
 export function resetResources(): void {
   for (const f of inFlight.values()) f.controller.abort();
   inFlight.clear();
+  preloaded.clear();
   lastWrite.clear();
 }
 
@@ -145,15 +161,19 @@ export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState
     const s = specRef.current;
     if (!s || keyRef.current !== s.key) return Promise.resolve();
     const k = s.key;
-    const flight = startFlight(s);
+    const taken = preloaded.get(k);
+    preloaded.delete(k);
+    const flight = taken ?? startFlight(s);
     flight.users += 1;
     const ticket = { key: k, flight };
     mine.current.add(ticket);
+    // A ticket given up (key left, screen closed) no longer speaks for this key, even if it is current again.
+    const stillMine = () => keyRef.current === k && mine.current.has(ticket);
     return flight.promise
       .then(
         (raw) => {
-          if (keyRef.current !== k) return;
-          const value = (specRef.current ?? s).read(raw);
+          if (!stillMine()) return;
+          const value = readSafely((specRef.current ?? s).read, raw);
           if (value === undefined) {
             setShown((p) =>
               p.key === k ? { ...p, error: new Error('Malformed response'), answered: true } : p,
@@ -171,7 +191,7 @@ export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState
           });
         },
         (e: unknown) => {
-          if (keyRef.current !== k) return;
+          if (!stillMine()) return;
           setShown((p) =>
             p.key === k ? { ...p, error: e ?? new Error('Request failed'), answered: true } : p,
           );
@@ -194,7 +214,7 @@ export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState
     if (s && s.store !== false) {
       void CacheStore.get(key).then((raw) => {
         if (raw === undefined || keyRef.current !== key || freshRef.current) return;
-        const value = specRef.current?.key === key ? specRef.current.read(raw) : undefined;
+        const value = specRef.current?.key === key ? readSafely(specRef.current.read, raw) : undefined;
         if (value === undefined) return;
         setShown((p) =>
           p.key === key && !freshRef.current
