@@ -127,6 +127,25 @@ describe('useResource', () => {
     expect(writes.map(([, v]) => v)).toEqual([{ v: 1 }, { v: 2 }]);
   });
 
+  it('neither shows nor stores an answer that holds nothing, and leaves the error as it was', async () => {
+    stored.set('k', { v: 0 });
+    const answers: unknown[] = [{ v: 0 }, new Error('x'), { v: 0 }, { v: 5 }];
+    const fetch = () => {
+      const a = answers.shift();
+      return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
+    };
+    const { result } = renderHook(() => useResource(spec('k', fetch, { isEmpty: (v) => v === 0 })));
+    await flush();
+    expect(view(result.current)).toEqual({ data: undefined, error: false, loading: false, fromCache: false });
+    expect(result.current.settled).toBe(true);
+    await act(() => result.current.reload());
+    await act(() => result.current.reload());
+    expect(view(result.current)).toMatchObject({ data: undefined, error: true });
+    await act(() => result.current.reload());
+    expect(view(result.current)).toMatchObject({ data: 5, error: false });
+    expect(writes).toEqual([['k', { v: 5 }]]);
+  });
+
   it('stores null when the reader accepts it', async () => {
     const { result } = renderHook(() =>
       useResource({

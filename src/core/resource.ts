@@ -18,6 +18,11 @@ export interface ResourceSpec<T> {
   pollMs?: number;
   /** At most one cache write per this many ms (default: every success is written). */
   storeEveryMs?: number;
+  /**
+   * An answer that holds nothing to show (an empty list, say): it is neither shown nor stored, it
+   * leaves `error` as it was, and a stored copy that holds nothing is not shown either.
+   */
+  isEmpty?: (value: T) => boolean;
 }
 
 export interface ResourceState<T> {
@@ -30,6 +35,8 @@ export interface ResourceState<T> {
   fromCache: boolean;
   /** When the shown value was fetched (ms since the epoch); undefined for a stored copy of unknown age. */
   fetchedAt: number | undefined;
+  /** A request for the current key has finished: answered, failed or held nothing. */
+  settled: boolean;
   /** Fetches again; settles when that answer has been applied and never rejects. */
   reload: () => Promise<void>;
 }
@@ -70,13 +77,18 @@ function startFlight<T>(spec: ResourceSpec<T>): Flight {
   promise.then(
     (raw) => {
       if (inFlight.get(spec.key) === flight) inFlight.delete(spec.key);
-      if (readSafely(spec.read, raw) !== undefined) storeBody(spec, raw);
+      if (usable(spec, readSafely(spec.read, raw)) !== undefined) storeBody(spec, raw);
     },
     () => {
       if (inFlight.get(spec.key) === flight) inFlight.delete(spec.key);
     },
   );
   return flight;
+}
+
+/** The value when it holds something to show. */
+function usable<T>(spec: ResourceSpec<T>, value: T | undefined): T | undefined {
+  return value !== undefined && spec.isEmpty?.(value) ? undefined : value;
 }
 
 /** The last user of a request is gone: nobody needs the answer any more. */
@@ -173,7 +185,12 @@ export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState
       .then(
         (raw) => {
           if (!stillMine()) return;
-          const value = readSafely((specRef.current ?? s).read, raw);
+          const current = specRef.current ?? s;
+          const value = readSafely(current.read, raw);
+          if (value !== undefined && current.isEmpty?.(value)) {
+            setShown((p) => (p.key === k ? { ...p, answered: true } : p));
+            return;
+          }
           if (value === undefined) {
             setShown((p) =>
               p.key === k ? { ...p, error: new Error('Malformed response'), answered: true } : p,
@@ -210,11 +227,12 @@ export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState
     if (key === undefined) return;
     const own = mine.current;
     setShown((p) => (p.key === key ? p : { ...idle, key }));
-    const s = specRef.current;
-    if (s && s.store !== false) {
+    const first = specRef.current;
+    if (first && first.store !== false) {
       void CacheStore.get(key).then((raw) => {
         if (raw === undefined || keyRef.current !== key || freshRef.current) return;
-        const value = specRef.current?.key === key ? readSafely(specRef.current.read, raw) : undefined;
+        const s = specRef.current;
+        const value = s?.key === key ? usable(s, readSafely(s.read, raw)) : undefined;
         if (value === undefined) return;
         setShown((p) =>
           p.key === key && !freshRef.current
@@ -266,6 +284,7 @@ export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState
     loading: key !== undefined && !current.answered && current.data === undefined,
     fromCache: current.fromCache,
     fetchedAt: current.fetchedAt,
+    settled: current.answered,
     reload,
   };
 }
