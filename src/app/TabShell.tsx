@@ -15,7 +15,8 @@ import { activeTab, decodeSegment, tabs, type ScreenProps, type TabKey } from '.
 import { screens } from './screens';
 import { tabIcons } from './kit/tabIcons';
 
-function pageFor(Screen: ComponentType<ScreenProps>) {
+/** The page around a screen: its ":" segments decoded once, a spinner while its chunk loads. */
+export function pageFor(Screen: ComponentType<ScreenProps>) {
   return function Page(props: { match: { params: Record<string, string | undefined> } }) {
     const params: Record<string, string> = {};
     for (const [k, v] of Object.entries(props.match.params))
