@@ -5,13 +5,11 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
   IonTitle,
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, IonSearchbar } from '../app/kit/lazyIonic';
 import { pencilOutline, searchOutline, starOutline } from 'ionicons/icons';
 import { hapticSelection } from '../app/kit/haptics';
 import { formatTime } from '../core/format';
