@@ -14,6 +14,7 @@ import { useSettings } from '../core/SettingsProvider';
 import { activeTab, decodeSegment, tabs, type ScreenProps, type TabKey } from './kit/routes';
 import { screens } from './screens';
 import { tabIcons } from './kit/tabIcons';
+import { ErrorBoundary, PageFailed } from './PageBoundary';
 
 function pageFor(Screen: ComponentType<ScreenProps>) {
   return function Page(props: { match: { params: Record<string, string | undefined> } }) {
@@ -22,9 +23,12 @@ function pageFor(Screen: ComponentType<ScreenProps>) {
       if (v !== undefined) params[k] = decodeSegment(v);
     return (
       <IonPage>
-        <Suspense fallback={<IonSpinner className="page-spinner" name="crescent" />}>
-          <Screen params={params} />
-        </Suspense>
+        {/* A failed chunk or a drawing error stays on its page; the tab bar and other pages go on. */}
+        <ErrorBoundary fallback={(retry) => <PageFailed retry={retry} />}>
+          <Suspense fallback={<IonSpinner className="page-spinner" name="crescent" />}>
+            <Screen params={params} />
+          </Suspense>
+        </ErrorBoundary>
       </IonPage>
     );
   };

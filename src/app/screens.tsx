@@ -1,16 +1,17 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { HomeScreen } from './HomeScreen';
 import { MeScreen } from './MeScreen';
 import { MarketsScreen } from '../market/MarketsScreen';
 import { FlashScreen } from '../flash/FlashScreen';
 import { LearnScreen } from '../learn/LearnScreen';
 import { routes, type RouteName, type ScreenProps } from './kit/routes';
+import { retryableLazy } from './retryableLazy';
 
 type Screen = ComponentType<ScreenProps>;
 
 /** A screen in its own chunk, loaded when its route is first entered. */
 function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => Screen): Screen {
-  return lazy(() => load().then((m) => ({ default: pick(m) })));
+  return retryableLazy(() => load().then(pick));
 }
 
 /**
