@@ -29,7 +29,9 @@ test.describe('a page that cannot be opened', () => {
     await expect(failed(page)).toHaveCount(0);
   });
 
-  test('a chunk answering 404 shows the Chinese text; Retry opens the page once it loads', async ({ page }) => {
+  test('a chunk answering 404 shows the Chinese text; Retry opens the page once it loads', async ({
+    page,
+  }) => {
     let missing = true;
     await page.route(/\/assets\/WatchlistEditorScreen-[^/]*\.js$/, (route) =>
       missing ? route.fulfill({ status: 404, body: 'gone' }) : route.fallback(),

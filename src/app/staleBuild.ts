@@ -4,7 +4,10 @@
  * served app is now another build (its chunks renamed), retrying can never succeed: the app then
  * reloads once into the new build.
  */
-export type PageWindow = Pick<Window, 'addEventListener' | 'navigator' | 'document' | 'location' | 'sessionStorage'>;
+export type PageWindow = Pick<
+  Window,
+  'addEventListener' | 'navigator' | 'document' | 'location' | 'sessionStorage'
+>;
 
 export function watchStaleBuild(
   win: PageWindow = window,

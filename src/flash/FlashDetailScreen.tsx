@@ -9,7 +9,7 @@ import { PageFrame } from '../app/kit/PageFrame';
 import { openExternalLink, shareOrCopy } from '../app/kit/links';
 import type { ScreenProps } from '../app/kit/routes';
 import { fetchFlash } from './api';
-import { flashParagraphs, flashShareUrl, splitFlash } from './flash';
+import { flashPageSize, flashParagraphs, flashShareUrl, splitFlash } from './flash';
 import { readFlashItems, type FlashItem } from './types';
 import './flash.css';
 
@@ -20,7 +20,9 @@ interface Shown {
 }
 
 async function savedFlash(id: string): Promise<FlashItem | undefined> {
-  return readFlashItems(await CacheStore.get(cacheKeys.flashLatest())).find((item) => item.id === id);
+  return readFlashItems(await CacheStore.get(cacheKeys.flashLatest()), flashPageSize).find(
+    (item) => item.id === id,
+  );
 }
 
 /** One flash: from the service, or from the saved feed when the service cannot give it. */

@@ -21,7 +21,8 @@ export async function fetchKlines(id: string, interval: string, limit: number): 
 export async function fetchCoinFlash(id: string, limit = 5): Promise<FlashItem[]> {
   try {
     const body = await ApiClient.getJson(`${base}/coins/${seg(id)}/flash`, { limit });
-    return readFlashItems(body && typeof body === 'object' ? (body as { items?: unknown }).items : undefined);
+    const items = body && typeof body === 'object' ? (body as { items?: unknown }).items : undefined;
+    return readFlashItems(items, limit);
   } catch {
     return [];
   }

@@ -44,8 +44,11 @@ export function useHomeFlash(locale: Locale): HomeFlash {
   // Cached copies are read back as they were stored, so they go through the reader too.
   const latestData = latestRes.data;
   const importantData = importantRes.data;
-  const latest = useMemo(() => (zh ? readFlashItems(latestData) : none), [zh, latestData]);
-  const important = useMemo(() => (zh ? readFlashItems(importantData) : none), [zh, importantData]);
+  const latest = useMemo(() => (zh ? readFlashItems(latestData, homeFlashCount) : none), [zh, latestData]);
+  const important = useMemo(
+    () => (zh ? readFlashItems(importantData, homeImportantCount) : none),
+    [zh, importantData],
+  );
   const reload = useCallback(
     () => Promise.all([reloadLatest(), reloadImportant()]).then(() => undefined),
     [reloadLatest, reloadImportant],
