@@ -6,6 +6,7 @@ function watchPath(page: Page, path: string) {
   let sent = 0;
   let pending = 0;
   let mostPending = 0;
+  let failed = 0;
   const mine = (url: string) => new URL(url).pathname === path;
   page.on('request', (r) => {
     if (!mine(r.url())) return;
@@ -17,8 +18,14 @@ function watchPath(page: Page, path: string) {
     if (mine(r.url())) pending -= 1;
   };
   page.on('requestfinished', done);
-  page.on('requestfailed', done);
+  page.on('requestfailed', (r) => {
+    if (mine(r.url())) failed += 1;
+    done(r);
+  });
   return {
+    get failed() {
+      return failed;
+    },
     get sent() {
       return sent;
     },
@@ -48,5 +55,32 @@ test.describe('polls', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/markets\/coin\/bitcoin$/);
     await expect.poll(() => detail.sent).toBe(before + 1);
+  });
+
+  test('against a slow service the coin page never waits on two detail requests, and gives one up after 20 s', async ({
+    page,
+    request,
+  }) => {
+    // A coin no other test opens: the demo service's fault switch is shared.
+    const path = '/coin-api/v1/coins/monero';
+    await request.post('/__demo/faults', { data: { prefix: path, delayMs: 60_000 } });
+    try {
+      await page.clock.install();
+      const detail = watchPath(page, path);
+      await openApp(page, '/markets/coin/monero', { lang: 'en' });
+      await expect.poll(() => detail.sent).toBe(1);
+      // Two poll periods pass while the first request is unanswered: nobody asks again.
+      await page.clock.runFor(19_000);
+      await page.waitForTimeout(200);
+      expect(detail.sent).toBe(1);
+      // At 20 s it is given up; the next tick asks afresh.
+      await page.clock.runFor(1_500);
+      await expect.poll(() => detail.failed).toBe(1);
+      await page.clock.runFor(10_000);
+      await expect.poll(() => detail.sent).toBe(2);
+      expect(detail.mostPending).toBe(1);
+    } finally {
+      await request.post('/__demo/faults', { data: { prefix: path } });
+    }
   });
 });

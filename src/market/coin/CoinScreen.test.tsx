@@ -137,6 +137,10 @@ describe('CoinScreen', () => {
     expect(price()).toBe('91,000.25');
     await wait(10000);
     expect(details).toHaveLength(2);
+    // A tick while a request is unanswered waits for it instead of asking again.
+    await wait(10000);
+    expect(details).toHaveLength(2);
+    await answerDetail(1, btc);
 
     act(() => fake.stateEvents.emit(false));
     await wait(60000);
@@ -145,7 +149,8 @@ describe('CoinScreen', () => {
     act(() => fake.stateEvents.emit(true));
     await wait();
     expect(details).toHaveLength(3);
-    await wait(9950);
+    await answerDetail(2, btc);
+    await wait(9930);
     expect(details).toHaveLength(3);
     await wait(50);
     expect(details).toHaveLength(4);

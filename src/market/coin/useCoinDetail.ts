@@ -30,16 +30,23 @@ export function useCoinDetail(id: string): CoinDetailState {
     };
   }, []);
 
-  const refresh = useCallback(async () => {
-    try {
-      const asset = await fetchCoin(id);
-      if (!live.current) return;
-      setDetail(asset);
-      setNotFound(false);
-    } catch (e) {
-      // Anything but a 404 keeps what the page shows.
-      if (live.current && e instanceof ApiError && e.status === 404) setNotFound(true);
-    }
+  // One detail request at a time: a poll tick or a pull while one is unanswered waits for it.
+  const pending = useRef<Promise<void> | undefined>(undefined);
+  const refresh = useCallback(() => {
+    pending.current ??= (async () => {
+      try {
+        const asset = await fetchCoin(id);
+        if (!live.current) return;
+        setDetail(asset);
+        setNotFound(false);
+      } catch (e) {
+        // Anything but a 404 keeps what the page shows.
+        if (live.current && e instanceof ApiError && e.status === 404) setNotFound(true);
+      } finally {
+        pending.current = undefined;
+      }
+    })();
+    return pending.current;
   }, [id]);
 
   usePoll(coinPollMs, () => void refresh(), id !== '');
