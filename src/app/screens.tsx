@@ -1,12 +1,13 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { HomeScreen } from './HomeScreen';
 import { routes, type RouteName, type ScreenProps } from './kit/routes';
+import { retryableLazy } from './retryableLazy';
 
 type Screen = ComponentType<ScreenProps>;
 
 /** A screen in its own chunk, loaded when its route is first entered. */
 function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => Screen): Screen {
-  return lazy(() => load().then((m) => ({ default: pick(m) })));
+  return retryableLazy(() => load().then(pick));
 }
 
 /**
