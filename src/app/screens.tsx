@@ -39,6 +39,14 @@ const table: Partial<Record<RouteName, Screen>> = {
   ),
   learn: LearnScreen,
   me: MeScreen,
+  alerts: lazyScreen(
+    () => import('../alerts/AlertsScreen'),
+    (m) => m.AlertsScreen,
+  ),
+  delivery: lazyScreen(
+    () => import('../alerts/DeliveryHelpScreen'),
+    (m) => m.DeliveryHelpScreen,
+  ),
 };
 
 export const screens: ReadonlyArray<{ name: RouteName; path: string; component: Screen }> = (

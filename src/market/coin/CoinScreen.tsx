@@ -9,6 +9,7 @@ import {
   NavContext,
 } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
+import { CoinAlertAction } from '../../alerts/CoinAlertAction';
 import { hapticTap } from '../../app/kit/haptics';
 import { shareOrCopy } from '../../app/kit/links';
 import { PageFrame } from '../../app/kit/PageFrame';
@@ -61,7 +62,9 @@ function CoinPage({ id }: { id: string }) {
         hapticTap();
         toggle(id);
       }}
-    />
+    >
+      <CoinAlertAction asset={asset} />
+    </CoinActionBar>
   ) : undefined;
 
   return (
