@@ -1,15 +1,5 @@
 import { useEffect, useState, type KeyboardEvent } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-  useIonToast,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { trendingDownOutline, trendingUpOutline } from 'ionicons/icons';
 import { hapticSelection } from '../app/kit/haptics';
 import { changeTone, formatChangePercent, formatUsd, roundPrice } from '../core/format';
@@ -30,6 +20,7 @@ import {
   submitErrorKey,
   wrongSideKey,
 } from './editor';
+import { Sheet, showToast } from './ionic';
 import type { AlertDirection, PriceAlert } from './types';
 import './alerts.css';
 
@@ -41,13 +32,14 @@ export interface AlertEditorProps {
   onClose: () => void;
 }
 
+const sheetStops = [0, 0.75, 1];
+
 const finite = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x);
 
 /** The bottom sheet that sets a price alert for one coin, or changes one. */
 export function AlertEditor({ asset, open, alert, onClose }: AlertEditorProps) {
   const { locale, t } = useSettings();
   const store = useAlerts();
-  const [presentToast] = useIonToast();
   const [direction, setDirection] = useState<AlertDirection>('above');
   const [text, setText] = useState('');
   const [error, setError] = useState('');
@@ -102,11 +94,7 @@ export function AlertEditor({ asset, open, alert, onClose }: AlertEditorProps) {
     setError('');
     try {
       await sendAlert(input, store);
-      void presentToast({
-        message: alert ? l('提醒已修改', 'Alert updated') : t('alertCreated'),
-        duration: 1800,
-        position: 'top',
-      });
+      showToast(alert ? l('提醒已修改', 'Alert updated') : t('alertCreated'), 1800);
       onClose();
     } catch (e) {
       setError(message(submitErrorKey(e)));
@@ -220,12 +208,12 @@ export function AlertEditor({ asset, open, alert, onClose }: AlertEditorProps) {
   );
 
   return (
-    <IonModal
+    <Sheet
       className="alert-editor"
-      isOpen={open}
-      breakpoints={[0, 0.75, 1]}
+      open={open}
+      breakpoints={sheetStops}
       initialBreakpoint={0.75}
-      onDidDismiss={onClose}
+      onDismiss={onClose}
     >
       <IonHeader>
         <IonToolbar>
@@ -240,6 +228,6 @@ export function AlertEditor({ asset, open, alert, onClose }: AlertEditorProps) {
         {store.status === 'unavailable' ? <p className="alert-notice">{t('alertsUnavailable')}</p> : null}
         {store.status === 'ready' ? form : null}
       </IonContent>
-    </IonModal>
+    </Sheet>
   );
 }

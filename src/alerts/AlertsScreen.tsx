@@ -1,15 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import {
-  IonButton,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonList,
-  IonListHeader,
-  useIonToast,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonList, IonListHeader } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { siteLinkToRoute } from '../app/kit/links';
 import { PageFrame } from '../app/kit/PageFrame';
@@ -22,6 +12,7 @@ import { useMarket } from '../market/MarketProvider';
 import type { Asset } from '../market/types';
 import { AlertEditor } from './AlertEditor';
 import { useAlerts } from './AlertsProvider';
+import { showToast, SlidingItem } from './ionic';
 import type { FiredAlert, PriceAlert } from './types';
 import './alerts.css';
 
@@ -38,7 +29,7 @@ const AlertRow = memo(function AlertRow({ alert, asset, locale, t, onOpen, onDel
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const above = alert.direction === 'above';
   return (
-    <IonItemSliding ref={sliding}>
+    <SlidingItem itemRef={sliding}>
       <IonItem
         className="alerts-row"
         button={asset !== undefined}
@@ -75,17 +66,17 @@ const AlertRow = memo(function AlertRow({ alert, asset, locale, t, onOpen, onDel
           {t('alertDelete')}
         </IonButton>
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption
+      <ion-item-options side="end">
+        <ion-item-option
           color="danger"
           onClick={() => {
-            void onDelete(alert).finally(() => sliding.current?.close());
+            void onDelete(alert).finally(() => void sliding.current?.close());
           }}
         >
           {t('alertDelete')}
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+        </ion-item-option>
+      </ion-item-options>
+    </SlidingItem>
   );
 });
 
@@ -116,7 +107,6 @@ export function AlertsScreen() {
   const { locale, t } = useSettings();
   const { byId } = useMarket();
   const { status, alerts, fired, reload, remove } = useAlerts();
-  const [presentToast] = useIonToast();
   const [editing, setEditing] = useState<{ alert: PriceAlert; asset: Asset } | undefined>();
   const [open, setOpen] = useState(false);
 
@@ -129,12 +119,12 @@ export function AlertsScreen() {
     async (alert: PriceAlert) => {
       try {
         await remove(alert.id);
-        void presentToast({ message: t('alertDeleted'), duration: 1500, position: 'top' });
+        showToast(t('alertDeleted'), 1500);
       } catch {
-        void presentToast({ message: t('alertsUnavailable'), duration: 2000, position: 'top' });
+        showToast(t('alertsUnavailable'), 2000);
       }
     },
-    [remove, presentToast, t],
+    [remove, t],
   );
 
   return (
