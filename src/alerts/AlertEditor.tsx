@@ -219,7 +219,9 @@ export function AlertEditor({ asset, open, alert, onClose }: AlertEditorProps) {
         <IonToolbar>
           <IonTitle>{`${alert ? l('修改提醒', 'Change alert') : t('setAlert')} · ${asset.symbol}`}</IonTitle>
           <IonButtons slot="end">
-            <IonButton onClick={onClose}>{t('close')}</IonButton>
+            <IonButton className="alert-close" onClick={onClose}>
+              {t('close')}
+            </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>

@@ -1,11 +1,13 @@
 import {
   useEffect,
   useRef,
+  useState,
   type DetailedHTMLProps,
   type HTMLAttributes,
   type ReactNode,
   type Ref,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
 import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
@@ -57,9 +59,13 @@ export interface SheetProps {
   children: ReactNode;
 }
 
-/** A bottom sheet. Its contents stay mounted while it is closed. */
+/**
+ * A bottom sheet. Its contents stay mounted while it is closed. It is drawn at the app's root, where
+ * Ionic puts its overlays, so that no toolbar or page around the caller styles or clips it.
+ */
 export function Sheet({ open, breakpoints, initialBreakpoint, className, onDismiss, children }: SheetProps) {
   const ref = useRef<HTMLIonModalElement>(null);
+  const [host] = useState(() => document.querySelector('ion-app') ?? document.body);
   const dismissRef = useRef(onDismiss);
   useEffect(() => {
     dismissRef.current = onDismiss;
@@ -71,7 +77,7 @@ export function Sheet({ open, breakpoints, initialBreakpoint, className, onDismi
     el.addEventListener('ionModalDidDismiss', onDidDismiss);
     return () => el.removeEventListener('ionModalDidDismiss', onDidDismiss);
   }, []);
-  return (
+  return createPortal(
     <ion-modal
       ref={ref}
       className={className}
@@ -79,8 +85,9 @@ export function Sheet({ open, breakpoints, initialBreakpoint, className, onDismi
       breakpoints={breakpoints}
       initialBreakpoint={initialBreakpoint}
     >
-      {children}
-    </ion-modal>
+      <div className="ion-page">{children}</div>
+    </ion-modal>,
+    host,
   );
 }
 
