@@ -11,7 +11,7 @@ export function CoinAlertAction({ asset }: { asset: Asset }) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <IonButton className="coin-alert" expand="block" onClick={() => setOpen(true)}>
+      <IonButton className="coin-alert" color="primary" expand="block" onClick={() => setOpen(true)}>
         <IonIcon slot="start" icon={notificationsOutline} aria-hidden="true" />
         {t('setAlert')}
       </IonButton>
