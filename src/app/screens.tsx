@@ -48,6 +48,14 @@ const table: Partial<Record<RouteName, Screen>> = {
     () => import('./MeScreen'),
     (m) => m.MeScreen,
   ),
+  alerts: lazyScreen(
+    () => import('../alerts/AlertsScreen'),
+    (m) => m.AlertsScreen,
+  ),
+  delivery: lazyScreen(
+    () => import('../alerts/DeliveryHelpScreen'),
+    (m) => m.DeliveryHelpScreen,
+  ),
 };
 
 export const screens: ReadonlyArray<{ name: RouteName; path: string; component: Screen }> = (
