@@ -1,4 +1,5 @@
-import { IonSkeletonText } from '@ionic/react';
+import { useContext, type MouseEvent, type ReactNode } from 'react';
+import { IonSkeletonText, NavContext } from '@ionic/react';
 import type { ChangeTone } from '../core/format';
 import './pageParts.css';
 
@@ -28,4 +29,31 @@ export function StatCell({ label, value, tone, note }: StatCellProps) {
 /** A short centred text in place of a section: a load error or an empty state. */
 export function PageMessage({ text }: { text: string }) {
   return <p className="page-message muted">{text}</p>;
+}
+
+function isPlainLeftClick(e: MouseEvent<HTMLAnchorElement>): boolean {
+  return !e.defaultPrevented && e.button === 0 && !e.metaKey && !e.ctrlKey && !e.shiftKey && !e.altKey;
+}
+
+/** A row that pushes an in-app page forward; a plain link for modified clicks. */
+export function RowLink({
+  href,
+  className,
+  children,
+}: {
+  href: string;
+  className: string;
+  children: ReactNode;
+}) {
+  const nav = useContext(NavContext);
+  const onClick = (e: MouseEvent<HTMLAnchorElement>) => {
+    if (!isPlainLeftClick(e)) return;
+    e.preventDefault();
+    nav.navigate(href, 'forward');
+  };
+  return (
+    <a className={className} href={href} onClick={onClick}>
+      {children}
+    </a>
+  );
 }

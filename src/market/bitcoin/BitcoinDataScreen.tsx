@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { LineChart } from '../../app/kit/LineChart';
-import { Gauge } from '../../app/kit/Gauge';
 import { PageFrame } from '../../app/kit/PageFrame';
 import { Panel } from '../../app/kit/Panel';
 import { ProgressBar } from '../../app/kit/ProgressBar';
@@ -16,11 +15,12 @@ import {
 import { useResource } from '../../core/resource';
 import { useSettings } from '../../core/SettingsProvider';
 import { countryName } from '../../directory/country';
-import { fearGreedLabel, pickText, type Locale } from '../../i18n';
+import { pickText, type Locale } from '../../i18n';
 import { formatFixed, formatPercent } from '../figures';
 import { useMarket } from '../MarketProvider';
 import { PageMessage, Placeholder, StatCell } from '../pageParts';
 import { num } from '../types';
+import { FearGreedFigure, fearGreedDataProvider } from './FearGreedFigure';
 import {
   bitcoinOverviewResource,
   daysUntil,
@@ -34,8 +34,7 @@ import {
 } from './overview';
 import '../pageParts.css';
 
-export const feeDataProvider = 'mempool.space';
-export const fearGreedDataProvider = 'Alternative.me';
+const feeDataProvider = 'mempool.space';
 const treasuryListLength = 8;
 
 type L = (zh: string, en: string) => string;
@@ -191,19 +190,6 @@ function FearGreedPanel({ fg, l, locale }: { fg: FearGreed; l: L; locale: Locale
         </div>
       ) : null}
     </Panel>
-  );
-}
-
-/** The index in large figures, its label and the gauge; shared with the market overview. */
-export function FearGreedFigure({ fg, locale }: { fg: FearGreed; locale: Locale }) {
-  return (
-    <div className="fg-figure">
-      <span className="big-figure tabular">{formatNumber(fg.value, 0)}</span>
-      <div className="fg-side">
-        <span className="fg-label">{fearGreedLabel(fg.label, locale) || '—'}</span>
-        <Gauge value={fg.value ?? 0} />
-      </div>
-    </div>
   );
 }
 
