@@ -54,26 +54,28 @@ function TransparencyPanel({
           : undefined
       }
     >
-      <div className="panel-lines">
-        {profile?.listed ? (
-          <div className="panel-line">
-            <span className="muted">{l('上市公司', 'Listed parent')}</span>
-            <span>{profile.listed}</span>
-          </div>
-        ) : null}
-        {profile?.hkSfcLicensed ? (
-          <div className="panel-line">
-            <span className="muted">{l('香港证监会牌照', 'Hong Kong SFC licence')}</span>
-            <span>{l('持牌虚拟资产交易平台', 'Licensed trading platform')}</span>
-          </div>
-        ) : null}
-        {e.hasTradingIncentive ? (
-          <div className="panel-line">
-            <span className="muted">{l('交易奖励', 'Trading incentives')}</span>
-            <span>{l('有（成交量可能偏高）', 'Yes (volume may be inflated)')}</span>
-          </div>
-        ) : null}
-      </div>
+      {profile?.listed || profile?.hkSfcLicensed || e.hasTradingIncentive ? (
+        <div className="panel-lines">
+          {profile?.listed ? (
+            <div className="panel-line">
+              <span className="muted">{l('上市公司', 'Listed parent')}</span>
+              <span>{profile.listed}</span>
+            </div>
+          ) : null}
+          {profile?.hkSfcLicensed ? (
+            <div className="panel-line">
+              <span className="muted">{l('香港证监会牌照', 'Hong Kong SFC licence')}</span>
+              <span>{l('持牌虚拟资产交易平台', 'Licensed trading platform')}</span>
+            </div>
+          ) : null}
+          {e.hasTradingIncentive ? (
+            <div className="panel-line">
+              <span className="muted">{l('交易奖励', 'Trading incentives')}</span>
+              <span>{l('有（成交量可能偏高）', 'Yes (volume may be inflated)')}</span>
+            </div>
+          ) : null}
+        </div>
+      ) : null}
       {profile ? (
         <div className="dir-links">
           <LinkButton url={profile.proofOfReserves} label={l('储备金证明', 'Proof of reserves')} />
