@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { cacheKeys } from '../core/keys';
 import { CacheStore } from '../core/stores';
 import { translate, type Locale, type MessageKey } from '../i18n';
@@ -99,7 +99,7 @@ describe('ExchangesScreen', () => {
     stubService({ [path]: () => fresh.promise });
     render(<ExchangesScreen />);
     await settle();
-    expect(names()).toEqual(['Old']);
+    await waitFor(() => expect(names()).toEqual(['Old']));
     expect(document.querySelector('.dir-sub')).toHaveTextContent('开曼群岛 · 2015 年成立');
     fresh.resolve({ exchanges: body.exchanges });
     await settle();

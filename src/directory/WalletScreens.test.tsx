@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { openExternalLink } from '../app/kit/links';
 import { cacheKeys } from '../core/keys';
 import { CacheStore } from '../core/stores';
@@ -98,6 +98,7 @@ describe('WalletsScreen', () => {
       /^评分按.*每项得分和规则。不是投资建议，也没有收钱推广。$/,
     );
     view.unmount();
+    await CacheStore.delete(cacheKeys.wallets());
     stubService({ [path]: new Error('offline') });
     render(<WalletsScreen />);
     await settle();
@@ -111,7 +112,7 @@ describe('WalletsScreen', () => {
     stubService({ [path]: () => fresh.promise });
     render(<WalletsScreen />);
     await settle();
-    expect(names()).toEqual(['old wallet']);
+    await waitFor(() => expect(names()).toEqual(['old wallet']));
     fresh.resolve(body);
     await settle();
     expect(names()).toEqual(['hw wallet', 'sw wallet', 'odd wallet']);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { cacheKeys } from '../../core/keys';
 import { CacheStore } from '../../core/stores';
 import { translate, type Locale, type MessageKey } from '../../i18n';
@@ -122,7 +122,7 @@ describe('BitcoinDataScreen', () => {
     stubService({ [path]: () => fresh.promise });
     const view = render(<BitcoinDataScreen />);
     await settle();
-    expect(screen.getByText('Block height').nextSibling).toHaveTextContent(/^1$/);
+    await waitFor(() => expect(screen.getByText('Block height').nextSibling).toHaveTextContent(/^1$/));
     fresh.resolve(body());
     await settle();
     expect(screen.getByText('Block height').nextSibling).toHaveTextContent('981,297');
@@ -132,7 +132,7 @@ describe('BitcoinDataScreen', () => {
     stubService({ [path]: new Error('offline') });
     render(<BitcoinDataScreen />);
     await settle();
-    expect(screen.getByText('网络不可用，显示的是上次保存的数据')).toBeInTheDocument();
+    expect(await screen.findByText('网络不可用，显示的是上次保存的数据')).toBeInTheDocument();
     expect(screen.getByText('区块高度').nextSibling).toHaveTextContent('981,297');
     expect(document.querySelector('.btc-companies li')).toHaveTextContent('开曼群岛');
   });

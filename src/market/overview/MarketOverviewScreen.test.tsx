@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { cacheKeys } from '../../core/keys';
 import { CacheStore } from '../../core/stores';
 import { translate, type Locale, type MessageKey } from '../../i18n';
@@ -145,8 +145,7 @@ describe('MarketOverviewScreen', () => {
     await settle();
     expect(panel('Total crypto market cap')).toHaveTextContent('$6T');
     fireEvent(segment, new CustomEvent('ionChange', { detail: { value: '30d' } }));
-    await settle();
-    expect(panel('Total crypto market cap')).toHaveTextContent('$2T');
+    await waitFor(() => expect(panel('Total crypto market cap')).toHaveTextContent('$2T'));
     expect(asked.filter((p) => p.endsWith('range=30d'))).toHaveLength(2);
     again.resolve(pointsOf(1e12, 2.5e12));
     await settle();
