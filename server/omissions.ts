@@ -1,22 +1,27 @@
+import type { Context } from 'hono';
+import { getCookie } from 'hono/cookie';
 import type { DemoContext } from './context';
 import { hash, hashString, unit } from './random';
 
 /**
  * Parts of an answer to leave out, per path prefix, so tests can hide a panel or a field. A dotted
  * path names a field ("network.fees"); "*" stands for every entry of a list ("exchanges.*.country").
- * `randomShare` drops that share of every object's fields, chosen from the seed.
+ * `randomShare` drops that share of every object's fields, chosen from the seed. A rule with a `scope`
+ * applies only to requests carrying the cookie `demoScope` with that value, so a browser test can hide
+ * parts for its own page while other tests share the service.
  */
 export interface OmitRule {
   prefix: string;
   fields: string[];
   randomShare?: number;
+  scope?: string;
 }
 
 export interface Omissions {
   set(rule: OmitRule): void;
   clear(): void;
   list(): OmitRule[];
-  apply<T>(path: string, body: T, seed: number): T;
+  apply<T>(path: string, body: T, seed: number, scope?: string): T;
 }
 
 function dropPath(node: unknown, parts: readonly string[]): void {
@@ -48,11 +53,13 @@ function dropRandom(node: unknown, share: number, seed: number, where: string): 
 export function createOmissions(): Omissions {
   const rules = new Map<string, OmitRule>();
   return {
-    set: (rule) => void rules.set(rule.prefix, rule),
+    set: (rule) => void rules.set(`${rule.scope ?? ''} ${rule.prefix}`, rule),
     clear: () => rules.clear(),
     list: () => [...rules.values()],
-    apply(path, body, seed) {
-      const matching = [...rules.values()].filter((r) => path.startsWith(r.prefix));
+    apply(path, body, seed, scope) {
+      const matching = [...rules.values()].filter(
+        (r) => path.startsWith(r.prefix) && (r.scope === undefined || r.scope === scope),
+      );
       if (matching.length === 0) return body;
       const copy = structuredClone(body);
       for (const rule of matching) {
@@ -96,4 +103,9 @@ export function readOmitRule(body: unknown): OmitRule | string {
     fields: fields as string[],
     ...(share === undefined ? {} : { randomShare: share }),
   };
+}
+
+/** The answer for a request, with the omissions that apply to it. */
+export function withOmissions<T>(ctx: DemoContext, c: Context, body: T): T {
+  return omissionsFor(ctx).apply(c.req.path, body, ctx.seed, getCookie(c, 'demoScope'));
 }

@@ -74,13 +74,29 @@ describe('omissions', () => {
     );
   });
 
-  it.each([{}, { prefix: 'x' }, { prefix: '/a', fields: [1] }, { prefix: '/a', randomShare: 2 }])(
-    'rejects the rule %j',
-    async (body) => {
-      const res = await createApp().request('/__demo/omit', { method: 'POST', body: JSON.stringify(body) });
-      expect(res.status).toBe(400);
-    },
-  );
+  it('applies a scoped rule only to requests carrying its cookie', async () => {
+    const app = createApp({ seed: 7, now });
+    const rule = { prefix: '/coin-api/v1/bitcoin', fields: ['fearGreed'], scope: 't1' };
+    await app.request('/__demo/omit', { method: 'POST', body: JSON.stringify(rule) });
+    const read = async (cookie?: string) => {
+      const res = await app.request('/coin-api/v1/bitcoin/overview', cookie ? { headers: { cookie } } : {});
+      return ((await res.json()) as Json).fearGreed;
+    };
+    expect(await read('demoScope=t1')).toBeUndefined();
+    expect(await read('demoScope=t2')).toBeDefined();
+    expect(await read()).toBeDefined();
+  });
+
+  it.each([
+    {},
+    { prefix: 'x' },
+    { prefix: '/a', fields: [1] },
+    { prefix: '/a', randomShare: 2 },
+    { prefix: '/a', scope: '' },
+  ])('rejects the rule %j', async (body) => {
+    const res = await createApp().request('/__demo/omit', { method: 'POST', body: JSON.stringify(body) });
+    expect(res.status).toBe(400);
+  });
 });
 
 describe('directory', () => {

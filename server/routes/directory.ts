@@ -3,7 +3,7 @@ import type { DemoContext } from '../context';
 import { exchangeSeeds } from '../data/exchanges';
 import { walletRubric, walletSeeds } from '../data/wallets';
 import { marketFor, providerImagePrefix } from '../market';
-import { omissionsFor } from '../omissions';
+import { withOmissions } from '../omissions';
 import { hash, hashString, signedUnit } from '../random';
 
 const hourMs = 3_600_000;
@@ -66,9 +66,6 @@ export function walletDirectory() {
 }
 
 export function registerDirectoryRoutes(app: Hono, ctx: DemoContext): void {
-  const omissions = omissionsFor(ctx);
-  app.get('/coin-api/v1/exchanges', (c) =>
-    c.json(omissions.apply(c.req.path, exchangeDirectory(ctx), ctx.seed)),
-  );
-  app.get('/coin-api/v1/wallets', (c) => c.json(omissions.apply(c.req.path, walletDirectory(), ctx.seed)));
+  app.get('/coin-api/v1/exchanges', (c) => c.json(withOmissions(ctx, c, exchangeDirectory(ctx))));
+  app.get('/coin-api/v1/wallets', (c) => c.json(withOmissions(ctx, c, walletDirectory())));
 }

@@ -3,7 +3,7 @@ import type { DemoContext } from '../context';
 import { treasuryCompanies } from '../data/treasuries';
 import { BadQuery } from '../http';
 import { marketFor } from '../market';
-import { omissionsFor } from '../omissions';
+import { withOmissions } from '../omissions';
 import { hash, signedUnit, unit } from '../random';
 
 const hourMs = 3_600_000;
@@ -165,11 +165,8 @@ export function globalHistory(ctx: DemoContext, range: string) {
 }
 
 export function registerOverviewRoutes(app: Hono, ctx: DemoContext): void {
-  const omissions = omissionsFor(ctx);
   app.get('/coin-api/v1/global/history', (c) =>
-    c.json(omissions.apply(c.req.path, globalHistory(ctx, c.req.query('range') ?? '30d'), ctx.seed)),
+    c.json(withOmissions(ctx, c, globalHistory(ctx, c.req.query('range') ?? '30d'))),
   );
-  app.get('/coin-api/v1/bitcoin/overview', (c) =>
-    c.json(omissions.apply(c.req.path, bitcoinOverview(ctx), ctx.seed)),
-  );
+  app.get('/coin-api/v1/bitcoin/overview', (c) => c.json(withOmissions(ctx, c, bitcoinOverview(ctx))));
 }
