@@ -98,10 +98,13 @@ export function readOmitRule(body: unknown): OmitRule | string {
   if (share !== undefined && (typeof share !== 'number' || !(share >= 0 && share <= 1))) {
     return 'randomShare must be between 0 and 1';
   }
+  const scope = b.scope;
+  if (scope !== undefined && (typeof scope !== 'string' || scope === '')) return 'scope must be a text';
   return {
     prefix: b.prefix,
     fields: fields as string[],
     ...(share === undefined ? {} : { randomShare: share }),
+    ...(scope === undefined ? {} : { scope }),
   };
 }
 
