@@ -36,6 +36,34 @@ const table: Partial<Record<RouteName, Screen>> = {
     () => import('../flash/FlashScreen'),
     (m) => m.FlashScreen,
   ),
+  overview: lazyScreen(
+    () => import('../market/overview/MarketOverviewScreen'),
+    (m) => m.MarketOverviewScreen,
+  ),
+  bitcoin: lazyScreen(
+    () => import('../market/bitcoin/BitcoinDataScreen'),
+    (m) => m.BitcoinDataScreen,
+  ),
+  stablecoins: lazyScreen(
+    () => import('../market/stablecoins/StablecoinsScreen'),
+    (m) => m.StablecoinsScreen,
+  ),
+  exchanges: lazyScreen(
+    () => import('../directory/ExchangesScreen'),
+    (m) => m.ExchangesScreen,
+  ),
+  exchange: lazyScreen(
+    () => import('../directory/ExchangeScreen'),
+    (m) => m.ExchangeScreen,
+  ),
+  wallets: lazyScreen(
+    () => import('../directory/WalletsScreen'),
+    (m) => m.WalletsScreen,
+  ),
+  wallet: lazyScreen(
+    () => import('../directory/WalletScreen'),
+    (m) => m.WalletScreen,
+  ),
   flashItem: lazyScreen(
     () => import('../flash/FlashDetailScreen'),
     (m) => m.FlashDetailScreen,
