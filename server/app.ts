@@ -11,6 +11,7 @@ import { registerFiatRoutes } from './routes/fiat';
 import { registerFlashRoutes } from './routes/flash';
 import { registerIconRoutes } from './routes/icons';
 import { registerMarketRoutes } from './routes/markets';
+import { registerStockRoutes } from './routes/stocks';
 import { registerStatic } from './static';
 
 export interface AppOptions {
@@ -43,6 +44,7 @@ export function createApp(options: AppOptions = {}): Hono {
     for (const restore of resets) restore();
   });
   registerMarketRoutes(app, ctx);
+  registerStockRoutes(app, ctx);
   registerFlashRoutes(app, ctx);
   registerFiatRoutes(app, ctx);
   registerContentRoutes(app, ctx);
