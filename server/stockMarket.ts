@@ -332,7 +332,10 @@ export function stockAggs(opts: StocksOptions, ticker: string, range: AggRange) 
     return { candles };
   }
   const last = lastSession(at);
-  const first = addDays(last.day, -rangeDays[range]);
+  const listed = findStock(ticker)?.listDate ?? '';
+  const from = addDays(last.day, -rangeDays[range]);
+  // Nothing before the listing day.
+  const first = listed > from ? listed : from;
   // Weekly closes for five years: the last trading day of each week.
   const weekOf = (day: string) => Math.floor((utcOf(day, 0) / DAY_MS + 3) / 7);
   for (let day = first; day <= last.day; day = addDays(day, 1)) {

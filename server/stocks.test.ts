@@ -148,6 +148,8 @@ describe('stocks service', () => {
     expect(counts['1m']).toBeGreaterThan(18);
     expect(counts['5y']).toBeGreaterThan(250);
     expect((await app.request('/coin-api/v1/stocks/NVDA/aggs?range=2w')).status).toBe(400);
+    const ibit = await get<{ candles: { time: number }[] }>(app, '/coin-api/v1/stocks/IBIT/aggs?range=5y');
+    expect(ibit.body.candles[0]?.time).toBeGreaterThanOrEqual(at('2024-01-11T00:00:00Z'));
   });
 
   it('serves logos as images for tickers that have one', async () => {
