@@ -15,6 +15,7 @@ import { registerIconRoutes } from './routes/icons';
 import { registerMarketRoutes } from './routes/markets';
 import { registerOmitRoutes } from './routes/omit';
 import { registerOverviewRoutes } from './routes/overview';
+import { registerStockRoutes } from './routes/stocks';
 import { registerStatic } from './static';
 
 export interface AppOptions {
@@ -47,6 +48,7 @@ export function createApp(options: AppOptions = {}): Hono {
     for (const restore of resets) restore();
   });
   registerMarketRoutes(app, ctx);
+  registerStockRoutes(app, ctx);
   registerFlashRoutes(app, ctx);
   registerFiatRoutes(app, ctx);
   registerContentRoutes(app, ctx);

@@ -32,6 +32,14 @@ const table: Partial<Record<RouteName, Screen>> = {
     () => import('../market/chart/FullScreenChartScreen'),
     (m) => m.FullScreenChartScreen,
   ),
+  stocks: lazyScreen(
+    () => import('../stocks/StocksScreen'),
+    (m) => m.StocksScreen,
+  ),
+  stock: lazyScreen(
+    () => import('../stocks/StockScreen'),
+    (m) => m.StockScreen,
+  ),
   flash: lazyScreen(
     () => import('../flash/FlashScreen'),
     (m) => m.FlashScreen,
