@@ -44,6 +44,54 @@ const table: Partial<Record<RouteName, Screen>> = {
     () => import('../flash/FlashScreen'),
     (m) => m.FlashScreen,
   ),
+  overview: lazyScreen(
+    () => import('../market/overview/MarketOverviewScreen'),
+    (m) => m.MarketOverviewScreen,
+  ),
+  bitcoin: lazyScreen(
+    () => import('../market/bitcoin/BitcoinDataScreen'),
+    (m) => m.BitcoinDataScreen,
+  ),
+  stablecoins: lazyScreen(
+    () => import('../market/stablecoins/StablecoinsScreen'),
+    (m) => m.StablecoinsScreen,
+  ),
+  exchanges: lazyScreen(
+    () => import('../directory/ExchangesScreen'),
+    (m) => m.ExchangesScreen,
+  ),
+  exchange: lazyScreen(
+    () => import('../directory/ExchangeScreen'),
+    (m) => m.ExchangeScreen,
+  ),
+  wallets: lazyScreen(
+    () => import('../directory/WalletsScreen'),
+    (m) => m.WalletsScreen,
+  ),
+  wallet: lazyScreen(
+    () => import('../directory/WalletScreen'),
+    (m) => m.WalletScreen,
+  ),
+  tools: lazyScreen(
+    () => import('../tools/ToolsScreen'),
+    (m) => m.ToolsScreen,
+  ),
+  converter: lazyScreen(
+    () => import('../tools/ConverterScreen'),
+    (m) => m.ConverterScreen,
+  ),
+  dca: lazyScreen(
+    () => import('../tools/DcaScreen'),
+    (m) => m.DcaScreen,
+  ),
+  profit: lazyScreen(
+    () => import('../tools/ProfitScreen'),
+    (m) => m.ProfitScreen,
+  ),
+  compound: lazyScreen(
+    () => import('../tools/CompoundScreen'),
+    (m) => m.CompoundScreen,
+  ),
   flashItem: lazyScreen(
     () => import('../flash/FlashDetailScreen'),
     (m) => m.FlashDetailScreen,
@@ -55,6 +103,14 @@ const table: Partial<Record<RouteName, Screen>> = {
   me: lazyScreen(
     () => import('./MeScreen'),
     (m) => m.MeScreen,
+  ),
+  alerts: lazyScreen(
+    () => import('../alerts/AlertsScreen'),
+    (m) => m.AlertsScreen,
+  ),
+  delivery: lazyScreen(
+    () => import('../alerts/DeliveryHelpScreen'),
+    (m) => m.DeliveryHelpScreen,
   ),
 };
 
