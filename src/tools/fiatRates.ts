@@ -28,12 +28,14 @@ export function readFiatRates(body: unknown): FiatRates {
 export const fetchFiatRates = (signal?: AbortSignal): Promise<unknown> =>
   ApiClient.getJson('/coin-api/v1/fiat-rates', undefined, { signal });
 
-export const fiatRatesResource: ResourceSpec<FiatRates> = {
+/** The exchange rates, shared by every screen under one cache key. */
+export const fiatRatesResource = (): ResourceSpec<FiatRates> => ({
   key: cacheKeys.fiatRates(),
   fetch: fetchFiatRates,
   // A body that is not an object at all is a broken answer, not an empty set of rates.
   read: (raw) => (isRecord(raw) ? readFiatRates(raw) : undefined),
-};
+});
+const fiatSpec = fiatRatesResource();
 
 /** Units of `code` per US dollar; "USD" is 1 when the service leaves it out. */
 export function rateOf(rates: FiatRates | undefined, code: string): number | undefined {
@@ -49,6 +51,6 @@ export function yuanRate(rates: FiatRates | undefined): number | undefined {
 
 /** The exchange-rate resource shared by every screen under one cache key. */
 export function useFiatRates() {
-  const res = useResource(fiatRatesResource);
+  const res = useResource(fiatSpec);
   return { ...res, yuanRate: yuanRate(res.data) };
 }
