@@ -1,13 +1,6 @@
 import { useContext, useState } from 'react';
-import {
-  IonButton,
-  IonIcon,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-  NavContext,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonLabel, IonSpinner, NavContext } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../../app/kit/lazyIonic';
 import { shareSocialOutline } from 'ionicons/icons';
 import { CoinAlertAction } from '../../alerts/CoinAlertAction';
 import { hapticTap } from '../../app/kit/haptics';
