@@ -10,6 +10,8 @@ const screens: ReadonlyArray<{ path: string; tags: string[] }> = [
   { path: '/markets/watchlist', tags: ['ion-back-button', 'ion-reorder-group', 'ion-reorder', 'ion-item'] },
   { path: '/markets/coin/bitcoin', tags: ['ion-back-button', 'ion-segment', 'ion-footer'] },
   { path: '/markets/coin/bitcoin/chart', tags: ['ion-back-button'] },
+  { path: '/markets/stocks', tags: ['ion-back-button', 'ion-refresher'] },
+  { path: '/markets/stocks/aapl', tags: ['ion-back-button', 'ion-refresher'] },
 ];
 
 test.describe('start-up and lazy screens', () => {

@@ -32,9 +32,45 @@ const table: Partial<Record<RouteName, Screen>> = {
     () => import('../market/chart/FullScreenChartScreen'),
     (m) => m.FullScreenChartScreen,
   ),
+  stocks: lazyScreen(
+    () => import('../stocks/StocksScreen'),
+    (m) => m.StocksScreen,
+  ),
+  stock: lazyScreen(
+    () => import('../stocks/StockScreen'),
+    (m) => m.StockScreen,
+  ),
   flash: lazyScreen(
     () => import('../flash/FlashScreen'),
     (m) => m.FlashScreen,
+  ),
+  overview: lazyScreen(
+    () => import('../market/overview/MarketOverviewScreen'),
+    (m) => m.MarketOverviewScreen,
+  ),
+  bitcoin: lazyScreen(
+    () => import('../market/bitcoin/BitcoinDataScreen'),
+    (m) => m.BitcoinDataScreen,
+  ),
+  stablecoins: lazyScreen(
+    () => import('../market/stablecoins/StablecoinsScreen'),
+    (m) => m.StablecoinsScreen,
+  ),
+  exchanges: lazyScreen(
+    () => import('../directory/ExchangesScreen'),
+    (m) => m.ExchangesScreen,
+  ),
+  exchange: lazyScreen(
+    () => import('../directory/ExchangeScreen'),
+    (m) => m.ExchangeScreen,
+  ),
+  wallets: lazyScreen(
+    () => import('../directory/WalletsScreen'),
+    (m) => m.WalletsScreen,
+  ),
+  wallet: lazyScreen(
+    () => import('../directory/WalletScreen'),
+    (m) => m.WalletScreen,
   ),
   flashItem: lazyScreen(
     () => import('../flash/FlashDetailScreen'),
