@@ -100,7 +100,7 @@ describe('AlertsScreen', () => {
     expect(unknown?.querySelector('.alerts-row-now')).toBeNull();
     expect(screen.getByText('Fired')).toBeInTheDocument();
     const fired = [...document.querySelectorAll('.alerts-fired')];
-    expect(fired.map((f) => Reflect.get(f, 'routerLink') ?? null)).toEqual(['/markets/coin/bitcoin', null]);
+    expect(fired.map((f) => f.getAttribute('href'))).toEqual(['/markets/coin/bitcoin', null]);
     expect(screen.getByText('Not getting alerts?')).toBeInTheDocument();
   });
 
