@@ -7,6 +7,7 @@ import { createFaultSwitch, faultMiddleware } from './faults';
 import { BadQuery } from './http';
 import { registerAlertRoutes } from './routes/alerts';
 import { registerContentRoutes } from './routes/content';
+import { registerDailyRoutes } from './routes/daily';
 import { registerDemoRoutes } from './routes/demo';
 import { registerDirectoryRoutes } from './routes/directory';
 import { registerFiatRoutes } from './routes/fiat';
@@ -51,6 +52,7 @@ export function createApp(options: AppOptions = {}): Hono {
   registerStockRoutes(app, ctx);
   registerFlashRoutes(app, ctx);
   registerFiatRoutes(app, ctx);
+  registerDailyRoutes(app, ctx);
   registerContentRoutes(app, ctx);
   registerAlertRoutes(app, ctx);
   registerOverviewRoutes(app, ctx);

@@ -100,7 +100,8 @@ describe('AlertsScreen', () => {
     expect(unknown?.querySelector('.alerts-row-now')).toBeNull();
     expect(screen.getByText('Fired')).toBeInTheDocument();
     const fired = [...document.querySelectorAll('.alerts-fired')];
-    expect(fired.map((f) => f.getAttribute('href'))).toEqual(['/markets/coin/bitcoin', null]);
+    // The item's link target, as the router reads it (the href follows it once a router provides one).
+    expect(fired.map((f) => f.getAttribute('router-link'))).toEqual(['/markets/coin/bitcoin', null]);
     expect(screen.getByText('Not getting alerts?')).toBeInTheDocument();
   });
 

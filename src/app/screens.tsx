@@ -72,6 +72,26 @@ const table: Partial<Record<RouteName, Screen>> = {
     () => import('../directory/WalletScreen'),
     (m) => m.WalletScreen,
   ),
+  tools: lazyScreen(
+    () => import('../tools/ToolsScreen'),
+    (m) => m.ToolsScreen,
+  ),
+  converter: lazyScreen(
+    () => import('../tools/ConverterScreen'),
+    (m) => m.ConverterScreen,
+  ),
+  dca: lazyScreen(
+    () => import('../tools/DcaScreen'),
+    (m) => m.DcaScreen,
+  ),
+  profit: lazyScreen(
+    () => import('../tools/ProfitScreen'),
+    (m) => m.ProfitScreen,
+  ),
+  compound: lazyScreen(
+    () => import('../tools/CompoundScreen'),
+    (m) => m.CompoundScreen,
+  ),
   flashItem: lazyScreen(
     () => import('../flash/FlashDetailScreen'),
     (m) => m.FlashDetailScreen,
