@@ -1,6 +1,7 @@
 import { SettingsProvider } from '../core/SettingsProvider';
 import { MarketProvider } from '../market/MarketProvider';
 import { WatchlistProvider } from '../watchlist/WatchlistProvider';
+import { UpdateProvider } from '../update/UpdateProvider';
 import { AppShell } from './AppShell';
 
 /** The provider chain, outermost first; the innermost provider holds the shell. */
@@ -9,7 +10,9 @@ export function AppRoot() {
     <SettingsProvider>
       <MarketProvider>
         <WatchlistProvider>
-          <AppShell />
+          <UpdateProvider>
+            <AppShell />
+          </UpdateProvider>
         </WatchlistProvider>
       </MarketProvider>
     </SettingsProvider>
