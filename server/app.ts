@@ -11,6 +11,7 @@ import { registerFiatRoutes } from './routes/fiat';
 import { registerFlashRoutes } from './routes/flash';
 import { registerIconRoutes } from './routes/icons';
 import { registerMarketRoutes } from './routes/markets';
+import { registerUpdateRoutes } from './routes/update';
 import { registerStatic } from './static';
 
 export interface AppOptions {
@@ -47,6 +48,7 @@ export function createApp(options: AppOptions = {}): Hono {
   registerFiatRoutes(app, ctx);
   registerContentRoutes(app, ctx);
   registerIconRoutes(app);
+  registerUpdateRoutes(app, ctx);
   registerStatic(app, options.distDir);
 
   app.notFound((c) => c.json({ message: `Not found: ${c.req.path}` }, 404));
