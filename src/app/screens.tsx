@@ -39,6 +39,10 @@ const table: Partial<Record<RouteName, Screen>> = {
   ),
   learn: LearnScreen,
   me: MeScreen,
+  more: lazyScreen(
+    () => import('./more/AllFeaturesScreen'),
+    (m) => m.AllFeaturesScreen,
+  ),
 };
 
 export const screens: ReadonlyArray<{ name: RouteName; path: string; component: Screen }> = (
