@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { HomeScreen } from './HomeScreen';
-import { MeScreen } from './MeScreen';
+import { MeScreen } from './me/MeScreen';
 import { MarketsScreen } from '../market/MarketsScreen';
 import { FlashScreen } from '../flash/FlashScreen';
 import { LearnScreen } from '../learn/LearnScreen';
