@@ -5,6 +5,7 @@ import { createClock } from './clock';
 import type { DemoContext } from './context';
 import { createFaultSwitch, faultMiddleware } from './faults';
 import { BadQuery } from './http';
+import { registerAlertRoutes } from './routes/alerts';
 import { registerContentRoutes } from './routes/content';
 import { registerDemoRoutes } from './routes/demo';
 import { registerFiatRoutes } from './routes/fiat';
@@ -47,6 +48,7 @@ export function createApp(options: AppOptions = {}): Hono {
   registerFlashRoutes(app, ctx);
   registerFiatRoutes(app, ctx);
   registerContentRoutes(app, ctx);
+  registerAlertRoutes(app, ctx);
   registerIconRoutes(app);
   registerUpdateRoutes(app, ctx);
   registerStatic(app, options.distDir);

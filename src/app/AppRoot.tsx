@@ -1,3 +1,4 @@
+import { AlertsProvider } from '../alerts/AlertsProvider';
 import { SettingsProvider } from '../core/SettingsProvider';
 import { MarketProvider } from '../market/MarketProvider';
 import { WatchlistProvider } from '../watchlist/WatchlistProvider';
@@ -10,9 +11,11 @@ export function AppRoot() {
     <SettingsProvider>
       <MarketProvider>
         <WatchlistProvider>
-          <UpdateProvider>
-            <AppShell />
-          </UpdateProvider>
+          <AlertsProvider>
+            <UpdateProvider>
+              <AppShell />
+            </UpdateProvider>
+          </AlertsProvider>
         </WatchlistProvider>
       </MarketProvider>
     </SettingsProvider>
