@@ -15,11 +15,15 @@ import {
 import { pencilOutline, searchOutline, starOutline } from 'ionicons/icons';
 import { hapticSelection } from '../app/kit/haptics';
 import { formatTime } from '../core/format';
-import { cacheKeys } from '../core/keys';
 import { useSettings } from '../core/SettingsProvider';
-import { useCachedResource } from '../core/useCachedResource';
+import { useResource } from '../core/resource';
 import { pickText, type Locale } from '../i18n';
-import { fetchGlossary, readGlossaryEntries, searchContent, type SearchHit } from '../learn/contentApi';
+import {
+  articleSearchResource,
+  glossaryResource,
+  type GlossaryEntry,
+  type SearchHit,
+} from '../learn/contentApi';
 import { glossaryMatches } from '../learn/glossary';
 import { useFiatRates } from '../tools/fiatRates';
 import { useWatchlist } from '../watchlist/WatchlistProvider';
@@ -73,29 +77,28 @@ const SEARCH_DEBOUNCE_MS = 150;
 
 const noAssets: readonly Asset[] = [];
 const noHits: readonly SearchHit[] = [];
+const noEntries: readonly GlossaryEntry[] = [];
 
 /** Title hits for the query, asked for once typing has paused; cleared at once when the query empties. */
 function useArticleHits(query: string, locale: Locale): readonly SearchHit[] {
-  const [hits, setHits] = useState<readonly SearchHit[]>(noHits);
   const trimmed = query.trim();
+  // The query as it stood when typing paused, with its language.
+  const [asked, setAsked] = useState<{ text: string; locale: Locale } | undefined>(undefined);
   useEffect(() => {
     if (trimmed === '') {
-      setHits(noHits);
+      setAsked(undefined);
       return;
     }
-    let live = true;
-    const timer = setTimeout(() => {
-      searchContent(trimmed, locale).then(
-        (found) => live && setHits(found),
-        () => live && setHits(noHits),
-      );
-    }, ARTICLE_SEARCH_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
+    const timer = setTimeout(() => setAsked({ text: trimmed, locale }), ARTICLE_SEARCH_MS);
+    return () => clearTimeout(timer);
   }, [trimmed, locale]);
-  return trimmed === '' ? noHits : hits;
+  const spec = asked ? articleSearchResource(asked.text, asked.locale) : undefined;
+  const { data, error } = useResource(spec);
+  // The last hits stay up while the next search runs; a failed one clears them.
+  const [held, setHeld] = useState<readonly SearchHit[]>(noHits);
+  const settled = spec === undefined ? noHits : (data ?? (error === undefined ? undefined : noHits));
+  if (settled !== undefined && settled !== held) setHeld(settled);
+  return trimmed === '' ? noHits : (settled ?? held);
 }
 
 export function MarketsScreen() {
@@ -123,11 +126,8 @@ export function MarketsScreen() {
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   const trending = useTrending(panelOpen);
-  const glossary = useCachedResource(searching ? cacheKeys.glossary(locale) : undefined, () =>
-    fetchGlossary(locale),
-  );
-  const glossaryData = glossary.data;
-  const glossaryEntries = useMemo(() => readGlossaryEntries(glossaryData), [glossaryData]);
+  const glossary = useResource(searching ? glossaryResource(locale) : undefined);
+  const glossaryEntries = glossary.data ?? noEntries;
   const glossaryHits = useMemo(
     () =>
       searching

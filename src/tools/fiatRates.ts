@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
 import { ApiClient } from '../core/api';
 import { cacheKeys } from '../core/keys';
-import { useCachedResource } from '../core/useCachedResource';
+import { useResource, type ResourceSpec } from '../core/resource';
 
 export interface FiatRates {
   rates: Record<string, number>;
@@ -22,7 +21,16 @@ export function readFiatRates(body: unknown): FiatRates {
   return { rates: out, updatedAt };
 }
 
-export const fetchFiatRates = async (): Promise<unknown> => ApiClient.getJson('/coin-api/v1/fiat-rates');
+export const fetchFiatRates = (signal?: AbortSignal): Promise<unknown> =>
+  ApiClient.getJson('/coin-api/v1/fiat-rates', undefined, { signal });
+
+/** The exchange rates, shared by every screen under one cache key. */
+export const fiatRatesResource = (): ResourceSpec<FiatRates> => ({
+  key: cacheKeys.fiatRates(),
+  fetch: fetchFiatRates,
+  read: readFiatRates,
+});
+const fiatSpec = fiatRatesResource();
 
 /** Units of `code` per US dollar; "USD" is 1 when the service leaves it out. */
 export function rateOf(rates: FiatRates | undefined, code: string): number | undefined {
@@ -38,8 +46,6 @@ export function yuanRate(rates: FiatRates | undefined): number | undefined {
 
 /** The exchange-rate resource shared by every screen under one cache key. */
 export function useFiatRates() {
-  const res = useCachedResource(cacheKeys.fiatRates(), fetchFiatRates);
-  const raw = res.data;
-  const data = useMemo(() => (raw === undefined ? undefined : readFiatRates(raw)), [raw]);
-  return { ...res, data, yuanRate: yuanRate(data) };
+  const res = useResource(fiatSpec);
+  return { ...res, yuanRate: yuanRate(res.data) };
 }
