@@ -9,7 +9,12 @@ test.describe('Me tab', () => {
     await expect(screen.locator('ion-title').first()).toHaveText('我的');
     await expect(screen.locator('.me-profile-name')).toHaveText('Veltora 用户');
     const shortcuts = screen.getByRole('navigation', { name: '常用' });
-    await expect(shortcuts.locator('.me-shortcut-label')).toHaveText(['价格提醒', '自选', '最近读过', '提醒设置']);
+    await expect(shortcuts.locator('.me-shortcut-label')).toHaveText([
+      '价格提醒',
+      '自选',
+      '最近读过',
+      '提醒设置',
+    ]);
     await expect(shortcuts.locator('.me-shortcut').nth(1).locator('.me-shortcut-count')).toHaveText('3');
     const version = screen.locator('.me-version');
     await expect(version).toContainText('版本');
@@ -44,7 +49,9 @@ test.describe('Me tab', () => {
     await me(page).locator('ion-item', { hasText: 'Appearance' }).click();
     await page.locator('ion-action-sheet button', { hasText: 'Light' }).click();
     await expect(page.locator('html')).toHaveClass(/light/);
-    await expect(me(page).locator('ion-item', { hasText: 'Appearance' }).locator('ion-note')).toHaveText('Light');
+    await expect(me(page).locator('ion-item', { hasText: 'Appearance' }).locator('ion-note')).toHaveText(
+      'Light',
+    );
   });
 
   test('the watchlist shortcut opens the markets tab', async ({ page }) => {

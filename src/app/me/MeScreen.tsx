@@ -136,7 +136,8 @@ export function MeScreen() {
     checkingRef.current = false;
     setChecking(false);
     if (result === 'none') void toast({ message: t('updateLatest'), duration: 2000, position: 'bottom' });
-    else if (result === 'failed') void toast({ message: t('updateCheckFailed'), duration: 2500, position: 'bottom' });
+    else if (result === 'failed')
+      void toast({ message: t('updateCheckFailed'), duration: 2500, position: 'bottom' });
   }, [check, t, toast]);
 
   const site = (path: string) => () => void openExternalLink(`${siteBaseUrl}${sitePrefix(locale)}${path}`);
@@ -155,7 +156,11 @@ export function MeScreen() {
           <div>
             <h2 className="me-profile-name">{pickText(locale, 'Veltora 用户', 'Veltora user')}</h2>
             <p className="me-profile-line">
-              {pickText(locale, '无需注册 · 自选和提醒只存在这台手机上', 'No sign-up · watchlist and alerts stay on this phone')}
+              {pickText(
+                locale,
+                '无需注册 · 自选和提醒只存在这台手机上',
+                'No sign-up · watchlist and alerts stay on this phone',
+              )}
             </p>
           </div>
         </section>
