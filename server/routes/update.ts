@@ -7,13 +7,21 @@ type Entry = Record<string, unknown>;
 
 const PACKAGE_PREFIX = '/app/android/';
 
-/** A small stand-in for the app package, different for every version so each has its own digest. */
+const packages = new Map<number, Buffer>();
+
+/**
+ * A stand-in for the app package of about the size of a real one (a few MB, so the prompt's size and
+ * the download progress look as they would), different for every version so each has its own digest.
+ */
 export function demoPackage(versionCode: number): Buffer {
-  const lines = [
-    `Veltora demo package, version ${versionCode}.`,
-    'Not an installable app: served for update tests.',
-  ];
-  return Buffer.from(`${lines.join('\n')}\n${'.'.repeat(4096)}\n`, 'utf8');
+  let bytes = packages.get(versionCode);
+  if (!bytes) {
+    bytes = Buffer.alloc(3 * 1048576 + versionCode * 1024, 0x2e);
+    bytes.write(`Veltora demo package, version ${versionCode}. Not an installable app.\n`, 'utf8');
+    if (packages.size > 8) packages.clear();
+    packages.set(versionCode, bytes);
+  }
+  return bytes;
 }
 
 export const packageName = (versionCode: number) => `veltora-${versionCode}.apk`;
