@@ -10,6 +10,7 @@ import { useUpdate } from '../update/UpdateProvider';
 
 // Only the native shell ever has a release to offer, so the sheet stays out of the first load.
 const UpdatePrompt = lazy(() => import('../update/UpdatePrompt').then((m) => ({ default: m.UpdatePrompt })));
+import { ErrorBoundary, ShellFailed } from './PageBoundary';
 
 /** The router and everything that needs it; drawn only once the stored settings are read. */
 export function AppShell() {
@@ -19,16 +20,18 @@ export function AppShell() {
   if (!ready) return null;
   return (
     <IonApp>
-      <IonReactRouter history={history}>
-        <NativeSetup />
-        <WidgetSync />
-        <TabShell />
-        {info && release ? (
-          <Suspense fallback={null}>
-            <UpdatePrompt />
-          </Suspense>
-        ) : null}
-      </IonReactRouter>
+      <ErrorBoundary fallback={(retry) => <ShellFailed retry={retry} />}>
+        <IonReactRouter history={history}>
+          <NativeSetup />
+          <WidgetSync />
+          <TabShell />
+          {info && release ? (
+            <Suspense fallback={null}>
+              <UpdatePrompt />
+            </Suspense>
+          ) : null}
+        </IonReactRouter>
+      </ErrorBoundary>
     </IonApp>
   );
 }

@@ -22,6 +22,7 @@ export const cacheKeys = {
   coin: (id: string) => `coin:${id}`,
   coinFlash: (id: string) => `coinFlash:${id}`,
   candles: (id: string, interval: string, limit: number) => `candles:${id}:${interval}:${limit}`,
+  flash: (id: string) => `flash:${id}`,
   articleSearch: (locale: Locale, query: string) => `articleSearch:${locale}:${query}`,
   flashLatest: () => 'flashLatest',
   icon: (canonicalUrl: string) => `icon:${canonicalUrl}`,

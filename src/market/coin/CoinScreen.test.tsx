@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { setupIonicReact } from '@ionic/react';
+import { AlertsProvider } from '../../alerts/AlertsProvider';
 import { siteBaseUrl } from '../../config';
 import { ApiClient, ApiError } from '../../core/api';
 import { ForegroundState } from '../../core/foreground';
@@ -106,11 +107,13 @@ async function mount(id: string, locale: 'en' | 'zh' = 'en') {
     <SettingsProvider>
       <MarketProvider>
         <WatchlistProvider>
-          <MemoryRouter initialEntries={[`/markets/coin/${id}`]}>
-            <WhenReady>
-              <CoinScreen params={{ id }} />
-            </WhenReady>
-          </MemoryRouter>
+          <AlertsProvider>
+            <MemoryRouter initialEntries={[`/markets/coin/${id}`]}>
+              <WhenReady>
+                <CoinScreen params={{ id }} />
+              </WhenReady>
+            </MemoryRouter>
+          </AlertsProvider>
         </WatchlistProvider>
       </MarketProvider>
     </SettingsProvider>,
