@@ -1,10 +1,31 @@
-import { IonButton, IonIcon, IonModal, IonProgressBar } from '@ionic/react';
+import type { DetailedHTMLProps, HTMLAttributes } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 import { cloudDownloadOutline } from 'ionicons/icons';
+import { Sheet } from '../app/kit/Sheet';
 import { useSettings } from '../core/SettingsProvider';
 import type { MessageKey } from '../i18n';
 import { downloadPercent, releaseNotesText, sizeMb } from './release';
 import { useUpdate, type UpdatePhase } from './UpdateProvider';
 import './update.css';
+
+// Registered with the prompt's own chunk; the React package's wrapper would sit in the first load.
+defineProgressBar();
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-progress-bar': DetailedHTMLProps<
+        HTMLAttributes<HTMLIonProgressBarElement>,
+        HTMLIonProgressBarElement
+      > & {
+        value?: number;
+        type?: 'determinate' | 'indeterminate';
+      };
+    }
+  }
+}
 
 /** The label of the prompt's main button. */
 export function mainButtonLabel(
@@ -31,14 +52,13 @@ export function UpdatePrompt() {
   const label = mainButtonLabel(phase, info.channel, release.size);
 
   return (
-    <IonModal
+    <Sheet
       className="update-prompt"
-      isOpen={open}
+      open={open}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
-      backdropDismiss={closable}
-      canDismiss={closable}
-      onDidDismiss={() => {
+      dismissible={closable}
+      onDismiss={() => {
         if (closable) dismiss();
       }}
     >
@@ -61,9 +81,9 @@ export function UpdatePrompt() {
         {downloading ? (
           <div className="update-progress">
             {percent !== undefined ? (
-              <IonProgressBar value={percent / 100} />
+              <ion-progress-bar value={percent / 100} />
             ) : (
-              <IonProgressBar type="indeterminate" />
+              <ion-progress-bar type="indeterminate" />
             )}
             <p>
               {percent !== undefined
@@ -97,6 +117,6 @@ export function UpdatePrompt() {
           ) : null}
         </div>
       </div>
-    </IonModal>
+    </Sheet>
   );
 }

@@ -1,4 +1,11 @@
-import { downloadPercent, isPackageUrl, parseRelease, releaseNotesText, updateLevel, type Release } from './release';
+import {
+  downloadPercent,
+  isPackageUrl,
+  parseRelease,
+  releaseNotesText,
+  updateLevel,
+  type Release,
+} from './release';
 import { mainButtonLabel } from './UpdatePrompt';
 
 const base = 'https://site.example';

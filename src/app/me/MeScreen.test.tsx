@@ -14,7 +14,10 @@ const toasts: Array<{ message: string; duration: number }> = [];
 vi.mock('@ionic/react', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@ionic/react')>()),
   useIonRouter: () => ({ push: () => undefined }),
-  useIonToast: () => [(t: { message: string; duration: number }) => void toasts.push(t)],
+}));
+vi.mock('../kit/overlays', () => ({
+  showToast: (message: string, duration: number) => void toasts.push({ message, duration }),
+  showActionSheet: () => undefined,
 }));
 
 const locale: Locale = 'en';

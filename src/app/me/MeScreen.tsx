@@ -1,16 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonNote,
-  useIonActionSheet,
-  useIonRouter,
-  useIonToast,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonLabel, IonListHeader, IonNote, useIonRouter } from '@ionic/react';
 import {
   alarmOutline,
   chevronForward,
@@ -25,7 +14,9 @@ import { isNativeApp, platform } from '../../platform';
 import { useAlerts } from '../../alerts/AlertsProvider';
 import { useUpdate } from '../../update/UpdateProvider';
 import { useWatchlist } from '../../watchlist/WatchlistProvider';
+import { IonItem, IonList } from '../kit/lazyIonic';
 import { openExternalLink } from '../kit/links';
+import { showActionSheet, showToast } from '../kit/overlays';
 import { routes } from '../kit/routes';
 import { TabHeader } from '../kit/TabHeader';
 import './me.css';
@@ -69,20 +60,13 @@ function ChoiceRow<V extends string>({
   onChoose: (v: V) => void;
 }) {
   const { t } = useSettings();
-  const [present] = useIonActionSheet();
   const current = choices.find((c) => c.value === value)?.label ?? '';
   const open = () =>
-    void present({
-      header: label,
-      buttons: [
-        ...choices.map((c) => ({
-          text: c.label,
-          role: c.value === value ? 'selected' : undefined,
-          handler: () => onChoose(c.value),
-        })),
-        { text: t('cancel'), role: 'cancel' },
-      ],
-    });
+    showActionSheet(
+      label,
+      choices.map((c) => ({ text: c.label, selected: c.value === value, handler: () => onChoose(c.value) })),
+      t('cancel'),
+    );
   return (
     <IonItem button detail onClick={open}>
       <IonLabel>{label}</IonLabel>
@@ -122,7 +106,6 @@ export function MeScreen() {
   const alerts = useAlerts();
   const { ids } = useWatchlist();
   const { level, check } = useUpdate();
-  const [toast] = useIonToast();
   const version = useVersionText();
   const native = isNativeApp();
   const [checking, setChecking] = useState(false);
@@ -135,10 +118,9 @@ export function MeScreen() {
     const result = await check(true);
     checkingRef.current = false;
     setChecking(false);
-    if (result === 'none') void toast({ message: t('updateLatest'), duration: 2000, position: 'bottom' });
-    else if (result === 'failed')
-      void toast({ message: t('updateCheckFailed'), duration: 2500, position: 'bottom' });
-  }, [check, t, toast]);
+    if (result === 'none') showToast(t('updateLatest'), 2000);
+    else if (result === 'failed') showToast(t('updateCheckFailed'), 2500);
+  }, [check, t]);
 
   const site = (path: string) => () => void openExternalLink(`${siteBaseUrl}${sitePrefix(locale)}${path}`);
   const about: ReadonlyArray<[MessageKey, string]> = [
