@@ -3,12 +3,14 @@ import { showToast as showKitToast } from '../app/kit/overlays';
 import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
 import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
 import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
+import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
 
-// The sliding row is registered here, in the alert screens' own chunks:
+// The sliding row and the list header are registered here, in the alert screens' own chunks:
 // their wrappers from the React package would land in the first screen's bundle (it is one module).
 defineItemSliding();
 defineItemOptions();
 defineItemOption();
+defineListHeader();
 
 type ElementProps<E> = DetailedHTMLProps<HTMLAttributes<E>, E>;
 
@@ -17,6 +19,7 @@ declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
       'ion-item-sliding': ElementProps<HTMLIonItemSlidingElement>;
+      'ion-list-header': ElementProps<HTMLIonListHeaderElement>;
       'ion-item-options': ElementProps<HTMLIonItemOptionsElement> & { side?: 'start' | 'end' };
       'ion-item-option': ElementProps<HTMLIonItemOptionElement> & { color?: string };
     }
@@ -38,4 +41,8 @@ export function SlidingItem({
   itemRef: Ref<HTMLIonItemSlidingElement>;
 }) {
   return <ion-item-sliding ref={itemRef}>{children}</ion-item-sliding>;
+}
+
+export function ListHeader({ children }: { children: ReactNode }) {
+  return <ion-list-header>{children}</ion-list-header>;
 }

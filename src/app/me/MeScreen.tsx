@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonLabel, IonListHeader, IonNote, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonLabel, useIonRouter } from '@ionic/react';
 import {
   alarmOutline,
   chevronForward,
@@ -14,7 +14,7 @@ import { isNativeApp, platform } from '../../platform';
 import { useAlerts } from '../../alerts/AlertsProvider';
 import { useUpdate } from '../../update/UpdateProvider';
 import { useWatchlist } from '../../watchlist/WatchlistProvider';
-import { IonItem, IonList } from '../kit/lazyIonic';
+import { IonItem, IonList, IonListHeader, IonNote } from '../kit/lazyIonic';
 import { openExternalLink } from '../kit/links';
 import { showActionSheet, showToast } from '../kit/overlays';
 import { routes } from '../kit/routes';
