@@ -5,12 +5,9 @@ import { PageFrame } from '../../app/kit/PageFrame';
 import { Panel } from '../../app/kit/Panel';
 import { routes } from '../../app/kit/routes';
 import { siteBaseUrl } from '../../config';
-import { ApiClient } from '../../core/api';
 import { changeTone, formatChangePercent, formatDate, formatMarketCap, formatUsd } from '../../core/format';
-import { cacheKeys } from '../../core/keys';
-import { useResource, type ResourceSpec } from '../../core/resource';
+import { useResource } from '../../core/resource';
 import { useSettings } from '../../core/SettingsProvider';
-import { isRecord } from '../../core/wire';
 import { pickText, type Locale } from '../../i18n';
 import { FearGreedFigure, fearGreedDataProvider } from '../bitcoin/FearGreedFigure';
 import { bitcoinOverviewResource } from '../bitcoin/overview';
@@ -20,7 +17,8 @@ import { formatPercent } from '../figures';
 import { useMarket } from '../MarketProvider';
 import { PageMessage, Placeholder, RowLink } from '../pageParts';
 import { localisedName } from '../search';
-import { readTrending, type Asset, type TrendingCoin } from '../types';
+import { trendingResource } from '../trending';
+import type { Asset, TrendingCoin } from '../types';
 import {
   globalHistoryResource,
   historyRanges,
@@ -33,18 +31,6 @@ import {
 import './overview.css';
 
 const trendingListLength = 10;
-
-/** The trending body; an older stored copy may be the bare list. */
-function readTrendingBody(raw: unknown): TrendingCoin[] | undefined {
-  if (Array.isArray(raw)) return readTrending({ coins: raw });
-  return isRecord(raw) && Array.isArray(raw.coins) ? readTrending(raw) : undefined;
-}
-
-const trendingSpec: ResourceSpec<TrendingCoin[]> = {
-  key: cacheKeys.trending(),
-  fetch: (signal) => ApiClient.getJson('/coin-api/v1/trending', undefined, { signal }),
-  read: readTrendingBody,
-};
 
 type L = (zh: string, en: string) => string;
 
@@ -111,7 +97,7 @@ export function MarketOverviewScreen() {
   const [range, setRange] = useState<HistoryRange>(initialRange);
   const historySpec = useMemo(() => globalHistoryResource(range), [range]);
   const history = useResource(historySpec);
-  const trending = useResource(trendingSpec);
+  const trending = useResource(trendingResource());
   const btc = useResource(bitcoinOverviewResource());
   const l: L = (zh, en) => pickText(locale, zh, en);
 
