@@ -4,6 +4,9 @@ import { useResource, type ResourceSpec } from '../core/resource';
 import { isRecord } from '../core/wire';
 import { readTrending, type TrendingCoin } from './types';
 
+export const fetchTrending = (signal?: AbortSignal): Promise<unknown> =>
+  ApiClient.getJson('/coin-api/v1/trending', undefined, { signal });
+
 /**
  * The trending body: most popular first; undefined without a `coins` list. A copy stored by an older
  * version may be the bare list of coins, and reads as that list.
@@ -13,21 +16,19 @@ export function readTrendingBody(raw: unknown): TrendingCoin[] | undefined {
   return isRecord(raw) && Array.isArray(raw.coins) ? readTrending(raw) : undefined;
 }
 
-const trendingSpec: ResourceSpec<TrendingCoin[]> = {
+const spec: ResourceSpec<TrendingCoin[]> = {
   key: cacheKeys.trending(),
-  fetch: (signal) => ApiClient.getJson('/coin-api/v1/trending', undefined, { signal }),
+  fetch: fetchTrending,
   read: readTrendingBody,
 };
 
 /** The cached "trending" resource, shared by the markets search panel and the market overview. */
-export function trendingResource(): ResourceSpec<TrendingCoin[]> {
-  return trendingSpec;
-}
+export const trendingResource = (): ResourceSpec<TrendingCoin[]> => spec;
 
 const none: TrendingCoin[] = [];
 
 /** The trending coins, loaded only while `active`; each activation shows the kept copy and fetches anew. */
 export function useTrending(active: boolean): { coins: TrendingCoin[]; reload: () => Promise<void> } {
-  const { data, reload } = useResource(active ? trendingSpec : undefined);
+  const { data, reload } = useResource(active ? spec : undefined);
   return { coins: data ?? none, reload };
 }
