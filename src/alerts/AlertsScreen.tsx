@@ -1,5 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { IonButton, IonIcon, IonItem, IonList, IonListHeader } from '@ionic/react';
+import { IonButton, IonIcon, IonListHeader } from '@ionic/react';
+import { IonItem, IonList } from '../app/kit/lazyIonic';
 import { notificationsOutline } from 'ionicons/icons';
 import { siteLinkToRoute } from '../app/kit/links';
 import { PageFrame } from '../app/kit/PageFrame';

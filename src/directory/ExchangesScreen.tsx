@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { IonSearchbar } from '@ionic/react';
+import { IonSearchbar } from '../app/kit/lazyIonic';
 import { PageFrame } from '../app/kit/PageFrame';
 import { routes } from '../app/kit/routes';
 import { siteBaseUrl } from '../config';

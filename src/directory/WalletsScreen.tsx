@@ -1,5 +1,6 @@
 import { memo, useMemo, useState } from 'react';
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../app/kit/lazyIonic';
 import { PageFrame } from '../app/kit/PageFrame';
 import { routes } from '../app/kit/routes';
 import { siteBaseUrl } from '../config';

@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
-import { IonIcon, IonLabel, IonSegment, IonSegmentButton, IonSkeletonText } from '@ionic/react';
+import { IonIcon, IonLabel, IonSkeletonText } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../app/kit/lazyIonic';
 import { calendarOutline } from 'ionicons/icons';
 import { LineChart } from '../app/kit/LineChart';
 import { PageFrame } from '../app/kit/PageFrame';

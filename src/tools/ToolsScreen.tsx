@@ -1,4 +1,5 @@
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon, IonLabel } from '@ionic/react';
+import { IonItem, IonList } from '../app/kit/lazyIonic';
 import { calculatorOutline, swapHorizontalOutline, trendingUpOutline } from 'ionicons/icons';
 import { PageFrame } from '../app/kit/PageFrame';
 import { routes } from '../app/kit/routes';

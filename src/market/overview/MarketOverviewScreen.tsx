@@ -1,5 +1,6 @@
 import { memo, useContext, useMemo, useState } from 'react';
-import { IonLabel, IonSegment, IonSegmentButton, NavContext } from '@ionic/react';
+import { IonLabel, NavContext } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../../app/kit/lazyIonic';
 import { LineChart } from '../../app/kit/LineChart';
 import { PageFrame } from '../../app/kit/PageFrame';
 import { Panel } from '../../app/kit/Panel';
