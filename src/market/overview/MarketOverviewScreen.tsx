@@ -14,7 +14,7 @@ import { FearGreedFigure, fearGreedDataProvider } from '../bitcoin/FearGreedFigu
 import { bitcoinOverviewResource } from '../bitcoin/overview';
 import { CoinIcon } from '../CoinIcon';
 import { CoinRow } from '../CoinRow';
-import { formatPercent } from '../figures';
+import { extent, formatPercent } from '../figures';
 import { useMarket } from '../MarketProvider';
 import { PageMessage, Placeholder, RowLink } from '../pageParts';
 import { localisedName } from '../search';
@@ -106,6 +106,7 @@ export function MarketOverviewScreen() {
   const movers = useMemo(() => selectMovers(assets ?? []), [assets]);
   const points = history.data;
   const values = useMemo(() => points?.map((p) => p.marketCapUsd) ?? [], [points]);
+  const valueRange = useMemo(() => extent(values), [values]);
   const overview = snapshot?.overview;
   const fg = btc.data?.fearGreed;
 
@@ -162,8 +163,8 @@ export function MarketOverviewScreen() {
             <LineChart
               label={l('总市值走势', 'Total market cap trend')}
               series={[{ values, tone: 'accent', fill: true }]}
-              top={formatMarketCap(Math.max(...values), locale)}
-              bottom={formatMarketCap(Math.min(...values), locale)}
+              top={formatMarketCap(valueRange?.max, locale)}
+              bottom={formatMarketCap(valueRange?.min, locale)}
               start={formatDate(points[0]?.t, locale)}
               end={formatDate(points[points.length - 1]?.t, locale)}
             />
