@@ -55,6 +55,11 @@ async function toForeground(after: number) {
 
 const manifestRequests = () => getJson.mock.calls.filter(([p]) => p === '/app/android/version.json').length;
 
+// The provider loads its manifest rules on the first check; loaded once here, they resolve at once.
+beforeAll(async () => {
+  await import('./release');
+});
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-12-22T08:00:00Z'));

@@ -12,14 +12,10 @@ import { ForegroundState } from '../core/foreground';
 import { prefKeys } from '../core/keys';
 import { PrefStore } from '../core/stores';
 import { isNativeApp, platform, type PlayStatus } from '../platform';
-import {
-  fetchRelease,
-  readAppInfo,
-  updateLevel,
-  type AppVersionInfo,
-  type Release,
-  type UpdateLevel,
-} from './release';
+import type { AppVersionInfo, Release, UpdateLevel } from './release';
+
+// The manifest rules run only in the native shell, so they load with the first check, not with the app.
+const releaseRules = () => import('./release');
 
 export type UpdatePhase = 'idle' | 'downloading' | 'downloaded' | 'installing' | 'permission' | 'error';
 export type CheckResult = UpdateLevel | 'failed';
@@ -78,6 +74,7 @@ export function UpdateProvider({ children }: { children: ReactNode }) {
       if (running.current) return running.current;
       const run = (async (): Promise<CheckResult> => {
         try {
+          const { fetchRelease, readAppInfo, updateLevel } = await releaseRules();
           const appInfo = await readAppInfo();
           infoRef.current = appInfo;
           setInfo(appInfo);
