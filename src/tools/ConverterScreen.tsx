@@ -82,7 +82,9 @@ export function ConverterScreen() {
               fill="clear"
               onClick={() =>
                 choose(
+                  l('货币', 'Currency'),
                   offered.map((code) => ({ value: code, text: `${code} · ${currencyName(code, locale)}` })),
+                  currency,
                   setCurrency,
                 )
               }
