@@ -1,3 +1,4 @@
+import { isRecord, optionalText } from '../core/wire';
 import { platform } from '../platform';
 
 export const ALERT_CHANNEL_ID = 'price_alerts';
@@ -42,8 +43,8 @@ export function registerAlertNotifications(open: (url: string) => void): void {
   if (!p.native || registered) return;
   registered = true;
   p.notifications.onTap((extra) => {
-    const url = extra && typeof extra === 'object' ? (extra as Record<string, unknown>).url : undefined;
-    if (typeof url === 'string' && url) open(url);
+    const url = isRecord(extra) ? optionalText(extra.url) : undefined;
+    if (url !== undefined) open(url);
   });
 }
 

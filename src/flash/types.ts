@@ -1,3 +1,5 @@
+import { isRecord, list, optionalText, textOrNumber, time } from '../core/wire';
+
 export interface FlashItem {
   id: string;
   title?: string;
@@ -12,32 +14,17 @@ export interface FlashPage {
   hasMore: boolean;
 }
 
-const text = (x: unknown): string | undefined => (typeof x === 'string' ? x : undefined);
-
-/** The latest time a date can hold; a number past it has no ISO form. */
-const maxEpochMs = 8.64e15;
-
-/** A time as text; a number is read as milliseconds since the epoch, one out of range as no time. */
-function time(x: unknown): string | undefined {
-  if (typeof x === 'string') return x;
-  if (typeof x === 'number' && Number.isFinite(x) && Math.abs(x) <= maxEpochMs) {
-    return new Date(x).toISOString();
-  }
-  return undefined;
-}
-
 export function readFlashItem(x: unknown): FlashItem | undefined {
-  if (!x || typeof x !== 'object') return undefined;
-  const r = x as Record<string, unknown>;
-  const id = typeof r.id === 'number' && Number.isFinite(r.id) ? String(r.id) : text(r.id);
+  if (!isRecord(x)) return undefined;
+  const id = textOrNumber(x.id);
   if (!id) return undefined;
   return {
     id,
-    title: text(r.title),
-    text: text(r.text),
-    publishedAt: time(r.publishedAt),
-    important: r.important === true,
-    source: text(r.source) || undefined,
+    title: optionalText(x.title),
+    text: optionalText(x.text),
+    publishedAt: time(x.publishedAt),
+    important: x.important === true,
+    source: optionalText(x.source),
   };
 }
 
@@ -46,10 +33,9 @@ export function readFlashItem(x: unknown): FlashItem | undefined {
  * repeat of an id (rows are keyed by id), and a non-list reads as empty.
  */
 export function readFlashItems(x: unknown): FlashItem[] {
-  if (!Array.isArray(x)) return [];
   const out: FlashItem[] = [];
   const seen = new Set<string>();
-  for (const entry of x as unknown[]) {
+  for (const entry of list(x)) {
     const item = readFlashItem(entry);
     if (!item || seen.has(item.id)) continue;
     seen.add(item.id);
@@ -60,8 +46,6 @@ export function readFlashItems(x: unknown): FlashItem[] {
 
 /** A page of the feed, or undefined when its `items` is not a list (a failed refresh). */
 export function readFlashPage(body: unknown): FlashPage | undefined {
-  if (!body || typeof body !== 'object') return undefined;
-  const r = body as Record<string, unknown>;
-  if (!Array.isArray(r.items)) return undefined;
-  return { items: readFlashItems(r.items), hasMore: r.hasMore === true };
+  if (!isRecord(body) || !Array.isArray(body.items)) return undefined;
+  return { items: readFlashItems(body.items), hasMore: body.hasMore === true };
 }

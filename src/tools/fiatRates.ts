@@ -1,4 +1,5 @@
 import { ApiClient } from '../core/api';
+import { isRecord } from '../core/wire';
 import { cacheKeys } from '../core/keys';
 import { useResource, type ResourceSpec } from '../core/resource';
 
@@ -10,9 +11,9 @@ export interface FiatRates {
 /** The rates body with only finite numeric rates kept; anything else reads as no rates. */
 export function readFiatRates(body: unknown): FiatRates {
   const out: Record<string, number> = {};
-  const r = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  if (r.rates && typeof r.rates === 'object') {
-    for (const [code, v] of Object.entries(r.rates as Record<string, unknown>)) {
+  const r = isRecord(body) ? body : {};
+  if (isRecord(r.rates)) {
+    for (const [code, v] of Object.entries(r.rates)) {
       if (typeof v === 'number' && Number.isFinite(v)) out[code] = v;
     }
   }
