@@ -78,6 +78,21 @@ describe('SettingsProvider', () => {
     expect(set).toHaveBeenCalledWith('locale', 'en');
   });
 
+  it('keeps a choice made before the stored preferences were read', async () => {
+    const stored = deferred<unknown>();
+    vi.spyOn(PrefStore, 'get').mockImplementation(() => stored.promise);
+    vi.spyOn(PrefStore, 'set').mockResolvedValue(undefined);
+    render(
+      <SettingsProvider>
+        <Probe />
+      </SettingsProvider>,
+    );
+    act(() => screen.getByText('en').click());
+    act(() => screen.getByText('light').click());
+    await act(async () => stored.resolve('zh'));
+    expect(screen.getByTestId('probe').textContent).toBe('true|en|false|Home');
+  });
+
   it('fails outside its provider with a clear message', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Probe />)).toThrow('useSettings outside SettingsProvider');

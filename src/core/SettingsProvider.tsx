@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { translate, type Locale, type MessageKey, type MessageValues } from '../i18n';
 import { platform } from '../platform';
 import { prefKeys } from './keys';
-import { PrefStore } from './stores';
+import { usePref } from './usePref';
 import { browserSystemLocale, effectiveLocale, isDark } from './settings';
 
 export interface Settings {
@@ -17,6 +17,10 @@ export interface Settings {
 }
 
 const SettingsContext = createContext<Settings | null>(null);
+
+// Any stored text is kept: one the app does not know reads as the system language or the light palette.
+const readLocalePref = (v: unknown): string => (typeof v === 'string' ? v : 'system');
+const readThemePref = (v: unknown): string => (typeof v === 'string' ? v : 'dark');
 
 const darkQuery = '(prefers-color-scheme: dark)';
 
@@ -37,25 +41,12 @@ function applyEffects(locale: Locale, dark: boolean) {
 }
 
 export function SettingsProvider({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
-  const [localePref, setLocale] = useState<string>('system');
-  const [themePref, setTheme] = useState<string>('dark');
+  const localeChoice = usePref(prefKeys.locale, readLocalePref, 'system');
+  const themeChoice = usePref(prefKeys.theme, readThemePref, 'dark');
+  const ready = localeChoice.ready && themeChoice.ready;
+  const localePref = localeChoice.value;
+  const themePref = themeChoice.value;
   const [systemDark, setSystemDark] = useState(systemDarkNow);
-
-  useEffect(() => {
-    let live = true;
-    void Promise.all([PrefStore.get(prefKeys.locale, 'system'), PrefStore.get(prefKeys.theme, 'dark')]).then(
-      ([l, th]) => {
-        if (!live) return;
-        setLocale(typeof l === 'string' ? l : 'system');
-        setTheme(typeof th === 'string' ? th : 'dark');
-        setReady(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (typeof matchMedia !== 'function') return;
@@ -71,14 +62,8 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => applyEffects(locale, dark), [locale, dark]);
 
-  const setLocalePref = useCallback((value: string) => {
-    setLocale(value);
-    void PrefStore.set(prefKeys.locale, value);
-  }, []);
-  const setThemePref = useCallback((value: string) => {
-    setTheme(value);
-    void PrefStore.set(prefKeys.theme, value);
-  }, []);
+  const setLocalePref = localeChoice.set;
+  const setThemePref = themeChoice.set;
   const t = useCallback(
     (key: MessageKey, values?: MessageValues) => translate(locale, key, values),
     [locale],
