@@ -5,7 +5,7 @@ import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { PageFrame } from '../app/kit/PageFrame';
 import { openExternalLink, shareOrCopy } from '../app/kit/links';
-import type { ScreenProps } from '../app/kit/routes';
+import { routes, type ScreenProps } from '../app/kit/routes';
 import { flashResource } from './flashResource';
 import { flashParagraphs, flashShareUrl, splitFlash } from './flash';
 import type { FlashItem } from './types';
@@ -31,7 +31,7 @@ export function FlashDetailScreen({ params }: ScreenProps) {
   );
 
   return (
-    <PageFrame title={t('flashTitle')} backTarget="/flash" headerEnd={share}>
+    <PageFrame title={t('flashTitle')} backTarget={routes.flash.path()} headerEnd={share}>
       {item && parts ? (
         <article className={`flash-page${item.important ? ' flash-page-important' : ''}`}>
           <div className="flash-page-meta muted">

@@ -1,3 +1,4 @@
+import { routes } from '../app/kit/routes';
 import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useLocation } from 'react-router-dom';
 import {
@@ -161,7 +162,7 @@ export function MarketsScreen() {
 
   // Arriving with ?search=1 (the home screen's search button) puts the focus into the bar.
   useEffect(() => {
-    if (location.pathname !== '/markets') return;
+    if (location.pathname !== routes.markets.path()) return;
     if (new URLSearchParams(location.search).get('search') !== '1') return;
     const timer = setTimeout(() => void bar.current?.setFocus(), SEARCH_FOCUS_MS);
     return () => clearTimeout(timer);
@@ -328,7 +329,7 @@ export function MarketsScreen() {
                     className="markets-edit"
                     fill="clear"
                     size="small"
-                    routerLink="/markets/watchlist"
+                    routerLink={routes.watchlist.path()}
                   >
                     <IonIcon slot="start" icon={pencilOutline} aria-hidden="true" />
                     {pickText(locale, '编辑', 'Edit')}

@@ -7,6 +7,7 @@ import { boardList, boardTabs, type BoardTab } from '../../market/boards';
 import { CoinRow } from '../../market/CoinRow';
 import { CoinRowSkeleton } from '../../market/CoinRowSkeleton';
 import type { Asset } from '../../market/types';
+import { routes } from '../kit/routes';
 
 const tabTexts: Record<BoardTab, readonly [string, string]> = {
   watch: ['自选', 'Watchlist'],
@@ -87,7 +88,7 @@ export function HomeBoard({ assets, byId, watchIds, loading, cnyRate }: HomeBoar
           <p className="home-board-note muted">{t('watchlistEmpty')}</p>
         ) : null}
       </div>
-      <button type="button" className="home-link" onClick={() => router.push('/markets', 'root')}>
+      <button type="button" className="home-link" onClick={() => router.push(routes.markets.path(), 'root')}>
         {pickText(locale, '查看全部行情', 'All markets')}
       </button>
     </section>

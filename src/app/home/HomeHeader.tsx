@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar, useIonRouter } f
 import { notificationsOutline, searchOutline } from 'ionicons/icons';
 import { useSettings } from '../../core/SettingsProvider';
 import type { Asset } from '../../market/types';
+import { routes } from '../kit/routes';
 
 const appIcon = `${import.meta.env.BASE_URL}favicon.svg`;
 
@@ -17,7 +18,7 @@ export function HomeHeader({ gainer }: { gainer: Asset | undefined }) {
           <button
             type="button"
             className="home-search"
-            onClick={() => router.push('/markets?search=1', 'root')}
+            onClick={() => router.push(`${routes.markets.path()}?search=1`, 'root')}
           >
             <IonIcon icon={searchOutline} aria-hidden="true" />
             {gainer ? (
@@ -28,7 +29,10 @@ export function HomeHeader({ gainer }: { gainer: Asset | undefined }) {
           </button>
         </div>
         <IonButtons slot="end">
-          <IonButton aria-label={t('alertsTitle')} onClick={() => router.push('/me/alerts', 'forward')}>
+          <IonButton
+            aria-label={t('alertsTitle')}
+            onClick={() => router.push(routes.alerts.path(), 'forward')}
+          >
             <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
           </IonButton>
         </IonButtons>

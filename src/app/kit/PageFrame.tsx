@@ -1,3 +1,4 @@
+import { routes } from './routes';
 import type { ReactNode } from 'react';
 import {
   IonBackButton,
@@ -33,7 +34,7 @@ export interface PageFrameProps {
 /** The standard detail page: header with back and share, optional pull-to-refresh, optional footer. */
 export function PageFrame({
   title,
-  backTarget = '/markets',
+  backTarget = routes.markets.path(),
   shareUrl,
   refresh,
   footer,

@@ -67,7 +67,7 @@ function CoinPage({ id }: { id: string }) {
   return (
     <PageFrame
       title={asset ? `${asset.symbol}/USD` : id}
-      backTarget="/markets"
+      backTarget={routes.markets.path()}
       headerEnd={share}
       refresh={refresh}
       footer={footer}
