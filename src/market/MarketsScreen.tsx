@@ -1,6 +1,3 @@
-import { routes } from '../app/kit/routes';
-import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
-import { useLocation } from 'react-router-dom';
 import {
   IonButton,
   IonContent,
@@ -14,93 +11,23 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { pencilOutline, searchOutline, starOutline } from 'ionicons/icons';
-import { hapticSelection } from '../app/kit/haptics';
+import { routes } from '../app/kit/routes';
 import { formatTime } from '../core/format';
 import { useSettings } from '../core/SettingsProvider';
-import { useResource } from '../core/resource';
-import { pickText, type Locale } from '../i18n';
-import {
-  articleSearchResource,
-  glossaryResource,
-  type GlossaryEntry,
-  type SearchHit,
-} from '../learn/contentApi';
-import { glossaryMatches } from '../learn/glossary';
+import { pickText } from '../i18n';
 import { useFiatRates } from '../tools/fiatRates';
 import { useWatchlist } from '../watchlist/WatchlistProvider';
 import { CoinRowSkeleton } from './CoinRowSkeleton';
 import { useMarket } from './MarketProvider';
-import { SortHeader, TabStrip, type TabItem } from './MarketsControls';
+import { SortHeader, TabStrip } from './MarketsControls';
 import { MarketsList } from './MarketsList';
-import {
-  marketPageSize,
-  nextSort,
-  pageOf,
-  rankAssets,
-  rankings,
-  sortAssets,
-  watchlistAssets,
-  type ColumnSort,
-  type Ranking,
-  type SortKey,
-} from './rankings';
-import { useRecentSearches } from './recentSearches';
-import { searchCoins } from './search';
 import { ContentHits, SearchPanel } from './SearchPanel';
-import { useTrending } from './trending';
-import type { Asset } from './types';
+import { useMarketsList } from './useMarketsList';
+import { useMarketsSearch } from './useMarketsSearch';
 import './markets.css';
 
-// The US stocks tab joins these when the stocks list exists.
-type MarketsTab = 'watch' | 'market';
-
-const topTabTexts: ReadonlyArray<readonly [MarketsTab, string, string]> = [
-  ['watch', '自选', 'Watchlist'],
-  ['market', '市场', 'Market'],
-];
-
-const rankingTexts: Record<Ranking, readonly [string, string]> = {
-  cap: ['市值', 'Market cap'],
-  gain: ['涨幅榜', 'Gainers'],
-  loss: ['跌幅榜', 'Losers'],
-  volume: ['成交额', 'Volume'],
-};
-
 const skeletonRows = Array.from({ length: 10 }, (_, i) => i);
-const glossaryShown = 5;
-/** Delay of the title search after the last change of the query. */
-export const ARTICLE_SEARCH_MS = 350;
-/** Leaving the bar closes the panel this much later, so that a tap on the panel still lands. */
-export const PANEL_CLOSE_MS = 250;
-/** Arriving with ?search=1 focuses the bar after the page transition. */
-export const SEARCH_FOCUS_MS = 350;
 const SEARCH_DEBOUNCE_MS = 150;
-
-const noAssets: readonly Asset[] = [];
-const noHits: readonly SearchHit[] = [];
-const noEntries: readonly GlossaryEntry[] = [];
-
-/** Title hits for the query, asked for once typing has paused; cleared at once when the query empties. */
-function useArticleHits(query: string, locale: Locale): readonly SearchHit[] {
-  const trimmed = query.trim();
-  // The query as it stood when typing paused, with its language.
-  const [asked, setAsked] = useState<{ text: string; locale: Locale } | undefined>(undefined);
-  useEffect(() => {
-    if (trimmed === '') {
-      setAsked(undefined);
-      return;
-    }
-    const timer = setTimeout(() => setAsked({ text: trimmed, locale }), ARTICLE_SEARCH_MS);
-    return () => clearTimeout(timer);
-  }, [trimmed, locale]);
-  const spec = asked ? articleSearchResource(asked.text, asked.locale) : undefined;
-  const { data, error } = useResource(spec);
-  // The last hits stay up while the next search runs; a failed one clears them.
-  const [held, setHeld] = useState<readonly SearchHit[]>(noHits);
-  const settled = spec === undefined ? noHits : (data ?? (error === undefined ? undefined : noHits));
-  if (settled !== undefined && settled !== held) setHeld(settled);
-  return trimmed === '' ? noHits : (settled ?? held);
-}
 
 export function MarketsScreen() {
   const { locale, t } = useSettings();
@@ -108,147 +35,23 @@ export function MarketsScreen() {
   const watchlist = useWatchlist();
   const fiat = useFiatRates();
   const cnyRate = fiat.yuanRate;
-  const recent = useRecentSearches();
-  const location = useLocation();
-
-  const [tab, setTab] = useState<MarketsTab>('market');
-  const [ranking, setRanking] = useState<Ranking>('cap');
-  const [sort, setSort] = useState<ColumnSort | undefined>();
-  const [pageSize, setPageSize] = useState(marketPageSize);
-  const [query, setQuery] = useState('');
-  const [panelOpen, setPanelOpen] = useState(false);
-  const [barFocused, setBarFocused] = useState(false);
-
-  const searching = query.trim() !== '';
-  const panelShown = panelOpen && !searching;
-
-  const bar = useRef<HTMLIonSearchbarElement>(null);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(closeTimer.current), []);
-
-  const trending = useTrending(panelOpen);
-  const glossary = useResource(searching ? glossaryResource(locale) : undefined);
-  const glossaryEntries = glossary.data ?? noEntries;
-  const glossaryHits = useMemo(
-    () =>
-      searching
-        ? glossaryMatches(
-            glossaryEntries.filter((entry) => entry.slug !== ''),
-            query,
-            glossaryShown,
-          )
-        : [],
-    [glossaryEntries, query, searching],
-  );
-  const articleHits = useArticleHits(query, locale);
-
-  const assets = snapshot?.assets ?? noAssets;
-
-  const ranked = useMemo(
-    () => (tab === 'watch' ? watchlistAssets(watchlist.ids, byId) : rankAssets(assets, ranking)),
-    [tab, watchlist.ids, byId, assets, ranking],
-  );
-  const sorted = useMemo(() => sortAssets(ranked, sort), [ranked, sort]);
-  const page = useMemo(
-    () => (tab === 'market' ? pageOf(sorted, pageSize) : { shown: sorted, more: false }),
-    [tab, sorted, pageSize],
-  );
-  const results = useMemo(
-    () => (searching ? searchCoins(assets, query) : noAssets),
-    [searching, assets, query],
-  );
+  const search = useMarketsSearch(snapshot?.assets, locale);
+  const list = useMarketsList(snapshot?.assets, byId, watchlist.ids, locale);
+  const { searching, results } = search;
+  const { tab, page } = list;
   const shown = searching ? results : page.shown;
-  const hasContentHits = glossaryHits.length > 0 || articleHits.some((hit) => hit.slug);
-
-  // Arriving with ?search=1 (the home screen's search button) puts the focus into the bar.
-  useEffect(() => {
-    if (location.pathname !== routes.markets.path()) return;
-    if (new URLSearchParams(location.search).get('search') !== '1') return;
-    const timer = setTimeout(() => void bar.current?.setFocus(), SEARCH_FOCUS_MS);
-    return () => clearTimeout(timer);
-  }, [location.pathname, location.search, location.key]);
-
-  const chooseTab = useCallback((next: MarketsTab) => {
-    hapticSelection();
-    setTab(next);
-    setSort(undefined);
-    setPageSize(marketPageSize);
-  }, []);
-  const chooseRanking = useCallback((next: Ranking) => {
-    hapticSelection();
-    setRanking(next);
-    setSort(undefined);
-    setPageSize(marketPageSize);
-  }, []);
-  const onSort = useCallback((key: SortKey) => {
-    hapticSelection();
-    setSort((current) => nextSort(current, key));
-  }, []);
-
-  const { add: addRecent, clear: clearRecent } = recent;
-  const pickRecent = useCallback((text: string) => {
-    if (bar.current) bar.current.value = text;
-    setQuery(text);
-  }, []);
-
-  const onFocus = () => {
-    clearTimeout(closeTimer.current);
-    setBarFocused(true);
-    setPanelOpen(true);
-  };
-  const onBlur = () => {
-    setBarFocused(false);
-    clearTimeout(closeTimer.current);
-    // Even with text in the bar the panel counts as closed once the bar is left, so trending stops loading.
-    closeTimer.current = setTimeout(() => setPanelOpen(false), PANEL_CLOSE_MS);
-  };
-  const onCancel = () => {
-    clearTimeout(closeTimer.current);
-    const searchbar = bar.current;
-    if (searchbar) {
-      searchbar.value = '';
-      void searchbar.getInputElement().then((el) => el.blur());
-    }
-    setQuery('');
-    setPanelOpen(false);
-  };
-  const onKeyDown = (e: KeyboardEvent<HTMLIonSearchbarElement>) => {
-    if (e.key === 'Escape') {
-      onCancel();
-      return;
-    }
-    if (e.key !== 'Enter') return;
-    const typed = e.target instanceof HTMLInputElement ? e.target.value : query;
-    addRecent(typed);
-  };
-  // Any tap on a result records what was searched for before the tap itself is handled.
-  const recordSearch = searching ? () => addRecent(query) : undefined;
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     void fiat.reload();
-    if (panelOpen) void trending.reload();
-    if (searching) void glossary.reload();
+    search.reloadSide();
     // The spinner follows the market refresh alone; the side resources settle on their own.
     void refresh()
       .catch(() => undefined)
       .finally(() => event.detail.complete());
   };
 
-  const topTabs = useMemo<TabItem<MarketsTab>[]>(
-    () => topTabTexts.map(([key, zh, en]) => ({ key, label: pickText(locale, zh, en) })),
-    [locale],
-  );
-  const rankingTabs = useMemo<TabItem<Ranking>[]>(
-    () =>
-      rankings.map((key) => {
-        const [zh, en] = rankingTexts[key];
-        return { key, label: pickText(locale, zh, en) };
-      }),
-    [locale],
-  );
-
-  const watchedKnown = tab === 'watch' && ranked.length > 0;
-  const showEmpty = snapshot !== undefined && shown.length === 0 && !(searching && hasContentHits);
+  const watchedKnown = tab === 'watch' && list.ranked.length > 0;
+  const showEmpty = snapshot !== undefined && shown.length === 0 && !(searching && search.hasContentHits);
   const emptyText = searching || tab !== 'watch' ? t('noResults') : t('watchlistEmpty');
 
   return (
@@ -260,25 +63,25 @@ export function MarketsScreen() {
         <IonToolbar className="markets-search-toolbar">
           <div className="markets-search-row">
             <IonSearchbar
-              ref={bar}
+              ref={search.bar}
               debounce={SEARCH_DEBOUNCE_MS}
               placeholder={t('searchPlaceholder')}
               showCancelButton="never"
               enterkeyhint="search"
               inputmode="search"
               // The bar's own value, not the event's: a debounced event may still carry text from before Cancel.
-              onIonInput={(e) => setQuery(e.target.value ?? '')}
-              onIonFocus={onFocus}
-              onIonBlur={onBlur}
-              onKeyDown={onKeyDown}
+              onIonInput={(e) => search.setQuery(e.target.value ?? '')}
+              onIonFocus={search.onFocus}
+              onIonBlur={search.onBlur}
+              onKeyDown={search.onKeyDown}
             />
-            {barFocused ? (
+            {search.barFocused ? (
               <button
                 type="button"
                 className="markets-search-cancel"
                 // Keeps the focus in the bar, so the button is still there when the click lands.
                 onMouseDown={(e) => e.preventDefault()}
-                onClick={onCancel}
+                onClick={search.onCancel}
               >
                 {t('cancel')}
               </button>
@@ -301,26 +104,26 @@ export function MarketsScreen() {
           </div>
         ) : null}
 
-        {panelShown ? (
+        {search.panelShown ? (
           <SearchPanel
             locale={locale}
-            recent={recent.list}
-            onClearRecent={clearRecent}
-            onPickRecent={pickRecent}
-            trending={trending.coins}
+            recent={search.recent}
+            onClearRecent={search.clearRecent}
+            onPickRecent={search.pickRecent}
+            trending={search.trending}
             byId={byId}
-            onPickTrending={addRecent}
+            onPickTrending={search.addRecent}
           />
         ) : null}
 
-        <section className="markets-card" hidden={panelShown}>
+        <section className="markets-card" hidden={search.panelShown}>
           {searching ? null : (
             <>
               <div className="markets-top">
                 <TabStrip
-                  items={topTabs}
+                  items={list.topTabs}
                   value={tab}
-                  onChange={chooseTab}
+                  onChange={list.chooseTab}
                   variant="top"
                   label={t('marketsTitle')}
                 />
@@ -338,9 +141,9 @@ export function MarketsScreen() {
               </div>
               {tab === 'market' ? (
                 <TabStrip
-                  items={rankingTabs}
-                  value={ranking}
-                  onChange={chooseRanking}
+                  items={list.rankingTabs}
+                  value={list.ranking}
+                  onChange={list.chooseRanking}
                   variant="sub"
                   label={pickText(locale, '排行', 'Rankings')}
                 />
@@ -349,15 +152,15 @@ export function MarketsScreen() {
           )}
           {searching && results.length === 0 ? null : (
             <SortHeader
-              sort={searching ? undefined : sort}
-              onSort={onSort}
+              sort={searching ? undefined : list.sort}
+              onSort={list.onSort}
               disabled={searching}
               locale={locale}
             />
           )}
           {!snapshot && loading ? skeletonRows.map((i) => <CoinRowSkeleton key={i} />) : null}
           {snapshot ? (
-            <div onClickCapture={recordSearch}>
+            <div onClickCapture={search.recordSearch}>
               <MarketsList assets={shown} locale={locale} cnyRate={cnyRate} compact={!searching} />
             </div>
           ) : null}
@@ -368,20 +171,15 @@ export function MarketsScreen() {
             </div>
           ) : null}
           {!searching && page.more ? (
-            <IonButton
-              expand="full"
-              fill="clear"
-              className="markets-more"
-              onClick={() => setPageSize((size) => size + marketPageSize)}
-            >
+            <IonButton expand="full" fill="clear" className="markets-more" onClick={list.showMore}>
               {t('showMore')}
             </IonButton>
           ) : null}
         </section>
 
-        {searching && hasContentHits ? (
-          <div onClickCapture={recordSearch}>
-            <ContentHits locale={locale} glossary={glossaryHits} articles={articleHits} />
+        {searching && search.hasContentHits ? (
+          <div onClickCapture={search.recordSearch}>
+            <ContentHits locale={locale} glossary={search.glossaryHits} articles={search.articleHits} />
           </div>
         ) : null}
 
