@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import {
   IonContent,
-  IonHeader,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonLabel,
@@ -10,13 +9,12 @@ import {
   IonSegment,
   IonSegmentButton,
   IonSkeletonText,
-  IonTitle,
-  IonToolbar,
   type InfiniteScrollCustomEvent,
   type RefresherEventDetail,
 } from '@ionic/react';
 import { useSettings } from '../core/SettingsProvider';
 import { hapticSelection } from '../app/kit/haptics';
+import { TabHeader } from '../app/kit/TabHeader';
 import { groupByDay, type FlashDay } from './flash';
 import { FlashPoll } from './FlashPoll';
 import { FlashRow } from './FlashRow';
@@ -59,21 +57,25 @@ export function FlashScreen() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{t('flashTitle')}</IonTitle>
-        </IonToolbar>
-        <IonToolbar className="flash-segment-bar">
-          <IonSegment value={important ? 'important' : 'all'} onIonChange={(e) => onSegment(e.detail.value)}>
-            <IonSegmentButton value="all">
-              <IonLabel>{t('segmentAll')}</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="important">
-              <IonLabel>{importantLabel}</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
-        </IonToolbar>
-      </IonHeader>
+      <TabHeader
+        title={t('flashTitle')}
+        second={{
+          className: 'flash-segment-bar',
+          content: (
+            <IonSegment
+              value={important ? 'important' : 'all'}
+              onIonChange={(e) => onSegment(e.detail.value)}
+            >
+              <IonSegmentButton value="all">
+                <IonLabel>{t('segmentAll')}</IonLabel>
+              </IonSegmentButton>
+              <IonSegmentButton value="important">
+                <IonLabel>{importantLabel}</IonLabel>
+              </IonSegmentButton>
+            </IonSegment>
+          ),
+        }}
+      />
       <IonContent className="flash-feed">
         <FlashPoll key={feed.cycle} run={refresh} />
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>

@@ -1,17 +1,15 @@
 import {
   IonButton,
   IonContent,
-  IonHeader,
   IonIcon,
   IonRefresher,
   IonRefresherContent,
   IonSearchbar,
-  IonTitle,
-  IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
 import { pencilOutline, searchOutline, starOutline } from 'ionicons/icons';
 import { routes } from '../app/kit/routes';
+import { TabHeader } from '../app/kit/TabHeader';
 import { formatTime } from '../core/format';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
@@ -56,39 +54,40 @@ export function MarketsScreen() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{t('marketsTitle')}</IonTitle>
-        </IonToolbar>
-        <IonToolbar className="markets-search-toolbar">
-          <div className="markets-search-row">
-            <IonSearchbar
-              ref={search.bar}
-              debounce={SEARCH_DEBOUNCE_MS}
-              placeholder={t('searchPlaceholder')}
-              showCancelButton="never"
-              enterkeyhint="search"
-              inputmode="search"
-              // The bar's own value, not the event's: a debounced event may still carry text from before Cancel.
-              onIonInput={(e) => search.setQuery(e.target.value ?? '')}
-              onIonFocus={search.onFocus}
-              onIonBlur={search.onBlur}
-              onKeyDown={search.onKeyDown}
-            />
-            {search.barFocused ? (
-              <button
-                type="button"
-                className="markets-search-cancel"
-                // Keeps the focus in the bar, so the button is still there when the click lands.
-                onMouseDown={(e) => e.preventDefault()}
-                onClick={search.onCancel}
-              >
-                {t('cancel')}
-              </button>
-            ) : null}
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <TabHeader
+        title={t('marketsTitle')}
+        second={{
+          className: 'markets-search-toolbar',
+          content: (
+            <div className="markets-search-row">
+              <IonSearchbar
+                ref={search.bar}
+                debounce={SEARCH_DEBOUNCE_MS}
+                placeholder={t('searchPlaceholder')}
+                showCancelButton="never"
+                enterkeyhint="search"
+                inputmode="search"
+                // The bar's own value, not the event's: a debounced event may still carry text from before Cancel.
+                onIonInput={(e) => search.setQuery(e.target.value ?? '')}
+                onIonFocus={search.onFocus}
+                onIonBlur={search.onBlur}
+                onKeyDown={search.onKeyDown}
+              />
+              {search.barFocused ? (
+                <button
+                  type="button"
+                  className="markets-search-cancel"
+                  // Keeps the focus in the bar, so the button is still there when the click lands.
+                  onMouseDown={(e) => e.preventDefault()}
+                  onClick={search.onCancel}
+                >
+                  {t('cancel')}
+                </button>
+              ) : null}
+            </div>
+          ),
+        }}
+      />
       <IonContent className="markets-content">
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />

@@ -40,7 +40,11 @@ describe('PageFrame', () => {
     const fake = new FakePlatform({ native: true });
     installPlatform(fake.platform);
     const { container } = render(
-      <PageFrame title="Bitcoin" backTarget="/home" shareUrl="https://site.example/coin/bitcoin">
+      <PageFrame
+        title="Bitcoin"
+        backTarget="/home"
+        share={{ title: 'Bitcoin', url: 'https://site.example/coin/bitcoin' }}
+      >
         x
       </PageFrame>,
     );

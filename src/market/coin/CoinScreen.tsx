@@ -1,16 +1,6 @@
 import { useContext, useState } from 'react';
-import {
-  IonButton,
-  IonIcon,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-  NavContext,
-} from '@ionic/react';
-import { shareSocialOutline } from 'ionicons/icons';
+import { IonLabel, IonSegment, IonSegmentButton, IonSpinner, NavContext } from '@ionic/react';
 import { hapticTap } from '../../app/kit/haptics';
-import { shareOrCopy } from '../../app/kit/links';
 import { PageFrame } from '../../app/kit/PageFrame';
 import type { ScreenProps } from '../../app/kit/routes';
 import { useSettings } from '../../core/SettingsProvider';
@@ -47,12 +37,6 @@ function CoinPage({ id }: { id: string }) {
   // The news tab exists in Chinese only; switching language while on it falls back to the chart.
   const shownTab: Tab = tab === 'news' && locale !== 'zh' ? 'chart' : tab;
 
-  const share = (
-    <IonButton aria-label={t('share')} onClick={() => void shareOrCopy(coinShareTitle(asset), siteLink)}>
-      <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
-    </IonButton>
-  );
-
   const footer = asset ? (
     <CoinActionBar
       locale={locale}
@@ -68,7 +52,7 @@ function CoinPage({ id }: { id: string }) {
     <PageFrame
       title={asset ? `${asset.symbol}/USD` : id}
       backTarget={routes.markets.path()}
-      headerEnd={share}
+      share={{ title: coinShareTitle(asset), url: siteLink }}
       refresh={refresh}
       footer={footer}
     >
