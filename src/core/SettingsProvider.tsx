@@ -1,7 +1,8 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { translate, type Locale, type MessageKey, type MessageValues } from '../i18n';
 import { platform } from '../platform';
 import { prefKeys } from './keys';
+import { useMediaQuery } from './useMediaQuery';
 import { usePref } from './usePref';
 import { browserSystemLocale, effectiveLocale, isDark } from './settings';
 
@@ -24,10 +25,6 @@ const readThemePref = (v: unknown): string => (typeof v === 'string' ? v : 'dark
 
 const darkQuery = '(prefers-color-scheme: dark)';
 
-function systemDarkNow(): boolean {
-  return typeof matchMedia === 'function' ? matchMedia(darkQuery).matches : false;
-}
-
 function applyEffects(locale: Locale, dark: boolean) {
   if (typeof document !== 'undefined') {
     const root = document.documentElement;
@@ -46,15 +43,7 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
   const ready = localeChoice.ready && themeChoice.ready;
   const localePref = localeChoice.value;
   const themePref = themeChoice.value;
-  const [systemDark, setSystemDark] = useState(systemDarkNow);
-
-  useEffect(() => {
-    if (typeof matchMedia !== 'function') return;
-    const mq = matchMedia(darkQuery);
-    const onChange = (e: MediaQueryListEvent) => setSystemDark(e.matches);
-    mq.addEventListener('change', onChange);
-    return () => mq.removeEventListener('change', onChange);
-  }, []);
+  const systemDark = useMediaQuery(darkQuery);
 
   // The system language is read again on each recomputation; its changes are not listened for.
   const locale = effectiveLocale(localePref, browserSystemLocale());

@@ -4,42 +4,6 @@ import { caretDown, caretUp } from 'ionicons/icons';
 import { pickText, type Locale } from '../i18n';
 import { sortKeys, type ColumnSort, type SortKey } from './rankings';
 
-export interface TabItem<K extends string> {
-  key: K;
-  label: string;
-}
-
-interface TabStripProps<K extends string> {
-  items: readonly TabItem<K>[];
-  value: K;
-  onChange: (key: K) => void;
-  /** Top tabs are bold and underlined; rankings are smaller pills. */
-  variant: 'top' | 'sub';
-  label: string;
-}
-
-/** A row of tabs; a tap on the selected one does nothing. */
-export function TabStrip<K extends string>({ items, value, onChange, variant, label }: TabStripProps<K>) {
-  return (
-    <div className={`markets-tabs markets-tabs-${variant}`} role="tablist" aria-label={label}>
-      {items.map((item) => (
-        <button
-          key={item.key}
-          type="button"
-          role="tab"
-          aria-selected={item.key === value}
-          className={item.key === value ? 'markets-tab selected' : 'markets-tab'}
-          onClick={() => {
-            if (item.key !== value) onChange(item.key);
-          }}
-        >
-          {item.label}
-        </button>
-      ))}
-    </div>
-  );
-}
-
 const headerTexts: Record<SortKey, readonly [string, string]> = {
   volume: ['名称 / 成交额', 'Name / Vol'],
   price: ['最新价', 'Last price'],

@@ -10,6 +10,7 @@ import {
 import { pencilOutline, searchOutline, starOutline } from 'ionicons/icons';
 import { routes } from '../app/kit/routes';
 import { TabHeader } from '../app/kit/TabHeader';
+import { TabStrip } from '../app/kit/TabStrip';
 import { formatTime } from '../core/format';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
@@ -17,7 +18,7 @@ import { useFiatRates } from '../tools/fiatRates';
 import { useWatchlist } from '../watchlist/WatchlistProvider';
 import { CoinRowSkeleton } from './CoinRowSkeleton';
 import { useMarket } from './MarketProvider';
-import { SortHeader, TabStrip } from './MarketsControls';
+import { SortHeader } from './MarketsControls';
 import { MarketsList } from './MarketsList';
 import { ContentHits, SearchPanel } from './SearchPanel';
 import { useMarketsList } from './useMarketsList';
@@ -123,7 +124,8 @@ export function MarketsScreen() {
                   items={list.topTabs}
                   value={tab}
                   onChange={list.chooseTab}
-                  variant="top"
+                  className="markets-tabs markets-tabs-top"
+                  tabClassName="markets-tab"
                   label={t('marketsTitle')}
                 />
                 {watchedKnown ? (
@@ -143,7 +145,8 @@ export function MarketsScreen() {
                   items={list.rankingTabs}
                   value={list.ranking}
                   onChange={list.chooseRanking}
-                  variant="sub"
+                  className="markets-tabs markets-tabs-sub"
+                  tabClassName="markets-tab"
                   label={pickText(locale, '排行', 'Rankings')}
                 />
               ) : null}

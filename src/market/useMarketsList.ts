@@ -13,7 +13,7 @@ import {
   type Ranking,
   type SortKey,
 } from './rankings';
-import type { TabItem } from './MarketsControls';
+import type { TabItem } from '../app/kit/TabStrip';
 import type { Asset } from './types';
 
 /**

@@ -8,6 +8,7 @@ import { CoinRow } from '../../market/CoinRow';
 import { CoinRowSkeleton } from '../../market/CoinRowSkeleton';
 import type { Asset } from '../../market/types';
 import { routes } from '../kit/routes';
+import { TabStrip } from '../kit/TabStrip';
 
 const tabTexts: Record<BoardTab, readonly [string, string]> = {
   watch: ['自选', 'Watchlist'],
@@ -48,27 +49,24 @@ export function HomeBoard({ assets, byId, watchIds, loading, cnyRate }: HomeBoar
   );
 
   const select = (next: BoardTab) => {
-    if (next === tab) return;
     hapticSelection();
     setTab(next);
   };
+  const tabItems = useMemo(
+    () => boardTabs.map((key) => ({ key, label: pickText(locale, ...tabTexts[key]) })),
+    [locale],
+  );
 
   return (
     <section className="home-board">
-      <div className="home-board-tabs" role="tablist" aria-label={pickText(locale, '行情榜单', 'Coin lists')}>
-        {boardTabs.map((key) => (
-          <button
-            key={key}
-            type="button"
-            role="tab"
-            aria-selected={key === tab}
-            className={key === tab ? 'home-board-tab selected' : 'home-board-tab'}
-            onClick={() => select(key)}
-          >
-            {pickText(locale, ...tabTexts[key])}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        items={tabItems}
+        value={tab}
+        onChange={select}
+        label={pickText(locale, '行情榜单', 'Coin lists')}
+        className="home-board-tabs"
+        tabClassName="home-board-tab"
+      />
       <div className="home-board-heads muted" aria-hidden="true">
         <span className="home-board-head-name">{pickText(locale, '名称 / 成交额', 'Name / Vol')}</span>
         <span className="home-board-head-price">{pickText(locale, '最新价(USD)', 'Last price')}</span>

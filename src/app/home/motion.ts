@@ -1,23 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-
-const reducedQuery = '(prefers-reduced-motion: reduce)';
-
-function reducedNow(): boolean {
-  return typeof matchMedia === 'function' && matchMedia(reducedQuery).matches;
-}
+import { useMediaQuery } from '../../core/useMediaQuery';
 
 /** Whether the system asks for reduced motion, following changes while the app runs. */
 export function usePrefersReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(reducedNow);
-  useEffect(() => {
-    if (typeof matchMedia !== 'function') return;
-    const mq = matchMedia(reducedQuery);
-    const onChange = (e: MediaQueryListEvent) => setReduced(e.matches);
-    mq.addEventListener('change', onChange);
-    return () => mq.removeEventListener('change', onChange);
-  }, []);
-  return reduced;
+  return useMediaQuery('(prefers-reduced-motion: reduce)');
 }
 
 /**
