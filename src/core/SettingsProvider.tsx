@@ -4,24 +4,28 @@ import { platform } from '../platform';
 import { prefKeys } from './keys';
 import { useMediaQuery } from './useMediaQuery';
 import { usePref } from './usePref';
-import { browserSystemLocale, effectiveLocale, isDark } from './settings';
+import {
+  browserSystemLocale,
+  effectiveLocale,
+  isDark,
+  readLocalePref,
+  readThemePref,
+  type LocalePref,
+  type ThemePref,
+} from './settings';
 
 export interface Settings {
   ready: boolean;
-  localePref: string;
-  themePref: string;
+  localePref: LocalePref;
+  themePref: ThemePref;
   locale: Locale;
   dark: boolean;
-  setLocalePref: (value: string) => void;
-  setThemePref: (value: string) => void;
+  setLocalePref: (value: LocalePref) => void;
+  setThemePref: (value: ThemePref) => void;
   t: (key: MessageKey, values?: MessageValues) => string;
 }
 
 const SettingsContext = createContext<Settings | null>(null);
-
-// Any stored text is kept: one the app does not know reads as the system language or the light palette.
-const readLocalePref = (v: unknown): string => (typeof v === 'string' ? v : 'system');
-const readThemePref = (v: unknown): string => (typeof v === 'string' ? v : 'dark');
 
 const darkQuery = '(prefers-color-scheme: dark)';
 
@@ -38,8 +42,8 @@ function applyEffects(locale: Locale, dark: boolean) {
 }
 
 export function SettingsProvider({ children }: { children: ReactNode }) {
-  const localeChoice = usePref(prefKeys.locale, readLocalePref, 'system');
-  const themeChoice = usePref(prefKeys.theme, readThemePref, 'dark');
+  const localeChoice = usePref<LocalePref>(prefKeys.locale, readLocalePref, 'system');
+  const themeChoice = usePref<ThemePref>(prefKeys.theme, readThemePref, 'dark');
   const ready = localeChoice.ready && themeChoice.ready;
   const localePref = localeChoice.value;
   const themePref = themeChoice.value;
