@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { hapticSelection } from '../app/kit/haptics';
-import { pickText, type Locale } from '../i18n';
+import { type Locale, inLocale, type Bilingual } from '../i18n';
 import {
   marketPageSize,
   nextSort,
@@ -27,11 +27,11 @@ export const marketsTabs = [
 
 export type MarketsTab = (typeof marketsTabs)[number]['key'];
 
-const rankingTexts: Record<Ranking, readonly [string, string]> = {
-  cap: ['市值', 'Market cap'],
-  gain: ['涨幅榜', 'Gainers'],
-  loss: ['跌幅榜', 'Losers'],
-  volume: ['成交额', 'Volume'],
+const rankingTexts: Record<Ranking, Bilingual> = {
+  cap: { zh: '市值', en: 'Market cap' },
+  gain: { zh: '涨幅榜', en: 'Gainers' },
+  loss: { zh: '跌幅榜', en: 'Losers' },
+  volume: { zh: '成交额', en: 'Volume' },
 };
 
 const noAssets: readonly Asset[] = [];
@@ -94,15 +94,11 @@ export function useMarketsList(
   const showMore = useCallback(() => setPageSize((size) => size + marketPageSize), []);
 
   const topTabs = useMemo<TabItem<MarketsTab>[]>(
-    () => marketsTabs.map(({ key, zh, en }) => ({ key, label: pickText(locale, zh, en) })),
+    () => marketsTabs.map((tab) => ({ key: tab.key, label: inLocale(locale, tab) })),
     [locale],
   );
   const rankingTabs = useMemo<TabItem<Ranking>[]>(
-    () =>
-      rankings.map((key) => {
-        const [zh, en] = rankingTexts[key];
-        return { key, label: pickText(locale, zh, en) };
-      }),
+    () => rankings.map((key) => ({ key, label: inLocale(locale, rankingTexts[key]) })),
     [locale],
   );
 

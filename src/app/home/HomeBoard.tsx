@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { hapticSelection } from '../kit/haptics';
 import { useSettings } from '../../core/SettingsProvider';
-import { pickText } from '../../i18n';
+import { pickText, inLocale, type Bilingual } from '../../i18n';
 import { boardList, boardTabs, type BoardTab } from '../../market/boards';
 import { CoinRow } from '../../market/CoinRow';
 import { CoinRowSkeleton } from '../../market/CoinRowSkeleton';
@@ -10,12 +10,12 @@ import type { Asset } from '../../market/types';
 import { routes } from '../kit/routes';
 import { TabStrip } from '../kit/TabStrip';
 
-const tabTexts: Record<BoardTab, readonly [string, string]> = {
-  watch: ['自选', 'Watchlist'],
-  hot: ['热门', 'Top'],
-  gain: ['涨幅榜', 'Gainers'],
-  loss: ['跌幅榜', 'Losers'],
-  volume: ['成交额', 'Volume'],
+const tabTexts: Record<BoardTab, Bilingual> = {
+  watch: { zh: '自选', en: 'Watchlist' },
+  hot: { zh: '热门', en: 'Top' },
+  gain: { zh: '涨幅榜', en: 'Gainers' },
+  loss: { zh: '跌幅榜', en: 'Losers' },
+  volume: { zh: '成交额', en: 'Volume' },
 };
 
 /** Keys by coin id; a service that repeats an id must not make two rows share a key. */
@@ -53,7 +53,7 @@ export function HomeBoard({ assets, byId, watchIds, loading, cnyRate }: HomeBoar
     setTab(next);
   };
   const tabItems = useMemo(
-    () => boardTabs.map((key) => ({ key, label: pickText(locale, ...tabTexts[key]) })),
+    () => boardTabs.map((key) => ({ key, label: inLocale(locale, tabTexts[key]) })),
     [locale],
   );
 

@@ -10,7 +10,7 @@ import {
   shieldCheckmarkOutline,
   swapHorizontalOutline,
 } from 'ionicons/icons';
-import { pickText, type Locale } from '../../i18n';
+import { pickText, type Locale, inLocale } from '../../i18n';
 import { routes } from '../kit/routes';
 
 const shortcuts: ReadonlyArray<{ path: string; icon: string; zh: string; en: string }> = [
@@ -39,7 +39,7 @@ export const Shortcuts = memo(function Shortcuts({ locale }: { locale: Locale })
           <span className="home-shortcut-icon">
             <IonIcon icon={s.icon} aria-hidden="true" />
           </span>
-          <span className="home-shortcut-label">{pickText(locale, s.zh, s.en)}</span>
+          <span className="home-shortcut-label">{inLocale(locale, s)}</span>
         </button>
       ))}
     </nav>

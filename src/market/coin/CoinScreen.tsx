@@ -33,7 +33,6 @@ function CoinPage({ id }: { id: string }) {
   // The snapshot's record stands in until the first detail arrives.
   const asset = detail ?? byId.get(id);
   const siteLink = coinSiteLink(id, locale);
-  const l = (zh: string, en: string) => pickText(locale, zh, en);
   // The news tab exists in Chinese only; switching language while on it falls back to the chart.
   const shownTab: Tab = tab === 'news' && locale !== 'zh' ? 'chart' : tab;
 
@@ -74,10 +73,10 @@ function CoinPage({ id }: { id: string }) {
             }}
           >
             <IonSegmentButton value="chart">
-              <IonLabel>{l('图表', 'Chart')}</IonLabel>
+              <IonLabel>{pickText(locale, '图表', 'Chart')}</IonLabel>
             </IonSegmentButton>
             <IonSegmentButton value="info">
-              <IonLabel>{l('简介', 'Info')}</IonLabel>
+              <IonLabel>{pickText(locale, '简介', 'Info')}</IonLabel>
             </IonSegmentButton>
             {locale === 'zh' ? (
               <IonSegmentButton value="news">
