@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { FakePlatform } from '../platform/fake';
+import { FakePlatform } from '../test/fakePlatform';
 import { installPlatform } from '../platform';
 import { PrefStore } from './stores';
 import { SettingsProvider, useSettings } from './SettingsProvider';

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { translate, type MessageKey } from '../../i18n';
 import { installPlatform } from '../../platform';
-import { FakePlatform } from '../../platform/fake';
+import { FakePlatform } from '../../test/fakePlatform';
 import { PageFrame } from './PageFrame';
 
 vi.mock('../../core/SettingsProvider', () => ({
