@@ -2,9 +2,29 @@ import { useEffect, useRef } from 'react';
 import { ForegroundState } from './foreground';
 
 /**
- * Runs `run` at once and then every `periodMs` while the app is in the foreground and `enabled`
- * holds. Going to the background stops the timer; coming back runs at once and restarts the period.
+ * Runs `run` at once and then every `periodMs` while the app is in the foreground. Going to the
+ * background stops the timer; coming back runs at once and restarts the period. Gives the stop.
  */
+export function pollInForeground(periodMs: number, run: () => void): () => void {
+  let timer: ReturnType<typeof setInterval> | undefined;
+  const start = () => {
+    if (timer !== undefined) return;
+    run();
+    timer = setInterval(run, periodMs);
+  };
+  const stop = () => {
+    if (timer !== undefined) clearInterval(timer);
+    timer = undefined;
+  };
+  if (ForegroundState.get()) start();
+  const off = ForegroundState.subscribe((fg) => (fg ? start() : stop()));
+  return () => {
+    off();
+    stop();
+  };
+}
+
+/** `pollInForeground` for a component, while `enabled` holds; the latest `run` is called. */
 export function usePoll(periodMs: number, run: () => void, enabled = true): void {
   const runRef = useRef(run);
   useEffect(() => {
@@ -12,21 +32,6 @@ export function usePoll(periodMs: number, run: () => void, enabled = true): void
   });
   useEffect(() => {
     if (!enabled) return;
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const start = () => {
-      if (timer !== undefined) return;
-      runRef.current();
-      timer = setInterval(() => runRef.current(), periodMs);
-    };
-    const stop = () => {
-      if (timer !== undefined) clearInterval(timer);
-      timer = undefined;
-    };
-    if (ForegroundState.get()) start();
-    const off = ForegroundState.subscribe((fg) => (fg ? start() : stop()));
-    return () => {
-      off();
-      stop();
-    };
+    return pollInForeground(periodMs, () => runRef.current());
   }, [periodMs, enabled]);
 }
