@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { Redirect, Route, useLocation } from 'react-router-dom';
 import {
   IonIcon,
@@ -9,11 +9,15 @@ import {
   IonTabBar,
   IonTabButton,
   IonTabs,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
 } from '@ionic/react';
+import { PageShownContext } from '../core/pageShown';
 import { useSettings } from '../core/SettingsProvider';
 import { routes, activeTab, decodeSegment, tabs, type ScreenProps, type TabKey } from './kit/routes';
 import { screens } from './screens';
 import { tabIcons } from './kit/tabIcons';
+import { ErrorBoundary, PageFailed } from './PageBoundary';
 
 /** The page around a screen: its ":" segments decoded once, a spinner while its chunk loads. */
 export function pageFor(Screen: ComponentType<ScreenProps>) {
@@ -21,11 +25,20 @@ export function pageFor(Screen: ComponentType<ScreenProps>) {
     const params: Record<string, string> = {};
     for (const [k, v] of Object.entries(props.match.params))
       if (v !== undefined) params[k] = decodeSegment(v);
+    // Pages stay mounted under the page or tab in front of them; their polls stop meanwhile.
+    const [shown, setShown] = useState(true);
+    useIonViewWillEnter(() => setShown(true));
+    useIonViewWillLeave(() => setShown(false));
     return (
       <IonPage>
-        <Suspense fallback={<IonSpinner className="page-spinner" name="crescent" />}>
-          <Screen params={params} />
-        </Suspense>
+        {/* A failed chunk or a drawing error stays on its page; the tab bar and other pages go on. */}
+        <PageShownContext.Provider value={shown}>
+          <ErrorBoundary fallback={(retry) => <PageFailed retry={retry} />}>
+            <Suspense fallback={<IonSpinner className="page-spinner" name="crescent" />}>
+              <Screen params={params} />
+            </Suspense>
+          </ErrorBoundary>
+        </PageShownContext.Provider>
       </IonPage>
     );
   };

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CacheStore } from './stores';
+import { usePageShown } from './pageShown';
 import { pollInForeground } from './usePoll';
 
 /**
@@ -14,7 +15,7 @@ export interface ResourceSpec<T> {
   read: (raw: unknown) => T | undefined;
   /** Whether the raw body is kept in the cache store under `key` (default true). */
   store?: boolean;
-  /** Refetch every so many ms while the app is in the foreground. */
+  /** Refetch every so many ms while the app is in the foreground and the page is the one shown. */
   pollMs?: number;
   /** At most one cache write per this many ms (default: every success is written). */
   storeEveryMs?: number;
@@ -155,7 +156,8 @@ const idle: Shown<never> = {
  * A resource for the screen: the stored copy at once, then the fresh answer, which replaces it and
  * is stored. A late cache read never replaces a fresh answer; an answer for a key that is no longer
  * current is dropped (and its request aborted); a failure keeps what is shown and sets `error`.
- * With `pollMs`, the request repeats in the foreground only, never overlapping the one in flight.
+ * With `pollMs`, the request repeats in the foreground only and while its page is shown (coming
+ * back fetches at once), never overlapping the one in flight.
  * `spec` undefined asks for nothing.
  */
 export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState<T> {
@@ -251,14 +253,17 @@ export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState
   }, [key]);
 
   const pollMs = spec?.pollMs;
+  // Only a polled resource follows its page: one fetch on entering a key needs no page.
+  const pageShown = usePageShown() || pollMs === undefined;
   useEffect(() => {
     if (key === undefined) return;
     if (pollMs === undefined) {
       void load();
       return;
     }
+    if (!pageShown) return;
     return pollInForeground(pollMs, () => void load());
-  }, [key, pollMs, load]);
+  }, [key, pollMs, load, pageShown]);
 
   const reload = useCallback(() => load(), [load]);
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ForegroundState } from './foreground';
+import { usePageShown } from './pageShown';
 
 /**
  * Runs `run` at once and then every `periodMs` while the app is in the foreground. Going to the
@@ -24,14 +25,18 @@ export function pollInForeground(periodMs: number, run: () => void): () => void 
   };
 }
 
-/** `pollInForeground` for a component, while `enabled` holds; the latest `run` is called. */
+/**
+ * `pollInForeground` for a component, while its page is the one shown and `enabled` holds; behind
+ * another page the timer stops, and coming back runs at once. The latest `run` is called.
+ */
 export function usePoll(periodMs: number, run: () => void, enabled = true): void {
   const runRef = useRef(run);
+  const shown = usePageShown();
   useEffect(() => {
     runRef.current = run;
   });
   useEffect(() => {
-    if (!enabled) return;
+    if (!enabled || !shown) return;
     return pollInForeground(periodMs, () => runRef.current());
-  }, [periodMs, enabled]);
+  }, [periodMs, enabled, shown]);
 }

@@ -1,17 +1,19 @@
 import { useMemo } from 'react';
 import {
   IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonLabel,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
   IonSkeletonText,
   type InfiniteScrollCustomEvent,
   type RefresherEventDetail,
 } from '@ionic/react';
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+} from '../app/kit/lazyIonic';
 import { useSettings } from '../core/SettingsProvider';
 import { hapticSelection } from '../app/kit/haptics';
 import { TabHeader } from '../app/kit/TabHeader';

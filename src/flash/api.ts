@@ -12,6 +12,7 @@ export async function fetchFlashes(
 ): Promise<FlashPage> {
   const page = readFlashPage(
     await ApiClient.getJson(base, { limit, important: important ? 1 : undefined, before }),
+    limit,
   );
   if (!page) throw new Error('Malformed flash page');
   return page;

@@ -2,10 +2,13 @@ import { cacheKeys } from '../core/keys';
 import type { ResourceSpec } from '../core/resource';
 import { CacheStore } from '../core/stores';
 import { fetchFlash } from './api';
+import { flashPageSize } from './flash';
 import { readFlashItem, readFlashItems, type FlashItem } from './types';
 
 async function savedFlash(id: string): Promise<FlashItem | undefined> {
-  return readFlashItems(await CacheStore.get(cacheKeys.flashLatest())).find((item) => item.id === id);
+  return readFlashItems(await CacheStore.get(cacheKeys.flashLatest()), flashPageSize).find(
+    (item) => item.id === id,
+  );
 }
 
 /**

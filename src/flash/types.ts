@@ -30,12 +30,14 @@ export function readFlashItem(x: unknown): FlashItem | undefined {
 
 /**
  * A list of flashes from the wire or the cache; entries that are not flashes are dropped, and so is a
- * repeat of an id (rows are keyed by id), and a non-list reads as empty.
+ * repeat of an id (rows are keyed by id), and a non-list reads as empty. At most `max` are read: a
+ * list is never longer than what was asked for, however long the body or the stored copy is.
  */
-export function readFlashItems(x: unknown): FlashItem[] {
+export function readFlashItems(x: unknown, max: number = Infinity): FlashItem[] {
   const out: FlashItem[] = [];
   const seen = new Set<string>();
   for (const entry of list(x)) {
+    if (out.length >= max) break;
     const item = readFlashItem(entry);
     if (!item || seen.has(item.id)) continue;
     seen.add(item.id);
@@ -44,8 +46,19 @@ export function readFlashItems(x: unknown): FlashItem[] {
   return out;
 }
 
-/** A page of the feed, or undefined when its `items` is not a list (a failed refresh). */
-export function readFlashPage(body: unknown): FlashPage | undefined {
+/**
+ * A page of the feed of at most `limit` flashes, or undefined when its `items` is not a list (a
+ * failed refresh).
+ */
+export function readFlashPage(body: unknown, limit: number = Infinity): FlashPage | undefined {
   if (!isRecord(body) || !Array.isArray(body.items)) return undefined;
-  return { items: readFlashItems(body.items), hasMore: body.hasMore === true };
+  return { items: readFlashItems(body.items, limit), hasMore: body.hasMore === true };
+}
+
+/** A flash-list body with its items cut to the first `limit`, so that no more than asked is kept. */
+export function capFlashBody(body: unknown, limit: number): unknown {
+  if (!isRecord(body)) return body;
+  const items = list(body.items);
+  if (!Array.isArray(body.items) || items.length <= limit) return body;
+  return { ...body, items: items.slice(0, limit) };
 }

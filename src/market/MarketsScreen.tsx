@@ -1,12 +1,6 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { Suspense, lazy, useCallback, useRef } from 'react';
+import { IonButton, IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, IonSearchbar } from '../app/kit/lazyIonic';
 import { pencilOutline, searchOutline, starOutline } from 'ionicons/icons';
 import { routes } from '../app/kit/routes';
 import { TabHeader } from '../app/kit/TabHeader';
@@ -25,6 +19,11 @@ import { useMarketsList } from './useMarketsList';
 import { useMarketsSearch } from './useMarketsSearch';
 import './markets.css';
 
+// Its own chunk: the stocks code loads when the tab is first chosen.
+const MarketsStocksTab = lazy(() =>
+  import('../stocks/MarketsStocksTab').then((m) => ({ default: m.MarketsStocksTab })),
+);
+
 const skeletonRows = Array.from({ length: 10 }, (_, i) => i);
 const SEARCH_DEBOUNCE_MS = 150;
 
@@ -38,19 +37,26 @@ export function MarketsScreen() {
   const list = useMarketsList(snapshot?.assets, byId, watchlist.ids, locale);
   const { searching, results } = search;
   const { tab, page } = list;
+  const stocksReload = useRef<(() => Promise<void>) | undefined>(undefined);
+  const onStocksReload = useCallback((reload: (() => Promise<void>) | undefined) => {
+    stocksReload.current = reload;
+  }, []);
+  // The US stocks list takes the place of the coin list, except while searching coins.
+  const stocksShown = tab === 'stocks' && !searching;
   const shown = searching ? results : page.shown;
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     void fiat.reload();
     search.reloadSide();
-    // The spinner follows the market refresh alone; the side resources settle on their own.
-    void refresh()
+    // The spinner follows the market refresh (the stocks list on its tab); side resources settle on their own.
+    void (stocksShown && stocksReload.current ? stocksReload.current : refresh)()
       .catch(() => undefined)
       .finally(() => event.detail.complete());
   };
 
   const watchedKnown = tab === 'watch' && list.ranked.length > 0;
-  const showEmpty = snapshot !== undefined && shown.length === 0 && !(searching && search.hasContentHits);
+  const showEmpty =
+    !stocksShown && snapshot !== undefined && shown.length === 0 && !(searching && search.hasContentHits);
   const emptyText = searching || tab !== 'watch' ? t('noResults') : t('watchlistEmpty');
 
   return (
@@ -152,7 +158,12 @@ export function MarketsScreen() {
               ) : null}
             </>
           )}
-          {searching && results.length === 0 ? null : (
+          {stocksShown ? (
+            <Suspense fallback={null}>
+              <MarketsStocksTab locale={locale} onReload={onStocksReload} />
+            </Suspense>
+          ) : null}
+          {(searching && results.length === 0) || stocksShown ? null : (
             <SortHeader
               sort={searching ? undefined : list.sort}
               onSort={list.onSort}
@@ -160,8 +171,8 @@ export function MarketsScreen() {
               locale={locale}
             />
           )}
-          {!snapshot && loading ? skeletonRows.map((i) => <CoinRowSkeleton key={i} />) : null}
-          {snapshot ? (
+          {!snapshot && loading && !stocksShown ? skeletonRows.map((i) => <CoinRowSkeleton key={i} />) : null}
+          {snapshot && !stocksShown ? (
             <div onClickCapture={search.recordSearch}>
               <MarketsList assets={shown} locale={locale} cnyRate={cnyRate} compact={!searching} />
             </div>

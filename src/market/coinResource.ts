@@ -19,6 +19,6 @@ export const coinDetailResource = (id: string): ResourceSpec<Asset> => ({
 export const coinFlashResource = (id: string): ResourceSpec<FlashItem[]> => ({
   key: cacheKeys.coinFlash(id),
   fetch: (signal) => fetchCoinFlash(id, coinFlashLimit, signal),
-  read: (raw) => readFlashItems(isRecord(raw) ? raw.items : undefined),
+  read: (raw) => readFlashItems(isRecord(raw) ? raw.items : undefined, coinFlashLimit),
   store: false,
 });

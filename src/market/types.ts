@@ -1,5 +1,8 @@
 import { isRecord, list, num, optionalText, textOrNumber, type MaybeNumber } from '../core/wire';
 
+// The readers' own home is core/wire; these stay reachable where coin records are read.
+export { num, type MaybeNumber };
+
 /** Milliseconds since the epoch or ISO 8601 text, as the service sends it. */
 export type Timestamp = string | number;
 

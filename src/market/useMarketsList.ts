@@ -18,11 +18,12 @@ import type { Asset } from './types';
 
 /**
  * The markets screen's top tabs, in their order. A tab is one entry here plus what its list shows in
- * `useMarketsList` (another list, such as US stocks, joins the same way).
+ * `useMarketsList` or the screen (the US stocks list takes the coin list's place on its tab).
  */
 export const marketsTabs = [
   { key: 'watch', zh: '自选', en: 'Watchlist' },
   { key: 'market', zh: '市场', en: 'Market' },
+  { key: 'stocks', zh: '美股', en: 'US stocks' },
 ] as const satisfies ReadonlyArray<{ key: string; zh: string; en: string }>;
 
 export type MarketsTab = (typeof marketsTabs)[number]['key'];

@@ -6,6 +6,7 @@ import { SettingsProvider, useSettings } from '../core/SettingsProvider';
 import type { Locale } from '../i18n';
 import type { Asset } from '../market/types';
 import { MarketProvider } from '../market/MarketProvider';
+import { AlertsProvider } from '../alerts/AlertsProvider';
 import { installPlatform } from '../platform';
 import { WatchlistProvider } from '../watchlist/WatchlistProvider';
 import { FakePlatform, type FakePlatformOptions } from './fakePlatform';
@@ -21,7 +22,7 @@ export interface RenderAppOptions {
   platform?: FakePlatformOptions;
   /** The address the router starts at. */
   route?: string;
-  /** Wraps the screen in the watchlist store too (default true). */
+  /** Wraps the screen in the watchlist and alerts stores too (default true). */
   watchlist?: boolean;
 }
 
@@ -46,13 +47,21 @@ export function renderApp(
     if (path === '/coin-api/v1/markets' && market) return Promise.resolve({ assets: market });
     return api?.(path, query) ?? new Promise(() => undefined);
   });
-  const screen = <WhenReady>{ui}</WhenReady>;
+  const routed = (
+    <MemoryRouter initialEntries={options.route ? [options.route] : undefined}>
+      <WhenReady>{ui}</WhenReady>
+    </MemoryRouter>
+  );
   const view = render(
     <SettingsProvider>
       <MarketProvider>
-        <MemoryRouter initialEntries={options.route ? [options.route] : undefined}>
-          {options.watchlist === false ? screen : <WatchlistProvider>{screen}</WatchlistProvider>}
-        </MemoryRouter>
+        {options.watchlist === false ? (
+          routed
+        ) : (
+          <WatchlistProvider>
+            <AlertsProvider>{routed}</AlertsProvider>
+          </WatchlistProvider>
+        )}
       </MarketProvider>
     </SettingsProvider>,
   );

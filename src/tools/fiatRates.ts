@@ -1,20 +1,23 @@
 import { ApiClient } from '../core/api';
-import { isRecord } from '../core/wire';
 import { cacheKeys } from '../core/keys';
 import { useResource, type ResourceSpec } from '../core/resource';
+import { isRecord } from '../core/wire';
 
 export interface FiatRates {
   rates: Record<string, number>;
   updatedAt?: string | number;
 }
 
-/** The rates body with only finite numeric rates kept; anything else reads as no rates. */
+/**
+ * The rates body with only finite rates above 0 kept (a rate of 0 or below would turn every amount
+ * into 0 or a division by zero); anything else reads as no rates.
+ */
 export function readFiatRates(body: unknown): FiatRates {
   const out: Record<string, number> = {};
   const r = isRecord(body) ? body : {};
   if (isRecord(r.rates)) {
     for (const [code, v] of Object.entries(r.rates)) {
-      if (typeof v === 'number' && Number.isFinite(v)) out[code] = v;
+      if (typeof v === 'number' && Number.isFinite(v) && v > 0) out[code] = v;
     }
   }
   const updatedAt =
@@ -29,7 +32,8 @@ export const fetchFiatRates = (signal?: AbortSignal): Promise<unknown> =>
 export const fiatRatesResource = (): ResourceSpec<FiatRates> => ({
   key: cacheKeys.fiatRates(),
   fetch: fetchFiatRates,
-  read: readFiatRates,
+  // A body that is not an object at all is a broken answer, not an empty set of rates.
+  read: (raw) => (isRecord(raw) ? readFiatRates(raw) : undefined),
 });
 const fiatSpec = fiatRatesResource();
 

@@ -1,5 +1,7 @@
 import { useContext, useState } from 'react';
-import { IonLabel, IonSegment, IonSegmentButton, IonSpinner, NavContext } from '@ionic/react';
+import { IonLabel, IonSpinner, NavContext } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../../app/kit/lazyIonic';
+import { CoinAlertAction } from '../../alerts/CoinAlertAction';
 import { hapticTap } from '../../app/kit/haptics';
 import { PageFrame } from '../../app/kit/PageFrame';
 import type { ScreenProps } from '../../app/kit/routes';
@@ -44,7 +46,9 @@ function CoinPage({ id }: { id: string }) {
         hapticTap();
         toggle(id);
       }}
-    />
+    >
+      <CoinAlertAction asset={asset} />
+    </CoinActionBar>
   ) : undefined;
 
   return (
