@@ -25,6 +25,8 @@ const lazyIonicOnly = {
     'IonInfiniteScrollContent',
     'IonItem',
     'IonList',
+    'IonListHeader',
+    'IonNote',
     'IonRefresher',
     'IonRefresherContent',
     'IonReorder',
