@@ -14,6 +14,17 @@ function pathOf(to: LocationDescriptor): string {
 }
 
 /**
+ * The history keeps paths percent-decoded and hands the decoded form to the address bar, where a
+ * "\\" becomes "/" and a "%" from "%25" starts a new escape. The address bar is set back to the
+ * path exactly as it was built, so a reload opens the same page and an id never leaves its segment.
+ */
+function keepAddress(to: LocationDescriptor): void {
+  if (typeof to !== 'string' || typeof window === 'undefined') return;
+  const path = to.split(/[?#]/)[0] ?? '';
+  if (path && window.location.pathname !== path) window.history.replaceState(window.history.state, '', to);
+}
+
+/**
  * The browser history of the app, with every navigation to a path outside the route table turned
  * into one to "/home". The unknown path never enters the history, so Back never returns to it, and
  * the page transition always has a real page on both sides.
@@ -27,7 +38,15 @@ export function createAppHistory(): History {
   };
   const push = history.push.bind(history);
   const replace = history.replace.bind(history);
-  history.push = (to: LocationDescriptor, state?: unknown) => push(fix(to) as string, state);
-  history.replace = (to: LocationDescriptor, state?: unknown) => replace(fix(to) as string, state);
+  history.push = (to: LocationDescriptor, state?: unknown) => {
+    const target = fix(to);
+    push(target as string, state);
+    keepAddress(target);
+  };
+  history.replace = (to: LocationDescriptor, state?: unknown) => {
+    const target = fix(to);
+    replace(target as string, state);
+    keepAddress(target);
+  };
   return history;
 }

@@ -1,5 +1,6 @@
 import { siteBaseUrl } from '../../config';
 import { isNativeApp, platform } from '../../platform';
+import { routes } from './routes';
 
 /** Toolbar colour of the in-app browser: the brand yellow. */
 const browserToolbarColor = '#F7D049';
@@ -17,15 +18,17 @@ const stepKeys: ReadonlyMap<string, string> = new Map([
 const stepSubPages = new Set(['articles', 'mistakes']);
 const topicListPages = new Set(['p', 'latest', 't']);
 const toolPages = new Set(['converter', 'dca', 'profit', 'compound']);
-const directoryPages = new Set(['exchanges', 'wallets', 'stocks']);
+const directoryPages: ReadonlyMap<string, { list: string; item: (id: string) => string }> = new Map([
+  ['exchanges', { list: routes.exchanges.path(), item: routes.exchange.path }],
+  ['wallets', { list: routes.wallets.path(), item: routes.wallet.path }],
+  ['stocks', { list: routes.stocks.path(), item: routes.stock.path }],
+]);
 const standalonePages: ReadonlyMap<string, string> = new Map([
   ['faq', '/learn/faq'],
   ['calendar', '/learn/calendar'],
   ['bitcoin-tools', '/learn/sites'],
   ['ask', '/learn/ask'],
 ]);
-
-const enc = encodeURIComponent;
 
 function parseUrl(url: string, base?: string): URL | undefined {
   try {
@@ -62,15 +65,14 @@ function marketRoute(segments: readonly string[]): string | undefined {
   // Counted with the "coin" and language segments in front.
   const n = segments.length + 2;
   if (a === undefined) return '/markets';
-  if (a === 'coin' && b !== undefined) return `/markets/coin/${enc(b)}`;
+  if (a === 'coin' && b !== undefined) return routes.coin.path(b);
   if (a === 'overview' && b === undefined) return '/markets/overview';
   if (a === 'bitcoin-data' && b === undefined) return '/markets/bitcoin';
   if (a === 'tools' && (b === undefined || toolPages.has(b)) && n <= 4) {
     return b === undefined ? '/markets/tools' : `/markets/tools/${b}`;
   }
-  if (directoryPages.has(a) && n <= 4) {
-    return b === undefined ? `/markets/${a}` : `/markets/${a}/${enc(b)}`;
-  }
+  const directory = directoryPages.get(a);
+  if (directory && n <= 4) return b === undefined ? directory.list : directory.item(b);
   if (a === 'stablecoins' && b === undefined) return '/markets/stablecoins';
   return undefined;
 }
@@ -78,20 +80,21 @@ function marketRoute(segments: readonly string[]): string | undefined {
 function otherRoute(r: readonly string[]): string | undefined {
   const [first, second, third] = r;
   if (first === undefined) return '/home';
-  if (first === 'flash-news') return second === undefined ? '/flash' : `/flash/${enc(second)}`;
+  if (first === 'flash-news')
+    return second === undefined ? routes.flash.path() : routes.flashItem.path(second);
   if (first === 'glossary')
-    return second === undefined ? '/learn/glossary' : `/learn/glossary/${enc(second)}`;
+    return second === undefined ? routes.glossary.path() : routes.glossaryTerm.path(second);
   const standalone = standalonePages.get(first);
   if (standalone !== undefined) return r.length === 1 ? standalone : undefined;
   const step = stepKeys.get(first);
   if (step !== undefined) {
     if (second === undefined || stepSubPages.has(second)) return `/learn/step/${step}`;
-    return `/learn/article/${enc(second)}?step=${step}`;
+    return `${routes.article.path(second)}?step=${step}`;
   }
   if (first === 'topics') {
     if (second === undefined || topicListPages.has(second)) return '/learn';
-    if (third !== undefined) return `/learn/article/${enc(third)}?topic=${enc(second)}`;
-    return `/learn/topic/${enc(second)}`;
+    if (third !== undefined) return `${routes.article.path(third)}?topic=${encodeURIComponent(second)}`;
+    return routes.topic.path(second);
   }
   return undefined;
 }
