@@ -66,10 +66,19 @@ export function FlashDetailScreen({ params }: ScreenProps) {
             {item.important ? <span className="flash-tag">{t('flashImportant')}</span> : null}
             <span className="tabular">
               {formatDateTime(item.publishedAt, locale)}
-              {item.source ? ` · ${item.source}` : ''}
+              {item.source ? (
+                <>
+                  {' · '}
+                  <bdi>{item.source}</bdi>
+                </>
+              ) : null}
             </span>
           </div>
-          {parts.title ? <h1 className="flash-page-title">{parts.title}</h1> : null}
+          {parts.title ? (
+            <h1 className="flash-page-title">
+              <bdi>{parts.title}</bdi>
+            </h1>
+          ) : null}
           <div className="flash-page-body">
             {flashParagraphs(parts.body).map((p, i) => (
               <p key={i}>{p}</p>

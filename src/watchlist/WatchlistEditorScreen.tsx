@@ -127,9 +127,9 @@ export function WatchlistEditorScreen() {
                     <span className="watch-edit-no-icon" aria-hidden="true" />
                   )}
                   <span className="watch-edit-label">
-                    <span className="watch-edit-symbol">{asset ? asset.symbol || id : id}</span>
+                    <bdi className="watch-edit-symbol">{asset ? asset.symbol || id : id}</bdi>
                     {asset ? (
-                      <span className="watch-edit-name muted">{localisedName(asset, locale)}</span>
+                      <bdi className="watch-edit-name muted">{localisedName(asset, locale)}</bdi>
                     ) : null}
                   </span>
                   <IonButton

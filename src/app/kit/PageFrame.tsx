@@ -19,6 +19,8 @@ import { shareOrCopy } from './links';
 
 export interface PageFrameProps {
   title: string;
+  /** Drawn in the header in place of `title`, e.g. to isolate service text inside it. */
+  heading?: ReactNode;
   /** Where the back button leads when there is no previous page. */
   backTarget?: string;
   /** An absolute URL; when given, the header offers sharing it. */
@@ -33,6 +35,7 @@ export interface PageFrameProps {
 /** The standard detail page: header with back and share, optional pull-to-refresh, optional footer. */
 export function PageFrame({
   title,
+  heading,
   backTarget = '/markets',
   shareUrl,
   refresh,
@@ -57,7 +60,7 @@ export function PageFrame({
           <IonButtons slot="start">
             <IonBackButton defaultHref={backTarget} text="" />
           </IonButtons>
-          <IonTitle>{title}</IonTitle>
+          <IonTitle>{heading ?? title}</IonTitle>
           {headerEnd || shareUrl ? (
             <IonButtons slot="end">
               {headerEnd}

@@ -67,6 +67,15 @@ function CoinPage({ id }: { id: string }) {
   return (
     <PageFrame
       title={asset ? `${asset.symbol}/USD` : id}
+      heading={
+        asset ? (
+          <>
+            <bdi>{asset.symbol}</bdi>/USD
+          </>
+        ) : (
+          <bdi>{id}</bdi>
+        )
+      }
       backTarget="/markets"
       headerEnd={share}
       refresh={refresh}
