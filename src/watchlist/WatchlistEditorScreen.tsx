@@ -18,6 +18,10 @@ import { useMarket } from '../market/MarketProvider';
 import { localisedName } from '../market/search';
 import { moved, movedToTop, removeLabel } from './editor';
 import { useWatchlist } from './WatchlistProvider';
+import { useRowWindow } from './useRowWindow';
+
+/** Rows drawn at first and added per step as the list scrolls: a few screens of 56 px rows. */
+const rowBatch = 40;
 import './watchlistEditor.css';
 
 export function WatchlistEditorScreen() {
@@ -30,6 +34,7 @@ export function WatchlistEditorScreen() {
   // Ids removed elsewhere (the coin page's star) drop out of the selection.
   const selected = useMemo(() => ids.filter((id) => selection.has(id)), [ids, selection]);
   const allSelected = ids.length > 0 && selected.length === ids.length;
+  const [drawn, listEnd] = useRowWindow(ids.length, rowBatch);
 
   const toggleSelected = (id: string) => {
     hapticSelection();
@@ -106,7 +111,7 @@ export function WatchlistEditorScreen() {
             )}
           </p>
           <IonReorderGroup disabled={false} onIonReorderEnd={onReorder} className="watch-edit-list">
-            {ids.map((id) => {
+            {ids.slice(0, drawn).map((id) => {
               const asset = byId.get(id);
               const isSelected = selection.has(id);
               return (
@@ -146,6 +151,7 @@ export function WatchlistEditorScreen() {
               );
             })}
           </IonReorderGroup>
+          {drawn < ids.length ? <div ref={listEnd} className="watch-edit-more" aria-hidden="true" /> : null}
         </>
       )}
     </PageFrame>
