@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { openOutline, shareSocialOutline } from 'ionicons/icons';
+import { ApiError } from '../core/api';
 import { cacheKeys } from '../core/keys';
 import { formatDateTime } from '../core/format';
 import { CacheStore } from '../core/stores';
@@ -13,10 +14,13 @@ import { flashPageSize, flashParagraphs, flashShareUrl, splitFlash } from './fla
 import { readFlashItems, type FlashItem } from './types';
 import './flash.css';
 
+/** Why no flash is shown: the service knows no such flash, or it could not be asked. */
+type Missing = 'notFound' | 'failed';
+
 interface Shown {
   id: string;
   item: FlashItem | undefined;
-  notFound: boolean;
+  missing: Missing | undefined;
 }
 
 async function savedFlash(id: string): Promise<FlashItem | undefined> {
@@ -25,30 +29,44 @@ async function savedFlash(id: string): Promise<FlashItem | undefined> {
   );
 }
 
-/** One flash: from the service, or from the saved feed when the service cannot give it. */
-function useFlash(id: string): Shown {
-  const [shown, setShown] = useState<Shown>({ id, item: undefined, notFound: false });
+/**
+ * One flash: from the service, or from the saved feed when the service cannot give it. Only a 404
+ * means there is no such flash; any other failure (a 500, no connection, a malformed answer) is a
+ * load failure that a retry may mend.
+ */
+function useFlash(id: string): Shown & { retry: () => Promise<void> } {
+  const [shown, setShown] = useState<Shown>({ id, item: undefined, missing: undefined });
+  const idRef = useRef(id);
+  const load = useCallback(async (forId: string) => {
+    const next = await fetchFlash(forId).then(
+      (item): Shown => ({ id: forId, item, missing: undefined }),
+      async (e: unknown): Promise<Shown> => {
+        const saved = await savedFlash(forId).catch(() => undefined);
+        if (saved) return { id: forId, item: saved, missing: undefined };
+        return {
+          id: forId,
+          item: undefined,
+          missing: e instanceof ApiError && e.status === 404 ? 'notFound' : 'failed',
+        };
+      },
+    );
+    // An answer for an id the page has moved away from is dropped; a failed retry keeps a shown flash.
+    if (idRef.current === forId) setShown((s) => (next.item || !s.item || s.id !== forId ? next : s));
+  }, []);
   useEffect(() => {
-    let current = true;
-    setShown({ id, item: undefined, notFound: false });
-    fetchFlash(id)
-      .catch(() => savedFlash(id))
-      .catch(() => undefined)
-      .then((item) => {
-        if (current) setShown({ id, item, notFound: item === undefined });
-      });
-    return () => {
-      current = false;
-    };
-  }, [id]);
+    idRef.current = id;
+    setShown({ id, item: undefined, missing: undefined });
+    void load(id);
+  }, [id, load]);
+  const retry = useCallback(() => load(idRef.current), [load]);
   // Until the effect for a new id has run, the old flash must not show under the new route.
-  return shown.id === id ? shown : { id, item: undefined, notFound: false };
+  return { ...(shown.id === id ? shown : { id, item: undefined, missing: undefined }), retry };
 }
 
 export function FlashDetailScreen({ params }: ScreenProps) {
   const { locale, t } = useSettings();
   const id = params.id ?? '';
-  const { item, notFound } = useFlash(id);
+  const { item, missing, retry } = useFlash(id);
   const parts = item ? splitFlash(item) : undefined;
   const link = flashShareUrl(id);
 
@@ -59,7 +77,7 @@ export function FlashDetailScreen({ params }: ScreenProps) {
   );
 
   return (
-    <PageFrame title={t('flashTitle')} backTarget="/flash" headerEnd={share}>
+    <PageFrame title={t('flashTitle')} backTarget="/flash" headerEnd={share} refresh={retry}>
       {item && parts ? (
         <article className={`flash-page${item.important ? ' flash-page-important' : ''}`}>
           <div className="flash-page-meta muted">
@@ -94,8 +112,15 @@ export function FlashDetailScreen({ params }: ScreenProps) {
             {t('openOnSite')}
           </IonButton>
         </article>
-      ) : notFound ? (
+      ) : missing === 'notFound' ? (
         <p className="flash-page-missing muted">{t('notFound')}</p>
+      ) : missing === 'failed' ? (
+        <div className="flash-page-missing">
+          <p className="muted">{t('loadError')}</p>
+          <IonButton size="small" fill="outline" onClick={() => void retry()}>
+            {t('retry')}
+          </IonButton>
+        </div>
       ) : (
         <IonSpinner className="flash-page-spinner" name="crescent" />
       )}
