@@ -52,6 +52,19 @@ test.describe('coin page', () => {
     await expect(coin.locator('.coin-ticker-price')).toHaveText(/^\d{1,3}(,\d{3})*\.\d{2}$/);
   });
 
+  test('a detail answer about another coin is ignored', async ({ page, request }) => {
+    const ethereum = (await (await request.get('/coin-api/v1/coins/ethereum')).json()) as Json;
+    let answered = 0;
+    await page.route('**/coin-api/v1/coins/bitcoin', async (route) => {
+      answered += 1;
+      await route.fulfill({ json: ethereum });
+    });
+    await openApp(page, '/markets/coin/bitcoin', { lang: 'en' });
+    await expect.poll(() => answered).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await expect(activePage(page).locator('ion-title')).toHaveText('BTC/USD');
+  });
+
   test('an unknown coin shows the not-found text', async ({ page }) => {
     await openApp(page, '/markets/coin/no-such-coin', { lang: 'zh' });
     await expect(activePage(page).getByText('页面不存在或已删除')).toBeVisible();

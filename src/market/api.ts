@@ -7,9 +7,10 @@ const base = '/coin-api/v1';
 /** The raw markets body; the store validates it. */
 export const fetchMarkets = (): Promise<unknown> => ApiClient.getJson(`${base}/markets`);
 
+/** The detail of one coin; an answer about another coin is as unusable as a malformed one. */
 export async function fetchCoin(id: string): Promise<Asset> {
   const asset = readAsset(await ApiClient.getJson(`${base}/coins/${seg(id)}`));
-  if (!asset) throw new Error('Malformed coin');
+  if (!asset || asset.id !== id) throw new Error('Malformed coin');
   return asset;
 }
 
