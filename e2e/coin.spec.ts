@@ -65,6 +65,33 @@ test.describe('coin page', () => {
     await expect(activePage(page).locator('ion-title')).toHaveText('BTC/USD');
   });
 
+  for (const [price, shown] of [
+    [1e308, '—'],
+    [999_999_999_999, '999,999,999,999.00'],
+    [5.5e13, '55T'],
+  ] as const) {
+    test(`a price of ${price} shows as ${shown} and overflows nothing`, async ({ page }) => {
+      await patchCoin(page, 'bitcoin', (a) => ({
+        ...a,
+        currentPrice: price,
+        high24h: price,
+        low24h: price,
+        marketCap: price * 1e6,
+        volume24h: price,
+      }));
+      await openApp(page, '/markets/coin/bitcoin', { lang: 'zh' });
+      const coin = activePage(page);
+      await expect(coin.locator('.coin-ticker-price')).toHaveText(shown);
+      const overflowing = await coin.evaluate((root) =>
+        [...root.querySelectorAll<HTMLElement>('.coin-ticker *, .coin-stats *')]
+          .filter((el) => el.getBoundingClientRect().right > window.innerWidth + 0.5)
+          .map((el) => el.className),
+      );
+      expect(overflowing).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+    });
+  }
+
   test('an unknown coin shows the not-found text', async ({ page }) => {
     await openApp(page, '/markets/coin/no-such-coin', { lang: 'zh' });
     await expect(activePage(page).getByText('页面不存在或已删除')).toBeVisible();
