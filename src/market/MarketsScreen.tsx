@@ -247,8 +247,11 @@ export function MarketsScreen() {
   );
 
   const watchedKnown = tab === 'watch' && ranked.length > 0;
-  const showEmpty = snapshot !== undefined && shown.length === 0 && !(searching && hasContentHits);
-  const emptyText = searching || tab !== 'watch' ? t('noResults') : t('watchlistEmpty');
+  // The service answered with no coins at all: the same words as the home board.
+  const noCoins = !snapshot && !loading && !error;
+  const showEmpty =
+    noCoins || (snapshot !== undefined && shown.length === 0 && !(searching && hasContentHits));
+  const emptyText = noCoins || searching || tab !== 'watch' ? t('noResults') : t('watchlistEmpty');
 
   return (
     <>
@@ -362,7 +365,10 @@ export function MarketsScreen() {
           ) : null}
           {showEmpty ? (
             <div className="markets-empty">
-              <IonIcon icon={searching || tab !== 'watch' ? searchOutline : starOutline} aria-hidden="true" />
+              <IonIcon
+                icon={noCoins || searching || tab !== 'watch' ? searchOutline : starOutline}
+                aria-hidden="true"
+              />
               <p className="muted">{emptyText}</p>
             </div>
           ) : null}
