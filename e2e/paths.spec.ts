@@ -55,6 +55,18 @@ test.describe('ids in paths', () => {
     });
   }
 
+  for (const [path, text] of [
+    ['/markets/coin/a.b', 'a.b'],
+    ['/flash/1.5', 'News flash'],
+  ] as const) {
+    test(`${path} opens its page, not a 404`, async ({ page }) => {
+      await openApp(page, path, { lang: 'en' });
+      await expect(page).toHaveURL(new RegExp(`${path.replace('.', '\\.')}$`));
+      await expect(activePage(page).locator('ion-title')).toHaveText(text);
+      await expect(activePage(page).getByText('This page does not exist or was removed')).toBeVisible();
+    });
+  }
+
   // The route's ":" segment is decoded once only with the shell's route decoding fix.
   test.fixme('"/markets/coin/a%2520b" is the coin "a%20b"', async ({ page }) => {
     const paths = servicePaths(page);
