@@ -1,4 +1,7 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Ionic's component proxies are built at module level; marking their factories pure lets the
@@ -9,12 +12,103 @@ const ionicPure = [
   'createOverlayComponent',
   'createControllerComponent',
   'createRoutingComponent',
+  'createForwardRef',
 ];
+
+const ionicComponents = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
+// A component's styles per mode: `static get style(){return{ios:"…",md:"…"}}`.
+const iosStyle = /(style\(\)\{return\{ios:)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|`(?:[^`\\]|\\.)*`)/g;
+
+const iconImport = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
+const iconPrefix = '\0ionicon:';
+
+/**
+ * Every icon as its own module. The icon package is one module, so the icons of every screen
+ * would otherwise sit in the first screen's chunk beside the few it draws; this way each icon
+ * travels with the screens that use it. Code keeps importing icons by name from 'ionicons/icons'.
+ */
+function iconPerModule(): Plugin {
+  let icons: Map<string, string> | undefined;
+  const table = () => {
+    if (!icons) {
+      const file = join(dirname(createRequire(import.meta.url).resolve('ionicons/icons')), 'index.mjs');
+      icons = new Map();
+      for (const m of readFileSync(file, 'utf8').matchAll(/export const (\w+) = ("(?:[^"\\]|\\.)*");?/g)) {
+        icons.set(m[1] as string, m[2] as string);
+      }
+    }
+    return icons;
+  };
+  return {
+    name: 'icon-per-module',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes('ionicons/icons')) return null;
+      const out = code.replace(iconImport, (_all, names: string) =>
+        names
+          .split(',')
+          .map((n) => n.trim())
+          .filter(Boolean)
+          .map((n) => {
+            const [name, local = name] = n.split(/\s+as\s+/);
+            return `import ${local} from '${iconPrefix}${name}';`;
+          })
+          .join('\n'),
+      );
+      return out === code ? null : { code: out, map: null };
+    },
+    resolveId(id) {
+      return id.startsWith(iconPrefix) ? id : null;
+    },
+    load(id) {
+      if (!id.startsWith(iconPrefix)) return null;
+      const svg = table().get(id.slice(iconPrefix.length));
+      if (svg === undefined) this.error(`No icon named ${id.slice(iconPrefix.length)}`);
+      return `export default ${svg};`;
+    },
+  };
+}
+
+/** The app runs in Material mode only, so the iOS-mode styles of Ionic's components are left out. */
+function dropIosStyles(): Plugin {
+  return {
+    name: 'drop-ios-styles',
+    apply: 'build',
+    transform(code, id) {
+      if (!ionicComponents.test(id) || !code.includes('return{ios:')) return null;
+      return { code: code.replace(iosStyle, '$1""'), map: null };
+    },
+  };
+}
+
+const ionicReact = /node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+
+/**
+ * `class X extends React.Component` reads a property, which the bundler must treat as a possible side
+ * effect, so every such class (the back button's wrapper among them) stays in the bundle unused.
+ * Extending the same classes through named imports lets the unused ones go.
+ */
+function pureIonicClasses(): Plugin {
+  return {
+    name: 'pure-ionic-classes',
+    apply: 'build',
+    transform(code, id) {
+      if (!ionicReact.test(id)) return null;
+      const named =
+        "import { Component as ReactComponent$, PureComponent as ReactPureComponent$ } from 'react';\n";
+      const out = code
+        .replace(/extends React\.Component\b/g, 'extends ReactComponent$')
+        .replace(/extends React\.PureComponent\b/g, 'extends ReactPureComponent$');
+      return out === code ? null : { code: named + out, map: null };
+    },
+  };
+}
 
 const demoPort = process.env.PORT ?? '4173';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [iconPerModule(), react(), dropIosStyles(), pureIonicClasses()],
   build: {
     target: 'es2020',
     sourcemap: false,

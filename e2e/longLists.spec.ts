@@ -22,7 +22,7 @@ async function serveHugeLists(page: Page, count = huge) {
   );
 }
 
-/** The length of a list kept in the app's cache store, or -1 when none is kept. */
+/** The length of a list kept in the app's cache store (as a list or as a body's items), or -1 when none is kept. */
 function storedLength(page: Page, key: string): Promise<number> {
   return page.evaluate(
     (k) =>
@@ -32,7 +32,11 @@ function storedLength(page: Page, key: string): Promise<number> {
         open.onsuccess = () => {
           try {
             const get = open.result.transaction('cache').objectStore('cache').get(k);
-            get.onsuccess = () => resolve(Array.isArray(get.result) ? get.result.length : -1);
+            get.onsuccess = () => {
+              const v: unknown = get.result;
+              const items = Array.isArray(v) ? v : (v as { items?: unknown } | undefined)?.items;
+              resolve(Array.isArray(items) ? items.length : -1);
+            };
             get.onerror = () => resolve(-1);
           } catch {
             resolve(-1);

@@ -6,12 +6,18 @@ import type { DemoContext } from './context';
 import { demoGuard } from './demoGuard';
 import { createFaultSwitch, faultMiddleware } from './faults';
 import { BadQuery } from './http';
+import { registerAlertRoutes } from './routes/alerts';
 import { registerContentRoutes } from './routes/content';
+import { registerDailyRoutes } from './routes/daily';
 import { registerDemoRoutes } from './routes/demo';
+import { registerDirectoryRoutes } from './routes/directory';
 import { registerFiatRoutes } from './routes/fiat';
 import { registerFlashRoutes } from './routes/flash';
 import { registerIconRoutes } from './routes/icons';
 import { registerMarketRoutes } from './routes/markets';
+import { registerOmitRoutes } from './routes/omit';
+import { registerOverviewRoutes } from './routes/overview';
+import { registerStockRoutes } from './routes/stocks';
 import { registerStatic } from './static';
 
 export interface AppOptions {
@@ -45,9 +51,15 @@ export function createApp(options: AppOptions = {}): Hono {
     for (const restore of resets) restore();
   });
   registerMarketRoutes(app, ctx);
+  registerStockRoutes(app, ctx);
   registerFlashRoutes(app, ctx);
   registerFiatRoutes(app, ctx);
+  registerDailyRoutes(app, ctx);
   registerContentRoutes(app, ctx);
+  registerAlertRoutes(app, ctx);
+  registerOverviewRoutes(app, ctx);
+  registerDirectoryRoutes(app, ctx);
+  registerOmitRoutes(app, ctx);
   registerIconRoutes(app);
   registerStatic(app, options.distDir);
 

@@ -16,7 +16,7 @@ describe('app paths with a dot', () => {
     ['/flash/1.5', page, 200, 'text/html'],
     ['/favicon.svg', page, 200, 'image/svg+xml'],
     ['/assets/gone-abc.js', page, 404, 'text/plain'],
-    ['/markets/coin/a.b', '*/*', 404, 'text/plain'],
+    ['/markets/coin/a.png', '*/*', 404, 'text/plain'],
     ['/missing.png', 'image/avif,image/webp,*/*;q=0.8', 404, 'text/plain'],
   ])('GET %s accepting %s', async (path, accept, status, type) => {
     const res = await app.request(path, { headers: { Accept: accept } });

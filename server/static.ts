@@ -86,7 +86,10 @@ export function registerStatic(app: Hono, distDir: string = defaultDistDir): voi
     const file = normalize(join(root, path));
     const body = file.startsWith(root) ? await readIfFile(file) : undefined;
     if (!body) {
-      if (!hashed && acceptsHtml(c.req.header('Accept'))) return serveIndex(c);
+      // A page path may hold a point too ("/markets/stocks/brk.b"): an unknown file type, or any
+      // request for a page, gets the app.
+      const isFileType = Object.hasOwn(contentTypes, ext.toLowerCase());
+      if (!hashed && (!isFileType || acceptsHtml(c.req.header('Accept')))) return serveIndex(c);
       return c.text('Not found', 404);
     }
     return c.body(new Uint8Array(body), 200, {

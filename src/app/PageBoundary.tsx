@@ -1,8 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { arrowBackSharp } from 'ionicons/icons';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
-import { PageFrame } from './kit/PageFrame';
+import { routes } from './kit/routes';
 import { retryFailedLoads } from './retryableLazy';
 
 interface BoundaryProps {
@@ -67,12 +68,29 @@ function FailedText({ retry }: { retry: () => void }) {
   );
 }
 
-/** A page that could not be opened, with its back button, what happened and a way to try again. */
+/**
+ * A page that could not be opened, with a back button, what happened and a way to try again. It is
+ * drawn from the first screen's own components only: the page frame's lazily registered parts may be
+ * exactly what failed to load.
+ */
 export function PageFailed({ retry }: { retry: () => void }) {
+  const { locale } = useSettings();
+  const router = useIonRouter();
+  const back = () => (router.canGoBack() ? router.goBack() : router.push(routes.home.path(), 'root'));
   return (
-    <PageFrame title="Veltora" backTarget="/home">
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label={pickText(locale, '返回', 'Back')} onClick={back}>
+              <IonIcon slot="icon-only" icon={arrowBackSharp} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Veltora</IonTitle>
+        </IonToolbar>
+      </IonHeader>
       <FailedText retry={retry} />
-    </PageFrame>
+    </>
   );
 }
 

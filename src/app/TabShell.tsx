@@ -19,7 +19,8 @@ import { screens } from './screens';
 import { tabIcons } from './kit/tabIcons';
 import { ErrorBoundary, PageFailed } from './PageBoundary';
 
-function pageFor(Screen: ComponentType<ScreenProps>) {
+/** The page around a screen: its ":" segments decoded once, a spinner while its chunk loads. */
+export function pageFor(Screen: ComponentType<ScreenProps>) {
   return function Page(props: { match: { params: Record<string, string | undefined> } }) {
     const params: Record<string, string> = {};
     for (const [k, v] of Object.entries(props.match.params))

@@ -1,6 +1,6 @@
 import { ApiClient, seg } from '../core/api';
 import { flashPageSize } from './flash';
-import { readFlashItem, readFlashPage, type FlashItem, type FlashPage } from './types';
+import { readFlashPage, type FlashPage } from './types';
 
 const base = '/coin-api/v1/flash';
 
@@ -18,8 +18,6 @@ export async function fetchFlashes(
   return page;
 }
 
-export async function fetchFlash(id: string): Promise<FlashItem> {
-  const item = readFlashItem(await ApiClient.getJson(`${base}/${seg(id)}`));
-  if (!item) throw new Error('Malformed flash');
-  return item;
-}
+/** The raw body of one flash. */
+export const fetchFlash = (id: string, signal?: AbortSignal): Promise<unknown> =>
+  ApiClient.getJson(`${base}/${seg(id)}`, undefined, { signal });

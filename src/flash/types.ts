@@ -70,3 +70,11 @@ export function readFlashPage(body: unknown, limit: number = Infinity): FlashPag
   if (!Array.isArray(r.items)) return undefined;
   return { items: readFlashItems(r.items, limit), hasMore: r.hasMore === true };
 }
+
+/** A flash-list body with its items cut to the first `limit`, so that no more than asked is kept. */
+export function capFlashBody(body: unknown, limit: number): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  const items = (body as Record<string, unknown>).items;
+  if (!Array.isArray(items) || items.length <= limit) return body;
+  return { ...body, items: items.slice(0, limit) };
+}
