@@ -33,9 +33,11 @@ test.describe('ids in paths', () => {
     expect(page.url()).toMatch(/\/markets\/coin\/%252E%252E$/);
   });
 
-  for (const [id, segment] of [
-    ['..', '%252E%252E'],
-    ['x\\y', 'x%5Cy'],
+  // No URL can carry a ".." segment (parsers resolve "%2E%2E" too), so such an id is sent encoded twice:
+  // its page is that of the literal id "%2E%2E", which no coin has, and nothing above it is asked for.
+  for (const [id, segment, title] of [
+    ['..', '%252E%252E', '%2E%2E'],
+    ['x\\y', 'x%5Cy', 'BTC/USD'],
   ] as const) {
     test(`a coin with the id ${JSON.stringify(id)} opens at /markets/coin/${segment}, also after a reload`, async ({
       page,
@@ -44,13 +46,13 @@ test.describe('ids in paths', () => {
       const paths = servicePaths(page);
       await openApp(page, '/markets', { lang: 'en' });
       await activePage(page).locator('.coin-row').first().click();
-      await expect(activePage(page).locator('ion-title')).toHaveText('BTC/USD');
+      await expect(activePage(page).locator('ion-title')).toHaveText(title);
       await expect(page).toHaveURL(new RegExp(`/markets/coin/${segment}$`));
       await expect.poll(() => paths).toContain(`/coin-api/v1/coins/${segment}`);
 
       await page.reload();
       await expect(page).toHaveURL(new RegExp(`/markets/coin/${segment}$`));
-      await expect(activePage(page).locator('ion-title')).toHaveText('BTC/USD');
+      await expect(activePage(page).locator('ion-title')).toHaveText(title);
       expect(paths.filter(coinApi).every((p) => p.startsWith(`/coin-api/v1/coins/${segment}`))).toBe(true);
     });
   }
@@ -67,8 +69,7 @@ test.describe('ids in paths', () => {
     });
   }
 
-  // The route's ":" segment is decoded once only with the shell's route decoding fix.
-  test.fixme('"/markets/coin/a%2520b" is the coin "a%20b"', async ({ page }) => {
+  test('"/markets/coin/a%2520b" is the coin "a%20b"', async ({ page }) => {
     const paths = servicePaths(page);
     await openApp(page, '/markets/coin/a%2520b', { lang: 'en' });
     await expect(activePage(page).locator('ion-title')).toHaveText('a%20b');
