@@ -1,3 +1,4 @@
+import { routes } from './routes';
 import type { ReactNode } from 'react';
 import {
   IonButton,
@@ -20,8 +21,8 @@ export interface PageFrameProps {
   heading?: ReactNode;
   /** Where the back button leads when there is no previous page. */
   backTarget?: string;
-  /** An absolute URL; when given, the header offers sharing it. */
-  shareUrl?: string;
+  /** What the header's share button shares (an absolute URL and its title); no button without it. */
+  share?: { title: string; url: string };
   refresh?: () => Promise<void>;
   footer?: ReactNode;
   /** Extra buttons at the end of the header, before the share button. */
@@ -33,8 +34,8 @@ export interface PageFrameProps {
 export function PageFrame({
   title,
   heading,
-  backTarget = '/markets',
-  shareUrl,
+  backTarget = routes.markets.path(),
+  share,
   refresh,
   footer,
   headerEnd,
@@ -58,11 +59,11 @@ export function PageFrame({
             <IonBackButton defaultHref={backTarget} text="" />
           </IonButtons>
           <IonTitle>{heading ?? title}</IonTitle>
-          {headerEnd || shareUrl ? (
+          {headerEnd || share ? (
             <IonButtons slot="end">
               {headerEnd}
-              {shareUrl ? (
-                <IonButton aria-label={t('share')} onClick={() => void shareOrCopy(title, shareUrl)}>
+              {share ? (
+                <IonButton aria-label={t('share')} onClick={() => void shareOrCopy(share.title, share.url)}>
                   <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
                 </IonButton>
               ) : null}
