@@ -85,7 +85,9 @@ export function ConverterScreen() {
               fill="clear"
               onClick={() =>
                 choose(
+                  pickText(locale, '货币', 'Currency'),
                   offered.map((code) => ({ value: code, text: `${code} · ${currencyName(code, locale)}` })),
+                  currency,
                   setCurrency,
                 )
               }

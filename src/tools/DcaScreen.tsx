@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { IonIcon, IonLabel, IonSkeletonText } from '@ionic/react';
 import { IonSegment, IonSegmentButton } from '../app/kit/lazyIonic';
 import { calendarOutline } from 'ionicons/icons';
@@ -64,7 +64,6 @@ export function DcaScreen() {
   const [amountText, setAmountText] = useState(() => (defaultCurrency(locale) === 'CNY' ? '500' : '100'));
   const [frequency, setFrequency] = useState<DcaFrequency>('weekly');
   const [startDate, setStartDate] = useState(() => yearsAgoDate(3));
-  const dateInput = useRef<HTMLInputElement>(null);
 
   const closes = daily.data;
   const rate = rateOf(rates.data, currency);
@@ -85,16 +84,6 @@ export function DcaScreen() {
 
   const refresh = async () => {
     await Promise.all([daily.reload(), rates.reload()]);
-  };
-
-  const openPicker = () => {
-    const input = dateInput.current;
-    if (!input) return;
-    try {
-      input.showPicker();
-    } catch {
-      // Without showPicker the tap on the input itself opens the picker.
-    }
   };
 
   let below;
@@ -135,66 +124,15 @@ export function DcaScreen() {
             <CurrencyChooser value={currency} options={ratedCurrencies(rates.data)} onChange={setCurrency} />
           }
         />
-        <div className="tool-field">
-          <span className="tool-field-label muted">{pickText(locale, '多久买一次', 'How often')}</span>
-          <IonSegment
-            className="tool-segment"
-            value={frequency}
-            onIonChange={(e) => {
-              if (isFrequency(e.detail.value)) setFrequency(e.detail.value);
-            }}
-          >
-            {frequencies.map((f) => (
-              <IonSegmentButton key={f} value={f}>
-                <IonLabel>
-                  {f === 'daily'
-                    ? pickText(locale, '每天', 'Daily')
-                    : f === 'weekly'
-                      ? pickText(locale, '每周', 'Weekly')
-                      : pickText(locale, '每月', 'Monthly')}
-                </IonLabel>
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
-        </div>
-        <div className="tool-field">
-          <label className="tool-field-label muted" htmlFor="dca-start">
-            {pickText(locale, '从哪天开始', 'Start date')}
-          </label>
-          <div className="tool-field-row tool-date" onClick={openPicker}>
-            <span className="tool-date-text tabular">{formatDateOrEmpty(startDate, locale)}</span>
-            <IonIcon className="tool-date-icon" icon={calendarOutline} aria-hidden="true" />
-            <input
-              id="dca-start"
-              ref={dateInput}
-              className="tool-date-input"
-              type="date"
-              min={earliest}
-              max={today}
-              value={startDate}
-              onChange={(e) => {
-                // Clearing the picker changes nothing.
-                if (e.target.value) setStartDate(e.target.value);
-              }}
-            />
-          </div>
-          <div className="tool-chips">
-            {chipYears.map((n) => {
-              const date = yearsAgoDate(n);
-              return (
-                <button
-                  key={n}
-                  type="button"
-                  className={date === startDate ? 'tool-chip active' : 'tool-chip'}
-                  aria-pressed={date === startDate}
-                  onClick={() => setStartDate(date)}
-                >
-                  {pickText(locale, `${n} 年前`, `${n}y ago`)}
-                </button>
-              );
-            })}
-          </div>
-        </div>
+        <DcaSchedule
+          locale={locale}
+          frequency={frequency}
+          startDate={startDate}
+          earliest={earliest}
+          today={today}
+          onFrequency={setFrequency}
+          onStartDate={setStartDate}
+        />
       </Panel>
       {below}
       <p className="tool-note muted">
@@ -207,6 +145,104 @@ export function DcaScreen() {
     </PageFrame>
   );
 }
+
+interface ScheduleProps {
+  locale: Locale;
+  frequency: DcaFrequency;
+  startDate: string;
+  earliest: string;
+  today: string;
+  onFrequency: (f: DcaFrequency) => void;
+  onStartDate: (date: string) => void;
+}
+
+// Kept apart so that a keystroke in the amount field leaves these controls as they are.
+const DcaSchedule = memo(function DcaSchedule({
+  locale,
+  frequency,
+  startDate,
+  earliest,
+  today,
+  onFrequency,
+  onStartDate,
+}: ScheduleProps) {
+  const l = (zh: string, en: string) => pickText(locale, zh, en);
+  const dateInput = useRef<HTMLInputElement>(null);
+  const openPicker = () => {
+    const input = dateInput.current;
+    if (!input) return;
+    try {
+      input.showPicker();
+    } catch {
+      // Without showPicker the tap on the input itself opens the picker.
+    }
+  };
+
+  return (
+    <>
+      <div className="tool-field">
+        <span className="tool-field-label muted">{l('多久买一次', 'How often')}</span>
+        <IonSegment
+          className="tool-segment"
+          value={frequency}
+          onIonChange={(e) => {
+            if (isFrequency(e.detail.value)) onFrequency(e.detail.value);
+          }}
+        >
+          {frequencies.map((f) => (
+            <IonSegmentButton key={f} value={f}>
+              <IonLabel>
+                {f === 'daily'
+                  ? l('每天', 'Daily')
+                  : f === 'weekly'
+                    ? l('每周', 'Weekly')
+                    : l('每月', 'Monthly')}
+              </IonLabel>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+      </div>
+      <div className="tool-field">
+        <label className="tool-field-label muted" htmlFor="dca-start">
+          {l('从哪天开始', 'Start date')}
+        </label>
+        <div className="tool-field-row tool-date" onClick={openPicker}>
+          <span className="tool-date-text tabular">{formatDateOrEmpty(startDate, locale)}</span>
+          <IonIcon className="tool-date-icon" icon={calendarOutline} aria-hidden="true" />
+          <input
+            id="dca-start"
+            ref={dateInput}
+            className="tool-date-input"
+            type="date"
+            min={earliest}
+            max={today}
+            value={startDate}
+            onChange={(e) => {
+              // Clearing the picker changes nothing.
+              if (e.target.value) onStartDate(e.target.value);
+            }}
+          />
+        </div>
+        <div className="tool-chips">
+          {chipYears.map((n) => {
+            const date = yearsAgoDate(n);
+            return (
+              <button
+                key={n}
+                type="button"
+                className={date === startDate ? 'tool-chip active' : 'tool-chip'}
+                aria-pressed={date === startDate}
+                onClick={() => onStartDate(date)}
+              >
+                {l(`${n} 年前`, `${n}y ago`)}
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    </>
+  );
+});
 
 function formatDateOrEmpty(date: string, locale: string): string {
   const noon = localNoon(date);
