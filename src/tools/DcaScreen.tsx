@@ -56,7 +56,6 @@ function isFrequency(value: unknown): value is DcaFrequency {
 /** Back-tests buying a fixed amount of Bitcoin every day, week or month since a date. */
 export function DcaScreen() {
   const { locale, t } = useSettings();
-  const l = (zh: string, en: string) => pickText(locale, zh, en);
   const daily = useResource(bitcoinDailyResource);
   const rates = useFiatRates();
   const { byId } = useMarket();
@@ -98,7 +97,11 @@ export function DcaScreen() {
   } else if (!result || rate === undefined) {
     below = (
       <p className="tool-prompt muted">
-        {l('请输入大于 0 的金额，并选一个开始日期。', 'Enter an amount above 0 and pick a start date.')}
+        {pickText(
+          locale,
+          '请输入大于 0 的金额，并选一个开始日期。',
+          'Enter an amount above 0 and pick a start date.',
+        )}
       </p>
     );
   } else {
@@ -107,14 +110,14 @@ export function DcaScreen() {
 
   return (
     <PageFrame
-      title={l('定投计算器', 'DCA calculator')}
+      title={pickText(locale, '定投计算器', 'DCA calculator')}
       backTarget={routes.tools.path()}
-      share={{ title: l('定投计算器', 'DCA calculator'), url: toolShareUrl(locale, 'dca') }}
+      share={{ title: pickText(locale, '定投计算器', 'DCA calculator'), url: toolShareUrl(locale, 'dca') }}
       refresh={refresh}
     >
       <Panel>
         <AmountField
-          label={l('每次买入金额', 'Amount each time')}
+          label={pickText(locale, '每次买入金额', 'Amount each time')}
           value={amountText}
           onChange={setAmountText}
           end={
@@ -133,7 +136,8 @@ export function DcaScreen() {
       </Panel>
       {below}
       <p className="tool-note muted">
-        {l(
+        {pickText(
+          locale,
           '按币安每天的收盘价计算，不含手续费。非美元金额按今天的汇率换算，没有考虑历史汇率变化，结果只是近似值。过去的涨跌不代表以后。',
           'Uses Binance daily closes and ignores fees. Non-USD amounts use today’s exchange rate, not historical rates, so the result is approximate. Past returns say nothing about the future.',
         )}
@@ -253,7 +257,6 @@ interface ResultProps {
 }
 
 function DcaResultPanel({ result, rate, currency, locale }: ResultProps) {
-  const l = (zh: string, en: string) => pickText(locale, zh, en);
   const money = (usd: number) => formatFiat(usd * rate, currency, locale);
   const returnNow = (result.valueUsd / result.investedUsd - 1) * 100;
   const lumpReturn = (result.lumpSum.valueUsd / result.investedUsd - 1) * 100;
@@ -272,7 +275,7 @@ function DcaResultPanel({ result, rate, currency, locale }: ResultProps) {
     chart = (
       <div className="tool-chart">
         <LineChart
-          label={l('投入和价值走势', 'Invested vs. value')}
+          label={pickText(locale, '投入和价值走势', 'Invested vs. value')}
           series={[
             { values: thinned.map((p) => p.value * rate), tone: 'accent', fill: true },
             { values: thinned.map((p) => p.invested * rate), tone: 'muted' },
@@ -284,8 +287,8 @@ function DcaResultPanel({ result, rate, currency, locale }: ResultProps) {
         />
         <ChartLegend
           items={[
-            { tone: 'accent', text: l('持有价值', 'Value') },
-            { tone: 'muted', text: l('累计投入', 'Invested') },
+            { tone: 'accent', text: pickText(locale, '持有价值', 'Value') },
+            { tone: 'muted', text: pickText(locale, '累计投入', 'Invested') },
           ]}
         />
       </div>
@@ -293,33 +296,35 @@ function DcaResultPanel({ result, rate, currency, locale }: ResultProps) {
   }
 
   return (
-    <Panel title={l('结果', 'Result')}>
+    <Panel title={pickText(locale, '结果', 'Result')}>
       <p className="tool-big tabular dca-value">{money(result.valueUsd)}</p>
       <p className="tool-sub muted">
-        {l('现在价值', 'Worth now')}
+        {pickText(locale, '现在价值', 'Worth now')}
         {' · '}
         <span className={`tone-${changeTone(returnNow)}`}>{formatChangePercent(returnNow)}</span>
       </p>
-      <ResultRow label={l('一共投入', 'Total invested')}>
+      <ResultRow label={pickText(locale, '一共投入', 'Total invested')}>
         {money(result.investedUsd)}{' '}
         <small className="muted">
           {'· '}
           {result.buys}
-          {l(' 次', ' buys')}
+          {pickText(locale, ' 次', ' buys')}
         </small>
       </ResultRow>
-      <ResultRow label={l('买到的比特币', 'Bitcoin bought')}>
+      <ResultRow label={pickText(locale, '买到的比特币', 'Bitcoin bought')}>
         {`${formatNumber(result.btc, 6)} BTC `}
-        <small className="muted">{`· ${formatNumber(result.btc * 100000000, 0)} ${l('聪', 'sats')}`}</small>
+        <small className="muted">{`· ${formatNumber(result.btc * 100000000, 0)} ${pickText(locale, '聪', 'sats')}`}</small>
       </ResultRow>
-      <ResultRow label={l('平均成本', 'Average cost')}>{`${money(result.averageCostUsd)} / BTC`}</ResultRow>
-      <ResultRow label={l('期间最大浮亏', 'Worst point')}>
+      <ResultRow
+        label={pickText(locale, '平均成本', 'Average cost')}
+      >{`${money(result.averageCostUsd)} / BTC`}</ResultRow>
+      <ResultRow label={pickText(locale, '期间最大浮亏', 'Worst point')}>
         <span className={`tone-${changeTone(result.worst.percent)}`}>
           {formatChangePercent(result.worst.percent)}
         </span>{' '}
         <small className="muted">{`· ${dayLabel(result.worst.time, locale)}`}</small>
       </ResultRow>
-      <ResultRow label={l('如果第一天一次买入', 'If bought all on day one')}>
+      <ResultRow label={pickText(locale, '如果第一天一次买入', 'If bought all on day one')}>
         {money(result.lumpSum.valueUsd)}{' '}
         <small>
           <span className="muted">{'· '}</span>
