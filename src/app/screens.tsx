@@ -1,12 +1,16 @@
 import { lazy, type ComponentType } from 'react';
 import { HomeScreen } from './HomeScreen';
-import { routes, type RouteName, type ScreenProps } from './kit/routes';
+import { routes, tabs, type RouteName, type ScreenProps } from './kit/routes';
 
 type Screen = ComponentType<ScreenProps>;
 
-/** A screen in its own chunk, loaded when its route is first entered. */
+const loaders = new Map<Screen, () => Promise<unknown>>();
+
+/** A screen in its own chunk, loaded when its route is first entered (or preloaded). */
 function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => Screen): Screen {
-  return lazy(() => load().then((m) => ({ default: pick(m) })));
+  const screen = lazy(() => load().then((m) => ({ default: pick(m) })));
+  loaders.set(screen, load);
+  return screen;
 }
 
 /**
@@ -55,3 +59,12 @@ export const screens: ReadonlyArray<{ name: RouteName; path: string; component: 
   const component = table[name];
   return component ? [{ name, path: routes[name].pattern, component }] : [];
 });
+
+/** Fetches the tab screens' chunks ahead of the first tab switch; a failed fetch is tried again on entry. */
+export function preloadTabScreens(): void {
+  for (const tab of tabs) {
+    const screen = table[tab.key];
+    const load = screen ? loaders.get(screen) : undefined;
+    if (load) load().catch(() => undefined);
+  }
+}
