@@ -1,17 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { createAppHistory } from './appHistory';
 import { useSettings } from '../core/SettingsProvider';
+import { useMarketCacheRead } from '../market/MarketProvider';
 import { NativeSetup } from './NativeSetup';
 import { TabShell } from './TabShell';
 import { WidgetSync } from './WidgetSync';
 import { afterFirstDraw, markFirstDraw } from './kit/idle';
 import { preloadTabScreens } from './screens';
 
-/** The router and everything that needs it; drawn only once the stored settings are read. */
+/**
+ * The router and everything that needs it; drawn once the stored settings and the stored snapshot have
+ * been read, so the shell and the first coin rows come in one draw.
+ */
 export function AppShell() {
-  const { ready } = useSettings();
+  const { ready: settingsRead } = useSettings();
+  const cacheRead = useMarketCacheRead();
+  // Drawn as a deferred update, which React renders in slices: no single long task on a slow phone.
+  const ready = useDeferredValue(settingsRead && cacheRead);
   const [history] = useState(createAppHistory);
   useEffect(() => {
     if (!ready) return;

@@ -48,7 +48,9 @@ function TabLink({ tab, path, label, active, onClick }: TabLinkProps) {
   const icons = tabIcons[tab];
   return (
     <IonTabButton tab={tab} href={path} onClick={onClick} selected={active}>
+      {/* lazy: drawn once in view, after the first frame, like every icon of the first screen. */}
       <IonIcon
+        lazy
         aria-hidden="true"
         data-variant={active ? 'filled' : 'outline'}
         icon={active ? icons.filled : icons.outline}

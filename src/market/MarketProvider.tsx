@@ -25,6 +25,7 @@ export interface MarketState {
 }
 
 const MarketContext = createContext<MarketState | null>(null);
+const CacheReadContext = createContext(true);
 
 export const MARKET_POLL_MS = 30000;
 export const CACHE_WRITE_EVERY_MS = 300000;
@@ -42,6 +43,7 @@ export function MarketProvider({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<Shown>({ snapshot: undefined, byId: empty, fromCache: false });
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
+  const [cacheRead, setCacheRead] = useState(false);
   const freshArrived = useRef(false);
   const lastCacheWrite = useRef(0);
 
@@ -74,6 +76,7 @@ export function MarketProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     void CacheStore.get(cacheKeys.marketSnapshot()).then((value) => {
+      setCacheRead(true);
       const cached = readSnapshot(value);
       if (!cached || cached.assets.length === 0 || freshArrived.current) return;
       setShown({ snapshot: cached, byId: indexAssets(cached.assets), fromCache: true });
@@ -86,11 +89,23 @@ export function MarketProvider({ children }: { children: ReactNode }) {
     () => ({ ...shown, loading, error, refresh }),
     [shown, loading, error, refresh],
   );
-  return <MarketContext.Provider value={value}>{children}</MarketContext.Provider>;
+  return (
+    <MarketContext.Provider value={value}>
+      <CacheReadContext.Provider value={cacheRead}>{children}</CacheReadContext.Provider>
+    </MarketContext.Provider>
+  );
 }
 
 export function useMarket(): MarketState {
   const m = useContext(MarketContext);
   if (!m) throw new Error('useMarket outside MarketProvider');
   return m;
+}
+
+/**
+ * Whether the stored snapshot has been looked for (found or not; the store gives up after a few
+ * seconds), so a first draw can include the stored coins. True outside a provider.
+ */
+export function useMarketCacheRead(): boolean {
+  return useContext(CacheReadContext);
 }

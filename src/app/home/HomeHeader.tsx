@@ -19,7 +19,7 @@ export function HomeHeader({ gainer }: { gainer: Asset | undefined }) {
             className="home-search"
             onClick={() => router.push('/markets?search=1', 'root')}
           >
-            <IonIcon icon={searchOutline} aria-hidden="true" />
+            <IonIcon lazy icon={searchOutline} aria-hidden="true" />
             {gainer ? (
               <span className="home-search-text">{`🔥 ${gainer.symbol}`}</span>
             ) : (
@@ -29,7 +29,7 @@ export function HomeHeader({ gainer }: { gainer: Asset | undefined }) {
         </div>
         <IonButtons slot="end">
           <IonButton aria-label={t('alertsTitle')} onClick={() => router.push('/me/alerts', 'forward')}>
-            <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
+            <IonIcon lazy slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
           </IonButton>
         </IonButtons>
       </IonToolbar>

@@ -33,7 +33,7 @@ export const NewsTicker = memo(function NewsTicker({
   );
   return (
     <button type="button" className="home-ticker" onClick={() => router.push('/flash', 'forward')}>
-      <IonIcon icon={megaphoneOutline} className="home-ticker-icon" aria-hidden="true" />
+      <IonIcon lazy icon={megaphoneOutline} className="home-ticker-icon" aria-hidden="true" />
       <span
         className="home-ticker-window"
         role="marquee"
@@ -44,7 +44,7 @@ export const NewsTicker = memo(function NewsTicker({
           {copy(true)}
         </span>
       </span>
-      <IonIcon icon={chevronForward} className="home-ticker-chevron" aria-hidden="true" />
+      <IonIcon lazy icon={chevronForward} className="home-ticker-chevron" aria-hidden="true" />
     </button>
   );
 });

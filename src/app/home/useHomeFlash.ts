@@ -5,6 +5,7 @@ import { useCachedResource } from '../../core/useCachedResource';
 import type { Locale } from '../../i18n';
 import { fetchFlashes } from '../../flash/api';
 import { readFlashItems, type FlashItem } from '../../flash/types';
+import { useAfterFirstDraw } from '../kit/idle';
 
 export const homeFlashCount = 6;
 export const homeImportantCount = 5;
@@ -23,10 +24,11 @@ export interface HomeFlash {
 
 /**
  * The home screen's two flash lists. Flashes are written in Chinese only, so in English neither list
- * exists and nothing is requested.
+ * exists and nothing is requested. The lists are asked for once the first screen has been drawn.
  */
 export function useHomeFlash(locale: Locale): HomeFlash {
-  const zh = locale === 'zh';
+  const drawn = useAfterFirstDraw();
+  const zh = locale === 'zh' && drawn;
   const latestRes = useCachedResource(zh ? cacheKeys.homeFlash() : undefined, fetchLatest);
   const importantRes = useCachedResource(zh ? cacheKeys.homeImportant() : undefined, fetchImportant);
   const reloadLatest = latestRes.reload;

@@ -57,3 +57,19 @@ export function afterFirstDraw(work: () => void): () => void {
     cancelIdle?.();
   };
 }
+
+/** False until the first idle moment after the first screen has been painted; true from then on. */
+export function useAfterFirstDraw(): boolean {
+  const [after, setAfter] = useState(() => painted);
+  useEffect(() => {
+    if (after) return;
+    return afterFirstDraw(() => setAfter(true));
+  }, [after]);
+  return after;
+}
+
+/** Counts the first draw as long done, for tests that mount screens without the shell. */
+export function firstDrawDoneForTests(): void {
+  marked = true;
+  painted = true;
+}
