@@ -3,6 +3,25 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Ionic components no part of the first screen uses; src/app/kit/lazyIonic registers them in the
+// chunks of the screens that do.
+const lazyIonicComponents = [
+  'IonBackButton',
+  'IonFooter',
+  'IonInfiniteScroll',
+  'IonInfiniteScrollContent',
+  'IonItem',
+  'IonList',
+  'IonListHeader',
+  'IonRefresher',
+  'IonRefresherContent',
+  'IonReorder',
+  'IonReorderGroup',
+  'IonSearchbar',
+  'IonSegment',
+  'IonSegmentButton',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -26,7 +45,17 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*'], message: 'Use src/platform instead.' }] },
+        {
+          patterns: [{ group: ['@capacitor/*'], message: 'Use src/platform instead.' }],
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: lazyIonicComponents,
+              message:
+                'Import it from src/app/kit/lazyIonic: from @ionic/react it would ship with the first screen.',
+            },
+          ],
+        },
       ],
       'no-restricted-syntax': [
         'error',

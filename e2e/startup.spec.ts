@@ -11,6 +11,14 @@ const screens: ReadonlyArray<{ path: string; tags: string[] }> = [
   { path: '/markets/watchlist', tags: ['ion-back-button', 'ion-reorder-group', 'ion-reorder', 'ion-item'] },
   { path: '/markets/coin/bitcoin', tags: ['ion-back-button', 'ion-segment', 'ion-footer'] },
   { path: '/markets/coin/bitcoin/chart', tags: ['ion-back-button'] },
+  { path: '/markets/overview', tags: ['ion-segment', 'ion-segment-button'] },
+  { path: '/markets/exchanges', tags: ['ion-searchbar'] },
+  { path: '/markets/wallets', tags: ['ion-segment'] },
+  { path: '/markets/tools', tags: ['ion-list', 'ion-item'] },
+  { path: '/markets/tools/dca', tags: ['ion-segment'] },
+  { path: '/me/alerts', tags: ['ion-back-button'] },
+  { path: '/markets/stocks', tags: ['ion-back-button', 'ion-refresher'] },
+  { path: '/markets/stocks/aapl', tags: ['ion-back-button', 'ion-refresher'] },
 ];
 
 test.describe('start-up and lazy screens', () => {

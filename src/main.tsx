@@ -6,6 +6,7 @@ import { AppRoot } from './app/AppRoot';
 import { safeInAppPath } from './app/kit/safePath';
 import { opensScreen } from './app/appHistory';
 import { warmFormatters } from './core/format';
+import { watchStaleBuild } from './app/staleBuild';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -25,10 +26,13 @@ setTimeout(warmFormatters, 0);
 
 startSplashFallback();
 
+watchStaleBuild();
+
 // A mistyped or unknown address opens the home screen in place of the unknown entry.
 if (safeInAppPath(location.pathname) !== location.pathname || !opensScreen(location.pathname)) {
   history.replaceState(null, '', '/home');
 }
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<AppRoot />);
+// Errors caught by a page's boundary are shown there; nothing is logged.
+if (root) createRoot(root, { onCaughtError: () => undefined }).render(<AppRoot />);

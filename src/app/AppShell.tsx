@@ -9,6 +9,7 @@ import { TabShell } from './TabShell';
 import { WidgetSync } from './WidgetSync';
 import { afterFirstDraw, markFirstDraw } from './kit/idle';
 import { preloadTabScreens } from './screens';
+import { ErrorBoundary, ShellFailed } from './PageBoundary';
 
 /**
  * The router and everything that needs it; drawn once the stored settings and the stored snapshot have
@@ -29,11 +30,13 @@ export function AppShell() {
   if (!ready) return null;
   return (
     <IonApp>
-      <IonReactRouter history={history}>
-        <NativeSetup />
-        <WidgetSync />
-        <TabShell />
-      </IonReactRouter>
+      <ErrorBoundary fallback={(retry) => <ShellFailed retry={retry} />}>
+        <IonReactRouter history={history}>
+          <NativeSetup />
+          <WidgetSync />
+          <TabShell />
+        </IonReactRouter>
+      </ErrorBoundary>
     </IonApp>
   );
 }

@@ -1,6 +1,7 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { HomeScreen } from './HomeScreen';
 import { routes, tabs, type RouteName, type ScreenProps } from './kit/routes';
+import { retryableLazy } from './retryableLazy';
 
 type Screen = ComponentType<ScreenProps>;
 
@@ -8,7 +9,7 @@ const loaders = new Map<Screen, () => Promise<unknown>>();
 
 /** A screen in its own chunk, loaded when its route is first entered (or preloaded). */
 function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => Screen): Screen {
-  const screen = lazy(() => load().then((m) => ({ default: pick(m) })));
+  const screen = retryableLazy(() => load().then(pick));
   loaders.set(screen, load);
   return screen;
 }
@@ -35,9 +36,65 @@ const table: Partial<Record<RouteName, Screen>> = {
     () => import('../market/chart/FullScreenChartScreen'),
     (m) => m.FullScreenChartScreen,
   ),
+  stocks: lazyScreen(
+    () => import('../stocks/StocksScreen'),
+    (m) => m.StocksScreen,
+  ),
+  stock: lazyScreen(
+    () => import('../stocks/StockScreen'),
+    (m) => m.StockScreen,
+  ),
   flash: lazyScreen(
     () => import('../flash/FlashScreen'),
     (m) => m.FlashScreen,
+  ),
+  overview: lazyScreen(
+    () => import('../market/overview/MarketOverviewScreen'),
+    (m) => m.MarketOverviewScreen,
+  ),
+  bitcoin: lazyScreen(
+    () => import('../market/bitcoin/BitcoinDataScreen'),
+    (m) => m.BitcoinDataScreen,
+  ),
+  stablecoins: lazyScreen(
+    () => import('../market/stablecoins/StablecoinsScreen'),
+    (m) => m.StablecoinsScreen,
+  ),
+  exchanges: lazyScreen(
+    () => import('../directory/ExchangesScreen'),
+    (m) => m.ExchangesScreen,
+  ),
+  exchange: lazyScreen(
+    () => import('../directory/ExchangeScreen'),
+    (m) => m.ExchangeScreen,
+  ),
+  wallets: lazyScreen(
+    () => import('../directory/WalletsScreen'),
+    (m) => m.WalletsScreen,
+  ),
+  wallet: lazyScreen(
+    () => import('../directory/WalletScreen'),
+    (m) => m.WalletScreen,
+  ),
+  tools: lazyScreen(
+    () => import('../tools/ToolsScreen'),
+    (m) => m.ToolsScreen,
+  ),
+  converter: lazyScreen(
+    () => import('../tools/ConverterScreen'),
+    (m) => m.ConverterScreen,
+  ),
+  dca: lazyScreen(
+    () => import('../tools/DcaScreen'),
+    (m) => m.DcaScreen,
+  ),
+  profit: lazyScreen(
+    () => import('../tools/ProfitScreen'),
+    (m) => m.ProfitScreen,
+  ),
+  compound: lazyScreen(
+    () => import('../tools/CompoundScreen'),
+    (m) => m.CompoundScreen,
   ),
   flashItem: lazyScreen(
     () => import('../flash/FlashDetailScreen'),
@@ -50,6 +107,14 @@ const table: Partial<Record<RouteName, Screen>> = {
   me: lazyScreen(
     () => import('./MeScreen'),
     (m) => m.MeScreen,
+  ),
+  alerts: lazyScreen(
+    () => import('../alerts/AlertsScreen'),
+    (m) => m.AlertsScreen,
+  ),
+  delivery: lazyScreen(
+    () => import('../alerts/DeliveryHelpScreen'),
+    (m) => m.DeliveryHelpScreen,
   ),
 };
 

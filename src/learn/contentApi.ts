@@ -1,4 +1,6 @@
 import { ApiClient } from '../core/api';
+import { cacheKeys } from '../core/keys';
+import type { ResourceSpec } from '../core/resource';
 import type { Locale } from '../i18n';
 import { isRecord } from '../core/wire';
 
@@ -78,16 +80,26 @@ export function readGlossaryEntries(list: unknown): GlossaryEntry[] {
   return entries;
 }
 
+const glossaryQuery = (locale: Locale) =>
+  ({ locale, 'fallback-locale': 'en', depth: 0, limit: 1000, sort: 'term' }) as const;
+
+/** The raw glossary body of one language. */
+const fetchGlossaryBody = (locale: Locale, signal: AbortSignal): Promise<unknown> =>
+  ApiClient.getJson('/api/glossary', glossaryQuery(locale), { signal });
+
+/** Glossary entries of a glossary body. */
+export const readGlossary = (body: unknown): GlossaryEntry[] => readGlossaryEntries(docsOf(body));
+
 export async function fetchGlossary(locale: Locale): Promise<GlossaryEntry[]> {
-  const body = await ApiClient.getJson('/api/glossary', {
-    locale,
-    'fallback-locale': 'en',
-    depth: 0,
-    limit: 1000,
-    sort: 'term',
-  });
-  return readGlossaryEntries(docsOf(body));
+  return readGlossary(await ApiClient.getJson('/api/glossary', glossaryQuery(locale)));
 }
+
+/** The whole glossary of one language, kept for offline use. */
+export const glossaryResource = (locale: Locale): ResourceSpec<GlossaryEntry[]> => ({
+  key: cacheKeys.glossary(locale),
+  fetch: (signal) => fetchGlossaryBody(locale, signal),
+  read: readGlossary,
+});
 
 const searchMinLength = 2;
 const searchMaxLength = 60;
@@ -117,20 +129,32 @@ function readSearchHit(doc: unknown): SearchHit | undefined {
 }
 
 /** Documents whose title matches the text; a text of fewer than two characters sends nothing. */
-export async function searchContent(input: string, locale: Locale): Promise<SearchHit[]> {
-  const query = contentSearchText(input);
-  if (query === undefined) return [];
-  const body = await ApiClient.getJson('/api/search', {
-    'where[title][like]': query,
-    locale,
-    'fallback-locale': 'en',
-    depth: 0,
-    limit: 20,
-  });
+const searchQuery = (query: string, locale: Locale) =>
+  ({ 'where[title][like]': query, locale, 'fallback-locale': 'en', depth: 0, limit: 20 }) as const;
+
+function readSearchHits(body: unknown): SearchHit[] {
   const hits: SearchHit[] = [];
   for (const doc of docsOf(body)) {
     const hit = readSearchHit(doc);
     if (hit) hits.push(hit);
   }
   return hits;
+}
+
+export async function searchContent(input: string, locale: Locale): Promise<SearchHit[]> {
+  const query = contentSearchText(input);
+  if (query === undefined) return [];
+  return readSearchHits(await ApiClient.getJson('/api/search', searchQuery(query, locale)));
+}
+
+/** Title hits for a search text; never stored. Undefined when the text is too short to send. */
+export function articleSearchResource(input: string, locale: Locale): ResourceSpec<SearchHit[]> | undefined {
+  const query = contentSearchText(input);
+  if (query === undefined) return undefined;
+  return {
+    key: cacheKeys.articleSearch(locale, query),
+    fetch: (signal) => ApiClient.getJson('/api/search', searchQuery(query, locale), { signal }),
+    read: readSearchHits,
+    store: false,
+  };
 }

@@ -13,6 +13,7 @@ import {
   type RefAttributes,
 } from 'react';
 import { NavContext } from '@ionic/react';
+/* eslint-disable no-restricted-imports -- types only: each wrapper takes the props of its namesake */
 import type {
   IonBackButton as BackButtonProxy,
   IonFooter as FooterProxy,
@@ -20,6 +21,7 @@ import type {
   IonInfiniteScrollContent as InfiniteScrollContentProxy,
   IonItem as ItemProxy,
   IonList as ListProxy,
+  IonListHeader as ListHeaderProxy,
   IonReorder as ReorderProxy,
   IonRefresher as RefresherProxy,
   IonRefresherContent as RefresherContentProxy,
@@ -29,12 +31,14 @@ import type {
   IonSegmentButton as SegmentButtonProxy,
   RefresherEventDetail,
 } from '@ionic/react';
+/* eslint-enable no-restricted-imports */
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineReorder } from '@ionic/core/components/ion-reorder.js';
@@ -86,8 +90,11 @@ function syncedHere(name: string, value: unknown): boolean {
 function elementProps(props: Props, ref: Ref<Element>): Props {
   const out: Props = { ref };
   for (const [name, value] of Object.entries(props)) {
-    if (syncedHere(name, value)) continue;
-    if (isEventProp(name) && !handledByReact(name))
+    if (name === 'className') continue;
+    // Plain values also go in as attributes, so the element has them when it connects (a refresher
+    // checks its slot then); the layout effect below sets the matching properties.
+    if (syncedHere(name, value)) out[dashCase(name)] = value;
+    else if (isEventProp(name) && !handledByReact(name))
       out[`on${name.charAt(2).toLowerCase()}${name.slice(3)}`] = value;
     else out[name] = value;
   }
@@ -222,6 +229,10 @@ export const IonInfiniteScrollContent = ionElement<
 export const IonList = ionElement<HTMLIonListElement, ComponentProps<typeof ListProxy>>(
   'ion-list',
   defineList,
+);
+export const IonListHeader = ionElement<HTMLIonListHeaderElement, ComponentProps<typeof ListHeaderProxy>>(
+  'ion-list-header',
+  defineListHeader,
 );
 export const IonReorder = ionElement<HTMLIonReorderElement, ComponentProps<typeof ReorderProxy>>(
   'ion-reorder',

@@ -2,6 +2,7 @@ import { useContext, useState } from 'react';
 import { IonButton, IonIcon, IonLabel, IonSpinner, NavContext } from '@ionic/react';
 import { IonSegment, IonSegmentButton } from '../../app/kit/lazyIonic';
 import { shareSocialOutline } from 'ionicons/icons';
+import { CoinAlertAction } from '../../alerts/CoinAlertAction';
 import { hapticTap } from '../../app/kit/haptics';
 import { shareOrCopy } from '../../app/kit/links';
 import { PageFrame } from '../../app/kit/PageFrame';
@@ -54,7 +55,9 @@ function CoinPage({ id }: { id: string }) {
         hapticTap();
         toggle(id);
       }}
-    />
+    >
+      <CoinAlertAction asset={asset} />
+    </CoinActionBar>
   ) : undefined;
 
   return (
