@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { HomeScreen } from './HomeScreen';
 import { routes, tabs, type RouteName, type ScreenProps } from './kit/routes';
 import { retryableLazy } from './retryableLazy';
+import { loadCoinScreen, preloadCoinPage } from '../market/coin/coinPreload';
+import type { Asset } from '../market/types';
 
 type Screen = ComponentType<ScreenProps>;
 
@@ -28,10 +30,7 @@ const table: Partial<Record<RouteName, Screen>> = {
     () => import('../watchlist/WatchlistEditorScreen'),
     (m) => m.WatchlistEditorScreen,
   ),
-  coin: lazyScreen(
-    () => import('../market/coin/CoinScreen'),
-    (m) => m.CoinScreen,
-  ),
+  coin: lazyScreen(loadCoinScreen, (m) => m.CoinScreen),
   coinChart: lazyScreen(
     () => import('../market/chart/FullScreenChartScreen'),
     (m) => m.FullScreenChartScreen,
@@ -118,11 +117,24 @@ const table: Partial<Record<RouteName, Screen>> = {
   ),
 };
 
-export const screens: ReadonlyArray<{ name: RouteName; path: string; component: Screen }> = (
-  Object.keys(routes) as RouteName[]
-).flatMap((name) => {
+/** Started when a route is entered, with its chunk: the data and libraries its screen needs. */
+export type RoutePreload = (
+  params: Record<string, string>,
+  lookup: (id: string) => Asset | undefined,
+) => void;
+
+const preloads: Partial<Record<RouteName, RoutePreload>> = {
+  coin: ({ id = '' }, lookup) => preloadCoinPage(id, lookup(id)),
+};
+
+export const screens: ReadonlyArray<{
+  name: RouteName;
+  path: string;
+  component: Screen;
+  preload: RoutePreload | undefined;
+}> = (Object.keys(routes) as RouteName[]).flatMap((name) => {
   const component = table[name];
-  return component ? [{ name, path: routes[name].pattern, component }] : [];
+  return component ? [{ name, path: routes[name].pattern, component, preload: preloads[name] }] : [];
 });
 
 /** Fetches the tab screens' chunks ahead of the first tab switch; a failed fetch is tried again on entry. */

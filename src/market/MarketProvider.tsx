@@ -1,4 +1,13 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useResource } from '../core/resource';
 import { marketSnapshotResource } from './marketSnapshotResource';
 import { reuseUnchanged } from './stableAssets';
@@ -17,6 +26,7 @@ export interface MarketState {
 
 const MarketContext = createContext<MarketState | null>(null);
 const CacheReadContext = createContext(true);
+const LookupContext = createContext<(id: string) => Asset | undefined>(() => undefined);
 
 interface Shown {
   /** The resource value this was built from. */
@@ -40,6 +50,13 @@ export function MarketProvider({ children }: { children: ReactNode }) {
     setShown(current);
   }
 
+  // One function for the provider's life: looking a coin up never redraws whoever holds it.
+  const byIdNow = useRef(current.byId);
+  useEffect(() => {
+    byIdNow.current = current.byId;
+  });
+  const lookup = useCallback((id: string) => byIdNow.current.get(id), []);
+
   const value = useMemo<MarketState>(
     () => ({
       snapshot: current.snapshot,
@@ -53,7 +70,9 @@ export function MarketProvider({ children }: { children: ReactNode }) {
   );
   return (
     <MarketContext.Provider value={value}>
-      <CacheReadContext.Provider value={cacheRead}>{children}</CacheReadContext.Provider>
+      <CacheReadContext.Provider value={cacheRead}>
+        <LookupContext.Provider value={lookup}>{children}</LookupContext.Provider>
+      </CacheReadContext.Provider>
     </MarketContext.Provider>
   );
 }
@@ -70,4 +89,9 @@ export function useMarket(): MarketState {
  */
 export function useMarketCacheRead(): boolean {
   return useContext(CacheReadContext);
+}
+
+/** Looks a coin up in the snapshot shown now, without following later snapshots (for preloads). */
+export function useAssetLookup(): (id: string) => Asset | undefined {
+  return useContext(LookupContext);
 }

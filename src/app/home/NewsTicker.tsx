@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { IonIcon, useIonRouter } from '@ionic/react';
 import { chevronForward, megaphoneOutline } from 'ionicons/icons';
 import { pickText, type Locale } from '../../i18n';
-import { splitFlash } from '../../flash/flash';
+import { splitFlash } from '../../flash/splitFlash';
 import type { FlashItem } from '../../flash/types';
 
 function headline(item: FlashItem): string {
