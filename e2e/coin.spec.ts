@@ -161,18 +161,18 @@ test.describe('candle chart', () => {
   test('a press on a coin row asks for the detail, the candles and the library before the page chunk is in, and only once', async ({
     page,
   }) => {
-    await openApp(page, '/home', { lang: 'en' });
-    await expect(activePage(page).locator('a.coin-row[href="/markets/coin/bitcoin"]')).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    const details = countRequests(page, '/coin-api/v1/coins/bitcoin');
-    const klines = countRequests(page, '/coin-api/v1/coins/bitcoin/klines');
-    const library = countRequests(page, '/assets/lightweight-charts');
+    // The page chunk is held from the start: the first screen also fetches it in idle time.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/assets/CoinScreen-*.js', async (route) => {
       await held;
       await route.continue();
     });
+    await openApp(page, '/home', { lang: 'en' });
+    await expect(activePage(page).locator('a.coin-row[href="/markets/coin/bitcoin"]')).toBeVisible();
+    const details = countRequests(page, '/coin-api/v1/coins/bitcoin');
+    const klines = countRequests(page, '/coin-api/v1/coins/bitcoin/klines');
+    const library = countRequests(page, '/assets/lightweight-charts');
     await activePage(page).locator('a.coin-row[href="/markets/coin/bitcoin"]').first().click();
     await expect.poll(() => klines.count).toBe(1);
     await expect.poll(() => library.count).toBe(1);

@@ -137,11 +137,15 @@ export const screens: ReadonlyArray<{
   return component ? [{ name, path: routes[name].pattern, component, preload: preloads[name] }] : [];
 });
 
-/** Fetches the tab screens' chunks ahead of the first tab switch; a failed fetch is tried again on entry. */
+/**
+ * Fetches the chunks of the tab screens and of the coin page (the next step from every coin list)
+ * ahead of their first use; a failed fetch is tried again on entry.
+ */
 export function preloadTabScreens(): void {
   for (const tab of tabs) {
     const screen = table[tab.key];
     const load = screen ? loaders.get(screen) : undefined;
     if (load) load().catch(() => undefined);
   }
+  loadCoinScreen().catch(() => undefined);
 }
