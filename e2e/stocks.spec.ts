@@ -55,14 +55,27 @@ test.describe('US stocks', () => {
     expect(await rows(page).count()).toBeGreaterThanOrEqual(38);
     await list.getByRole('tab', { name: 'Bitcoin-related' }).click();
     await expect(rows(page).first().locator('.stocks-row-ticker')).toHaveText('COIN');
-    await expect(list.locator('.stocks-foot')).toContainText(
-      '15-min delayed · Quotes are delayed 15 minutes',
-    );
 
     await rows(page).filter({ hasText: 'MSTR' }).click();
     await expect(page).toHaveURL(/\/markets\/stocks\/mstr$/);
     await expect(activePage(page).locator('ion-title')).toHaveText('MSTR');
     await expect(activePage(page).locator('.stock-chip')).toHaveText('Bitcoin-related');
+  });
+
+  test('the source note follows the service between delayed and closing prices', async ({ page }) => {
+    // The only test that reads the note, so switching the shared service's mode disturbs no other.
+    await openApp(page, '/markets/stocks', { lang: 'en' });
+    const foot = activePage(page).locator('.stocks-foot');
+    await expect(foot).toContainText('15-min delayed · Quotes are delayed 15 minutes');
+    try {
+      await page.request.post('/__demo/stocks', { data: { mode: 'eod' } });
+      await page.reload();
+      await expect(foot).toContainText('Last close (2026-12-21) · Prices are the last trading day’s close');
+      await activePage(page).locator('.stocks-row').first().click();
+      await expect(activePage(page).locator('.stock-source')).toHaveText('Last close · 12/21, 16:00 ET');
+    } finally {
+      await page.request.post('/__demo/stocks', { data: { mode: 'delayed' } });
+    }
   });
 
   test('the markets screen loads the list only on its US stocks tab', async ({ page }) => {

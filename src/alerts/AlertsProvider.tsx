@@ -8,12 +8,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { afterFirstDraw } from '../app/kit/idle';
 import { ForegroundState } from '../core/foreground';
 import { useSettings } from '../core/SettingsProvider';
-import { requestAlertCheck, syncAlertBridge } from './bridge';
-import { AlertPermissionError } from './editor';
+import { requestAlertCheck } from './bridge';
+import { AlertPermissionError } from './errors';
 import { ensureNotificationPermission } from './notifications';
-import { AlertService } from './service';
 import type { AlertConfig, AlertDirection, FiredAlert, PriceAlert } from './types';
 
 export { AlertPermissionError };
@@ -34,6 +34,10 @@ export interface AlertsState {
 }
 
 const AlertsContext = createContext<AlertsState | null>(null);
+
+// The requests, their readers and the device identity load beside the first screen, not in it.
+let serviceModule: Promise<typeof import('./service')> | undefined;
+const service = () => (serviceModule ??= import('./service'));
 
 const noAlerts: readonly PriceAlert[] = [];
 const noneFired: readonly FiredAlert[] = [];
@@ -56,6 +60,7 @@ export function AlertsProvider({ children }: { children: ReactNode }) {
 
   const reload = useCallback(async (): Promise<void> => {
     try {
+      const { AlertService, syncAlertBridge } = await service();
       const cfg = await AlertService.fetchConfig();
       setConfig(cfg);
       if (!cfg.enabled) {
@@ -82,12 +87,14 @@ export function AlertsProvider({ children }: { children: ReactNode }) {
 
   const create = useCallback(async (coinId: string, direction: AlertDirection, target: number) => {
     if (!(await ensureNotificationPermission())) throw new AlertPermissionError();
+    const { AlertService, syncAlertBridge } = await service();
     const list = await AlertService.create(coinId, direction, target, localeRef.current);
     setAlerts(list);
     syncAlertBridge(true);
   }, []);
 
   const remove = useCallback(async (alertId: string | number) => {
+    const { AlertService, syncAlertBridge } = await service();
     const list = await AlertService.remove(alertId);
     setAlerts(list);
     syncAlertBridge(list.length > 0);
@@ -98,10 +105,17 @@ export function AlertsProvider({ children }: { children: ReactNode }) {
       void reload();
       requestAlertCheck();
     };
-    if (ForegroundState.get()) refresh();
-    return ForegroundState.subscribe((foreground) => {
+    // The first load waits for the first screen: its chunk must not stand before the first draw.
+    const cancel = afterFirstDraw(() => {
+      if (ForegroundState.get()) refresh();
+    });
+    const off = ForegroundState.subscribe((foreground) => {
       if (foreground) refresh();
     });
+    return () => {
+      cancel();
+      off();
+    };
   }, [reload]);
 
   const value = useMemo<AlertsState>(

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useState } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { createAppHistory } from './appHistory';
@@ -9,6 +9,10 @@ import { TabShell } from './TabShell';
 import { WidgetSync } from './WidgetSync';
 import { afterFirstDraw, markFirstDraw } from './kit/idle';
 import { preloadTabScreens } from './screens';
+import { useUpdate } from '../update/UpdateProvider';
+
+// Only the native shell ever has a release to offer, so the sheet stays out of the first load.
+const UpdatePrompt = lazy(() => import('../update/UpdatePrompt').then((m) => ({ default: m.UpdatePrompt })));
 import { ErrorBoundary, ShellFailed } from './PageBoundary';
 
 /**
@@ -27,6 +31,7 @@ export function AppShell() {
     // The first tab switch then finds its screen's chunk already here.
     return afterFirstDraw(preloadTabScreens);
   }, [ready]);
+  const { info, release } = useUpdate();
   if (!ready) return null;
   return (
     <IonApp>
@@ -35,6 +40,11 @@ export function AppShell() {
           <NativeSetup />
           <WidgetSync />
           <TabShell />
+          {info && release ? (
+            <Suspense fallback={null}>
+              <UpdatePrompt />
+            </Suspense>
+          ) : null}
         </IonReactRouter>
       </ErrorBoundary>
     </IonApp>

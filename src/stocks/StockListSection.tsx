@@ -1,4 +1,4 @@
-import { memo, useContext, useMemo, useState, type MouseEvent } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { IonSkeletonText, NavContext } from '@ionic/react';
 import { hapticSelection } from '../app/kit/haptics';
 import { routes } from '../app/kit/routes';
@@ -93,15 +93,21 @@ export function StockListSection({ locale, list }: StockListSectionProps) {
     () => (!data ? [] : group === 'all' ? data.stocks : data.stocks.filter((s) => s.group === group)),
     [data, group],
   );
-  const openIndex = useMemo(() => (ticker: string) => nav.navigate(stockPath(ticker), 'forward'), [nav]);
-  const openRow = useMemo(
-    () => (ticker: string, e: MouseEvent<HTMLAnchorElement>) => {
-      if (e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return;
-      e.preventDefault();
-      nav.navigate(stockPath(ticker), 'forward');
-    },
-    [nav],
+  // The router's context changes on every navigation; read through a ref, the handlers stay the
+  // same and the memoised rows do not redraw.
+  const navRef = useRef(nav);
+  useEffect(() => {
+    navRef.current = nav;
+  });
+  const openIndex = useCallback(
+    (ticker: string) => navRef.current.navigate(stockPath(ticker), 'forward'),
+    [],
   );
+  const openRow = useCallback((ticker: string, e: MouseEvent<HTMLAnchorElement>) => {
+    if (e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return;
+    e.preventDefault();
+    navRef.current.navigate(stockPath(ticker), 'forward');
+  }, []);
 
   return (
     <div className="stocks-section">

@@ -13,7 +13,6 @@ import {
   type RefAttributes,
 } from 'react';
 import { NavContext } from '@ionic/react';
-/* eslint-disable no-restricted-imports -- types only: each wrapper takes the props of its namesake */
 import type {
   IonBackButton as BackButtonProxy,
   IonFooter as FooterProxy,
@@ -22,6 +21,7 @@ import type {
   IonItem as ItemProxy,
   IonList as ListProxy,
   IonListHeader as ListHeaderProxy,
+  IonNote as NoteProxy,
   IonReorder as ReorderProxy,
   IonRefresher as RefresherProxy,
   IonRefresherContent as RefresherContentProxy,
@@ -31,7 +31,6 @@ import type {
   IonSegmentButton as SegmentButtonProxy,
   RefresherEventDetail,
 } from '@ionic/react';
-/* eslint-enable no-restricted-imports */
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
@@ -39,6 +38,7 @@ import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
+import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineReorder } from '@ionic/core/components/ion-reorder.js';
@@ -76,8 +76,9 @@ function isEventProp(name: string): boolean {
   return name.startsWith('on') && third !== '' && third === third.toUpperCase();
 }
 
-/** Plain values the layout effect sets; everything else goes to React. */
+/** Plain values the layout effect sets; everything else (text children included) goes to React. */
 function syncedHere(name: string, value: unknown): boolean {
+  if (name === 'children') return false;
   return name === 'className' || (isPrimitive(value) && !name.includes('-') && !isEventProp(name));
 }
 
@@ -233,6 +234,10 @@ export const IonList = ionElement<HTMLIonListElement, ComponentProps<typeof List
 export const IonListHeader = ionElement<HTMLIonListHeaderElement, ComponentProps<typeof ListHeaderProxy>>(
   'ion-list-header',
   defineListHeader,
+);
+export const IonNote = ionElement<HTMLIonNoteElement, ComponentProps<typeof NoteProxy>>(
+  'ion-note',
+  defineNote,
 );
 export const IonReorder = ionElement<HTMLIonReorderElement, ComponentProps<typeof ReorderProxy>>(
   'ion-reorder',

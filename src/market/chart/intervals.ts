@@ -34,3 +34,6 @@ export function resolveInterval(
 ): ChartInterval | undefined {
   return intervals.find((interval) => interval.key === key) ?? intervals[0];
 }
+
+/** The interval the coin page's chart opens on. */
+export const coinChartFirstInterval = '1d';

@@ -2,14 +2,11 @@ import { preloadResource } from '../../core/resource';
 import { candlesResource } from '../candlesResource';
 import { loadChartLibrary } from '../chart/chartLibrary';
 import { coinDetailResource } from '../coinResource';
-import { coinPageIntervals, resolveInterval } from '../chart/intervals';
+import { coinChartFirstInterval, coinPageIntervals, resolveInterval } from '../chart/intervals';
 import type { Asset } from '../types';
 
 /** The coin page's chunk. */
 export const loadCoinScreen = () => import('./CoinScreen');
-
-/** The interval the coin page's chart opens on. */
-export const coinChartFirstInterval = '1d';
 
 /**
  * Starts all the coin page needs at once, on a press of a coin row or when its route is entered:
