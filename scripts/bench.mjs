@@ -1,5 +1,6 @@
-// npm run bench: the search, ranking and calculator figures (Vitest bench over bench/*.bench.ts), then the
-// markets list's redraw time, the chart's first draw and a calculator keystroke in Chromium.
+// npm run bench: the search, ranking and calculator figures (Vitest bench over bench/*.bench.ts), then, in
+// Chromium, the markets list's redraw time, the chart's first draw, a calculator keystroke, and the start-up
+// and coin page at 4x CPU with the first screen's size.
 import { spawnSync } from 'node:child_process';
 
 function run(command, args) {
@@ -11,3 +12,4 @@ run('npx', ['vitest', 'bench', '--run', 'bench/']);
 run('node', ['scripts/bench-markets-render.mjs']);
 run('node', ['bench/chart-first-draw.mjs']);
 run('node', ['scripts/bench-tools-keystroke.mjs']);
+run('node', ['scripts/bench-startup.mjs']);
