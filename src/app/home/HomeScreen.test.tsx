@@ -9,6 +9,7 @@ import { translate, type Locale, type MessageKey } from '../../i18n';
 import type { MarketState } from '../../market/MarketProvider';
 import type { Asset, MarketOverview } from '../../market/types';
 import { installPlatform } from '../../platform';
+import { asset } from '../../test/assets';
 import { FakePlatform } from '../../test/fakePlatform';
 import { deferred } from '../../test/deferred';
 import { HomeScreen } from '../HomeScreen';
@@ -37,15 +38,8 @@ vi.mock('../../market/CoinRow', () => ({
 vi.mock('../../flash/api', () => ({ fetchFlashes: vi.fn(), fetchFlash: vi.fn() }));
 const flashMock = vi.mocked(fetchFlashes);
 
-const coin = (i: number, extra: Partial<Asset> = {}): Asset => ({
-  id: `c${i}`,
-  symbol: `C${i}`,
-  name: `Coin ${i}`,
-  currentPrice: 10,
-  change24hPercent: i,
-  marketCapRank: i + 1,
-  ...extra,
-});
+const coin = (i: number, extra: Partial<Asset> = {}): Asset =>
+  asset(i, { id: `c${i}`, currentPrice: 10, change24hPercent: i, volume24h: undefined, ...extra });
 const assets = Array.from({ length: 10 }, (_, i) => coin(i));
 const overview: MarketOverview = {
   marketCapUsd: 3.41e12,

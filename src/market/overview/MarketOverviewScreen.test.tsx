@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { cacheKeys } from '../../core/keys';
 import { CacheStore } from '../../core/stores';
 import { translate, type Locale, type MessageKey } from '../../i18n';
+import { asset } from '../../test/assets';
 import { deferred } from '../../test/deferred';
 import { stubService } from '../../test/serviceStub';
 import type { Asset, MarketSnapshot } from '../types';
@@ -27,14 +28,8 @@ const btc = '/coin-api/v1/bitcoin/overview';
 const pointsOf = (...caps: number[]) => ({
   points: caps.map((c, i) => ({ t: Date.UTC(2026, 11, 1 + i), marketCapUsd: c })),
 });
-const coin = (id: string, rank: number, change: number, price = 10): Asset => ({
-  id,
-  symbol: id.toUpperCase(),
-  name: id,
-  marketCapRank: rank,
-  change24hPercent: change,
-  currentPrice: price,
-});
+const coin = (id: string, rank: number, change: number, price = 10): Asset =>
+  asset(id, { symbol: id.toUpperCase(), marketCapRank: rank, change24hPercent: change, currentPrice: price });
 
 beforeEach(async () => {
   locale = 'en';
