@@ -38,6 +38,22 @@ const table: Partial<Record<RouteName, Screen>> = {
     (m) => m.FlashDetailScreen,
   ),
   learn: LearnScreen,
+  step: lazyScreen(
+    () => import('../learn/StepScreen'),
+    (m) => m.StepScreen,
+  ),
+  topic: lazyScreen(
+    () => import('../learn/TopicScreen'),
+    (m) => m.TopicScreen,
+  ),
+  article: lazyScreen(
+    () => import('../learn/ArticleReader'),
+    (m) => m.ArticleReader,
+  ),
+  recentRead: lazyScreen(
+    () => import('../learn/RecentReadScreen'),
+    (m) => m.RecentReadScreen,
+  ),
   me: MeScreen,
 };
 

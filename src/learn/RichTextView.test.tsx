@@ -177,7 +177,9 @@ describe('RichTextView', () => {
     ).toEqual(['STRONG', 'EM', 'S', 'U', 'CODE', 'SUB', 'SUP', 'STRONG>EM', 'CODE>STRONG', 'SUB>SUP']);
     // A format that is not a number draws a bare text node in the paragraph.
     const para = within(body).getByText('bold').closest('p');
-    expect([...(para?.childNodes ?? [])].some((n) => n.nodeType === 3 && n.textContent === 'plain')).toBe(true);
+    expect([...(para?.childNodes ?? [])].some((n) => n.nodeType === 3 && n.textContent === 'plain')).toBe(
+      true,
+    );
   });
 
   it('hands each link and video target to the handler and does nothing else', () => {

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import type { Locale } from '../i18n';
+import type { ArticleContext } from './articleLinks';
+import { fetchPost, type Post } from './contentApi';
+import { loadOfflineArticle, saveForOffline } from './library';
+
+export type ArticleView =
+  { state: 'loading' } | { state: 'notFound' } | { state: 'shown'; post: Post; offline: boolean };
+
+/**
+ * The article from the service, saved for offline reading as soon as it is shown; the saved copy
+ * when the service cannot be reached. A late answer for an earlier slug, language or context is dropped.
+ */
+export function useArticle(slug: string, locale: Locale, context: ArticleContext): ArticleView {
+  const step = context.step ?? null;
+  const topic = context.topic ?? null;
+  const id = `${locale}\n${slug}\n${step ?? ''}\n${topic ?? ''}`;
+  const [view, setView] = useState<{ id: string; view: ArticleView }>({ id, view: { state: 'loading' } });
+
+  useEffect(() => {
+    let current = true;
+    setView({ id, view: { state: 'loading' } });
+    const show = (next: ArticleView) => {
+      if (current) setView({ id, view: next });
+    };
+    fetchPost(slug, locale).then(
+      (post) => {
+        if (!current) return;
+        if (!post) return show({ state: 'notFound' });
+        show({ state: 'shown', post, offline: false });
+        void saveForOffline(post, locale, { step, topic });
+      },
+      () =>
+        loadOfflineArticle(locale, slug).then((post) =>
+          show(post ? { state: 'shown', post, offline: true } : { state: 'notFound' }),
+        ),
+    );
+    return () => {
+      current = false;
+    };
+  }, [id, slug, locale, step, topic]);
+
+  return view.id === id ? view.view : { state: 'loading' };
+}
