@@ -138,7 +138,9 @@ export function ArticleReader({ params }: ScreenProps) {
           ) : null}
         </IonToolbar>
         {post ? (
-          <ProgressBar percent={progress} label={pickText(locale, '阅读进度', 'Reading progress')} />
+          <div className="article-progress">
+            <ProgressBar percent={progress} label={pickText(locale, '阅读进度', 'Reading progress')} />
+          </div>
         ) : null}
       </IonHeader>
       <IonContent ref={content} scrollEvents={post !== undefined} onIonScroll={onScroll}>
