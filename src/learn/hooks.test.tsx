@@ -11,11 +11,12 @@ import { useTopicPosts } from './useTopicPosts';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const get = () => vi.spyOn(ApiClient, 'getJson');
-const doc = (id: number, slug: string, title = `T${id}`) => ({
+const doc = (id: number, slug: string, title = `T${id}`): Post => ({
   id,
   slug,
   title,
   content: { root: { children: [] } },
+  categories: [],
 });
 
 beforeEach(() => {
