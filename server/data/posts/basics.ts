@@ -344,7 +344,16 @@ Nothing here is a reason to worry about normal, legal use. It is a reason to be 
 
 :::info
 Privacy and secrecy are different. Keeping your balances to yourself is sensible; using Bitcoin expecting that nobody can ever trace a payment is a mistake.
-:::`,
+:::
+
+## Good habits for everyday privacy
+
+- Use a new receiving address for each payment; most wallets do this automatically.
+- Think before you post a donation address next to your real name.
+- Remember that an exchange keeps records of every deposit and withdrawal, and may be required to share them with authorities.
+- Treat a block explorer like a public noticeboard: anything you send can be read there for ever.
+
+The point is not to hide but to avoid handing strangers a map of your money. A person who knows you hold a lot of bitcoin, and where it sits, has a reason to target you with phishing, fake support calls or worse. Keeping quiet about your holdings is the cheapest security measure there is.`,
       zh: `很多人以为用比特币付款，别人就查不到是谁付给了谁。实际上，比特币是**化名**的，而不是匿名的，这两者差别很大。
 
 ## 所有记录都是公开的
@@ -365,7 +374,16 @@ Privacy and secrecy are different. Keeping your balances to yourself is sensible
 
 :::info
 隐私和“查不到”是两回事。不公开自己的资产是明智的；以为比特币转账永远没人能追查，则是误区。
-:::`,
+:::
+
+## 日常保护隐私的好习惯
+
+- 每次收款用一个新地址，大多数钱包会自动这样做。
+- 把收款地址和真实姓名一起公开之前，先想一想。
+- 记住交易所会保存你每一笔充值和提币记录，并且可能依法向有关部门提供。
+- 把区块浏览器当成一块公告栏：你发出的每一笔转账，所有人都能永久看到。
+
+重点不在于躲藏，而在于不要把自己资金的“地图”交给陌生人。一个知道你持有很多比特币、还知道它们放在哪里的人，就有理由用钓鱼网站、假冒客服电话甚至更危险的方式盯上你。对自己的持仓保持低调，是成本最低的安全措施。不晒截图、不在群里炫耀收益、不告诉陌生人你用哪个钱包，这几件小事就能挡掉很多麻烦。`,
     },
   },
   {
@@ -400,7 +418,15 @@ What matters is how much the whole network is worth and how much your share move
 
 ## Start small
 
-Buying a small amount is a good way to learn: you can practise a withdrawal to your own wallet and watch the price move without risking much. Many people keep buying small sums regularly instead of one large purchase; see [dollar-cost averaging](post:dollar-cost-averaging).`,
+Buying a small amount is a good way to learn: you can practise a withdrawal to your own wallet and watch the price move without risking much. Many people keep buying small sums regularly instead of one large purchase; see [dollar-cost averaging](post:dollar-cost-averaging).
+
+## Questions beginners ask
+
+**Is it worth buying only a few dollars?** As a way to learn, yes. You will see how an order works, what the fees are and how a withdrawal feels, at almost no risk.
+
+**Do fees eat small purchases?** They can. A fixed fee of one dollar on a five-dollar purchase is 20 %. Check the fee schedule and prefer fewer, slightly larger purchases over many tiny ones.
+
+**Will satoshis replace bitcoin as the unit?** Many wallets already let you show amounts in sats, because small numbers like 25,000 sats are easier to read than 0.00025 BTC.`,
       zh: `当 1 枚比特币的价格是六位数时，很多新手会觉得“太贵了，买不起”，转而去找便宜的币。这个想法的出发点是错的：你并不需要买一整枚。
 
 ## 比特币可以拆分
@@ -421,7 +447,17 @@ Buying a small amount is a good way to learn: you can practise a withdrawal to y
 
 ## 从小额开始
 
-少量买入是很好的学习方式：你可以练习一次提币到自己的钱包，看看价格波动，而不用冒太大风险。很多人会定期小额买入，而不是一次性买很多，参见[定投](post:dollar-cost-averaging)。`,
+少量买入是很好的学习方式：你可以练习一次提币到自己的钱包，看看价格波动，而不用冒太大风险。很多人会定期小额买入，而不是一次性买很多，参见[定投](post:dollar-cost-averaging)。
+
+## 新手常问的问题
+
+**只买几十块钱值得吗？**作为学习，非常值得。你能看到下单是怎么回事、手续费是多少、提币是什么感觉，而几乎不用冒什么风险。
+
+**小额购买会不会被手续费吃掉？**有可能。如果一笔 50 元的购买要收 5 元固定手续费，那就是 10%。先看清费率表，宁可少买几次、每次多一点，也不要买很多笔极小的订单。
+
+**以后大家会不会用“聪”当单位？**很多钱包已经可以用聪来显示金额，因为“25,000 聪”比“0.00025 BTC”好读得多。习惯用聪来思考，你也会更少被“一枚币好贵”的印象影响。
+
+**有没有最低购买金额？**每家交易所不同，一般在几美元到十几美元之间，下单页面会写明。先用最低金额试一次完整流程，是熟悉操作最稳妥的办法。`,
     },
   },
 ];

@@ -35,7 +35,11 @@ Exchange staff will never ask for your password, your two-factor code or your se
 
 ## How much to buy
 
-There is no right amount, only a safe one: money you will not need for several years and can afford to see fall by half. Many people start with a small sum and then buy the same amount every month.`,
+There is no right amount, only a safe one: money you will not need for several years and can afford to see fall by half. Many people start with a small sum and then buy the same amount every month.
+
+## Before you start
+
+Have your ID document, a phone for the authenticator app and about half an hour ready. Write down your password in a safe place, not in the same notebook as any seed phrase.`,
       zh: `大多数人第一次买比特币，都是在交易所：一家撮合买卖双方、并替用户保管资金的公司。第一次操作大概要花一个下午，熟练以后一分钟就能完成。
 
 ![](buyflow)
@@ -58,7 +62,11 @@ There is no right amount, only a safe one: money you will not need for several y
 
 ## 买多少合适
 
-没有“正确”的金额，只有“安全”的金额：几年内都用不到、即使跌掉一半也能承受的钱。很多人先小额买入，然后每个月买同样的金额。`,
+没有“正确”的金额，只有“安全”的金额：几年内都用不到、即使跌掉一半也能承受的钱。很多人先小额买入，然后每个月买同样的金额。
+
+## 开始之前
+
+准备好身份证件、一部用来装验证器应用的手机，再留出半小时左右。把密码记在安全的地方，不要和任何助记词写在同一个本子上。第一次操作时不要着急，每一步都看清提示再点确认。遇到看不懂的词，可以随时在应用的术语表里查。`,
     },
   },
   {
@@ -100,7 +108,11 @@ Only download an exchange app from the official app store or the address you typ
 
 An exchange is a place to buy and sell, not a vault. Keep there what you plan to trade soon and move the rest to your own wallet. If the exchange fails, what you withdrew is safe.
 
-You can compare exchanges in the app's directory under [exchanges](/coin/en/exchanges).`,
+You can compare exchanges in the app's directory under [exchanges](/coin/en/exchanges).
+
+## A short test before trusting it
+
+Before you deposit your savings, deposit a small amount, buy, and withdraw to your own wallet. If any step is unclear, slow or unexpectedly expensive, you have learned that cheaply.`,
       zh: `买币期间你的钱会放在交易所里，所以挑选交易所是第一次购买中最重要的决定。这些年已经有好几家大型交易所倒闭，连带客户的资金一起消失。做几项检查，就能大大降低这种风险。
 
 ## 要检查什么
@@ -128,7 +140,13 @@ You can compare exchanges in the app's directory under [exchanges](/coin/en/exch
 
 交易所是买卖的地方，不是保险柜。近期要交易的放在那里，其余的提到你自己的钱包。万一交易所出事，已经提出来的部分是安全的。
 
-你可以在应用的[交易所](/coin/zh/exchanges)目录里比较各家交易所。`,
+你可以在应用的[交易所](/coin/zh/exchanges)目录里比较各家交易所。
+
+## 信任之前先小测一下
+
+在存入积蓄之前，先充一小笔钱，买一点，再提到你自己的钱包。如果哪一步说不清楚、特别慢，或者费用高得出乎意料，你就用很低的代价认清了这家平台。也可以在社区和新闻里搜一搜它的名字加上“提币困难”“冻结”等关键词，看看有没有大量投诉。多花十分钟调查，可能帮你避开一次大损失。
+
+如果一家平台在你所在的地区没有合法牌照，即使它的界面再专业、宣传再响亮，也不要把大额资金放进去。`,
     },
   },
   {
@@ -168,7 +186,11 @@ For a first small purchase a market order is fine. For larger sums, or when you 
 
 :::tip
 "Convert" or "quick buy" buttons are market orders with a spread built in. They are easy, but the spread can cost more than the normal trading fee.
-:::`,
+:::
+
+## A note on stop orders
+
+Some exchanges also offer *stop* orders that turn into market or limit orders when a trigger price is reached. They are useful later; for a first purchase, keep to the two basic kinds.`,
       zh: `在交易所买币有两种最基本的方式。只要弄清每一种能保证什么、不能保证什么，它们都很简单。
 
 ![](orders)
@@ -194,7 +216,13 @@ For a first small purchase a market order is fine. For larger sums, or when you 
 
 :::tip
 “闪兑”“一键买币”按钮其实是内含差价的市价单。它们很方便，但这个差价可能比正常交易手续费还贵。
-:::`,
+:::
+
+## 关于止损单
+
+有些交易所还提供*止损单*：价格触及设定的触发价时，自动变成市价单或限价单。它们以后会有用，但第一次买币时，用好最基本的两种就足够了。下单前，务必再确认一遍数量和价格，尤其注意小数点的位置：把 0.001 看成 0.01，金额就差了十倍。
+
+如果不确定该用哪种订单，就先用很小的金额各试一次，亲眼看看成交价格和手续费有什么不同。`,
     },
   },
   {
@@ -236,7 +264,14 @@ DCA does not guarantee a profit. If the price falls for years, you will still be
 
 :::tip
 Try the [DCA calculator](/coin/en/tools/dca) in the app to see how a regular purchase would have done over past years.
-:::`,
+:::
+
+## Setting up a plan
+
+1. Pick an amount you could keep paying even in a bad month.
+2. Pick an interval: weekly or monthly are common.
+3. Use the exchange's recurring-buy feature or a calendar reminder.
+4. Decide in advance how long you will keep going, for example two years, and do not stop just because the price fell.`,
       zh: `谁也不知道明天的价格会更高还是更低。**定投**（DCA）承认这一点，干脆不去猜：每隔固定时间买入固定金额，比如每周一买 50 美元，不管价格是多少。
 
 ![](dca)
@@ -264,7 +299,16 @@ Try the [DCA calculator](/coin/en/tools/dca) in the app to see how a regular pur
 
 :::tip
 试试应用里的[定投计算器](/coin/zh/tools/dca)，看看过去几年定期买入的结果会怎样。
-:::`,
+:::
+
+## 制定一个计划
+
+1. 选一个即使手头紧的月份也能坚持的金额。
+2. 选一个间隔：每周或每月最常见。
+3. 用交易所的定期买入功能，或者在日历上设一个提醒。
+4. 事先决定要坚持多久，比如两年，不要因为价格下跌就中途停下。
+
+定投最难的不是开始，而是坚持。价格大跌时，正是同样的钱能买到更多币的时候，但也是最想放弃的时候。把计划写下来，在想放弃时拿出来看一看，往往比任何技巧都有用。同时要记住：定投的钱也必须是长期不用的闲钱。`,
     },
   },
   {
@@ -294,7 +338,15 @@ Our instincts treat a rising price as proof and a falling one as danger. In a ma
 
 :::warning
 "This coin is up 300 % this week, get in before it is too late" is also how pump-and-dump schemes recruit buyers. Whoever started the pump sells to you.
-:::`,
+:::
+
+## A simple rule of thumb
+
+If you feel you must buy *right now*, wait a day. Real long-term opportunities are still there tomorrow; a pump usually is not. If you feel you must sell *right now* because of a drop, ask yourself whether anything changed except the price.
+
+## Keep a small journal
+
+Write one line for every purchase or sale: the date, the amount and the reason. After a few months, reading it back shows you clearly which decisions came from a plan and which from excitement or fear. Most people find the second kind cost them money.`,
       zh: `价格快速上涨时最吸引眼球：朋友在聊，新闻在报，“再不买就晚了”的焦虑越来越强。很多新手就在这时买入，往往买在阶段性高点；等价格回落，同一批人又在恐慌中卖出，往往卖在阶段性低点。这样来回两次，本金就没了一大截。
 
 ## 为什么会这样
@@ -310,7 +362,21 @@ Our instincts treat a rising price as proof and a falling one as danger. In a ma
 
 :::warning
 “这个币一周涨了 300%，再不上车就晚了”，这也是拉盘砸盘骗局招揽接盘者的话术。拉盘的人，正是卖给你的人。
-:::`,
+:::
+
+## 一条简单的经验
+
+如果你觉得*现在*非买不可，那就等一天。真正的长期机会明天还在，拉盘往往明天就没了。如果你因为下跌觉得*现在*非卖不可，问问自己：除了价格，还有什么发生了变化？
+
+## 记一本简单的交易日记
+
+每买一次或卖一次，就写一行：日期、金额、原因。几个月后回头看，你会清楚地看到哪些决定来自计划，哪些来自兴奋或恐惧。大多数人会发现，后一类决定让他们亏了钱。
+
+## 看清自己的情绪
+
+社交媒体上的截图总是只展示赚钱的时刻。看到别人“一周翻倍”时，你看不到的是更多买在山顶、默默亏损的人。把注意力放回自己的计划上，比盯着别人的收益有用得多。
+
+慢一点，往往就是最好的策略。`,
     },
   },
   {
@@ -341,7 +407,17 @@ Our instincts treat a rising price as proof and a falling one as danger. In a ma
 
 :::danger
 A price better than the market, from someone you do not know, is not luck. Walk away.
-:::`,
+:::
+
+## How these offers usually start
+
+The first message is friendly and helpful. The seller answers questions patiently, sends screenshots of successful trades and offers a small first deal that goes through. Trust is being built for the second, larger deal, which never arrives.
+
+## If it already happened
+
+Stop sending money at once, keep all messages and payment records, report the account to the chat platform and contact your bank and the police. Do not pay anyone who promises to get the money back for a fee.
+
+Real exchanges and real peer-to-peer markets have rules, fees and support for a reason: they stand between you and a stranger. Giving that up to save one or two percent is a bad trade, because the loss, when it comes, is usually everything you sent.`,
       zh: `聊天群里有人说能以低于交易所的价格卖给你比特币，或者让你“先付款，今天平台太慢了”。这种私下交易看起来又快又热情，却是新手最常见的亏钱方式之一。
 
 ## 可能出什么问题
@@ -358,7 +434,21 @@ A price better than the market, from someone you do not know, is not luck. Walk 
 
 :::danger
 陌生人给出比市场更好的价格，这不是运气。转身离开。
-:::`,
+:::
+
+## 这类交易通常怎么开始
+
+第一条消息总是很友好、很热心。“卖家”耐心回答你的问题，发来别人交易成功的截图，还会先和你做一笔小额交易，顺利完成。这是在为第二笔更大的交易建立信任，而那一笔永远不会到账。
+
+## 如果已经发生了
+
+立刻停止转账，保留所有聊天记录和付款凭证，向聊天平台举报这个账号，并联系你的银行和警方。不要相信任何声称收费就能帮你追回钱的人，那往往是第二次诈骗。
+
+## 记住一个原则
+
+买币只走两条路：受监管的交易所，或者带担保、全程留在平台内的点对点市场。任何让你绕开平台、私下转账的提议，不论理由听起来多合理，都直接拒绝。
+
+正规交易所和正规点对点市场有规则、有手续费、有客服，是有原因的：它们站在你和陌生人之间。为了省下一两个百分点而放弃这层保护，非常不划算，因为一旦出事，损失的往往是你转出去的全部。`,
     },
   },
 ];

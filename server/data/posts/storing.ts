@@ -42,7 +42,11 @@ A paper copy can only be stolen by someone who enters your home and knows what t
 
 @video demo-seed-safety | Keeping a seed phrase safe, in 3 minutes | Veltora
 
-Learn the words around this topic in the glossary: [seed phrase](/glossary/seed-phrase), [private key](/glossary/private-key), [self-custody](/glossary/self-custody).`,
+Learn the words around this topic in the glossary: [seed phrase](/glossary/seed-phrase), [private key](/glossary/private-key), [self-custody](/glossary/self-custody).
+
+## Plan for your family too
+
+If something happened to you, would anyone know the coins exist and where the backup is? Many people leave a sealed note with instructions, stored apart from the seed itself.`,
       zh: `创建钱包时，它会给你 12 或 24 个普通单词，这就是**助记词**（也叫恢复短语）。钱包里所有的私钥都由这些单词计算出来。谁拿到它们，谁就拥有你的比特币，不管用哪部手机、身在何处，所以__永远不要__把它们告诉别人。
 
 ![](keys)
@@ -72,7 +76,13 @@ Learn the words around this topic in the glossary: [seed phrase](/glossary/seed-
 
 @video demo-seed-safety | 三分钟学会保管助记词 | Veltora
 
-在术语表里了解相关的词：[助记词](/zh/glossary/seed-phrase)、[私钥](/zh/glossary/private-key)、[自主托管](/zh/glossary/self-custody)。`,
+在术语表里了解相关的词：[助记词](/zh/glossary/seed-phrase)、[私钥](/zh/glossary/private-key)、[自主托管](/zh/glossary/self-custody)。
+
+## 也为家人想一想
+
+如果你发生意外，家人知道这些币的存在、知道备份放在哪里吗？很多人会留一封密封的说明信，和助记词分开存放，写明钱包的种类和找到备份的方法，但不写助记词本身。
+
+定期检查一下备份是否还在、字迹是否清楚，一年看一次就够了。`,
     },
   },
   {
@@ -117,7 +127,11 @@ A cold wallet keeps its keys on a device that never connects to the internet dir
 Coins on an exchange are in neither kind of wallet you own: the exchange holds the keys. That is why the saying goes "not your keys, not your coins".
 :::
 
-@media hotcold`,
+@media hotcold
+
+## Buying a hardware wallet safely
+
+Order from the maker's own shop, check that the packaging is sealed, and set the device up yourself. A device that arrives with a seed phrase already printed on a card is a trap: real ones create a new phrase on first use.`,
       zh: `钱包里其实不装币。币记在区块链上，钱包保管的是能动用这些币的**私钥**。不同钱包的主要区别，在于私钥存在哪里，而这决定了它有多方便、有多安全。
 
 ![](hotcold)
@@ -148,7 +162,13 @@ Coins on an exchange are in neither kind of wallet you own: the exchange holds t
 放在交易所的币，不在你自己的任何一种钱包里：私钥在交易所手里。所以有句话叫“不是你的私钥，就不是你的币”。
 :::
 
-@media hotcold`,
+@media hotcold
+
+## 安全地购买硬件钱包
+
+从厂家自己的官方商店下单，收货时检查包装是否完好密封，并且自己动手完成初始化。如果设备到手时附带了一张已经印好助记词的卡片，那一定是陷阱：真正的硬件钱包会在第一次使用时才生成新的助记词。
+
+无论选哪一种钱包，先用小额练习收款和发送，熟悉之后再存入大额资金。`,
     },
   },
   {
@@ -187,7 +207,11 @@ Some malware replaces a copied address with the attacker's. After pasting, compa
 
 ## Things that are not
 
-- A message asking you to pay a "release fee" or "tax" before your withdrawal can go through. Real exchanges deduct their fee from the withdrawal itself. A site that asks for more money first is a scam.`,
+- A message asking you to pay a "release fee" or "tax" before your withdrawal can go through. Real exchanges deduct their fee from the withdrawal itself. A site that asks for more money first is a scam.
+
+## Why bother
+
+While your coins are on an exchange, you own a promise, not the coins. If the exchange is hacked, goes bankrupt or freezes accounts, you wait with everyone else. A withdrawal turns the promise into coins only you can move.`,
       zh: `把比特币从交易所提到你自己掌控的钱包，这一刻你才真正拥有了它。第一次会有点紧张；先做一笔测试，之后就是例行操作。
 
 ## 一步一步来
@@ -212,7 +236,13 @@ Some malware replaces a copied address with the attacker's. After pasting, compa
 
 ## 这些不正常
 
-- 有消息让你先付一笔“解冻费”或“税费”，提币才能到账。正规交易所会直接从提币金额里扣手续费。先要你再交钱的网站，一定是骗局。`,
+- 有消息让你先付一笔“解冻费”或“税费”，提币才能到账。正规交易所会直接从提币金额里扣手续费。先要你再交钱的网站，一定是骗局。
+
+## 为什么要提币
+
+币放在交易所时，你拥有的是交易所的一个承诺，而不是币本身。交易所一旦被盗、破产或者冻结账户，你只能和其他人一起排队等待。提币之后，这个承诺就变成了只有你自己能动用的币。第一次提币成功之后，记得用钱包里的助记词备份再检查一遍，确保即使手机丢了也能恢复。
+
+提币记录和交易编号也值得保存下来，以后核对时会用到。`,
     },
   },
   {
@@ -242,7 +272,21 @@ The same is true of screenshots, notes apps, email drafts sent "to yourself", an
 
 :::danger
 Wallet thieves often wait months before they empty a wallet, until it holds more. A seed phrase that was exposed once is never safe again.
-:::`,
+:::
+
+## What about password managers?
+
+A good password manager is far safer than a photo, but it is still an online account. For small amounts some people accept that risk; for savings, paper or metal stored at home remains the standard advice.
+
+## A quick self-check
+
+- Search your photo gallery for "words" or for your wallet's name.
+- Look through your notes app and email drafts.
+- Check chats where you might have sent the words "to keep them safe".
+
+If you find a copy anywhere online, assume it has been seen.
+
+The safest seed phrase is one that has only ever existed on the wallet's screen and on your piece of paper.`,
       zh: `这看起来很合理：抄 24 个单词太麻烦，拍张照又不会丢。但给助记词拍照，就等于把你最需要保护的秘密变成了一个普通文件。
 
 ## 照片会去哪里
@@ -258,7 +302,21 @@ Wallet thieves often wait months before they empty a wallet, until it holds more
 
 :::danger
 盗币者常常会等上几个月，等钱包里的钱更多了再一次转空。助记词只要暴露过一次，就再也不安全了。
-:::`,
+:::
+
+## 密码管理器可以吗？
+
+好的密码管理器比照片安全得多，但它终究还是一个联网账户。对于小额资金，有些人愿意承担这个风险；对于积蓄，纸质或金属备份放在家里，仍然是标准做法。
+
+## 快速自查一下
+
+- 在相册里搜一搜“单词”或者你钱包的名字。
+- 翻一翻备忘录和邮件草稿箱。
+- 检查聊天记录，看看是否曾经把助记词发给别人或自己“保存一下”。
+
+只要在任何联网的地方找到副本，就当它已经被别人看过了，尽快换一个新钱包。别因为“应该没人看到”而心存侥幸，盗币者最擅长的就是耐心等待。
+
+最安全的助记词，是只在钱包屏幕上出现过、只写在你那张纸上的助记词。除此之外，它不应该出现在任何地方，包括你自己的电脑和手机里。`,
     },
   },
   {
@@ -296,7 +354,13 @@ You copy a Bitcoin address from your wallet and, on the exchange, pick a network
 
 :::tip
 A small test transfer costs one extra fee and protects the whole amount. It is the cheapest insurance in crypto.
-:::`,
+:::
+
+## Tags and memos
+
+Some coins and some exchanges also require a **memo** or **tag** in addition to the address, to tell which customer a deposit belongs to. If the deposit page shows one, copy it too: a deposit without it can wait for weeks in support queues.
+
+When in doubt, stop and ask the receiving platform's official support which network to use before you send. A question costs nothing; a wrong network can cost the whole amount. Save the transaction ID of every withdrawal: if something goes wrong, it is the first thing support will ask for.`,
       zh: `从交易所提币时，同一种币常常会列出好几个**网络**。它们不是同一个服务的不同速度，而是不同的区块链。在某个网络上发出的币，只存在于那个网络上。
 
 ![](networks)
@@ -320,7 +384,17 @@ A small test transfer costs one extra fee and protects the whole amount. It is t
 
 :::tip
 小额测试只多花一次手续费，却能保护全部金额。这是加密世界里最便宜的保险。
-:::`,
+:::
+
+## 标签和备注
+
+有些币种和交易所，除了地址之外还要求填写**备注**（memo）或**标签**（tag），用来区分充值属于哪位用户。如果充值页面显示了它，一定要一起复制填写：漏填的充值，可能要在客服那里排队好几周才能找回。
+
+## 出错之后怎么办
+
+如果已经选错了网络，先不要慌，也不要再转第二笔“试试”。截图保存交易记录，联系收款方平台的官方客服，说明币种、网络和交易编号。能否找回取决于平台，有时需要收费，但请只通过官方渠道联系，警惕自称能帮你找回的陌生人。
+
+拿不准的时候，先停下来问清楚收款平台的官方客服该用哪个网络，再发送。问一个问题不花钱，选错网络却可能损失全部金额。`,
     },
   },
 ];

@@ -36,7 +36,17 @@ export const topicPosts: DemoArticle[] = [
 A stablecoin is stable against the dollar, not against inflation. It is a tool for moving money, not an investment that grows.
 :::
 
-Read more about [sending on the right network](post:mistake-wrong-network), or see the [stablecoin list](/coin/en/stablecoins) in the app.`,
+Read more about [sending on the right network](post:mistake-wrong-network), or see the [stablecoin list](/coin/en/stablecoins) in the app.
+
+## How beginners meet stablecoins
+
+- Many exchanges price bitcoin in a stablecoin (BTC/USDT) rather than in dollars.
+- Selling bitcoin into a stablecoin keeps the value on the exchange without a bank transfer.
+- Some people send stablecoins abroad because the transfer is quick.
+
+## Questions to ask before holding one
+
+Who issues it? Where are the reserves, and who checks them? Can it be redeemed for real dollars, and by whom? If the answers are vague, treat the token as riskier than its name suggests. Spreading large sums across a bank account and more than one stablecoin reduces the damage if any single one fails.`,
       zh: `**稳定币**是一种设计成保持固定价值的代币，通常锚定 1 美元。交易者用它在两次交易之间“停放”资金而不必离开加密市场，很多交易所也用它来给币定价。
 
 ![](stablecoin)
@@ -60,7 +70,21 @@ Read more about [sending on the right network](post:mistake-wrong-network), or s
 稳定币是相对美元稳定，而不是相对通胀稳定。它是转移资金的工具，不是会增值的投资。
 :::
 
-了解更多：[发送时选对网络](post:mistake-wrong-network)，或者看看应用里的[稳定币列表](/coin/zh/stablecoins)。`,
+了解更多：[发送时选对网络](post:mistake-wrong-network)，或者看看应用里的[稳定币列表](/coin/zh/stablecoins)。
+
+## 新手在哪里会遇到稳定币
+
+- 很多交易所用稳定币给比特币定价（BTC/USDT），而不是直接用美元。
+- 把比特币卖成稳定币，可以把资金留在交易所，而不用走银行转账。
+- 有人用稳定币向境外转账，因为到账快。
+
+## 持有之前先问几个问题
+
+谁发行的？储备放在哪里，由谁审计？能不能兑换成真正的美元，谁能兑换？如果这些问题的答案含糊不清，就把它当成比名字听起来更高风险的资产。大额资金不要全部压在一种稳定币上，分散放在银行账户和不同的稳定币中，可以降低单一发行方出问题时的损失。
+
+## 稳定币不是存款
+
+银行存款在很多地区有存款保险，稳定币没有。发行方出事时，没有人保证你能拿回全部的钱。`,
     },
   },
   {
@@ -99,7 +123,11 @@ If you already sent money, do not pay anyone who promises to recover it: "recove
 - Turn on two-factor authentication with an app.
 - Keep your holdings to yourself.
 
-Look up [phishing](/glossary/phishing) and [pig butchering](/glossary/pig-butchering) in the glossary, and visit the [FAQ](/faq) for more.`,
+Look up [phishing](/glossary/phishing) and [pig butchering](/glossary/pig-butchering) in the glossary, and visit the [FAQ](/faq) for more.
+
+## Talk before you pay
+
+Scammers isolate their victims: "keep this between us", "your family will not understand". Telling one trusted person about an investment you are considering is the single most effective protection. If you would feel embarrassed to explain it, that is a sign too.`,
       zh: `加密骗局的说辞每年都在变，但总是那几个信号反复出现。只要看到其中任何一个，先停下来，和你信任的人商量之后再决定要不要转账。
 
 ![](scam)
@@ -124,7 +152,13 @@ Look up [phishing](/glossary/phishing) and [pig butchering](/glossary/pig-butche
 - 用验证器应用开启双重验证。
 - 不对外透露自己的持仓。
 
-在术语表里查一查[网络钓鱼](/zh/glossary/phishing)和[杀猪盘](/zh/glossary/pig-butchering)，更多问题见[常见问题](/zh/faq)。`,
+在术语表里查一查[网络钓鱼](/zh/glossary/phishing)和[杀猪盘](/zh/glossary/pig-butchering)，更多问题见[常见问题](/zh/faq)。
+
+## 付钱之前先找人聊聊
+
+骗子总是想办法孤立受害人：“这件事别告诉别人”“你家人不会理解的”。在投钱之前，把你正在考虑的投资讲给一个信任的人听，是最有效的保护。如果你觉得难以启齿、不好意思解释，这本身也是一个信号。
+
+宁可错过一次“机会”，也不要冒一次被骗的风险。`,
     },
   },
   {
@@ -167,7 +201,11 @@ Miners earn the block reward plus the fees of the transactions they include. As 
 
 :::info
 The halving does not change anything for holders: your coins stay the same. It only changes how quickly new ones are made.
-:::`,
+:::
+
+## How to follow the next one
+
+The next halving is expected around 2028, at block 1,050,000. Because blocks do not arrive at exactly ten-minute intervals, the date is an estimate that moves by days or weeks. Block explorers show a countdown in blocks, which is the precise figure.`,
       zh: `新的比特币以“区块奖励”的形式进入流通，每打包一个区块，矿工就能获得这笔奖励。每过 21 万个区块，也就是大约四年，奖励减少一半。这就是**减半**，它写在每个节点都会执行的规则里。
 
 ![](halving)
@@ -196,7 +234,11 @@ The halving does not change anything for holders: your coins stay the same. It o
 
 :::info
 减半对持币的人没有任何影响：你的币还是那么多。它只改变新币产生的速度。
-:::`,
+:::
+
+## 怎么关注下一次减半
+
+下一次减半预计在 2028 年前后，发生在第 1,050,000 个区块。因为出块间隔并不总是正好十分钟，具体日期只是估算，可能前后相差几天甚至几周。区块浏览器会显示以区块数计算的倒计时，那才是精确的数字。应用的事件日历里也会标出预计日期。减半前后，网上常有借机宣传“减半暴富”的项目，要格外警惕。`,
     },
   },
   {
@@ -240,7 +282,11 @@ Below the candles, bars often show **volume**: how much was traded. A move on hi
 Charts describe the past. No pattern guarantees what happens next, and anyone who sells you a "sure" chart signal is selling hope.
 :::
 
-Open any coin's page in the app and try switching between time frames on its [chart](/coin/en/coin/bitcoin).`,
+Open any coin's page in the app and try switching between time frames on its [chart](/coin/en/coin/bitcoin).
+
+## A first exercise
+
+Open a daily chart of bitcoin for the last year. Find the highest and the lowest candle, and read their four prices. Then switch to a weekly chart and see how the same period looks. Ten minutes of this teaches more than any list of patterns.`,
       zh: `加密市场里大多数价格图都是 **K 线图**（蜡烛图）。刚开始看会觉得很乱，但每一根 K 线说的都是同一段时间里的四个价格。
 
 ![](candle)
@@ -273,7 +319,13 @@ K 线下方的柱子常常表示**成交量**，也就是成交了多少。放�
 图表描述的是过去。没有任何形态能保证接下来会发生什么，向你兜售“必涨信号”的人，卖的只是希望。
 :::
 
-在应用里打开任意一个币的页面，试着在它的[行情图](/coin/zh/coin/bitcoin)上切换不同周期。`,
+在应用里打开任意一个币的页面，试着在它的[行情图](/coin/zh/coin/bitcoin)上切换不同周期。
+
+## 第一个练习
+
+打开比特币过去一年的日线图，找到最高和最低的那两根 K 线，读出它们的四个价格。然后切换到周线图，看看同一段时间变成了什么样子。这样练习十分钟，比背任何形态口诀都更有用。看图时也可以留意成交量：大涨大跌的那几天，成交量往往明显放大。
+
+看得越多，你越会发现：图表能帮你理解过去，却不能替你预言未来。`,
     },
   },
   {
@@ -315,7 +367,15 @@ Coin B is "cheap" per unit, yet the whole of it is worth a fraction of coin A. F
 
 :::tip
 The markets tab of this app sorts coins by market cap by default. Compare the [market overview](/coin/en/overview) to see how much of the total Bitcoin makes up.
-:::`,
+:::
+
+## Using market cap sensibly
+
+- Compare coins by market cap, not by price per coin.
+- Be careful with very small market caps: a few large holders can move the price a long way.
+- Check how much of the supply is held by the team or early investors and when it unlocks.
+
+Market cap is a snapshot, not a verdict. It says how much the market currently pays for a coin, not what the coin is worth to you or what it will be worth next year.`,
       zh: `只看一个币的价格，说明不了什么。一个一分钱的代币，总价值可能比一个一千美元的币还高。要比较不同的币，应该看**市值**。
 
 ![](marketcap)
@@ -343,7 +403,21 @@ B 的单价很“便宜”，但它的总价值只有 A 的零头。B 要涨到 
 
 :::tip
 本应用的行情页默认按市值排序。看看[市场概览](/coin/zh/overview)，了解比特币在整个市场中占多大比例。
-:::`,
+:::
+
+## 正确地使用市值
+
+- 比较不同的币，看市值而不是单价。
+- 对市值很小的币要格外小心：几个大户就能让价格大起大落。
+- 查一查团队和早期投资者持有多少份额，什么时候解锁。
+
+市值只是一张快照，而不是结论。它说明市场当前愿意为这个币付多少钱，而不是它对你值多少、明年会值多少。
+
+## 一个常见的误会
+
+“这个币市值才几千万，涨到比特币的市值要翻几千倍，所以潜力巨大。”这种算法忽略了一点：市值要靠真实的资金买出来。绝大多数小市值的币，并没有走到那一天。
+
+看市值的同时，也看看成交量：成交清淡的币，想卖的时候可能很难卖出去。`,
     },
   },
   {
@@ -379,7 +453,11 @@ Every 2,016 blocks, about two weeks, the network adjusts the target so that bloc
 You do not need to mine to own bitcoin. Home mining is rarely profitable today: specialised machines in places with cheap electricity do most of the work.
 :::
 
-See also [proof of work](/glossary/proof-of-work) and [the halving](post:bitcoin-halving-explained).`,
+See also [proof of work](/glossary/proof-of-work) and [the halving](post:bitcoin-halving-explained).
+
+## Where the energy goes
+
+Mining uses a lot of electricity, and this is a real debate. Supporters point out that miners seek the cheapest power, often surplus hydro, wind or gas that would otherwise be wasted; critics point to the total amount used. Both sides agree on one thing: the energy is what makes rewriting the ledger expensive.`,
       zh: `“挖矿”听起来像是在挖什么东西，其实什么也没挖。比特币矿工是一台台电脑，竞相往账本里添加下一个区块。正是这场竞争，让账本很难被改写。
 
 ![](mining)
@@ -404,7 +482,13 @@ See also [proof of work](/glossary/proof-of-work) and [the halving](post:bitcoin
 拥有比特币并不需要挖矿。如今在家挖矿很少能赚钱：大部分工作由电价便宜地区的专业矿机完成。
 :::
 
-另见[工作量证明](/zh/glossary/proof-of-work)和[比特币减半](post:bitcoin-halving-explained)。`,
+另见[工作量证明](/zh/glossary/proof-of-work)和[比特币减半](post:bitcoin-halving-explained)。
+
+## 能源用在了哪里
+
+挖矿确实消耗大量电力，这一点一直有争议。支持者指出，矿工总是寻找最便宜的电力，常常是本来会被浪费的富余水电、风电或天然气；批评者则关注总用电量。双方都认同一点：正是这些能源，让改写账本变得极其昂贵。了解这场争论，有助于你看懂关于比特币的新闻。
+
+挖矿让比特币不需要任何中心机构也能安全运行，这正是它最独特的地方。`,
     },
   },
 ];
