@@ -16,7 +16,7 @@ import {
   libraryOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { useResource } from '../core/resource';
+import { preloadResource, useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { TabHeader } from '../app/kit/TabHeader';
@@ -25,7 +25,7 @@ import { articleRoute } from './articleLinks';
 import { mediaUrl, type Topic, type TutorialStep } from './contentApi';
 import { CachedImage } from './CachedImage';
 import type { RecentArticle } from './library';
-import { stepsResource, topicsResource } from './resources';
+import { stepPageResource, stepsResource, topicsResource } from './resources';
 import { useRecentArticles } from './useRecentArticles';
 import './learn.css';
 
@@ -43,7 +43,7 @@ const recentShown = 3;
 const entryRoute = (e: RecentArticle) => articleRoute(e.slug, { step: e.step, topic: e.topicSlug });
 
 const StepCards = memo(function StepCards({ steps }: { steps: TutorialStep[] }) {
-  const { t } = useSettings();
+  const { locale, t } = useSettings();
   const router = useIonRouter();
   return (
     <ol className="learn-steps">
@@ -52,7 +52,11 @@ const StepCards = memo(function StepCards({ steps }: { steps: TutorialStep[] }) 
           <button
             type="button"
             className="learn-step"
-            onClick={() => router.push(routes.step.path(step.key), 'forward')}
+            onClick={() => {
+              // The step page's data is asked for together with its screen's chunk.
+              preloadResource(stepPageResource(locale, step.key));
+              router.push(routes.step.path(step.key), 'forward');
+            }}
           >
             <span className="learn-step-number">{i + 1}</span>
             <span className="learn-row-text">
