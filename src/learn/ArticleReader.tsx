@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -18,6 +17,7 @@ import { cacheKeys, prefKeys } from '../core/keys';
 import { CacheStore, PrefStore } from '../core/stores';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
+import { IonBackButton } from '../app/kit/lazyIonic';
 import { ProgressBar } from '../app/kit/ProgressBar';
 import { openExternalLink, shareOrCopy } from '../app/kit/links';
 import { routes, type ScreenProps } from '../app/kit/routes';

@@ -1,12 +1,6 @@
 import { memo } from 'react';
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  useIonRouter,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonIcon, useIonRouter, type RefresherEventDetail } from '@ionic/react';
+import { PullToRefresh } from '../app/kit/lazyIonic';
 import {
   calendarOutline,
   chatbubblesOutline,
@@ -160,9 +154,7 @@ export function LearnScreen() {
     <>
       <TabHeader title={t('learnTitle')} />
       <IonContent className="learn-page">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={onRefresh} />
         <header className="learn-hero">
           <h1>{t('tutorialTitle')}</h1>
           <p>{t('tutorialSubtitle')}</p>
