@@ -11,6 +11,8 @@ import { FakePlatform } from '../platform/fake';
 import { deferred } from '../test/deferred';
 import { AlertPermissionError, AlertsProvider, useAlerts, type AlertsState } from './AlertsProvider';
 import { getDeviceId, resetDeviceIdForTests } from './deviceId';
+// Loaded up front, so the store's first reload does not wait for the module.
+import './service';
 import {
   ensureNotificationPermission,
   registerAlertNotifications,

@@ -12,16 +12,18 @@ import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
 import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
 import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
+import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
-// The sheet, the toast and the sliding row are registered here, in the alert screens' own chunks:
+// The sheet, the toast, the sliding row and the list header are registered here, in the alert screens' own chunks:
 // their wrappers from the React package would land in the first screen's bundle (it is one module).
 defineModal();
 defineToast();
 defineItemSliding();
 defineItemOptions();
 defineItemOption();
+defineListHeader();
 
 type ElementProps<E> = DetailedHTMLProps<HTMLAttributes<E>, E>;
 
@@ -35,6 +37,7 @@ declare module 'react' {
         initialBreakpoint?: number;
       };
       'ion-item-sliding': ElementProps<HTMLIonItemSlidingElement>;
+      'ion-list-header': ElementProps<HTMLIonListHeaderElement>;
       'ion-item-options': ElementProps<HTMLIonItemOptionsElement> & { side?: 'start' | 'end' };
       'ion-item-option': ElementProps<HTMLIonItemOptionElement> & { color?: string };
     }
@@ -99,4 +102,8 @@ export function SlidingItem({
   itemRef: Ref<HTMLIonItemSlidingElement>;
 }) {
   return <ion-item-sliding ref={itemRef}>{children}</ion-item-sliding>;
+}
+
+export function ListHeader({ children }: { children: ReactNode }) {
+  return <ion-list-header>{children}</ion-list-header>;
 }
