@@ -28,7 +28,8 @@ export function useArticle(slug: string, locale: Locale, context: ArticleContext
         if (!current) return;
         if (!post) return show({ state: 'notFound' });
         show({ state: 'shown', post, offline: false });
-        void saveForOffline(post, locale, { step, topic });
+        // After the text is drawn: storing the article copies it, which must not delay the first frame.
+        setTimeout(() => void saveForOffline(post, locale, { step, topic }), 0);
       },
       () =>
         loadOfflineArticle(locale, slug).then((post) =>
