@@ -27,7 +27,7 @@ import { CachedImage } from './CachedImage';
 import { nextTextSize, readTextSize, type TextSizeLevel } from './library';
 import { readStepPage } from './resources';
 import { RichTextView } from './RichTextView';
-import { useArticle } from './useArticle';
+import { prefetchArticle, useArticle } from './useArticle';
 import './learn.css';
 
 /**
@@ -176,7 +176,10 @@ export function ArticleReader({ params }: ScreenProps) {
                 <button
                   type="button"
                   className="article-next"
-                  onClick={() => router.push(articleRoute(postKey(next), { step }), 'forward')}
+                  onClick={() => {
+                    prefetchArticle(postKey(next), locale);
+                    router.push(articleRoute(postKey(next), { step }), 'forward');
+                  }}
                 >
                   <span className="muted">{pickText(locale, '下一篇', 'Next')}</span>
                   <strong>{next.title}</strong>

@@ -20,6 +20,7 @@ import { mediaUrl, type Topic, type TutorialStep } from './contentApi';
 import { CachedImage } from './CachedImage';
 import type { RecentArticle } from './library';
 import { stepPageResource, stepsResource, topicsResource } from './resources';
+import { prefetchArticle } from './useArticle';
 import { useRecentArticles } from './useRecentArticles';
 import './learn.css';
 
@@ -35,6 +36,12 @@ export const learnLinks = [
 const recentShown = 3;
 
 const entryRoute = (e: RecentArticle) => articleRoute(e.slug, { step: e.step, topic: e.topicSlug });
+
+/** Opens a recently read entry, its article requested together with the reader. */
+function openEntry(router: ReturnType<typeof useIonRouter>, e: RecentArticle): void {
+  prefetchArticle(e.slug, e.locale);
+  router.push(entryRoute(e), 'forward');
+}
 
 const StepCards = memo(function StepCards({ steps }: { steps: TutorialStep[] }) {
   const { locale, t } = useSettings();
@@ -109,7 +116,7 @@ function RecentList({ entries }: { entries: RecentArticle[] }) {
             <button
               type="button"
               className="learn-row learn-row-compact"
-              onClick={() => router.push(entryRoute(e), 'forward')}
+              onClick={() => openEntry(router, e)}
             >
               <IonIcon className="learn-row-icon" icon={timeOutline} aria-hidden="true" />
               <span className="learn-row-title">{e.title}</span>
@@ -177,11 +184,7 @@ export function LearnScreen() {
         </nav>
 
         {latest ? (
-          <button
-            type="button"
-            className="learn-continue"
-            onClick={() => router.push(entryRoute(latest), 'forward')}
-          >
+          <button type="button" className="learn-continue" onClick={() => openEntry(router, latest)}>
             <span className="learn-continue-thumb">
               {latestThumb ? (
                 <CachedImage src={latestThumb} role="thumbnail" />
