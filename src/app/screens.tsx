@@ -117,7 +117,7 @@ const table: Partial<Record<RouteName, Screen>> = {
     (m) => m.RecentReadScreen,
   ),
   me: lazyScreen(
-    () => import('./MeScreen'),
+    () => import('./me/MeScreen'),
     (m) => m.MeScreen,
   ),
   alerts: lazyScreen(
@@ -127,6 +127,10 @@ const table: Partial<Record<RouteName, Screen>> = {
   delivery: lazyScreen(
     () => import('../alerts/DeliveryHelpScreen'),
     (m) => m.DeliveryHelpScreen,
+  ),
+  more: lazyScreen(
+    () => import('./more/AllFeaturesScreen'),
+    (m) => m.AllFeaturesScreen,
   ),
 };
 

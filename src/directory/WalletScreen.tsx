@@ -86,11 +86,15 @@ export function WalletScreen({ params }: ScreenProps) {
     <PageFrame
       title={w?.name ?? l('钱包', 'Wallet')}
       backTarget={routes.wallets.path()}
-      shareUrl={`${siteBaseUrl}/coin/${locale}/wallets/${pathSegment(id)}`}
+      share={{
+        title: w?.name ?? l('钱包', 'Wallet'),
+        url: `${siteBaseUrl}/coin/${locale}/wallets/${pathSegment(id)}`,
+      }}
       refresh={resource.reload}
     >
       {!w ? (
-        directory === undefined && !resource.error ? (
+        // A stored list without this id may be older than the page: wait for the fresh one.
+        (directory === undefined || resource.fromCache) && !resource.error ? (
           <div className="page-section">
             <Placeholder height={280} />
           </div>
