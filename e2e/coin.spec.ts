@@ -224,6 +224,27 @@ test.describe('candle chart', () => {
     expect([details.count, klines.count, library.count]).toEqual([2, 1, 1]);
   });
 
+  test('a coin page opened directly asks for its detail, candles and library once, before its chunk is in', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/CoinScreen-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const coin = countRequests(page, '/coin-api/v1/coins/bitcoin');
+    const details = () => coin.urls.filter((u) => new URL(u).pathname.endsWith('/coins/bitcoin')).length;
+    const klines = () => coin.urls.filter((u) => u.includes('/klines')).length;
+    const library = countRequests(page, '/assets/lightweight-charts');
+    await openApp(page, '/markets/coin/bitcoin', { lang: 'en' });
+    await expect.poll(() => [details(), klines(), library.count]).toEqual([1, 1, 1]);
+    release();
+    await expect(activePage(page).locator('.candle-chart-canvas canvas').first()).toBeVisible();
+    await expect(activePage(page).locator('.coin-ticker-price')).toBeVisible();
+    expect([details(), klines(), library.count]).toEqual([1, 1, 1]);
+  });
+
   test('a tap on EMA is kept across a reload', async ({ page }) => {
     await openApp(page, '/markets/coin/bitcoin', { lang: 'en' });
     await expect(legend(page)).toContainText('MA7 ');

@@ -48,9 +48,12 @@ export function buildApp(prefix) {
   return outDir;
 }
 
-/** The demo service (fixed seed and clock) serving `outDir` on a free port; `stop` ends it. */
+/**
+ * The demo service (fixed seed and clock) serving `outDir` on BENCH_PORT, or on a free port;
+ * `stop` ends it.
+ */
 export async function startService(outDir) {
-  const port = await freePort();
+  const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
   const base = `http://127.0.0.1:${port}`;
   const service = spawn('npx', ['tsx', 'server/main.ts'], {
     env: {

@@ -7,6 +7,7 @@ import { safeInAppPath } from './app/kit/safePath';
 import { opensScreen } from './app/appHistory';
 import { warmFormatters } from './core/format';
 import { watchStaleBuild } from './app/staleBuild';
+import { preloadLaunchScreen } from './app/screens';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -32,6 +33,7 @@ watchStaleBuild();
 if (safeInAppPath(location.pathname) !== location.pathname || !opensScreen(location.pathname)) {
   history.replaceState(null, '', '/home');
 }
+preloadLaunchScreen(location.pathname);
 
 const root = document.getElementById('root');
 // Errors caught by a page's boundary are shown there; nothing is logged.

@@ -45,6 +45,17 @@ describe('page error boundary', () => {
     expect(screen.getByText('coin page')).toBeInTheDocument();
   });
 
+  it('draws a screen whose chunk is already in at once, without its fallback', () => {
+    const Loaded = () => <p>coin page</p>;
+    const Screen = retryableLazy(
+      () => Promise.resolve(Loaded),
+      () => Loaded,
+    );
+    render(page(<Screen />));
+    expect(screen.getByText('coin page')).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
   it('keeps a drawing error inside its page', () => {
     function Broken(): React.ReactNode {
       throw new Error('bad data');

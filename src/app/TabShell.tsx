@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Redirect, Route, useLocation } from 'react-router-dom';
 import {
   IonIcon,
@@ -32,7 +32,9 @@ export function pageFor(Screen: ComponentType<ScreenProps>, preload?: RoutePrelo
     const lookup = useAssetLookup();
     // A page is one path for its whole life: the parameters it was entered with.
     const [entered] = useState(params);
-    useEffect(() => preload?.(entered, lookup), [entered, lookup]);
+    // Ahead of the screen's own effects (a loaded screen draws in the same commit), so its requests
+    // join the preload's instead of starting their own.
+    useLayoutEffect(() => preload?.(entered, lookup), [entered, lookup]);
     // Pages stay mounted under the page or tab in front of them; their polls stop meanwhile.
     const [shown, setShown] = useState(true);
     useIonViewWillEnter(() => setShown(true));

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { HomeScreen } from './HomeScreen';
-import { routes, tabs, type RouteName, type ScreenProps } from './kit/routes';
+import { matchRoute, routes, tabs, type RouteName, type ScreenProps } from './kit/routes';
 import { retryableLazy } from './retryableLazy';
+import { loadOnce, type Loader } from '../core/loadOnce';
 import { loadCoinScreen, preloadCoinPage } from '../market/coin/coinPreload';
 import type { Asset } from '../market/types';
 
@@ -10,9 +11,16 @@ type Screen = ComponentType<ScreenProps>;
 const loaders = new Map<Screen, () => Promise<unknown>>();
 
 /** A screen in its own chunk, loaded when its route is first entered (or preloaded). */
-function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => Screen): Screen {
-  const screen = retryableLazy(() => load().then(pick));
-  loaders.set(screen, load);
+function lazyScreen<M>(load: (() => Promise<M>) | Loader<M>, pick: (m: M) => Screen): Screen {
+  const once = 'peek' in load ? load : loadOnce(load);
+  const screen = retryableLazy(
+    () => once().then(pick),
+    () => {
+      const m = once.peek();
+      return m === undefined ? undefined : pick(m);
+    },
+  );
+  loaders.set(screen, once);
   return screen;
 }
 
@@ -168,4 +176,28 @@ export function preloadTabScreens(): void {
     if (load) load().catch(() => undefined);
   }
   loadCoinScreen().catch(() => undefined);
+}
+
+/**
+ * Starts the screen the app opens on before anything is drawn: its chunk and its route's preload,
+ * with no snapshot yet to look coins up in. The page's own preload joins these requests. `path` is
+ * the address bar's, which the history decodes once before its page decodes each segment.
+ */
+export function preloadLaunchScreen(path: string): void {
+  let shown: string;
+  try {
+    shown = decodeURI(path);
+  } catch {
+    return;
+  }
+  const match = matchRoute(
+    shown,
+    screens.map((s) => s.path),
+  );
+  const entry = match && screens.find((s) => s.path === match.pattern);
+  if (!entry) return;
+  loaders
+    .get(entry.component)?.()
+    .catch(() => undefined);
+  entry.preload?.(match.params, () => undefined);
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { CacheStore } from './stores';
-import { preloadResource, resetResources, useResource, type ResourceSpec } from './resource';
+import { preloadResource, requestCount, resetResources, useResource, type ResourceSpec } from './resource';
 import { deferred } from '../test/deferred';
 
 /** The cache store as a map, with reads the test can hold back. */
@@ -331,6 +331,42 @@ describe('useResource', () => {
     expect(writes).toEqual([['k', { v: 1 }]]);
     // Taken over once: the next load asks again.
     act(() => void result.current.reload());
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['still in flight', false],
+    ['already answered', true],
+  ])(
+    'joins a second preload to one %s and gives both what the answer reads as',
+    async (_name, answeredFirst) => {
+      const { fetch, calls } = scripted();
+      const first = preloadResource(spec('k', fetch));
+      if (answeredFirst) await act(async () => calls[0]?.answer.resolve({ v: 1 }));
+      const second = preloadResource(spec('k', fetch));
+      if (!answeredFirst) await act(async () => calls[0]?.answer.resolve({ v: 1 }));
+      expect(await Promise.all([first, second])).toEqual([1, 1]);
+      const { result } = renderHook(() => useResource(spec('k', fetch)));
+      await flush();
+      expect(result.current.data).toBe(1);
+      expect(fetch).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('does not repeat, after a mark, a request made since; gives undefined for a failed preload', async () => {
+    const fetch = vi.fn(() => Promise.resolve({ v: 1 }));
+    const mark = requestCount();
+    const { result } = renderHook(() => useResource(spec('k', fetch)));
+    await flush();
+    expect(result.current.data).toBe(1);
+    await expect(preloadResource(spec('k', fetch), { unlessRequestedSince: mark })).resolves.toBeUndefined();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    // Without the mark, or for another key, a preload asks.
+    await expect(preloadResource(spec('k', fetch))).resolves.toBe(1);
+    const failing = () => Promise.reject(new Error('offline'));
+    await expect(
+      preloadResource(spec('j', failing), { unlessRequestedSince: mark }),
+    ).resolves.toBeUndefined();
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 

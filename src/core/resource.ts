@@ -71,6 +71,12 @@ const inFlight = new Map<string, Flight>();
 /** Preloads not yet taken over, kept after they settle so the first load still gets their answer. */
 const preloaded = new Map<string, Flight>();
 const lastWrite = new Map<string, number>();
+/** Requests started so far, and the number of the latest per key. */
+let requests = 0;
+const lastRequest = new Map<string, number>();
+
+/** How many requests have been started so far: a mark for `preloadResource`'s `unlessRequestedSince`. */
+export const requestCount = (): number => requests;
 
 /** Runs a reader; a reader that throws counts as one that found the body unusable. */
 function readSafely<T>(read: (raw: unknown) => T | undefined, raw: unknown): T | undefined {
@@ -93,6 +99,8 @@ function startFlight<T>(spec: ResourceSpec<T>): Flight {
   }
   const flight: Flight = { promise, controller, users: 0 };
   inFlight.set(spec.key, flight);
+  requests += 1;
+  lastRequest.set(spec.key, requests);
   promise.then(
     (raw) => {
       if (inFlight.get(spec.key) === flight) inFlight.delete(spec.key);
@@ -141,15 +149,29 @@ function storeBody<T>(spec: ResourceSpec<T>, raw: unknown): void {
 
 /**
  * Starts a resource's request ahead of its screen (on a press, when a route is entered), so the
- * screen's hook joins it instead of asking again. Nobody taking it over does not abort it: its
- * answer still reaches the cache.
+ * screen's hook joins it instead of asking again; a second preload of the key joins the first while
+ * that is in flight or waits to be taken over. Nobody taking it over does not abort it: its answer
+ * still reaches the cache. Gives what the answer reads as (undefined for a failure or an unusable
+ * body), for a preload that depends on it. With `unlessRequestedSince` (a `requestCount` mark), a
+ * key requested after the mark is not asked for again: a late preload does not repeat a screen's
+ * finished request.
  */
-export function preloadResource<T>(spec: ResourceSpec<T>): void {
-  if (inFlight.has(spec.key)) return;
-  const flight = startFlight(spec);
+export function preloadResource<T>(
+  spec: ResourceSpec<T>,
+  { unlessRequestedSince }: { unlessRequestedSince?: number } = {},
+): Promise<T | undefined> {
+  let flight = preloaded.get(spec.key) ?? inFlight.get(spec.key);
+  if (!flight) {
+    if (unlessRequestedSince !== undefined && (lastRequest.get(spec.key) ?? 0) > unlessRequestedSince)
+      return Promise.resolve(undefined);
+    flight = startFlight(spec);
+    preloaded.set(spec.key, flight);
+  }
   // A failure surfaces only in the load that takes the preload over.
-  flight.promise.catch(() => undefined);
-  preloaded.set(spec.key, flight);
+  return flight.promise.then(
+    (raw) => usable(spec, readSafely(spec.read, raw)),
+    () => undefined,
+  );
 }
 
 /** Forgets the process-wide request and write bookkeeping; for tests. */
@@ -158,6 +180,7 @@ export function resetResources(): void {
   inFlight.clear();
   preloaded.clear();
   lastWrite.clear();
+  lastRequest.clear();
 }
 
 interface Shown<T> {

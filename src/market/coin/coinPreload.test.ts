@@ -1,9 +1,9 @@
-import { preloadResource } from '../../core/resource';
+import { preloadResource, type ResourceSpec } from '../../core/resource';
 import { loadChartLibrary } from '../chart/chartLibrary';
-import { readAsset } from '../types';
+import { readAsset, type Asset } from '../types';
 import { preloadCoinPage } from './coinPreload';
 
-vi.mock('../../core/resource', () => ({ preloadResource: vi.fn() }));
+vi.mock('../../core/resource', () => ({ preloadResource: vi.fn(), requestCount: () => 0 }));
 vi.mock('../chart/chartLibrary', () => ({ loadChartLibrary: vi.fn(() => Promise.resolve()) }));
 vi.mock('./CoinScreen', () => ({ CoinScreen: () => null }));
 
@@ -13,16 +13,35 @@ function coin(binanceSymbol: string | null) {
   return asset;
 }
 
+/** The detail preload answers `detail`; every other preload answers nothing. */
+function answerDetail(detail: Asset | undefined) {
+  vi.mocked(preloadResource).mockImplementation((spec: ResourceSpec<unknown>) =>
+    Promise.resolve(spec.key.startsWith('coin:') ? detail : undefined),
+  );
+}
+
+const preloadedKeys = () => vi.mocked(preloadResource).mock.calls.map(([spec]) => spec.key);
+
 beforeEach(() => vi.clearAllMocks());
 
 describe('preloadCoinPage', () => {
   it.each([
-    ['a coin with candles', coin('BTCUSDT'), ['coin:bitcoin', 'candles:bitcoin:1d:365'], 1],
-    ['a coin without candle data', coin(null), ['coin:bitcoin'], 0],
-    ['a coin the snapshot does not know', undefined, ['coin:bitcoin'], 1],
-  ])('%s', (_name, known, keys, library) => {
+    ['a coin with candles', coin('BTCUSDT'), undefined, ['coin:bitcoin', 'candles:bitcoin:1d:365'], 1],
+    ['a coin without candle data', coin(null), undefined, ['coin:bitcoin'], 0],
+    [
+      'an unknown coin whose detail has candles',
+      undefined,
+      coin('BTCUSDT'),
+      ['coin:bitcoin', 'candles:bitcoin:1d:365'],
+      1,
+    ],
+    ['an unknown coin whose detail has none', undefined, coin(null), ['coin:bitcoin'], 1],
+    ['an unknown coin whose detail fails', undefined, undefined, ['coin:bitcoin'], 1],
+  ])('%s', async (_name, known, detail, keys, library) => {
+    answerDetail(detail);
     preloadCoinPage('bitcoin', known);
-    expect(vi.mocked(preloadResource).mock.calls.map(([spec]) => spec.key)).toEqual(keys);
+    await Promise.resolve();
+    expect(preloadedKeys()).toEqual(keys);
     expect(vi.mocked(loadChartLibrary)).toHaveBeenCalledTimes(library);
   });
 });

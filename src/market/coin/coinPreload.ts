@@ -1,4 +1,5 @@
-import { preloadResource } from '../../core/resource';
+import { loadOnce } from '../../core/loadOnce';
+import { preloadResource, requestCount } from '../../core/resource';
 import { candlesResource } from '../candlesResource';
 import { loadChartLibrary } from '../chart/chartLibrary';
 import { coinDetailResource } from '../coinResource';
@@ -6,21 +7,30 @@ import { coinChartFirstInterval, coinPageIntervals, resolveInterval } from '../c
 import type { Asset } from '../types';
 
 /** The coin page's chunk. */
-export const loadCoinScreen = () => import('./CoinScreen');
+export const loadCoinScreen = loadOnce(() => import('./CoinScreen'));
 
 /**
  * Starts all the coin page needs at once, on a press of a coin row or when its route is entered:
  * its chunk, its detail, the candles of its first interval and the chart library. The page's own
  * requests join these instead of asking again. A coin the snapshot shows without candle data gets
- * neither candles nor the library; a coin the snapshot does not know gets the library but no
- * candles, which its page asks for once it knows the coin has some.
+ * neither candles nor the library; for a coin the snapshot does not know (yet), the candles follow
+ * as soon as its detail says it has some.
  */
 export function preloadCoinPage(id: string, known: Asset | undefined): void {
   if (id === '') return;
+  const mark = requestCount();
   loadCoinScreen().catch(() => undefined);
-  preloadResource(coinDetailResource(id));
+  const detail = preloadResource(coinDetailResource(id));
   if (known?.binanceSymbol === null) return;
-  const interval = resolveInterval(coinPageIntervals, coinChartFirstInterval);
-  if (known && interval) preloadResource(candlesResource(id, interval));
   loadChartLibrary().catch(() => undefined);
+  const interval = resolveInterval(coinPageIntervals, coinChartFirstInterval);
+  if (!interval) return;
+  const candles = candlesResource(id, interval);
+  if (known) void preloadResource(candles);
+  else
+    void detail.then((asset) => {
+      // The page may have learnt of the candles from the snapshot meanwhile and asked already.
+      if (asset && asset.binanceSymbol !== null)
+        void preloadResource(candles, { unlessRequestedSince: mark });
+    });
 }

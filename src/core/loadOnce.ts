@@ -1,0 +1,24 @@
+/** A chunk loader that fetches once and can tell, without waiting, whether its module is in. */
+export interface Loader<T> {
+  (): Promise<T>;
+  /** The loaded module, once its load has succeeded. */
+  peek: () => T | undefined;
+}
+
+/**
+ * Every call shares the first load; a failed load is forgotten, so the next call tries again.
+ * Whoever loads first (a press, an idle preload, the screen itself), the others find it done.
+ */
+export function loadOnce<T>(load: () => Promise<T>): Loader<T> {
+  let pending: Promise<T> | undefined;
+  let loaded: T | undefined;
+  const get = () =>
+    (pending ??= load().then(
+      (value) => (loaded = value),
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    ));
+  return Object.assign(get, { peek: () => loaded });
+}
