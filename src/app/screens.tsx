@@ -180,24 +180,15 @@ export function preloadTabScreens(): void {
 
 /**
  * Starts the screen the app opens on before anything is drawn: its chunk and its route's preload,
- * with no snapshot yet to look coins up in. The page's own preload joins these requests. `path` is
- * the address bar's, which the history decodes once before its page decodes each segment.
+ * with no snapshot yet to look coins up in. The page's own preload joins these requests.
  */
 export function preloadLaunchScreen(path: string): void {
-  let shown: string;
-  try {
-    shown = decodeURI(path);
-  } catch {
-    return;
-  }
   const match = matchRoute(
-    shown,
+    path,
     screens.map((s) => s.path),
   );
   const entry = match && screens.find((s) => s.path === match.pattern);
   if (!entry) return;
-  loaders
-    .get(entry.component)?.()
-    .catch(() => undefined);
+  loaders.get(entry.component)?.().catch(() => undefined);
   entry.preload?.(match.params, () => undefined);
 }
