@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { activePage, countRequests, expect, openApp, test } from './fixtures';
+import { activePage, countRequests, expect, holdRequests, openApp, test } from './fixtures';
 
 type Json = Record<string, unknown>;
 
@@ -28,12 +28,7 @@ test.describe('coin page', () => {
       body.assets = body.assets.map((a) => (a.id === 'ethereum' ? { ...a, currentPrice: 3456.78 } : a));
       await route.fulfill({ json: body });
     });
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/coin-api/v1/coins/ethereum', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/coin-api/v1/coins/ethereum');
 
     await openApp(page, '/markets/coin/ethereum', { lang: 'en' });
     const coin = activePage(page);
@@ -184,12 +179,7 @@ test.describe('candle chart', () => {
     await page.waitForLoadState('networkidle');
     expect(chunk.count).toBe(0);
 
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/coin-api/v1/coins/bitcoin/klines*', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/coin-api/v1/coins/bitcoin/klines*');
     await page.goto('/markets/coin/bitcoin');
     await expect(activePage(page).locator('.coin-ticker-price')).toBeVisible();
     await expect.poll(() => chunk.count).toBe(1);
@@ -202,12 +192,7 @@ test.describe('candle chart', () => {
     page,
   }) => {
     // The page chunk is held from the start: the first screen also fetches it in idle time.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/CoinScreen-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/assets/CoinScreen-*.js');
     await openApp(page, '/home', { lang: 'en' });
     await expect(activePage(page).locator('a.coin-row[href="/markets/coin/bitcoin"]')).toBeVisible();
     const details = countRequests(page, '/coin-api/v1/coins/bitcoin');
@@ -227,12 +212,7 @@ test.describe('candle chart', () => {
   test('a coin page opened directly asks for its detail, candles and library once, before its chunk is in', async ({
     page,
   }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/CoinScreen-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/assets/CoinScreen-*.js');
     const coin = countRequests(page, '/coin-api/v1/coins/bitcoin');
     const details = () => coin.urls.filter((u) => new URL(u).pathname.endsWith('/coins/bitcoin')).length;
     const klines = () => coin.urls.filter((u) => u.includes('/klines')).length;
@@ -270,12 +250,7 @@ test.describe('candle chart', () => {
   });
 
   test('candles that arrive while the info tab is shown open on the last 90 days', async ({ page }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/coin-api/v1/coins/bitcoin/klines*', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/coin-api/v1/coins/bitcoin/klines*');
     await openApp(page, '/markets/coin/bitcoin', { lang: 'en' });
     await tab(page, 'Info').click();
     await expect(activePage(page).locator('.coin-info-grid')).toBeVisible();

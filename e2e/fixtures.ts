@@ -40,6 +40,17 @@ export async function restoreService(page: Page): Promise<void> {
   await page.unroute(/\/(coin-api|api)\//);
 }
 
+/** Holds the requests matching `url` until the returned `release` is called. */
+export async function holdRequests(page: Page, url: string | RegExp): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Counts the service requests whose path starts with `prefix`. */
 export function countRequests(page: Page, prefix: string): { readonly count: number; urls: string[] } {
   const urls: string[] = [];

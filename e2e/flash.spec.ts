@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, openApp, activePage, cutService } from './fixtures';
+import { test, expect, openApp, activePage, cutService, holdRequests } from './fixtures';
 
 // The demo service's clock, so that its newest flashes fall on "today" in the app too.
 const demoNow = new Date('2026-12-22T08:00:00Z');
@@ -123,12 +123,7 @@ test.describe('flash feed', () => {
   test('while the first page loads, shows 8 placeholder rows 48 px high within the screen', async ({
     page,
   }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/coin-api\/v1\/flash\?/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, /\/coin-api\/v1\/flash\?/);
     await openApp(page, '/flash', { lang: 'zh' });
     const placeholders = feed(page).locator('.flash-placeholder');
     await expect(placeholders).toHaveCount(8);
