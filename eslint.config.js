@@ -26,11 +26,45 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*'], message: 'Use src/platform instead.' }] },
+        {
+          patterns: [{ group: ['@capacitor/*'], message: 'Use src/platform instead.' }],
+          paths: [
+            {
+              // @ionic/react is one module: a wrapper taken from it lands in the first screen's bundle.
+              name: '@ionic/react',
+              importNames: [
+                'IonBackButton',
+                'IonFooter',
+                'IonInfiniteScroll',
+                'IonInfiniteScrollContent',
+                'IonItem',
+                'IonList',
+                'IonRefresher',
+                'IonRefresherContent',
+                'IonReorder',
+                'IonReorderGroup',
+                'IonSearchbar',
+                'IonSegment',
+                'IonSegmentButton',
+              ],
+              message: 'Screens outside the first one take this from src/app/kit/lazyIonic.',
+            },
+          ],
+        },
       ],
       'no-restricted-syntax': [
         'error',
         { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'No HTML injection.' },
+      ],
+    },
+  },
+  {
+    // The kit's module of lazily registered components is where those names are allowed.
+    files: ['src/app/kit/lazyIonic.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@capacitor/*'], message: 'Use src/platform instead.' }] },
       ],
     },
   },

@@ -1,26 +1,16 @@
-// Prints the gzip size of the JavaScript the first screen loads: the entry chunk and its static imports.
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+// Prints the gzip size of the JavaScript the first screen loads (see first-screen.mjs) and fails the
+// build when it passes the budget.
+import { FIRST_SCREEN_BUDGET_KB, firstScreenSize } from './first-screen.mjs';
 
 const dist = new URL('../dist/', import.meta.url).pathname;
-const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
-const entry = Object.values(manifest).find((c) => c.isEntry);
-const seen = new Set();
-const walk = (chunk) => {
-  if (!chunk || seen.has(chunk.file)) return;
-  seen.add(chunk.file);
-  for (const imp of chunk.imports ?? []) walk(manifest[imp]);
-};
-walk(entry);
-let raw = 0;
-let gz = 0;
-for (const file of seen) {
-  const buf = readFileSync(join(dist, file));
-  raw += buf.length;
-  gz += gzipSync(buf, { level: 9 }).length;
-}
+const { files, raw, gzip } = firstScreenSize(dist);
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 console.log(
-  `First screen JavaScript: ${kb(gz)} gzip (${kb(raw)} raw, ${seen.size} file${seen.size === 1 ? '' : 's'})`,
+  `First screen JavaScript: ${kb(gzip)} gzip of ${FIRST_SCREEN_BUDGET_KB} KB allowed (${kb(raw)} raw, ${files.length} file${files.length === 1 ? '' : 's'})`,
 );
+if (gzip > FIRST_SCREEN_BUDGET_KB * 1024) {
+  console.error(
+    `The first screen is over its budget by ${kb(gzip - FIRST_SCREEN_BUDGET_KB * 1024)}: move what /home does not draw into lazy chunks.`,
+  );
+  process.exit(1);
+}

@@ -14,6 +14,7 @@ describe('serving the built app', () => {
   it.each([
     ['/', 200, 'text/html', 'no-cache'],
     ['/markets/coin/bitcoin', 200, 'text/html', 'no-cache'],
+    ['/markets/stocks/brk.b', 200, 'text/html', 'no-cache'],
     ['/assets/index-abc123.js', 200, 'text/javascript', 'immutable'],
     ['/manifest.webmanifest', 200, 'application/manifest+json', 'max-age'],
     ['/assets/missing.js', 404, 'text/plain', null],

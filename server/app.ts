@@ -5,12 +5,18 @@ import { createClock } from './clock';
 import type { DemoContext } from './context';
 import { createFaultSwitch, faultMiddleware } from './faults';
 import { BadQuery } from './http';
+import { registerAlertRoutes } from './routes/alerts';
 import { registerContentRoutes } from './routes/content';
+import { registerDailyRoutes } from './routes/daily';
 import { registerDemoRoutes } from './routes/demo';
+import { registerDirectoryRoutes } from './routes/directory';
 import { registerFiatRoutes } from './routes/fiat';
 import { registerFlashRoutes } from './routes/flash';
 import { registerIconRoutes } from './routes/icons';
 import { registerMarketRoutes } from './routes/markets';
+import { registerOmitRoutes } from './routes/omit';
+import { registerOverviewRoutes } from './routes/overview';
+import { registerStockRoutes } from './routes/stocks';
 import { registerStatic } from './static';
 
 export interface AppOptions {
@@ -43,9 +49,15 @@ export function createApp(options: AppOptions = {}): Hono {
     for (const restore of resets) restore();
   });
   registerMarketRoutes(app, ctx);
+  registerStockRoutes(app, ctx);
   registerFlashRoutes(app, ctx);
   registerFiatRoutes(app, ctx);
+  registerDailyRoutes(app, ctx);
   registerContentRoutes(app, ctx);
+  registerAlertRoutes(app, ctx);
+  registerOverviewRoutes(app, ctx);
+  registerDirectoryRoutes(app, ctx);
+  registerOmitRoutes(app, ctx);
   registerIconRoutes(app);
   registerStatic(app, options.distDir);
 

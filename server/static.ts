@@ -59,7 +59,12 @@ export function registerStatic(app: Hono, distDir: string = defaultDistDir): voi
     }
 
     const ext = extname(path);
-    if (ext === '') {
+    const file = normalize(join(root, path));
+    if (!file.startsWith(root)) return c.text('Not found', 404);
+    // A page path may hold a point too ("/markets/stocks/brk.b"): only known file types are files.
+    const isFileType = Object.hasOwn(contentTypes, ext.toLowerCase());
+    const body = ext === '' ? undefined : await readIfFile(file);
+    if (ext === '' || (!isFileType && !body)) {
       const index = await readIfFile(join(root, 'index.html'));
       if (!index) return c.text('Run npm run build first', 503);
       return c.body(new Uint8Array(index), 200, {
@@ -68,9 +73,6 @@ export function registerStatic(app: Hono, distDir: string = defaultDistDir): voi
       });
     }
 
-    const file = normalize(join(root, path));
-    if (!file.startsWith(root)) return c.text('Not found', 404);
-    const body = await readIfFile(file);
     if (!body) return c.text('Not found', 404);
     const hashed = path.startsWith('/assets/');
     return c.body(new Uint8Array(body), 200, {

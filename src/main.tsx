@@ -5,6 +5,7 @@ import { startSplashFallback } from './app/splash';
 import { AppRoot } from './app/AppRoot';
 import { safeInAppPath } from './app/kit/safePath';
 import { opensScreen } from './app/appHistory';
+import { watchStaleBuild } from './app/staleBuild';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -21,10 +22,13 @@ prefetchMarkets();
 
 startSplashFallback();
 
+watchStaleBuild();
+
 // A mistyped or unknown address opens the home screen in place of the unknown entry.
 if (safeInAppPath(location.pathname) !== location.pathname || !opensScreen(location.pathname)) {
   history.replaceState(null, '', '/home');
 }
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<AppRoot />);
+// Errors caught by a page's boundary are shown there; nothing is logged.
+if (root) createRoot(root, { onCaughtError: () => undefined }).render(<AppRoot />);

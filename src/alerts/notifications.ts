@@ -1,3 +1,4 @@
+import { isRecord } from '../core/wire';
 import { platform } from '../platform';
 
 export const ALERT_CHANNEL_ID = 'price_alerts';
@@ -42,7 +43,7 @@ export function registerAlertNotifications(open: (url: string) => void): void {
   if (!p.native || registered) return;
   registered = true;
   p.notifications.onTap((extra) => {
-    const url = extra && typeof extra === 'object' ? (extra as Record<string, unknown>).url : undefined;
+    const url = isRecord(extra) ? extra.url : undefined;
     if (typeof url === 'string' && url) open(url);
   });
 }

@@ -1,3 +1,4 @@
+import { AlertsProvider } from '../alerts/AlertsProvider';
 import { SettingsProvider } from '../core/SettingsProvider';
 import { MarketProvider } from '../market/MarketProvider';
 import { WatchlistProvider } from '../watchlist/WatchlistProvider';
@@ -9,7 +10,9 @@ export function AppRoot() {
     <SettingsProvider>
       <MarketProvider>
         <WatchlistProvider>
-          <AppShell />
+          <AlertsProvider>
+            <AppShell />
+          </AlertsProvider>
         </WatchlistProvider>
       </MarketProvider>
     </SettingsProvider>

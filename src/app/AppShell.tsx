@@ -6,6 +6,7 @@ import { useSettings } from '../core/SettingsProvider';
 import { NativeSetup } from './NativeSetup';
 import { TabShell } from './TabShell';
 import { WidgetSync } from './WidgetSync';
+import { ErrorBoundary, ShellFailed } from './PageBoundary';
 
 /** The router and everything that needs it; drawn only once the stored settings are read. */
 export function AppShell() {
@@ -14,11 +15,13 @@ export function AppShell() {
   if (!ready) return null;
   return (
     <IonApp>
-      <IonReactRouter history={history}>
-        <NativeSetup />
-        <WidgetSync />
-        <TabShell />
-      </IonReactRouter>
+      <ErrorBoundary fallback={(retry) => <ShellFailed retry={retry} />}>
+        <IonReactRouter history={history}>
+          <NativeSetup />
+          <WidgetSync />
+          <TabShell />
+        </IonReactRouter>
+      </ErrorBoundary>
     </IonApp>
   );
 }

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { LateRefresher } from './kit/LateRefresher';
 import { useSettings } from '../core/SettingsProvider';
 import { topGainer } from '../market/boards';
 import { useMarket } from '../market/MarketProvider';
@@ -33,9 +34,7 @@ export function HomeScreen() {
     <>
       <HomeHeader gainer={gainer} />
       <IonContent className="home">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <LateRefresher onRefresh={onRefresh} />
         <MarketHero overview={snapshot?.overview} locale={locale} />
         <Shortcuts locale={locale} />
         {flash.important.length > 0 ? <NewsTicker items={flash.important} locale={locale} /> : null}

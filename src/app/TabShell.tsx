@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { Redirect, Route, useLocation } from 'react-router-dom';
 import {
   IonIcon,
@@ -9,22 +9,36 @@ import {
   IonTabBar,
   IonTabButton,
   IonTabs,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
 } from '@ionic/react';
+import { PageShownContext } from '../core/pageShown';
 import { useSettings } from '../core/SettingsProvider';
 import { activeTab, decodeSegment, tabs, type ScreenProps, type TabKey } from './kit/routes';
 import { screens } from './screens';
 import { tabIcons } from './kit/tabIcons';
+import { ErrorBoundary, PageFailed } from './PageBoundary';
 
-function pageFor(Screen: ComponentType<ScreenProps>) {
+/** The page around a screen: its ":" segments decoded once, a spinner while its chunk loads. */
+export function pageFor(Screen: ComponentType<ScreenProps>) {
   return function Page(props: { match: { params: Record<string, string | undefined> } }) {
     const params: Record<string, string> = {};
     for (const [k, v] of Object.entries(props.match.params))
       if (v !== undefined) params[k] = decodeSegment(v);
+    // Pages stay mounted under the page or tab in front of them; their polls stop meanwhile.
+    const [shown, setShown] = useState(true);
+    useIonViewWillEnter(() => setShown(true));
+    useIonViewWillLeave(() => setShown(false));
     return (
       <IonPage>
-        <Suspense fallback={<IonSpinner className="page-spinner" name="crescent" />}>
-          <Screen params={params} />
-        </Suspense>
+        {/* A failed chunk or a drawing error stays on its page; the tab bar and other pages go on. */}
+        <PageShownContext.Provider value={shown}>
+          <ErrorBoundary fallback={(retry) => <PageFailed retry={retry} />}>
+            <Suspense fallback={<IonSpinner className="page-spinner" name="crescent" />}>
+              <Screen params={params} />
+            </Suspense>
+          </ErrorBoundary>
+        </PageShownContext.Provider>
       </IonPage>
     );
   };

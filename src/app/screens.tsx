@@ -1,16 +1,13 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { HomeScreen } from './HomeScreen';
-import { MeScreen } from './MeScreen';
-import { MarketsScreen } from '../market/MarketsScreen';
-import { FlashScreen } from '../flash/FlashScreen';
-import { LearnScreen } from '../learn/LearnScreen';
 import { routes, type RouteName, type ScreenProps } from './kit/routes';
+import { retryableLazy } from './retryableLazy';
 
 type Screen = ComponentType<ScreenProps>;
 
 /** A screen in its own chunk, loaded when its route is first entered. */
 function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => Screen): Screen {
-  return lazy(() => load().then((m) => ({ default: pick(m) })));
+  return retryableLazy(() => load().then(pick));
 }
 
 /**
@@ -19,7 +16,10 @@ function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => Screen): Screen {
  */
 const table: Partial<Record<RouteName, Screen>> = {
   home: HomeScreen,
-  markets: MarketsScreen,
+  markets: lazyScreen(
+    () => import('../market/MarketsScreen'),
+    (m) => m.MarketsScreen,
+  ),
   watchlist: lazyScreen(
     () => import('../watchlist/WatchlistEditorScreen'),
     (m) => m.WatchlistEditorScreen,
@@ -32,12 +32,74 @@ const table: Partial<Record<RouteName, Screen>> = {
     () => import('../market/chart/FullScreenChartScreen'),
     (m) => m.FullScreenChartScreen,
   ),
-  flash: FlashScreen,
+  stocks: lazyScreen(
+    () => import('../stocks/StocksScreen'),
+    (m) => m.StocksScreen,
+  ),
+  stock: lazyScreen(
+    () => import('../stocks/StockScreen'),
+    (m) => m.StockScreen,
+  ),
+  flash: lazyScreen(
+    () => import('../flash/FlashScreen'),
+    (m) => m.FlashScreen,
+  ),
+  overview: lazyScreen(
+    () => import('../market/overview/MarketOverviewScreen'),
+    (m) => m.MarketOverviewScreen,
+  ),
+  bitcoin: lazyScreen(
+    () => import('../market/bitcoin/BitcoinDataScreen'),
+    (m) => m.BitcoinDataScreen,
+  ),
+  stablecoins: lazyScreen(
+    () => import('../market/stablecoins/StablecoinsScreen'),
+    (m) => m.StablecoinsScreen,
+  ),
+  exchanges: lazyScreen(
+    () => import('../directory/ExchangesScreen'),
+    (m) => m.ExchangesScreen,
+  ),
+  exchange: lazyScreen(
+    () => import('../directory/ExchangeScreen'),
+    (m) => m.ExchangeScreen,
+  ),
+  wallets: lazyScreen(
+    () => import('../directory/WalletsScreen'),
+    (m) => m.WalletsScreen,
+  ),
+  wallet: lazyScreen(
+    () => import('../directory/WalletScreen'),
+    (m) => m.WalletScreen,
+  ),
+  tools: lazyScreen(
+    () => import('../tools/ToolsScreen'),
+    (m) => m.ToolsScreen,
+  ),
+  converter: lazyScreen(
+    () => import('../tools/ConverterScreen'),
+    (m) => m.ConverterScreen,
+  ),
+  dca: lazyScreen(
+    () => import('../tools/DcaScreen'),
+    (m) => m.DcaScreen,
+  ),
+  profit: lazyScreen(
+    () => import('../tools/ProfitScreen'),
+    (m) => m.ProfitScreen,
+  ),
+  compound: lazyScreen(
+    () => import('../tools/CompoundScreen'),
+    (m) => m.CompoundScreen,
+  ),
   flashItem: lazyScreen(
     () => import('../flash/FlashDetailScreen'),
     (m) => m.FlashDetailScreen,
   ),
-  learn: LearnScreen,
+  learn: lazyScreen(
+    () => import('../learn/LearnScreen'),
+    (m) => m.LearnScreen,
+  ),
   step: lazyScreen(
     () => import('../learn/StepScreen'),
     (m) => m.StepScreen,
@@ -54,7 +116,18 @@ const table: Partial<Record<RouteName, Screen>> = {
     () => import('../learn/RecentReadScreen'),
     (m) => m.RecentReadScreen,
   ),
-  me: MeScreen,
+  me: lazyScreen(
+    () => import('./MeScreen'),
+    (m) => m.MeScreen,
+  ),
+  alerts: lazyScreen(
+    () => import('../alerts/AlertsScreen'),
+    (m) => m.AlertsScreen,
+  ),
+  delivery: lazyScreen(
+    () => import('../alerts/DeliveryHelpScreen'),
+    (m) => m.DeliveryHelpScreen,
+  ),
 };
 
 export const screens: ReadonlyArray<{ name: RouteName; path: string; component: Screen }> = (

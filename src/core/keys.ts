@@ -18,6 +18,12 @@ export const prefKeys = {
 /** Keys of the cache store, one builder per key family; variable parts are inserted unescaped. */
 export const cacheKeys = {
   marketSnapshot: () => 'marketSnapshot',
+  // Identities of requests that are never stored (the resource's `store` is false).
+  coin: (id: string) => `coin:${id}`,
+  coinFlash: (id: string) => `coinFlash:${id}`,
+  candles: (id: string, interval: string, limit: number) => `candles:${id}:${interval}:${limit}`,
+  flash: (id: string) => `flash:${id}`,
+  articleSearch: (locale: Locale, query: string) => `articleSearch:${locale}:${query}`,
   flashLatest: () => 'flashLatest',
   icon: (canonicalUrl: string) => `icon:${canonicalUrl}`,
   article: (locale: Locale, slug: string) => `article:${locale}:${slug}`,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CacheStore } from './stores';
 import { ForegroundState } from './foreground';
+import { usePageShown } from './pageShown';
 
 /**
  * One keyed service request. The cache holds the raw body; `read` turns a raw body (cached or
@@ -14,10 +15,15 @@ export interface ResourceSpec<T> {
   read: (raw: unknown) => T | undefined;
   /** Whether the raw body is kept in the cache store under `key` (default true). */
   store?: boolean;
-  /** Refetch every so many ms while the app is in the foreground. */
+  /** Refetch every so many ms while the app is in the foreground and the page is the one shown. */
   pollMs?: number;
   /** At most one cache write per this many ms (default: every success is written). */
   storeEveryMs?: number;
+  /**
+   * An answer that holds nothing to show (an empty list, say): it is neither shown nor stored, it
+   * leaves `error` as it was, and a stored copy that holds nothing is not shown either.
+   */
+  isEmpty?: (value: T) => boolean;
 }
 
 export interface ResourceState<T> {
@@ -30,6 +36,8 @@ export interface ResourceState<T> {
   fromCache: boolean;
   /** When the shown value was fetched (ms since the epoch); undefined for a stored copy of unknown age. */
   fetchedAt: number | undefined;
+  /** A request for the current key has finished: answered, failed or held nothing. */
+  settled: boolean;
   /** Fetches again; settles when that answer has been applied and never rejects. */
   reload: () => Promise<void>;
 }
@@ -42,7 +50,18 @@ interface Flight {
 
 /** Requests in flight by key: a second caller (a poll tick, another screen, a preload) joins the first. */
 const inFlight = new Map<string, Flight>();
+/** Preloads not yet taken over, kept after they settle so the first load still gets their answer. */
+const preloaded = new Map<string, Flight>();
 const lastWrite = new Map<string, number>();
+
+/** Runs a reader; a reader that throws counts as one that found the body unusable. */
+function readSafely<T>(read: (raw: unknown) => T | undefined, raw: unknown): T | undefined {
+  try {
+    return read(raw);
+  } catch {
+    return undefined;
+  }
+}
 
 function startFlight<T>(spec: ResourceSpec<T>): Flight {
   const existing = inFlight.get(spec.key);
@@ -59,13 +78,18 @@ function startFlight<T>(spec: ResourceSpec<T>): Flight {
   promise.then(
     (raw) => {
       if (inFlight.get(spec.key) === flight) inFlight.delete(spec.key);
-      if (spec.read(raw) !== undefined) storeBody(spec, raw);
+      if (usable(spec, readSafely(spec.read, raw)) !== undefined) storeBody(spec, raw);
     },
     () => {
       if (inFlight.get(spec.key) === flight) inFlight.delete(spec.key);
     },
   );
   return flight;
+}
+
+/** The value when it holds something to show. */
+function usable<T>(spec: ResourceSpec<T>, value: T | undefined): T | undefined {
+  return value !== undefined && spec.isEmpty?.(value) ? undefined : value;
 }
 
 /** The last user of a request is gone: nobody needs the answer any more. */
@@ -95,13 +119,18 @@ function storeBody<T>(spec: ResourceSpec<T>, raw: unknown): void {
  * answer still reaches the cache.
  */
 export function preloadResource<T>(spec: ResourceSpec<T>): void {
-  startFlight(spec);
+  if (inFlight.has(spec.key)) return;
+  const flight = startFlight(spec);
+  // A failure surfaces only in the load that takes the preload over.
+  flight.promise.catch(() => undefined);
+  preloaded.set(spec.key, flight);
 }
 
 /** Forgets the process-wide request and write bookkeeping; for tests. */
 export function resetResources(): void {
   for (const f of inFlight.values()) f.controller.abort();
   inFlight.clear();
+  preloaded.clear();
   lastWrite.clear();
 }
 
@@ -127,7 +156,8 @@ const idle: Shown<never> = {
  * A resource for the screen: the stored copy at once, then the fresh answer, which replaces it and
  * is stored. A late cache read never replaces a fresh answer; an answer for a key that is no longer
  * current is dropped (and its request aborted); a failure keeps what is shown and sets `error`.
- * With `pollMs`, the request repeats in the foreground only, never overlapping the one in flight.
+ * With `pollMs`, the request repeats in the foreground only and while its page is shown (coming
+ * back fetches at once), never overlapping the one in flight.
  * `spec` undefined asks for nothing.
  */
 export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState<T> {
@@ -145,15 +175,24 @@ export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState
     const s = specRef.current;
     if (!s || keyRef.current !== s.key) return Promise.resolve();
     const k = s.key;
-    const flight = startFlight(s);
+    const taken = preloaded.get(k);
+    preloaded.delete(k);
+    const flight = taken ?? startFlight(s);
     flight.users += 1;
     const ticket = { key: k, flight };
     mine.current.add(ticket);
+    // A ticket given up (key left, screen closed) no longer speaks for this key, even if it is current again.
+    const stillMine = () => keyRef.current === k && mine.current.has(ticket);
     return flight.promise
       .then(
         (raw) => {
-          if (keyRef.current !== k) return;
-          const value = (specRef.current ?? s).read(raw);
+          if (!stillMine()) return;
+          const current = specRef.current ?? s;
+          const value = readSafely(current.read, raw);
+          if (value !== undefined && current.isEmpty?.(value)) {
+            setShown((p) => (p.key === k ? { ...p, answered: true } : p));
+            return;
+          }
           if (value === undefined) {
             setShown((p) =>
               p.key === k ? { ...p, error: new Error('Malformed response'), answered: true } : p,
@@ -171,7 +210,7 @@ export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState
           });
         },
         (e: unknown) => {
-          if (keyRef.current !== k) return;
+          if (!stillMine()) return;
           setShown((p) =>
             p.key === k ? { ...p, error: e ?? new Error('Request failed'), answered: true } : p,
           );
@@ -190,11 +229,12 @@ export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState
     if (key === undefined) return;
     const own = mine.current;
     setShown((p) => (p.key === key ? p : { ...idle, key }));
-    const s = specRef.current;
-    if (s && s.store !== false) {
+    const first = specRef.current;
+    if (first && first.store !== false) {
       void CacheStore.get(key).then((raw) => {
         if (raw === undefined || keyRef.current !== key || freshRef.current) return;
-        const value = specRef.current?.key === key ? specRef.current.read(raw) : undefined;
+        const s = specRef.current;
+        const value = s?.key === key ? usable(s, readSafely(s.read, raw)) : undefined;
         if (value === undefined) return;
         setShown((p) =>
           p.key === key && !freshRef.current
@@ -213,12 +253,15 @@ export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState
   }, [key]);
 
   const pollMs = spec?.pollMs;
+  // Only a polled resource follows its page: one fetch on entering a key needs no page.
+  const pageShown = usePageShown() || pollMs === undefined;
   useEffect(() => {
     if (key === undefined) return;
     if (pollMs === undefined) {
       void load();
       return;
     }
+    if (!pageShown) return;
     let timer: ReturnType<typeof setInterval> | undefined;
     const start = () => {
       if (timer !== undefined) return;
@@ -235,7 +278,7 @@ export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState
       off();
       stop();
     };
-  }, [key, pollMs, load]);
+  }, [key, pollMs, load, pageShown]);
 
   const reload = useCallback(() => load(), [load]);
 
@@ -246,6 +289,7 @@ export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState
     loading: key !== undefined && !current.answered && current.data === undefined,
     fromCache: current.fromCache,
     fetchedAt: current.fetchedAt,
+    settled: current.answered,
     reload,
   };
 }

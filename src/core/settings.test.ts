@@ -8,6 +8,9 @@ describe('systemLocale', () => {
     ['ja-JP first', ['ja-JP'], undefined, 'en'],
     ['no list: the single language', [], 'zh-SG', 'zh'],
     ['nothing at all', undefined, undefined, 'zh'],
+    ['an empty language', [], '', 'zh'],
+    ['an empty first entry: the single language', [''], 'en-GB', 'en'],
+    ['an empty first entry and no language', [''], undefined, 'zh'],
   ] as const)('%s', (_name, languages, language, expected) => {
     expect(systemLocale(languages, language)).toBe(expected);
   });

@@ -5,7 +5,8 @@ export type ThemePref = 'system' | 'dark' | 'light';
 
 /** The app language from the system's preferred languages: Chinese for any "zh…" tag, else English. */
 export function systemLocale(languages: readonly string[] | undefined, language: string | undefined): Locale {
-  const first = (languages && languages.length > 0 ? languages[0] : language) ?? 'zh';
+  // An empty tag counts as none given.
+  const first = (languages && languages.length > 0 ? languages[0] : language) || language || 'zh';
   return first.toLowerCase().startsWith('zh') ? 'zh' : 'en';
 }
 

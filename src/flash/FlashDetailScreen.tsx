@@ -1,46 +1,20 @@
-import { useEffect, useState } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { openOutline, shareSocialOutline } from 'ionicons/icons';
-import { cacheKeys } from '../core/keys';
 import { formatDateTime } from '../core/format';
-import { CacheStore } from '../core/stores';
+import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { PageFrame } from '../app/kit/PageFrame';
 import { openExternalLink, shareOrCopy } from '../app/kit/links';
 import type { ScreenProps } from '../app/kit/routes';
-import { fetchFlash } from './api';
+import { flashResource } from './flashResource';
 import { flashParagraphs, flashShareUrl, splitFlash } from './flash';
-import { readFlashItems, type FlashItem } from './types';
+import type { FlashItem } from './types';
 import './flash.css';
 
-interface Shown {
-  id: string;
-  item: FlashItem | undefined;
-  notFound: boolean;
-}
-
-async function savedFlash(id: string): Promise<FlashItem | undefined> {
-  return readFlashItems(await CacheStore.get(cacheKeys.flashLatest())).find((item) => item.id === id);
-}
-
 /** One flash: from the service, or from the saved feed when the service cannot give it. */
-function useFlash(id: string): Shown {
-  const [shown, setShown] = useState<Shown>({ id, item: undefined, notFound: false });
-  useEffect(() => {
-    let current = true;
-    setShown({ id, item: undefined, notFound: false });
-    fetchFlash(id)
-      .catch(() => savedFlash(id))
-      .catch(() => undefined)
-      .then((item) => {
-        if (current) setShown({ id, item, notFound: item === undefined });
-      });
-    return () => {
-      current = false;
-    };
-  }, [id]);
-  // Until the effect for a new id has run, the old flash must not show under the new route.
-  return shown.id === id ? shown : { id, item: undefined, notFound: false };
+function useFlash(id: string): { item: FlashItem | undefined; notFound: boolean } {
+  const { data, error } = useResource(flashResource(id));
+  return { item: data, notFound: data === undefined && error !== undefined };
 }
 
 export function FlashDetailScreen({ params }: ScreenProps) {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { IonItem } from '@ionic/react';
+import { IonItem } from '../app/kit/lazyIonic';
 import { formatTime } from '../core/format';
 import type { Locale } from '../i18n';
 import { splitFlash } from './flash';

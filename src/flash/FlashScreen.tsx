@@ -2,19 +2,21 @@ import { useMemo } from 'react';
 import {
   IonContent,
   IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonLabel,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
   IonSkeletonText,
   IonTitle,
   IonToolbar,
   type InfiniteScrollCustomEvent,
   type RefresherEventDetail,
 } from '@ionic/react';
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+} from '../app/kit/lazyIonic';
 import { useSettings } from '../core/SettingsProvider';
 import { hapticSelection } from '../app/kit/haptics';
 import { groupByDay, type FlashDay } from './flash';

@@ -1,6 +1,6 @@
 import { ApiClient, seg } from '../core/api';
 import { flashPageSize } from './flash';
-import { readFlashItem, readFlashPage, type FlashItem, type FlashPage } from './types';
+import { readFlashPage, type FlashPage } from './types';
 
 const base = '/coin-api/v1/flash';
 
@@ -12,13 +12,12 @@ export async function fetchFlashes(
 ): Promise<FlashPage> {
   const page = readFlashPage(
     await ApiClient.getJson(base, { limit, important: important ? 1 : undefined, before }),
+    limit,
   );
   if (!page) throw new Error('Malformed flash page');
   return page;
 }
 
-export async function fetchFlash(id: string): Promise<FlashItem> {
-  const item = readFlashItem(await ApiClient.getJson(`${base}/${seg(id)}`));
-  if (!item) throw new Error('Malformed flash');
-  return item;
-}
+/** The raw body of one flash. */
+export const fetchFlash = (id: string, signal?: AbortSignal): Promise<unknown> =>
+  ApiClient.getJson(`${base}/${seg(id)}`, undefined, { signal });

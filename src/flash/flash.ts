@@ -45,7 +45,6 @@ export function flashShareUrl(id: string, base: string = siteBaseUrl): string {
   return `${base}/zh/flash-news/${encodeURIComponent(id)}`;
 }
 
-
 /** The body cut into paragraphs at line breaks, empty lines dropped. */
 export function flashParagraphs(body: string): string[] {
   return body

@@ -43,13 +43,15 @@ export function readFlashItem(x: unknown): FlashItem | undefined {
 
 /**
  * A list of flashes from the wire or the cache; entries that are not flashes are dropped, and so is a
- * repeat of an id (rows are keyed by id), and a non-list reads as empty.
+ * repeat of an id (rows are keyed by id), and a non-list reads as empty. At most `max` are read: a
+ * list is never longer than what was asked for, however long the body or the stored copy is.
  */
-export function readFlashItems(x: unknown): FlashItem[] {
+export function readFlashItems(x: unknown, max: number = Infinity): FlashItem[] {
   if (!Array.isArray(x)) return [];
   const out: FlashItem[] = [];
   const seen = new Set<string>();
   for (const entry of x as unknown[]) {
+    if (out.length >= max) break;
     const item = readFlashItem(entry);
     if (!item || seen.has(item.id)) continue;
     seen.add(item.id);
@@ -58,10 +60,21 @@ export function readFlashItems(x: unknown): FlashItem[] {
   return out;
 }
 
-/** A page of the feed, or undefined when its `items` is not a list (a failed refresh). */
-export function readFlashPage(body: unknown): FlashPage | undefined {
+/**
+ * A page of the feed of at most `limit` flashes, or undefined when its `items` is not a list (a
+ * failed refresh).
+ */
+export function readFlashPage(body: unknown, limit: number = Infinity): FlashPage | undefined {
   if (!body || typeof body !== 'object') return undefined;
   const r = body as Record<string, unknown>;
   if (!Array.isArray(r.items)) return undefined;
-  return { items: readFlashItems(r.items), hasMore: r.hasMore === true };
+  return { items: readFlashItems(r.items, limit), hasMore: r.hasMore === true };
+}
+
+/** A flash-list body with its items cut to the first `limit`, so that no more than asked is kept. */
+export function capFlashBody(body: unknown, limit: number): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  const items = (body as Record<string, unknown>).items;
+  if (!Array.isArray(items) || items.length <= limit) return body;
+  return { ...body, items: items.slice(0, limit) };
 }

@@ -24,7 +24,7 @@ export function useFlashFeed(): FlashFeed {
   useEffect(() => {
     alive.current = true;
     void CacheStore.get(cacheKeys.flashLatest()).then((value) => {
-      if (alive.current) dispatch({ type: 'fallbackRead', items: readFlashItems(value) });
+      if (alive.current) dispatch({ type: 'fallbackRead', items: readFlashItems(value, flashPageSize) });
     });
     return () => {
       alive.current = false;

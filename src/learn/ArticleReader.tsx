@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
+import { IonBackButton } from '../app/kit/lazyIonic';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,

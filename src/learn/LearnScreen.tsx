@@ -2,11 +2,10 @@ import { memo } from 'react';
 import {
   IonContent,
   IonIcon,
-  IonRefresher,
-  IonRefresherContent,
   useIonRouter,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../app/kit/lazyIonic';
 import {
   calendarOutline,
   chatbubblesOutline,

@@ -1,5 +1,7 @@
 import { ApiClient, ApiError } from '../core/api';
 import { siteBaseUrl } from '../config';
+import { cacheKeys } from '../core/keys';
+import type { ResourceSpec } from '../core/resource';
 import type { Locale } from '../i18n';
 import { isRecord } from '../core/wire';
 
@@ -461,9 +463,19 @@ export function readGlossaryEntries(list: unknown): GlossaryEntry[] {
   return entries;
 }
 
+/** Glossary entries of a glossary body. */
+export const readGlossary = (body: unknown): GlossaryEntry[] => readGlossaryEntries(docsOf(body));
+
 export async function fetchGlossary(locale: Locale, options?: FetchOptions): Promise<GlossaryEntry[]> {
-  return readGlossaryEntries(docsOf(await get(contentRequests.glossary(locale), options)));
+  return readGlossary(await get(contentRequests.glossary(locale), options));
 }
+
+/** The whole glossary of one language, kept for offline use. */
+export const glossaryResource = (locale: Locale): ResourceSpec<GlossaryEntry[]> => ({
+  key: cacheKeys.glossary(locale),
+  fetch: (signal) => get(contentRequests.glossary(locale), { signal }),
+  read: readGlossary,
+});
 
 const searchMinLength = 2;
 const searchMaxLength = 60;
@@ -492,6 +504,15 @@ function readSearchHit(doc: unknown): SearchHit | undefined {
   };
 }
 
+function readSearchHits(body: unknown): SearchHit[] {
+  const hits: SearchHit[] = [];
+  for (const doc of docsOf(body)) {
+    const hit = readSearchHit(doc);
+    if (hit) hits.push(hit);
+  }
+  return hits;
+}
+
 /** Documents whose title matches the text; a text of fewer than two characters sends nothing. */
 export async function searchContent(
   input: string,
@@ -500,12 +521,19 @@ export async function searchContent(
 ): Promise<SearchHit[]> {
   const query = contentSearchText(input);
   if (query === undefined) return [];
-  const hits: SearchHit[] = [];
-  for (const doc of docsOf(await get(contentRequests.search(query, locale), options))) {
-    const hit = readSearchHit(doc);
-    if (hit) hits.push(hit);
-  }
-  return hits;
+  return readSearchHits(await get(contentRequests.search(query, locale), options));
+}
+
+/** Title hits for a search text; never stored. Undefined when the text is too short to send. */
+export function articleSearchResource(input: string, locale: Locale): ResourceSpec<SearchHit[]> | undefined {
+  const query = contentSearchText(input);
+  if (query === undefined) return undefined;
+  return {
+    key: cacheKeys.articleSearch(locale, query),
+    fetch: (signal) => get(contentRequests.search(query, locale), { signal }),
+    read: readSearchHits,
+    store: false,
+  };
 }
 
 /** The article body as plain text: text nodes' texts, other nodes' children joined with one space. */

@@ -6,7 +6,7 @@ import { MarketProvider, useMarket, type MarketState } from './MarketProvider';
 import { deferred } from '../test/deferred';
 
 const loadMarkets = vi.fn<() => Promise<unknown>>();
-vi.mock('./prefetch', () => ({ loadMarkets: () => loadMarkets() }));
+vi.mock('./api', () => ({ fetchMarkets: () => loadMarkets() }));
 
 const body = (price: number, ...ids: string[]) => ({
   assets: (ids.length ? ids : ['bitcoin']).map((id) => ({

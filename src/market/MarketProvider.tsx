@@ -1,19 +1,10 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { cacheKeys } from '../core/keys';
-import { CacheStore } from '../core/stores';
-import { usePoll } from '../core/usePoll';
-import { loadMarkets } from './prefetch';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useResource } from '../core/resource';
+import { marketSnapshotResource } from './marketSnapshotResource';
 import { reuseUnchanged } from './stableAssets';
-import { indexAssets, readSnapshot, type Asset, type MarketSnapshot } from './types';
+import { indexAssets, type Asset, type MarketSnapshot } from './types';
+
+export { MARKET_POLL_MS, CACHE_WRITE_EVERY_MS } from './marketSnapshotResource';
 
 export interface MarketState {
   snapshot: MarketSnapshot | undefined;
@@ -26,65 +17,38 @@ export interface MarketState {
 
 const MarketContext = createContext<MarketState | null>(null);
 
-export const MARKET_POLL_MS = 30000;
-export const CACHE_WRITE_EVERY_MS = 300000;
-
 interface Shown {
+  /** The resource value this was built from. */
+  source: MarketSnapshot | undefined;
   snapshot: MarketSnapshot | undefined;
   byId: ReadonlyMap<string, Asset>;
-  fromCache: boolean;
 }
 
 const empty: ReadonlyMap<string, Asset> = new Map();
+const spec = marketSnapshotResource();
 
 /** The app's one source of coin prices: cached copy at start, then a poll every 30 s in the foreground. */
 export function MarketProvider({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState<Shown>({ snapshot: undefined, byId: empty, fromCache: false });
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
-  const freshArrived = useRef(false);
-  const lastCacheWrite = useRef(0);
-
-  const refresh = useCallback(async () => {
-    try {
-      const body = await loadMarkets();
-      const snapshot = readSnapshot(body);
-      if (!snapshot) {
-        setError(true);
-      } else if (snapshot.assets.length > 0) {
-        freshArrived.current = true;
-        // Records equal to the ones shown keep their identity, so only the coins that moved redraw.
-        setShown((prev) => {
-          const next = { ...snapshot, assets: reuseUnchanged(prev.byId, snapshot.assets) };
-          return { snapshot: next, byId: indexAssets(next.assets), fromCache: false };
-        });
-        setError(false);
-        const now = Date.now();
-        if (now - lastCacheWrite.current > CACHE_WRITE_EVERY_MS) {
-          lastCacheWrite.current = now;
-          void CacheStore.set(cacheKeys.marketSnapshot(), body);
-        }
-      }
-    } catch {
-      setError(true);
-    } finally {
-      setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    void CacheStore.get(cacheKeys.marketSnapshot()).then((value) => {
-      const cached = readSnapshot(value);
-      if (!cached || cached.assets.length === 0 || freshArrived.current) return;
-      setShown({ snapshot: cached, byId: indexAssets(cached.assets), fromCache: true });
-    });
-  }, []);
-
-  usePoll(MARKET_POLL_MS, () => void refresh());
+  const { data, error, fromCache, settled, reload } = useResource(spec);
+  const [shown, setShown] = useState<Shown>({ source: undefined, snapshot: undefined, byId: empty });
+  let current = shown;
+  if (data !== shown.source && data !== undefined) {
+    // Records equal to the ones shown keep their identity, so only the coins that moved redraw.
+    const snapshot = { ...data, assets: reuseUnchanged(shown.byId, data.assets) };
+    current = { source: data, snapshot, byId: indexAssets(snapshot.assets) };
+    setShown(current);
+  }
 
   const value = useMemo<MarketState>(
-    () => ({ ...shown, loading, error, refresh }),
-    [shown, loading, error, refresh],
+    () => ({
+      snapshot: current.snapshot,
+      byId: current.byId,
+      loading: !settled,
+      error: error !== undefined,
+      fromCache,
+      refresh: reload,
+    }),
+    [current.snapshot, current.byId, settled, error, fromCache, reload],
   );
   return <MarketContext.Provider value={value}>{children}</MarketContext.Provider>;
 }

@@ -27,7 +27,10 @@ vi.mock('./CoinRow', () => ({
 }));
 
 let markets: () => Promise<unknown>;
-vi.mock('./prefetch', () => ({ loadMarkets: () => markets() }));
+vi.mock('./api', async (original) => ({
+  ...(await original<typeof import('./api')>()),
+  fetchMarkets: () => markets(),
+}));
 
 function coin(i: number, extra: Partial<Asset> = {}): Asset {
   return {

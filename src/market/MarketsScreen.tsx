@@ -1,25 +1,27 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useLocation } from 'react-router-dom';
 import {
   IonButton,
   IonContent,
   IonHeader,
   IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
   IonTitle,
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, IonSearchbar } from '../app/kit/lazyIonic';
 import { pencilOutline, searchOutline, starOutline } from 'ionicons/icons';
 import { hapticSelection } from '../app/kit/haptics';
 import { formatTime } from '../core/format';
-import { cacheKeys } from '../core/keys';
 import { useSettings } from '../core/SettingsProvider';
-import { useCachedResource } from '../core/useCachedResource';
+import { useResource } from '../core/resource';
 import { pickText, type Locale } from '../i18n';
-import { fetchGlossary, readGlossaryEntries, searchContent, type SearchHit } from '../learn/contentApi';
+import {
+  articleSearchResource,
+  glossaryResource,
+  type GlossaryEntry,
+  type SearchHit,
+} from '../learn/contentApi';
 import { glossaryMatches } from '../learn/glossary';
 import { useFiatRates } from '../tools/fiatRates';
 import { useWatchlist } from '../watchlist/WatchlistProvider';
@@ -46,13 +48,18 @@ import { useTrending } from './trending';
 import type { Asset } from './types';
 import './markets.css';
 
-// The US stocks tab joins these when the stocks list exists.
-type MarketsTab = 'watch' | 'market';
+type MarketsTab = 'watch' | 'market' | 'stocks';
 
 const topTabTexts: ReadonlyArray<readonly [MarketsTab, string, string]> = [
   ['watch', '自选', 'Watchlist'],
   ['market', '市场', 'Market'],
+  ['stocks', '美股', 'US stocks'],
 ];
+
+// Its own chunk: the stocks code loads when the tab is first chosen.
+const MarketsStocksTab = lazy(() =>
+  import('../stocks/MarketsStocksTab').then((m) => ({ default: m.MarketsStocksTab })),
+);
 
 const rankingTexts: Record<Ranking, readonly [string, string]> = {
   cap: ['市值', 'Market cap'],
@@ -73,29 +80,28 @@ const SEARCH_DEBOUNCE_MS = 150;
 
 const noAssets: readonly Asset[] = [];
 const noHits: readonly SearchHit[] = [];
+const noEntries: readonly GlossaryEntry[] = [];
 
 /** Title hits for the query, asked for once typing has paused; cleared at once when the query empties. */
 function useArticleHits(query: string, locale: Locale): readonly SearchHit[] {
-  const [hits, setHits] = useState<readonly SearchHit[]>(noHits);
   const trimmed = query.trim();
+  // The query as it stood when typing paused, with its language.
+  const [asked, setAsked] = useState<{ text: string; locale: Locale } | undefined>(undefined);
   useEffect(() => {
     if (trimmed === '') {
-      setHits(noHits);
+      setAsked(undefined);
       return;
     }
-    let live = true;
-    const timer = setTimeout(() => {
-      searchContent(trimmed, locale).then(
-        (found) => live && setHits(found),
-        () => live && setHits(noHits),
-      );
-    }, ARTICLE_SEARCH_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
+    const timer = setTimeout(() => setAsked({ text: trimmed, locale }), ARTICLE_SEARCH_MS);
+    return () => clearTimeout(timer);
   }, [trimmed, locale]);
-  return trimmed === '' ? noHits : hits;
+  const spec = asked ? articleSearchResource(asked.text, asked.locale) : undefined;
+  const { data, error } = useResource(spec);
+  // The last hits stay up while the next search runs; a failed one clears them.
+  const [held, setHeld] = useState<readonly SearchHit[]>(noHits);
+  const settled = spec === undefined ? noHits : (data ?? (error === undefined ? undefined : noHits));
+  if (settled !== undefined && settled !== held) setHeld(settled);
+  return trimmed === '' ? noHits : (settled ?? held);
 }
 
 export function MarketsScreen() {
@@ -114,8 +120,14 @@ export function MarketsScreen() {
   const [query, setQuery] = useState('');
   const [panelOpen, setPanelOpen] = useState(false);
   const [barFocused, setBarFocused] = useState(false);
+  const stocksReload = useRef<(() => Promise<void>) | undefined>(undefined);
+  const onStocksReload = useCallback((reload: (() => Promise<void>) | undefined) => {
+    stocksReload.current = reload;
+  }, []);
 
   const searching = query.trim() !== '';
+  // The US stocks list takes the place of the coin list, except while searching coins.
+  const stocksShown = tab === 'stocks' && !searching;
   const panelShown = panelOpen && !searching;
 
   const bar = useRef<HTMLIonSearchbarElement>(null);
@@ -123,11 +135,8 @@ export function MarketsScreen() {
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   const trending = useTrending(panelOpen);
-  const glossary = useCachedResource(searching ? cacheKeys.glossary(locale) : undefined, () =>
-    fetchGlossary(locale),
-  );
-  const glossaryData = glossary.data;
-  const glossaryEntries = useMemo(() => readGlossaryEntries(glossaryData), [glossaryData]);
+  const glossary = useResource(searching ? glossaryResource(locale) : undefined);
+  const glossaryEntries = glossary.data ?? noEntries;
   const glossaryHits = useMemo(
     () =>
       searching
@@ -227,8 +236,8 @@ export function MarketsScreen() {
     void fiat.reload();
     if (panelOpen) void trending.reload();
     if (searching) void glossary.reload();
-    // The spinner follows the market refresh alone; the side resources settle on their own.
-    void refresh()
+    // The spinner follows the market refresh (the stocks list on its tab); side resources settle on their own.
+    void (stocksShown && stocksReload.current ? stocksReload.current : refresh)()
       .catch(() => undefined)
       .finally(() => event.detail.complete());
   };
@@ -247,7 +256,8 @@ export function MarketsScreen() {
   );
 
   const watchedKnown = tab === 'watch' && ranked.length > 0;
-  const showEmpty = snapshot !== undefined && shown.length === 0 && !(searching && hasContentHits);
+  const showEmpty =
+    !stocksShown && snapshot !== undefined && shown.length === 0 && !(searching && hasContentHits);
   const emptyText = searching || tab !== 'watch' ? t('noResults') : t('watchlistEmpty');
 
   return (
@@ -346,7 +356,12 @@ export function MarketsScreen() {
               ) : null}
             </>
           )}
-          {searching && results.length === 0 ? null : (
+          {stocksShown ? (
+            <Suspense fallback={null}>
+              <MarketsStocksTab locale={locale} onReload={onStocksReload} />
+            </Suspense>
+          ) : null}
+          {(searching && results.length === 0) || stocksShown ? null : (
             <SortHeader
               sort={searching ? undefined : sort}
               onSort={onSort}
@@ -354,8 +369,8 @@ export function MarketsScreen() {
               locale={locale}
             />
           )}
-          {!snapshot && loading ? skeletonRows.map((i) => <CoinRowSkeleton key={i} />) : null}
-          {snapshot ? (
+          {!snapshot && loading && !stocksShown ? skeletonRows.map((i) => <CoinRowSkeleton key={i} />) : null}
+          {snapshot && !stocksShown ? (
             <div onClickCapture={recordSearch}>
               <MarketsList assets={shown} locale={locale} cnyRate={cnyRate} compact={!searching} />
             </div>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon, IonLabel } from '@ionic/react';
+import { IonItem, IonList } from '../app/kit/lazyIonic';
 import { trashOutline } from 'ionicons/icons';
 import { routes } from '../app/kit/routes';
 import { formatChangePercent } from '../core/format';

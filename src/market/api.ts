@@ -1,28 +1,22 @@
 import { ApiClient, seg } from '../core/api';
-import { readAsset, readCandles, type Asset, type Candle } from './types';
-import { readFlashItems, type FlashItem } from '../flash/types';
 
 const base = '/coin-api/v1';
 
-/** The raw markets body; the store validates it. */
-export const fetchMarkets = (): Promise<unknown> => ApiClient.getJson(`${base}/markets`);
+// Raw bodies: each resource's reader validates what it gets.
 
-export async function fetchCoin(id: string): Promise<Asset> {
-  const asset = readAsset(await ApiClient.getJson(`${base}/coins/${seg(id)}`));
-  if (!asset) throw new Error('Malformed coin');
-  return asset;
-}
+export const fetchMarkets = (signal?: AbortSignal): Promise<unknown> =>
+  ApiClient.getJson(`${base}/markets`, undefined, { signal });
 
-export async function fetchKlines(id: string, interval: string, limit: number): Promise<Candle[]> {
-  return readCandles(await ApiClient.getJson(`${base}/coins/${seg(id)}/klines`, { interval, limit }));
-}
+export const fetchCoin = (id: string, signal?: AbortSignal): Promise<unknown> =>
+  ApiClient.getJson(`${base}/coins/${seg(id)}`, undefined, { signal });
 
-/** News flashes about one coin; never fails, an error gives an empty list. */
-export async function fetchCoinFlash(id: string, limit = 5): Promise<FlashItem[]> {
-  try {
-    const body = await ApiClient.getJson(`${base}/coins/${seg(id)}/flash`, { limit });
-    return readFlashItems(body && typeof body === 'object' ? (body as { items?: unknown }).items : undefined);
-  } catch {
-    return [];
-  }
-}
+export const fetchKlines = (
+  id: string,
+  interval: string,
+  limit: number,
+  signal?: AbortSignal,
+): Promise<unknown> => ApiClient.getJson(`${base}/coins/${seg(id)}/klines`, { interval, limit }, { signal });
+
+/** News flashes about one coin. */
+export const fetchCoinFlash = (id: string, limit: number, signal?: AbortSignal): Promise<unknown> =>
+  ApiClient.getJson(`${base}/coins/${seg(id)}/flash`, { limit }, { signal });

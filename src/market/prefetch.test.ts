@@ -1,25 +1,47 @@
-export {};
+// @vitest-environment jsdom
+import { act, renderHook } from '@testing-library/react';
+import { useResource } from '../core/resource';
+import { CacheStore } from '../core/stores';
+import { marketSnapshotResource } from './marketSnapshotResource';
 
 const fetchMarkets = vi.fn();
 vi.mock('./api', () => ({ fetchMarkets: () => fetchMarkets() }));
 
-const { loadMarkets, prefetchMarkets } = await import('./prefetch');
+const { prefetchMarkets } = await import('./prefetch');
+
+const body = (price: number) => ({
+  assets: [{ id: 'bitcoin', symbol: 'BTC', name: 'Bitcoin', currentPrice: price }],
+});
+const price = (r: { data: { assets: { currentPrice?: number | null }[] } | undefined }) =>
+  r.data?.assets[0]?.currentPrice;
+
+beforeEach(() => {
+  fetchMarkets.mockReset();
+  vi.spyOn(CacheStore, 'get').mockResolvedValue(undefined);
+  vi.spyOn(CacheStore, 'set').mockResolvedValue(undefined);
+});
 
 describe('start-up prefetch', () => {
   it('hands the launch request to the first load only, however long ago it finished', async () => {
-    fetchMarkets.mockResolvedValueOnce('prefetched').mockResolvedValue('fresh');
+    fetchMarkets.mockResolvedValueOnce(body(1)).mockResolvedValue(body(2));
     prefetchMarkets();
     await new Promise((r) => setTimeout(r, 10));
-    expect(await loadMarkets()).toBe('prefetched');
-    expect(await loadMarkets()).toBe('fresh');
+    const { result } = renderHook(() => useResource(marketSnapshotResource()));
+    await act(async () => undefined);
+    expect(price(result.current)).toBe(1);
+    await act(() => result.current.reload());
+    expect(price(result.current)).toBe(2);
     expect(fetchMarkets).toHaveBeenCalledTimes(2);
   });
 
   it('swallows a failed prefetch until the first load takes it over', async () => {
-    fetchMarkets.mockReset().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('fresh');
+    fetchMarkets.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(body(2));
     prefetchMarkets();
     await new Promise((r) => setTimeout(r, 10));
-    await expect(loadMarkets()).rejects.toThrow('offline');
-    expect(await loadMarkets()).toBe('fresh');
+    const { result } = renderHook(() => useResource(marketSnapshotResource()));
+    await act(async () => undefined);
+    expect(result.current.error).toEqual(new Error('offline'));
+    await act(() => result.current.reload());
+    expect(price(result.current)).toBe(2);
   });
 });

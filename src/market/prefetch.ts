@@ -1,18 +1,10 @@
-import { fetchMarkets } from './api';
+import { preloadResource } from '../core/resource';
+import { marketSnapshotResource } from './marketSnapshotResource';
 
-// One slot holds the snapshot request sent at launch; the store's first load takes it over.
-let pending: Promise<unknown> | undefined;
-
-/** Sends the snapshot request before anything is drawn. Its failure surfaces only when taken over. */
+/**
+ * Sends the snapshot request before anything is drawn; the store's first load takes it over, however
+ * long ago it finished. Its failure surfaces only when taken over.
+ */
 export function prefetchMarkets(): void {
-  const request = fetchMarkets();
-  request.catch(() => undefined);
-  pending = request;
-}
-
-/** The prefetched request the first time it is called after `prefetchMarkets`, a new request otherwise. */
-export function loadMarkets(): Promise<unknown> {
-  const taken = pending;
-  pending = undefined;
-  return taken ?? fetchMarkets();
+  preloadResource(marketSnapshotResource());
 }

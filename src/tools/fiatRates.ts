@@ -1,20 +1,23 @@
-import { useMemo } from 'react';
 import { ApiClient } from '../core/api';
 import { cacheKeys } from '../core/keys';
-import { useCachedResource } from '../core/useCachedResource';
+import { useResource, type ResourceSpec } from '../core/resource';
+import { isRecord } from '../core/wire';
 
 export interface FiatRates {
   rates: Record<string, number>;
   updatedAt?: string | number;
 }
 
-/** The rates body with only finite numeric rates kept; anything else reads as no rates. */
+/**
+ * The rates body with only finite rates above 0 kept (a rate of 0 or below would turn every amount
+ * into 0 or a division by zero); anything else reads as no rates.
+ */
 export function readFiatRates(body: unknown): FiatRates {
   const out: Record<string, number> = {};
-  const r = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  if (r.rates && typeof r.rates === 'object') {
-    for (const [code, v] of Object.entries(r.rates as Record<string, unknown>)) {
-      if (typeof v === 'number' && Number.isFinite(v)) out[code] = v;
+  const r = isRecord(body) ? body : {};
+  if (isRecord(r.rates)) {
+    for (const [code, v] of Object.entries(r.rates)) {
+      if (typeof v === 'number' && Number.isFinite(v) && v > 0) out[code] = v;
     }
   }
   const updatedAt =
@@ -22,7 +25,17 @@ export function readFiatRates(body: unknown): FiatRates {
   return { rates: out, updatedAt };
 }
 
-export const fetchFiatRates = async (): Promise<unknown> => ApiClient.getJson('/coin-api/v1/fiat-rates');
+export const fetchFiatRates = (signal?: AbortSignal): Promise<unknown> =>
+  ApiClient.getJson('/coin-api/v1/fiat-rates', undefined, { signal });
+
+/** The exchange rates, shared by every screen under one cache key. */
+export const fiatRatesResource = (): ResourceSpec<FiatRates> => ({
+  key: cacheKeys.fiatRates(),
+  fetch: fetchFiatRates,
+  // A body that is not an object at all is a broken answer, not an empty set of rates.
+  read: (raw) => (isRecord(raw) ? readFiatRates(raw) : undefined),
+});
+const fiatSpec = fiatRatesResource();
 
 /** Units of `code` per US dollar; "USD" is 1 when the service leaves it out. */
 export function rateOf(rates: FiatRates | undefined, code: string): number | undefined {
@@ -38,8 +51,6 @@ export function yuanRate(rates: FiatRates | undefined): number | undefined {
 
 /** The exchange-rate resource shared by every screen under one cache key. */
 export function useFiatRates() {
-  const res = useCachedResource(cacheKeys.fiatRates(), fetchFiatRates);
-  const raw = res.data;
-  const data = useMemo(() => (raw === undefined ? undefined : readFiatRates(raw)), [raw]);
-  return { ...res, data, yuanRate: yuanRate(data) };
+  const res = useResource(fiatSpec);
+  return { ...res, yuanRate: yuanRate(res.data) };
 }

@@ -1,13 +1,6 @@
 import { useMemo, useState } from 'react';
-import {
-  IonButton,
-  IonIcon,
-  IonItem,
-  IonReorder,
-  IonReorderGroup,
-  useIonRouter,
-  type ReorderEndCustomEvent,
-} from '@ionic/react';
+import { IonButton, IonIcon, useIonRouter, type ReorderEndCustomEvent } from '@ionic/react';
+import { IonItem, IonReorder, IonReorderGroup } from '../app/kit/lazyIonic';
 import { arrowUpOutline, checkmarkCircle, ellipseOutline, starOutline } from 'ionicons/icons';
 import { hapticSelection, hapticTap } from '../app/kit/haptics';
 import { PageFrame } from '../app/kit/PageFrame';

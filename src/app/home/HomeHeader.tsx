@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar, useIonRouter } from '@ionic/react';
 import { notificationsOutline, searchOutline } from 'ionicons/icons';
 import { useSettings } from '../../core/SettingsProvider';
+import { routes } from '../kit/routes';
 import type { Asset } from '../../market/types';
 
 const appIcon = `${import.meta.env.BASE_URL}favicon.svg`;
@@ -28,7 +29,10 @@ export function HomeHeader({ gainer }: { gainer: Asset | undefined }) {
           </button>
         </div>
         <IonButtons slot="end">
-          <IonButton aria-label={t('alertsTitle')} onClick={() => router.push('/me/alerts', 'forward')}>
+          <IonButton
+            aria-label={t('alertsTitle')}
+            onClick={() => router.push(routes.alerts.path(), 'forward')}
+          >
             <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
           </IonButton>
         </IonButtons>

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { ForegroundState } from '../../core/foreground';
 import { cacheKeys } from '../../core/keys';
@@ -283,8 +283,12 @@ describe('HomeScreen flashes', () => {
     const pending = [deferred<FlashPage>(), deferred<FlashPage>()];
     flashMock.mockReturnValueOnce(pending[0]!.promise).mockReturnValueOnce(pending[1]!.promise);
     const complete = vi.fn();
-    const refresher = document.querySelector('ion-refresher');
-    if (!refresher) throw new Error('no refresher');
+    // The refresher arrives in the first idle moment after the first draw.
+    const refresher = await waitFor(() => {
+      const found = document.querySelector('ion-refresher');
+      if (!found) throw new Error('no refresher yet');
+      return found;
+    });
     fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete } }));
     expect(refresh).toHaveBeenCalledTimes(1);
     pending[0]!.resolve({ items: latest, hasMore: true });

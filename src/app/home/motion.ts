@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 
 const reducedQuery = '(prefers-reduced-motion: reduce)';
 
@@ -20,13 +19,5 @@ export function usePrefersReducedMotion(): boolean {
   return reduced;
 }
 
-/**
- * Whether the page is the one shown. Tab roots stay mounted while another tab is in front, and their
- * timers must not run then.
- */
-export function usePageShown(): boolean {
-  const [shown, setShown] = useState(true);
-  useIonViewDidEnter(() => setShown(true));
-  useIonViewWillLeave(() => setShown(false));
-  return shown;
-}
+/** Whether the page is the one shown: tab roots stay mounted while another tab is in front. */
+export { usePageShown } from '../kit/pageShown';

@@ -1,18 +1,13 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ForegroundState } from '../../core/foreground';
-import { cacheKeys } from '../../core/keys';
-import { useCachedResource } from '../../core/useCachedResource';
+import { useResource } from '../../core/resource';
 import type { Locale } from '../../i18n';
-import { fetchFlashes } from '../../flash/api';
-import { readFlashItems, type FlashItem } from '../../flash/types';
-
-export const homeFlashCount = 6;
-export const homeImportantCount = 5;
-
-const fetchLatest = async (): Promise<FlashItem[]> => (await fetchFlashes(homeFlashCount)).items;
-const fetchImportant = async (): Promise<FlashItem[]> => (await fetchFlashes(homeImportantCount, true)).items;
+import type { FlashItem } from '../../flash/types';
+import { homeFlashResource, homeImportantResource } from './homeFlashResource';
 
 const none: FlashItem[] = [];
+const latestSpec = homeFlashResource();
+const importantSpec = homeImportantResource();
 
 export interface HomeFlash {
   latest: FlashItem[];
@@ -27,8 +22,8 @@ export interface HomeFlash {
  */
 export function useHomeFlash(locale: Locale): HomeFlash {
   const zh = locale === 'zh';
-  const latestRes = useCachedResource(zh ? cacheKeys.homeFlash() : undefined, fetchLatest);
-  const importantRes = useCachedResource(zh ? cacheKeys.homeImportant() : undefined, fetchImportant);
+  const latestRes = useResource(zh ? latestSpec : undefined);
+  const importantRes = useResource(zh ? importantSpec : undefined);
   const reloadLatest = latestRes.reload;
   const reloadImportant = importantRes.reload;
 
@@ -41,14 +36,13 @@ export function useHomeFlash(locale: Locale): HomeFlash {
     });
   }, [zh, reloadLatest, reloadImportant]);
 
-  // Cached copies are read back as they were stored, so they go through the reader too.
-  const latestData = latestRes.data;
-  const importantData = importantRes.data;
-  const latest = useMemo(() => (zh ? readFlashItems(latestData) : none), [zh, latestData]);
-  const important = useMemo(() => (zh ? readFlashItems(importantData) : none), [zh, importantData]);
   const reload = useCallback(
     () => Promise.all([reloadLatest(), reloadImportant()]).then(() => undefined),
     [reloadLatest, reloadImportant],
   );
-  return { latest, important, reload };
+  return {
+    latest: zh ? (latestRes.data ?? none) : none,
+    important: zh ? (importantRes.data ?? none) : none,
+    reload,
+  };
 }

@@ -1,18 +1,15 @@
 import type { ReactNode } from 'react';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { IonBackButton, IonFooter, IonRefresher, IonRefresherContent } from './lazyIonic';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useSettings } from '../../core/SettingsProvider';
 import { shareOrCopy } from './links';

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonLabel, IonSpinner } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../../app/kit/lazyIonic';
 import { expandOutline } from 'ionicons/icons';
 import { openExternalLink } from '../../app/kit/links';
 import { useSettings } from '../../core/SettingsProvider';

@@ -17,7 +17,10 @@ setupIonicReact({ mode: 'md' });
 Element.prototype.scrollTo ??= () => undefined;
 
 vi.mock('lightweight-charts', () => import('./fakeChartLibrary'));
-vi.mock('../prefetch', () => ({ loadMarkets: () => Promise.resolve({ assets: snapshot }) }));
+vi.mock('../api', async (original) => ({
+  ...(await original<typeof import('../api')>()),
+  fetchMarkets: () => Promise.resolve({ assets: snapshot }),
+}));
 
 const snapshot: Asset[] = [
   {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -10,6 +9,7 @@ import {
   IonToolbar,
   useIonViewWillLeave,
 } from '@ionic/react';
+import { IonBackButton } from '../../app/kit/lazyIonic';
 import { phoneLandscapeOutline, phonePortraitOutline } from 'ionicons/icons';
 import type { ScreenProps } from '../../app/kit/routes';
 import { routes } from '../../app/kit/routes';

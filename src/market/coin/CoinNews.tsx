@@ -1,4 +1,4 @@
-import { IonItem } from '@ionic/react';
+import { IonItem } from '../../app/kit/lazyIonic';
 import { formatDateTime } from '../../core/format';
 import { pickText, type Locale } from '../../i18n';
 import { routes } from '../../app/kit/routes';

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { setupIonicReact } from '@ionic/react';
+import { AlertsProvider } from '../../alerts/AlertsProvider';
 import { siteBaseUrl } from '../../config';
 import { ApiClient, ApiError } from '../../core/api';
 import { ForegroundState } from '../../core/foreground';
@@ -21,7 +22,10 @@ setupIonicReact({ mode: 'md' });
 Element.prototype.scrollTo ??= () => undefined;
 
 vi.mock('lightweight-charts', () => import('../chart/fakeChartLibrary'));
-vi.mock('../prefetch', () => ({ loadMarkets: () => Promise.resolve({ assets: snapshot }) }));
+vi.mock('../api', async (original) => ({
+  ...(await original<typeof import('../api')>()),
+  fetchMarkets: () => Promise.resolve({ assets: snapshot }),
+}));
 
 const btc: Asset = {
   id: 'bitcoin',
@@ -103,11 +107,13 @@ async function mount(id: string, locale: 'en' | 'zh' = 'en') {
     <SettingsProvider>
       <MarketProvider>
         <WatchlistProvider>
-          <MemoryRouter initialEntries={[`/markets/coin/${id}`]}>
-            <WhenReady>
-              <CoinScreen params={{ id }} />
-            </WhenReady>
-          </MemoryRouter>
+          <AlertsProvider>
+            <MemoryRouter initialEntries={[`/markets/coin/${id}`]}>
+              <WhenReady>
+                <CoinScreen params={{ id }} />
+              </WhenReady>
+            </MemoryRouter>
+          </AlertsProvider>
         </WatchlistProvider>
       </MarketProvider>
     </SettingsProvider>,
@@ -137,6 +143,8 @@ describe('CoinScreen', () => {
     expect(price()).toBe('91,000.25');
     await wait(10000);
     expect(details).toHaveLength(2);
+    // A tick joins a request still out rather than sending a second, so each one is answered here.
+    await answerDetail(1, btc);
 
     act(() => fake.stateEvents.emit(false));
     await wait(60000);
@@ -145,7 +153,8 @@ describe('CoinScreen', () => {
     act(() => fake.stateEvents.emit(true));
     await wait();
     expect(details).toHaveLength(3);
-    await wait(9950);
+    await answerDetail(2, btc);
+    await wait(9930);
     expect(details).toHaveLength(3);
     await wait(50);
     expect(details).toHaveLength(4);

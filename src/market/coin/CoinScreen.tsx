@@ -1,14 +1,8 @@
 import { useContext, useState } from 'react';
-import {
-  IonButton,
-  IonIcon,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-  NavContext,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonLabel, IonSpinner, NavContext } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../../app/kit/lazyIonic';
 import { shareSocialOutline } from 'ionicons/icons';
+import { CoinAlertAction } from '../../alerts/CoinAlertAction';
 import { hapticTap } from '../../app/kit/haptics';
 import { shareOrCopy } from '../../app/kit/links';
 import { PageFrame } from '../../app/kit/PageFrame';
@@ -61,7 +55,9 @@ function CoinPage({ id }: { id: string }) {
         hapticTap();
         toggle(id);
       }}
-    />
+    >
+      <CoinAlertAction asset={asset} />
+    </CoinActionBar>
   ) : undefined;
 
   return (

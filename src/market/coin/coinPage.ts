@@ -19,7 +19,6 @@ export function coinShareTitle(asset: Asset | undefined): string {
   return asset ? `${asset.symbol} ${formatUsd(asset.currentPrice)}` : 'Veltora';
 }
 
-
 const isFiniteNumber = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x);
 
 /** A figure worth a row of its own: present and not 0. */

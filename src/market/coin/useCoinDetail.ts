@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiError } from '../../core/api';
-import { usePoll } from '../../core/usePoll';
+import { useResource } from '../../core/resource';
 import type { Locale } from '../../i18n';
 import type { FlashItem } from '../../flash/types';
-import { fetchCoin, fetchCoinFlash } from '../api';
+import { coinDetailResource, coinFlashResource } from '../coinResource';
 import type { Asset } from '../types';
-import { coinFlashLimit, coinPollMs } from './coinPage';
 
 export interface CoinDetailState {
   detail: Asset | undefined;
@@ -15,52 +13,20 @@ export interface CoinDetailState {
   refresh: () => Promise<void>;
 }
 
-/**
- * The coin's detail, polled every 10 s in the foreground. Callers mount one per id (keyed), so an
- * answer never lands on another coin; answers after unmount are dropped.
- */
+/** The coin's detail, polled every 10 s in the foreground; anything but a 404 keeps what the page shows. */
 export function useCoinDetail(id: string): CoinDetailState {
-  const [detail, setDetail] = useState<Asset | undefined>(undefined);
-  const [notFound, setNotFound] = useState(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const refresh = useCallback(async () => {
-    try {
-      const asset = await fetchCoin(id);
-      if (!live.current) return;
-      setDetail(asset);
-      setNotFound(false);
-    } catch (e) {
-      // Anything but a 404 keeps what the page shows.
-      if (live.current && e instanceof ApiError && e.status === 404) setNotFound(true);
-    }
-  }, [id]);
-
-  usePoll(coinPollMs, () => void refresh(), id !== '');
-  return { detail, notFound, refresh };
+  const { data, error, reload } = useResource(id === '' ? undefined : coinDetailResource(id));
+  return {
+    detail: data,
+    notFound: error instanceof ApiError && error.status === 404,
+    refresh: reload,
+  };
 }
 
 /** The coin's news flashes in Chinese; English has none and asks for none. */
 export function useCoinFlashes(id: string, locale: Locale): readonly FlashItem[] {
-  const [shown, setShown] = useState<{ key: string; items: readonly FlashItem[] }>({ key: '', items: [] });
-  const key = `${locale}:${id}`;
-  useEffect(() => {
-    if (locale !== 'zh' || id === '') return;
-    let current = true;
-    void fetchCoinFlash(id, coinFlashLimit).then((items) => {
-      if (current) setShown({ key, items });
-    });
-    return () => {
-      current = false;
-    };
-  }, [id, locale, key]);
-  return locale === 'zh' && shown.key === key ? shown.items : noFlashes;
+  const { data } = useResource(locale === 'zh' && id !== '' ? coinFlashResource(id) : undefined);
+  return locale === 'zh' && data ? data : noFlashes;
 }
 
 const noFlashes: readonly FlashItem[] = [];

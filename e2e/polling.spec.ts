@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+import { activePage, expect, openApp, test } from './fixtures';
+
+/** Counts the requests whose path is exactly `path`, and how many of them are unanswered now. */
+function watchPath(page: Page, path: string) {
+  let sent = 0;
+  let pending = 0;
+  let mostPending = 0;
+  let failed = 0;
+  const mine = (url: string) => new URL(url).pathname === path;
+  page.on('request', (r) => {
+    if (!mine(r.url())) return;
+    sent += 1;
+    pending += 1;
+    mostPending = Math.max(mostPending, pending);
+  });
+  const done = (r: { url(): string }) => {
+    if (mine(r.url())) pending -= 1;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', (r) => {
+    if (mine(r.url())) failed += 1;
+    done(r);
+  });
+  return {
+    get failed() {
+      return failed;
+    },
+    get sent() {
+      return sent;
+    },
+    get mostPending() {
+      return mostPending;
+    },
+  };
+}
+
+test.describe('polls', () => {
+  test('the coin page asks for nothing while another tab covers it, and at once when shown again', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const detail = watchPath(page, '/coin-api/v1/coins/bitcoin');
+    await openApp(page, '/markets/coin/bitcoin', { lang: 'en' });
+    await expect(activePage(page).locator('ion-title')).toHaveText('BTC/USD');
+    await expect.poll(() => detail.sent).toBeGreaterThan(0);
+
+    await page.locator('ion-tab-button[tab="flash"]').click();
+    await expect(page).toHaveURL(/\/flash$/);
+    const before = detail.sent;
+    await page.clock.runFor(40_000);
+    await page.waitForTimeout(300);
+    expect(detail.sent).toBe(before);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/markets\/coin\/bitcoin$/);
+    await expect.poll(() => detail.sent).toBe(before + 1);
+  });
+
+  test('against a slow service the coin page never waits on two detail requests, and gives one up after 20 s', async ({
+    page,
+    request,
+  }) => {
+    // A coin no other test opens: the demo service's fault switch is shared.
+    const path = '/coin-api/v1/coins/monero';
+    await request.post('/__demo/faults', { data: { prefix: path, delayMs: 60_000 } });
+    try {
+      await page.clock.install();
+      const detail = watchPath(page, path);
+      await openApp(page, '/markets/coin/monero', { lang: 'en' });
+      await expect.poll(() => detail.sent).toBe(1);
+      // Two poll periods pass while the first request is unanswered: nobody asks again.
+      await page.clock.runFor(19_000);
+      await page.waitForTimeout(200);
+      expect(detail.sent).toBe(1);
+      // At 20 s it is given up; the next tick asks afresh.
+      await page.clock.runFor(1_500);
+      await expect.poll(() => detail.failed).toBe(1);
+      await page.clock.runFor(10_000);
+      await expect.poll(() => detail.sent).toBe(2);
+      expect(detail.mostPending).toBe(1);
+    } finally {
+      await request.post('/__demo/faults', { data: { prefix: path } });
+    }
+  });
+});

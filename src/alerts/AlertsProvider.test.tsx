@@ -1,0 +1,351 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { siteBaseUrl } from '../config';
+import { ApiClient, ApiError } from '../core/api';
+import { ForegroundState } from '../core/foreground';
+import { prefKeys } from '../core/keys';
+import { PrefStore } from '../core/stores';
+import { SettingsProvider } from '../core/SettingsProvider';
+import { installPlatform } from '../platform';
+import { FakePlatform } from '../platform/fake';
+import { deferred } from '../test/deferred';
+import { AlertPermissionError, AlertsProvider, useAlerts, type AlertsState } from './AlertsProvider';
+import { getDeviceId, resetDeviceIdForTests } from './deviceId';
+import {
+  ensureNotificationPermission,
+  registerAlertNotifications,
+  resetAlertNotificationsForTests,
+} from './notifications';
+
+const storedId = 'k'.repeat(48);
+const endpoint = `app:${storedId}`;
+const btc = { id: 'a1', coinId: 'bitcoin', symbol: 'BTC', direction: 'above', target: 100000 };
+const eth = { id: 'a2', coinId: 'ethereum', symbol: 'ETH', direction: 'below', target: 2000 };
+const fired = { id: 'f1', title: 'BTC rose', body: 'Now $100,100', url: '/coin/en/coin/bitcoin', firedAt: 0 };
+
+type Answer = unknown | (() => Promise<unknown>);
+let answers: Record<string, Answer>;
+let posts: Array<{ path: string; body: unknown }>;
+let fake: FakePlatform;
+let state: AlertsState;
+
+function answer(path: string): Promise<unknown> {
+  const a = answers[path];
+  if (typeof a === 'function') return (a as () => Promise<unknown>)();
+  if (a instanceof Error) return Promise.reject(a);
+  return Promise.resolve(a);
+}
+
+function Probe() {
+  state = useAlerts();
+  return null;
+}
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+async function mount(native = true, permission: FakePlatform['permission'] = 'granted') {
+  fake = new FakePlatform({ native, permission });
+  installPlatform(fake.platform);
+  render(
+    <SettingsProvider>
+      <AlertsProvider>
+        <Probe />
+      </AlertsProvider>
+    </SettingsProvider>,
+  );
+  await flush();
+}
+
+const bridgeCalls = () => fake.names().filter((n) => n.startsWith('alertBridge.'));
+const configured = () => fake.callsOf('alertBridge.configure').map((args) => args[0]);
+
+beforeEach(() => {
+  localStorage.clear();
+  localStorage.setItem('CapacitorStorage.locale', JSON.stringify('en'));
+  localStorage.setItem(`CapacitorStorage.${prefKeys.alertDeviceId}`, JSON.stringify(storedId));
+  ForegroundState.resetForTests();
+  resetDeviceIdForTests();
+  resetAlertNotificationsForTests();
+  answers = {
+    '/coin-api/v1/alerts/config': { enabled: true, appPush: true, maxPerSubscription: 10 },
+    '/coin-api/v1/alerts/list': { alerts: [btc] },
+    '/coin-api/v1/alerts/inbox': { items: [fired], active: 1 },
+    '/coin-api/v1/alerts/create': { alerts: [btc, eth] },
+    '/coin-api/v1/alerts/delete': { alerts: [] },
+  };
+  posts = [];
+  vi.spyOn(ApiClient, 'getJson').mockImplementation((path) => answer(path));
+  vi.spyOn(ApiClient, 'postJson').mockImplementation((path, body) => {
+    posts.push({ path, body });
+    return answer(path);
+  });
+});
+
+afterEach(() => installPlatform(undefined));
+
+describe('alerts store status', () => {
+  const down = new ApiError(0, 'Network error');
+  it.each([
+    [
+      'enabled false is unavailable, even with appPush',
+      { '/coin-api/v1/alerts/config': { enabled: false, appPush: true } },
+      'unavailable',
+      [],
+      [],
+      false,
+    ],
+    [
+      'appPush false is soon',
+      { '/coin-api/v1/alerts/config': { enabled: true, appPush: false } },
+      'soon',
+      [],
+      [],
+      false,
+    ],
+    ['a failed config is unavailable', { '/coin-api/v1/alerts/config': down }, 'unavailable', [], [], false],
+    ['a failed list is unavailable', { '/coin-api/v1/alerts/list': down }, 'unavailable', [], [], true],
+    [
+      'a failed inbox is ready with nothing fired',
+      { '/coin-api/v1/alerts/inbox': down },
+      'ready',
+      [btc],
+      [],
+      true,
+    ],
+    [
+      'a list without alerts is ready and empty',
+      { '/coin-api/v1/alerts/list': {} },
+      'ready',
+      [],
+      [fired],
+      true,
+    ],
+  ])('%s', async (_name, over, status, alerts, firedItems, listed) => {
+    Object.assign(answers, over);
+    await mount(false);
+    expect(state.status).toBe(status);
+    expect(state.alerts).toEqual(alerts);
+    expect(state.fired).toEqual(firedItems);
+    expect(posts.some((p) => p.path.endsWith('/list'))).toBe(listed);
+  });
+
+  it('keeps "ready" and the old lists when a later reload fails; "soon" then a failure is unavailable', async () => {
+    await mount(false);
+    expect(state.status).toBe('ready');
+    answers['/coin-api/v1/alerts/list'] = new ApiError(500, 'down');
+    await act(() => state.reload());
+    expect(state.status).toBe('ready');
+    expect(state.alerts).toEqual([btc]);
+    expect(state.fired).toEqual([fired]);
+
+    answers['/coin-api/v1/alerts/config'] = { enabled: true, appPush: false };
+    await act(() => state.reload());
+    expect(state.status).toBe('soon');
+    expect(state.config).toEqual({ enabled: true, appPush: false, maxPerSubscription: 10 });
+    expect(state.alerts).toEqual([btc]);
+    answers['/coin-api/v1/alerts/config'] = new ApiError(0, 'offline');
+    await act(() => state.reload());
+    expect(state.status).toBe('unavailable');
+  });
+
+  it('lets the last operation to complete win', async () => {
+    await mount(false);
+    const slowList = deferred<unknown>();
+    answers['/coin-api/v1/alerts/list'] = () => slowList.promise;
+    let reloaded: Promise<void> = Promise.resolve();
+    act(() => {
+      reloaded = state.reload();
+    });
+    await act(() => state.create('ethereum', 'below', 2000));
+    expect(state.alerts).toEqual([btc, eth]);
+    slowList.resolve({ alerts: [eth] });
+    await act(() => reloaded);
+    expect(state.alerts).toEqual([eth]);
+  });
+});
+
+describe('alerts store and the bridge', () => {
+  it('natively checks and configures at start and on each return to the foreground, not on leaving it', async () => {
+    await mount(true);
+    expect(bridgeCalls()).toEqual(['alertBridge.checkNow', 'alertBridge.configure']);
+    expect(configured()).toEqual([{ apiBase: `${siteBaseUrl}/coin-api`, endpoint, enabled: true }]);
+
+    answers['/coin-api/v1/alerts/list'] = { alerts: [] };
+    act(() => fake.stateEvents.emit(false));
+    await flush();
+    expect(bridgeCalls()).toHaveLength(2);
+    act(() => fake.stateEvents.emit(true));
+    await flush();
+    expect(bridgeCalls().slice(2)).toEqual(['alertBridge.checkNow', 'alertBridge.configure']);
+    expect(configured()[1]).toMatchObject({ enabled: false });
+  });
+
+  it('configures true after every create and false after the last remove', async () => {
+    await mount(true);
+    await act(() => state.create('ethereum', 'below', 2000));
+    answers['/coin-api/v1/alerts/delete'] = { alerts: [eth] };
+    await act(() => state.remove('a1'));
+    answers['/coin-api/v1/alerts/delete'] = {};
+    await act(() => state.remove('a2'));
+    await flush();
+    expect(configured().map((c) => (c as { enabled: boolean }).enabled)).toEqual([true, true, true, false]);
+    expect(state.alerts).toEqual([]);
+    expect(posts.filter((p) => p.path.endsWith('/create')).map((p) => JSON.stringify(p.body))).toEqual([
+      JSON.stringify({
+        subscription: { type: 'app', deviceId: storedId, platform: 'android', fcmToken: null },
+        coinId: 'ethereum',
+        direction: 'below',
+        target: 2000,
+        locale: 'en',
+      }),
+    ]);
+    expect(posts.filter((p) => p.path.endsWith('/delete')).map((p) => p.body)).toEqual([
+      { endpoint, alertId: 'a1' },
+      { endpoint, alertId: 'a2' },
+    ]);
+  });
+
+  it('ignores failures of the bridge', async () => {
+    fake = new FakePlatform({ failing: ['alertBridge.configure', 'alertBridge.checkNow'] });
+    installPlatform(fake.platform);
+    render(
+      <SettingsProvider>
+        <AlertsProvider>
+          <Probe />
+        </AlertsProvider>
+      </SettingsProvider>,
+    );
+    await flush();
+    await act(() => state.create('ethereum', 'below', 2000));
+    expect(state.status).toBe('ready');
+    expect(state.alerts).toEqual([btc, eth]);
+  });
+
+  it('in a browser needs no permission and never calls the bridge', async () => {
+    await mount(false, 'denied');
+    await act(() => state.create('ethereum', 'below', 2000));
+    await act(() => state.remove('a1'));
+    await flush();
+    expect(fake.names()).toEqual([]);
+  });
+
+  it('with permission denied fails with the permission error and sends nothing; a prompt asks', async () => {
+    await mount(true, 'denied');
+    await expect(act(() => state.create('ethereum', 'below', 2000))).rejects.toBeInstanceOf(
+      AlertPermissionError,
+    );
+    expect(posts.some((p) => p.path.endsWith('/create'))).toBe(false);
+    expect(fake.names()).not.toContain('notifications.requestPermission');
+
+    fake.permission = 'prompt';
+    await expect(act(() => state.create('ethereum', 'below', 2000))).rejects.toBeInstanceOf(
+      AlertPermissionError,
+    );
+    expect(fake.names()).toContain('notifications.requestPermission');
+  });
+
+  it('passes the service refusal through unchanged', async () => {
+    await mount(false);
+    const refusal = new ApiError(409, 'At most 10 alerts per device');
+    answers['/coin-api/v1/alerts/create'] = refusal;
+    await expect(act(() => state.create('ethereum', 'below', 2000))).rejects.toBe(refusal);
+    expect(state.alerts).toEqual([btc]);
+  });
+
+  it('fails loudly outside its provider', () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Probe />)).toThrow('useAlerts outside AlertsProvider');
+    spy.mockRestore();
+  });
+});
+
+describe('notification permission and taps', () => {
+  it.each([
+    ['granted', 'granted', true, false],
+    ['denied', 'denied', false, false],
+    ['prompt, then granted', 'prompt', true, true],
+    ['prompt with rationale, then denied', 'prompt-with-rationale', false, true],
+  ] as const)('%s', async (_name, permission, result, asked) => {
+    fake = new FakePlatform({ permission });
+    if (permission.startsWith('prompt')) {
+      fake.platform.notifications.requestPermission = async () => {
+        fake.calls.push({ name: 'notifications.requestPermission', args: [] });
+        return result ? 'granted' : 'denied';
+      };
+    }
+    installPlatform(fake.platform);
+    expect(await ensureNotificationPermission()).toBe(result);
+    expect(fake.names().includes('notifications.requestPermission')).toBe(asked);
+  });
+
+  it('gives false when the platform fails and true in a browser without asking', async () => {
+    fake = new FakePlatform({ failing: ['notifications.checkPermission'] });
+    installPlatform(fake.platform);
+    expect(await ensureNotificationPermission()).toBe(false);
+    fake = new FakePlatform({ native: false, permission: 'denied' });
+    installPlatform(fake.platform);
+    expect(await ensureNotificationPermission()).toBe(true);
+    registerAlertNotifications(() => undefined);
+    expect(fake.names()).toEqual([]);
+  });
+
+  it('opens one link per tap after a second registration; a tap without a url opens nothing', () => {
+    fake = new FakePlatform();
+    installPlatform(fake.platform);
+    const opened: string[] = [];
+    registerAlertNotifications((url) => opened.push(url));
+    registerAlertNotifications((url) => opened.push(`again ${url}`));
+    fake.tapEvents.emit({ url: '/coin/zh/coin/bitcoin' });
+    fake.tapEvents.emit({ url: '' });
+    fake.tapEvents.emit({});
+    fake.tapEvents.emit('junk');
+    expect(opened).toEqual(['/coin/zh/coin/bitcoin']);
+    expect(fake.callsOf('notifications.onTap')).toHaveLength(1);
+  });
+});
+
+describe('device id', () => {
+  it('gives concurrent callers one new id after one read and one write', async () => {
+    localStorage.removeItem(`CapacitorStorage.${prefKeys.alertDeviceId}`);
+    const get = vi.spyOn(PrefStore, 'get');
+    const set = vi.spyOn(PrefStore, 'set');
+    const ids = await Promise.all([getDeviceId(), getDeviceId(), getDeviceId()]);
+    expect(new Set(ids).size).toBe(1);
+    expect(ids[0]).toMatch(/^[a-z0-9]{48}$/);
+    expect(await getDeviceId()).toBe(ids[0]);
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(set.mock.calls).toEqual([[prefKeys.alertDeviceId, ids[0]]]);
+  });
+
+  it.each([
+    ['39 characters', 'x'.repeat(39), false],
+    ['40 characters', 'x'.repeat(40), true],
+    ['a number', 12345, false],
+    ['a list', ['x'.repeat(40)], false],
+  ])('takes a stored id of %s as the id: %s', async (_name, stored, kept) => {
+    localStorage.setItem(`CapacitorStorage.${prefKeys.alertDeviceId}`, JSON.stringify(stored));
+    const id = await getDeviceId();
+    if (kept) expect(id).toBe(stored);
+    else {
+      expect(id).not.toEqual(stored);
+      expect(id.length).toBeGreaterThanOrEqual(40);
+    }
+    expect(JSON.parse(localStorage.getItem(`CapacitorStorage.${prefKeys.alertDeviceId}`) ?? 'null')).toBe(id);
+  });
+
+  it('stores a replaced id before the first request carries it', async () => {
+    localStorage.setItem(`CapacitorStorage.${prefKeys.alertDeviceId}`, JSON.stringify('short'));
+    let storedWhenSent: unknown;
+    vi.mocked(ApiClient.postJson).mockImplementation((path, body) => {
+      storedWhenSent = JSON.parse(
+        localStorage.getItem(`CapacitorStorage.${prefKeys.alertDeviceId}`) ?? 'null',
+      );
+      posts.push({ path, body });
+      return answer(path);
+    });
+    await mount(false);
+    const sent = (posts[0]?.body as { endpoint: string }).endpoint;
+    expect(sent).toBe(`app:${String(storedWhenSent)}`);
+    expect(String(storedWhenSent)).toHaveLength(48);
+  });
+});

@@ -1,0 +1,251 @@
+// @vitest-environment jsdom
+import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
+import { setupIonicReact } from '@ionic/react';
+import { ApiClient, ApiError } from '../core/api';
+import { ForegroundState } from '../core/foreground';
+import { prefKeys } from '../core/keys';
+import { SettingsProvider, useSettings } from '../core/SettingsProvider';
+import type { Asset } from '../market/types';
+import { installPlatform } from '../platform';
+import { FakePlatform } from '../platform/fake';
+import { AlertsProvider } from './AlertsProvider';
+import { AlertEditor } from './AlertEditor';
+import { AlertsScreen } from './AlertsScreen';
+import { DeliveryHelpScreen } from './DeliveryHelpScreen';
+import { resetDeviceIdForTests } from './deviceId';
+
+setupIonicReact({ mode: 'md' });
+
+const btc: Asset = { id: 'bitcoin', symbol: 'BTC', name: 'Bitcoin', currentPrice: 90000 };
+vi.mock('../market/MarketProvider', () => ({
+  useMarket: () => ({ byId: new Map([['bitcoin', btc]]) }),
+}));
+
+let answers: Record<string, unknown>;
+let posts: string[];
+let fake: FakePlatform;
+
+function WhenReady({ children }: { children: ReactNode }) {
+  return useSettings().ready ? children : null;
+}
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+async function mount(node: ReactNode, { native = false, failing = [] as string[] } = {}) {
+  fake = new FakePlatform({ native, failing });
+  installPlatform(fake.platform);
+  render(
+    <SettingsProvider>
+      <AlertsProvider>
+        <MemoryRouter initialEntries={['/me/alerts']}>
+          <WhenReady>{node}</WhenReady>
+        </MemoryRouter>
+      </AlertsProvider>
+    </SettingsProvider>,
+  );
+  await flush();
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  localStorage.setItem('CapacitorStorage.locale', JSON.stringify('en'));
+  localStorage.setItem(`CapacitorStorage.${prefKeys.alertDeviceId}`, JSON.stringify('z'.repeat(40)));
+  ForegroundState.resetForTests();
+  resetDeviceIdForTests();
+  posts = [];
+  answers = {
+    '/coin-api/v1/alerts/config': { enabled: true, appPush: true },
+    '/coin-api/v1/alerts/list': {
+      alerts: [
+        { id: 'a1', coinId: 'bitcoin', symbol: 'BTC', direction: 'above', target: 100000 },
+        { id: 'a2', coinId: 'gone-coin', symbol: 'GONE', direction: 'below', target: 0.5 },
+      ],
+    },
+    '/coin-api/v1/alerts/inbox': {
+      items: [
+        { id: 'f1', title: 'BTC rose', body: 'Now higher', url: '/coin/en/coin/bitcoin', firedAt: 0 },
+        { id: 'f2', title: 'Odd', body: 'Elsewhere', url: 'https://example.org/x', firedAt: 0 },
+      ],
+    },
+    '/coin-api/v1/alerts/delete': {
+      alerts: [{ id: 'a1', coinId: 'bitcoin', symbol: 'BTC', direction: 'above', target: 100000 }],
+    },
+  };
+  const reply = (path: string) => {
+    const a = answers[path];
+    return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
+  };
+  vi.spyOn(ApiClient, 'getJson').mockImplementation((path) => reply(path));
+  vi.spyOn(ApiClient, 'postJson').mockImplementation((path) => {
+    posts.push(path);
+    return reply(path);
+  });
+});
+
+afterEach(() => installPlatform(undefined));
+
+const rows = () => [...document.querySelectorAll('.alerts-list .alerts-row')];
+
+describe('AlertsScreen', () => {
+  it('draws known and unknown coins, links only the fired items that map to a screen', async () => {
+    await mount(<AlertsScreen />);
+    const [known, unknown] = rows();
+    expect(known?.querySelector('.alerts-row-head')?.textContent).toBe('BTC Rises to $100,000.00');
+    expect(known?.querySelector('.alerts-row-now')?.textContent).toBe('Now $90,000.00 · tap to change');
+    expect(unknown?.querySelector('.alerts-row-head')?.textContent).toBe('GONE Falls to $0.50');
+    expect(unknown?.querySelector('.alerts-row-now')).toBeNull();
+    expect(screen.getByText('Fired')).toBeInTheDocument();
+    const fired = [...document.querySelectorAll('.alerts-fired')];
+    // The item's link target, as the router reads it (the href follows it once a router provides one).
+    expect(fired.map((f) => f.getAttribute('router-link'))).toEqual(['/markets/coin/bitcoin', null]);
+    expect(screen.getByText('Not getting alerts?')).toBeInTheDocument();
+  });
+
+  it('opens no sheet for a coin missing from the snapshot, and its delete button still works', async () => {
+    await mount(<AlertsScreen />);
+    fireEvent.click(rows()[1] as Element);
+    await flush();
+    expect(document.querySelector('ion-modal.alert-editor')).toBeNull();
+    const del = rows()[1]?.querySelector('.alerts-delete');
+    fireEvent.click(del as Element);
+    await flush();
+    expect(posts.filter((p) => p.endsWith('/delete'))).toHaveLength(1);
+    expect(rows()).toHaveLength(1);
+  });
+
+  it('shows the unavailable notice beside the alerts loaded earlier', async () => {
+    await mount(<AlertsScreen />, { native: true });
+    expect(rows()).toHaveLength(2);
+    answers['/coin-api/v1/alerts/config'] = { enabled: false, appPush: true };
+    act(() => fake.stateEvents.emit(false));
+    act(() => fake.stateEvents.emit(true));
+    await flush();
+    expect(
+      screen.getByText('Price alerts are unavailable right now. Please try again later.'),
+    ).toBeInTheDocument();
+    expect(rows()).toHaveLength(2);
+    expect(screen.queryByText('Not getting alerts?')).toBeNull();
+  });
+
+  it('shows the empty state only when ready', async () => {
+    answers['/coin-api/v1/alerts/list'] = {};
+    answers['/coin-api/v1/alerts/inbox'] = new ApiError(500, 'down');
+    await mount(<AlertsScreen />);
+    expect(
+      screen.getByText('No price alerts yet. Open any coin and tap "Price alert" to set one.'),
+    ).toBeInTheDocument();
+    expect(document.querySelector('.alerts-fired-list')).toBeNull();
+  });
+});
+
+describe('DeliveryHelpScreen', () => {
+  it('shows the tip of the phone maker natively and opens both settings pages', async () => {
+    await mount(<DeliveryHelpScreen />, { native: true });
+    expect(screen.getByText(/^Xiaomi \/ Redmi: Settings/)).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Open app settings'));
+    fireEvent.click(screen.getByText('Open battery settings'));
+    await flush();
+    expect(fake.names().filter((n) => n.startsWith('alertBridge.open'))).toEqual([
+      'alertBridge.openAppSettings',
+      'alertBridge.openBatterySettings',
+    ]);
+  });
+
+  it.each([
+    ['a failed device query', true, ['alertBridge.deviceInfo']],
+    ['a browser', false, []],
+  ])('shows no tip for %s', async (_name, native, failing) => {
+    await mount(<DeliveryHelpScreen />, { native, failing });
+    expect(screen.getByText(/no Google push service/)).toBeInTheDocument();
+    expect(document.querySelector('.delivery-tip')).toBeNull();
+    if (!native) {
+      fireEvent.click(screen.getByText('Open app settings'));
+      expect(fake.names()).toEqual([]);
+    }
+  });
+});
+
+describe('AlertEditor', () => {
+  const coin: Asset = {
+    id: 'bitcoin',
+    symbol: 'BTC',
+    name: 'Bitcoin',
+    currentPrice: 100,
+    change24hPercent: 2,
+  };
+  const input = () => document.querySelector<HTMLInputElement>('#alert-target') as HTMLInputElement;
+  const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
+  const preview = () => document.querySelector('.alert-preview')?.textContent;
+  const error = () => document.querySelector('.alert-error')?.textContent;
+  const submit = async () => {
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    await flush();
+  };
+
+  it('previews, steps, switches direction and refuses an invalid target', async () => {
+    await mount(<AlertEditor asset={coin} open onClose={() => undefined} />, { native: true });
+    expect(input().placeholder).toBe('100');
+    type('110');
+    expect(preview()).toBe('Alert me when it rises above $110.00 (+10.00%)');
+    type('100');
+    expect(preview()).toBe('For a "rises to" alert the target must be above the current price');
+    fireEvent.click(screen.getByRole('radio', { name: 'Falls to' }));
+    expect(input().value).toBe('');
+    expect(fake.names()).toContain('hapticSelection');
+    fireEvent.click(screen.getByText('\u22121%'));
+    expect(input().value).toBe('99');
+    expect(preview()).toBe('Alert me when it falls below $99.00 (-1.00%)');
+    type('abc');
+    await submit();
+    expect(error()).toBe('Enter a valid price');
+    type('98');
+    expect(error()).toBeUndefined();
+    expect(screen.getByText(/2 of 10 used/)).toBeInTheDocument();
+  });
+
+  it('with notifications denied shows the permission text and sends nothing', async () => {
+    await mount(<AlertEditor asset={coin} open onClose={() => undefined} />, { native: true });
+    fake.permission = 'denied';
+    type('120');
+    await submit();
+    expect(error()).toBe(
+      'Notifications are turned off, so alerts cannot be shown. Allow notifications for Veltora in system settings.',
+    );
+    expect(posts.filter((p) => p.endsWith('/create'))).toEqual([]);
+  });
+
+  it('changing one of 10 alerts deletes it before creating the new one', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => ({
+      id: `a${i}`,
+      coinId: 'bitcoin',
+      symbol: 'BTC',
+      direction: 'above',
+      target: 200 + i,
+    }));
+    answers['/coin-api/v1/alerts/list'] = { alerts: ten };
+    answers['/coin-api/v1/alerts/create'] = { alerts: ten.slice(1) };
+    const closed = vi.fn();
+    const changing = { id: 'a0', coinId: 'bitcoin', symbol: 'BTC', direction: 'above' as const, target: 200 };
+    await mount(<AlertEditor asset={coin} alert={changing} open onClose={closed} />);
+    expect(input().value).toBe('200');
+    expect(screen.getByText(/9 of 10 used/)).toBeInTheDocument();
+    type('250');
+    await submit();
+    expect(posts.filter((p) => !p.endsWith('/list') && !p.endsWith('/inbox'))).toEqual([
+      '/coin-api/v1/alerts/delete',
+      '/coin-api/v1/alerts/create',
+    ]);
+    expect(closed).toHaveBeenCalled();
+  });
+
+  it('refuses a new alert at the limit without sending it', async () => {
+    answers['/coin-api/v1/alerts/config'] = { enabled: true, appPush: true, maxPerSubscription: 2 };
+    await mount(<AlertEditor asset={coin} open onClose={() => undefined} />);
+    type('150');
+    await submit();
+    expect(error()).toBe('You can set up to 2 alerts');
+    expect(posts.filter((p) => p.endsWith('/create'))).toEqual([]);
+  });
+});

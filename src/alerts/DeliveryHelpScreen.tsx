@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { IonButton } from '@ionic/react';
+import { PageFrame } from '../app/kit/PageFrame';
+import { routes } from '../app/kit/routes';
+import { useSettings } from '../core/SettingsProvider';
+import { deviceManufacturer, openAppSettings, openBatterySettings } from './bridge';
+import { makerTip } from './makerTips';
+import './alerts.css';
+
+/** How alerts reach the phone, and the system settings that decide whether they arrive on time. */
+export function DeliveryHelpScreen() {
+  const { locale, t } = useSettings();
+  const [manufacturer, setManufacturer] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void deviceManufacturer().then((m) => {
+      if (live) setManufacturer(m);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const tip = makerTip(manufacturer, locale);
+  return (
+    <PageFrame title={t('deliveryTitle')} backTarget={routes.me.path()}>
+      <div className="delivery">
+        <p>{t('deliveryNoFcm')}</p>
+        <p>{t('deliveryBackground')}</p>
+        {tip ? <p className="delivery-tip">{tip}</p> : null}
+        <IonButton expand="block" onClick={openAppSettings}>
+          {t('openAppSettings')}
+        </IonButton>
+        <IonButton expand="block" fill="outline" onClick={openBatterySettings}>
+          {t('openBatterySettings')}
+        </IonButton>
+        <p className="delivery-note muted">{t('deliveryOffline')}</p>
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,106 @@
+import { memo, useMemo, useState } from 'react';
+import { IonSearchbar } from '../app/kit/lazyIonic';
+import { PageFrame } from '../app/kit/PageFrame';
+import { routes } from '../app/kit/routes';
+import { siteBaseUrl } from '../config';
+import { formatDateTime, formatMarketCap, formatNumber } from '../core/format';
+import { useResource } from '../core/resource';
+import { useSettings } from '../core/SettingsProvider';
+import { pickText, type Locale } from '../i18n';
+import { CoinIcon } from '../market/CoinIcon';
+import { PageMessage, Placeholder, RowLink } from '../market/pageParts';
+import { countryName } from './country';
+import { exchangesResource, searchExchanges, type ExchangeListing } from './exchanges';
+import './directory.css';
+
+export const EXCHANGE_SEARCH_DEBOUNCE_MS = 150;
+
+function ExchangeRowView({ exchange, locale }: { exchange: ExchangeListing; locale: Locale }) {
+  const l = (zh: string, en: string) => pickText(locale, zh, en);
+  const meta: string[] = [];
+  if (exchange.country !== undefined) meta.push(countryName(exchange.country, locale));
+  if (exchange.yearEstablished !== undefined) {
+    const year = String(exchange.yearEstablished);
+    meta.push(l(`${year} 年成立`, `since ${year}`));
+  }
+  return (
+    <RowLink href={routes.exchange.path(exchange.id)} className="dir-row">
+      <span className="dir-rank tabular muted">{formatNumber(exchange.rank, 0)}</span>
+      <CoinIcon src={exchange.image} symbol={exchange.name} size={32} />
+      <span className="dir-label">
+        <span className="dir-name">{exchange.name}</span>
+        {meta.length > 0 ? <span className="dir-sub muted">{meta.join(' · ')}</span> : null}
+      </span>
+      <span className="dir-figures tabular">
+        <span className="dir-score">{formatNumber(exchange.score, 1)} / 100</span>
+        <small className="muted">
+          {l('24h 成交', '24h vol')} {formatMarketCap(exchange.volume24hUsd, locale)}
+        </small>
+      </span>
+    </RowLink>
+  );
+}
+
+const ExchangeRow = memo(ExchangeRowView);
+
+export function ExchangesScreen() {
+  const { locale, t } = useSettings();
+  const resource = useResource(exchangesResource());
+  const [query, setQuery] = useState('');
+  const l = (zh: string, en: string) => pickText(locale, zh, en);
+  const directory = resource.data;
+  const list = directory?.exchanges;
+  const shown = useMemo(() => (list ? searchExchanges(list, query) : undefined), [list, query]);
+  const weights = directory?.weights;
+
+  return (
+    <PageFrame
+      title={l('交易所', 'Exchanges')}
+      shareUrl={`${siteBaseUrl}/coin/${locale}/exchanges`}
+      refresh={resource.reload}
+    >
+      <p className="page-notice muted">
+        {l(
+          '这里只做介绍，Veltora 不提供交易，也不推荐任何平台。使用交易所前，请先了解当地的法律规定和平台风险。',
+          'For information only: Veltora offers no trading and recommends no platform. Check your local rules and the platform’s risks before using any exchange.',
+        )}
+      </p>
+      <IonSearchbar
+        className="dir-search"
+        debounce={EXCHANGE_SEARCH_DEBOUNCE_MS}
+        placeholder={l('搜索交易所', 'Search exchanges')}
+        showCancelButton="never"
+        inputmode="search"
+        onIonInput={(e) => setQuery(e.target.value ?? '')}
+      />
+      {shown === undefined ? (
+        resource.error ? (
+          <PageMessage text={t('loadError')} />
+        ) : (
+          <div className="page-section">
+            <Placeholder height={320} />
+          </div>
+        )
+      ) : shown.length === 0 ? (
+        <PageMessage text={l('没有找到', 'No match')} />
+      ) : (
+        <div className="dir-list">
+          {shown.map((e) => (
+            <ExchangeRow key={e.id} exchange={e} locale={locale} />
+          ))}
+        </div>
+      )}
+      {weights ? (
+        <p className="page-foot muted dir-weights">
+          {l(
+            `综合分 = CoinGecko 信任分 × ${formatNumber(weights.trust)}% + 交易量 × ${formatNumber(weights.volume)}%，满分 100。排名只反映这两项数据，不代表安全或推荐。`,
+            `Score = CoinGecko trust score × ${formatNumber(weights.trust)}% + volume × ${formatNumber(weights.volume)}%, out of 100. It reflects only these two figures and is not a safety rating or a recommendation.`,
+          )}
+          {directory?.updatedAt !== undefined
+            ? ` ${l('更新于', 'Updated')} ${formatDateTime(directory.updatedAt, locale)}`
+            : ''}
+        </p>
+      ) : null}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,114 @@
+import { memo, useMemo, useState } from 'react';
+import { IonLabel } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../app/kit/lazyIonic';
+import { PageFrame } from '../app/kit/PageFrame';
+import { routes } from '../app/kit/routes';
+import { siteBaseUrl } from '../config';
+import { formatNumber } from '../core/format';
+import { useResource } from '../core/resource';
+import { useSettings } from '../core/SettingsProvider';
+import { pickText, type Locale } from '../i18n';
+import { PageMessage, Placeholder, RowLink } from '../market/pageParts';
+import {
+  filterWallets,
+  walletLabel,
+  walletsResource,
+  walletTypes,
+  type WalletFilter,
+  type WalletListing,
+} from './wallets';
+import './directory.css';
+
+const filters: readonly WalletFilter[] = ['all', ...walletTypes];
+const isFilter = (v: unknown): v is WalletFilter =>
+  typeof v === 'string' && (filters as readonly string[]).includes(v);
+
+function WalletRowView({ wallet, locale }: { wallet: WalletListing; locale: Locale }) {
+  const sub = [
+    walletLabel('type', wallet.type, locale),
+    walletLabel('custody', wallet.custody, locale),
+    `${pickText(locale, '上手', 'Ease')} ${walletLabel('ease', wallet.ease, locale)}`,
+  ].join(' · ');
+  return (
+    <RowLink href={routes.wallet.path(wallet.id)} className="dir-row">
+      <span className="dir-rank tabular muted">{formatNumber(wallet.rank, 0)}</span>
+      <span className="dir-label">
+        <span className="dir-name">{wallet.name}</span>
+        <span className="dir-sub muted">{sub}</span>
+      </span>
+      <span className="dir-figures tabular">
+        <span className="dir-score">{formatNumber(wallet.score, 1)} / 100</span>
+        <small className="muted">{wallet.maker}</small>
+      </span>
+    </RowLink>
+  );
+}
+
+const WalletRow = memo(WalletRowView);
+
+export function WalletsScreen() {
+  const { locale, t } = useSettings();
+  const resource = useResource(walletsResource());
+  const [filter, setFilter] = useState<WalletFilter>('all');
+  const l = (zh: string, en: string) => pickText(locale, zh, en);
+  const directory = resource.data;
+  const list = directory?.wallets;
+  const shown = useMemo(() => (list ? filterWallets(list, filter) : undefined), [list, filter]);
+  const reviewed = directory?.reviewedAt;
+
+  return (
+    <PageFrame
+      title={l('钱包', 'Wallets')}
+      shareUrl={`${siteBaseUrl}/coin/${locale}/wallets`}
+      refresh={resource.reload}
+    >
+      <p className="page-notice muted">
+        {l(
+          '「私钥自己保管」的钱包，丢了助记词谁也帮不了你；「公司保管」的钱包，公司出问题你的币也可能拿不回来。按自己的情况选。',
+          'With a self-custody wallet nobody can help if you lose the recovery phrase; with a custodial one your coins depend on the company. Choose for your situation.',
+        )}
+      </p>
+      <IonSegment
+        className="dir-segment"
+        value={filter}
+        onIonChange={(e) => {
+          const value = e.detail.value;
+          if (isFilter(value)) setFilter(value);
+        }}
+      >
+        {filters.map((f) => (
+          <IonSegmentButton key={f} value={f}>
+            <IonLabel>{f === 'all' ? l('全部', 'All') : walletLabel('type', f, locale)}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+      {shown === undefined ? (
+        resource.error ? (
+          <PageMessage text={t('loadError')} />
+        ) : (
+          <div className="page-section">
+            <Placeholder height={320} />
+          </div>
+        )
+      ) : (
+        <div className="dir-list">
+          {shown.map((w) => (
+            <WalletRow key={w.id} wallet={w} locale={locale} />
+          ))}
+        </div>
+      )}
+      {directory ? (
+        <p className="page-foot muted dir-rubric-note">
+          {l(
+            `评分按自托管、新手友好度、开源、安全、比特币支持、运营年限六项打分，点进钱包能看到每项得分和规则。${
+              reviewed !== undefined ? ` 编辑核对于 ${reviewed}。` : ''
+            }不是投资建议，也没有收钱推广。`,
+            `Scored on self-custody, ease for beginners, open source, security, bitcoin support and track record; open a wallet for each score and the rules.${
+              reviewed !== undefined ? ` Reviewed ${reviewed}.` : ''
+            } Not advice, and nobody paid to be listed.`,
+          )}
+        </p>
+      ) : null}
+    </PageFrame>
+  );
+}

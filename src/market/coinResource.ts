@@ -1,0 +1,24 @@
+import { cacheKeys } from '../core/keys';
+import type { ResourceSpec } from '../core/resource';
+import { isRecord } from '../core/wire';
+import { readFlashItems, type FlashItem } from '../flash/types';
+import { fetchCoin, fetchCoinFlash } from './api';
+import { coinFlashLimit, coinPollMs } from './coin/coinPage';
+import { readAsset, type Asset } from './types';
+
+/** One coin's detail, polled every 10 s while its page is open; never stored. */
+export const coinDetailResource = (id: string): ResourceSpec<Asset> => ({
+  key: cacheKeys.coin(id),
+  fetch: (signal) => fetchCoin(id, signal),
+  read: readAsset,
+  store: false,
+  pollMs: coinPollMs,
+});
+
+/** The news flashes about one coin (Chinese only); never stored. */
+export const coinFlashResource = (id: string): ResourceSpec<FlashItem[]> => ({
+  key: cacheKeys.coinFlash(id),
+  fetch: (signal) => fetchCoinFlash(id, coinFlashLimit, signal),
+  read: (raw) => readFlashItems(isRecord(raw) ? raw.items : undefined, coinFlashLimit),
+  store: false,
+});

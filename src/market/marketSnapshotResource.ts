@@ -1,0 +1,20 @@
+import { cacheKeys } from '../core/keys';
+import type { ResourceSpec } from '../core/resource';
+import { fetchMarkets } from './api';
+import { readSnapshot, type MarketSnapshot } from './types';
+
+export const MARKET_POLL_MS = 30000;
+export const CACHE_WRITE_EVERY_MS = 300000;
+
+/**
+ * The snapshot of every coin: polled every 30 s in the foreground, written to the cache at most once
+ * per 5 minutes. A body without a list is a failure; an empty list changes nothing.
+ */
+export const marketSnapshotResource = (): ResourceSpec<MarketSnapshot> => ({
+  key: cacheKeys.marketSnapshot(),
+  fetch: (signal) => fetchMarkets(signal),
+  read: readSnapshot,
+  isEmpty: (snapshot) => snapshot.assets.length === 0,
+  pollMs: MARKET_POLL_MS,
+  storeEveryMs: CACHE_WRITE_EVERY_MS,
+});

@@ -1,0 +1,244 @@
+import { memo, useContext, useMemo, useState } from 'react';
+import { IonLabel, NavContext } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../../app/kit/lazyIonic';
+import { LineChart } from '../../app/kit/LineChart';
+import { PageFrame } from '../../app/kit/PageFrame';
+import { Panel } from '../../app/kit/Panel';
+import { routes } from '../../app/kit/routes';
+import { siteBaseUrl } from '../../config';
+import { ApiClient } from '../../core/api';
+import { changeTone, formatChangePercent, formatDate, formatMarketCap, formatUsd } from '../../core/format';
+import { cacheKeys } from '../../core/keys';
+import { useResource, type ResourceSpec } from '../../core/resource';
+import { useSettings } from '../../core/SettingsProvider';
+import { isRecord } from '../../core/wire';
+import { pickText, type Locale } from '../../i18n';
+import { FearGreedFigure, fearGreedDataProvider } from '../bitcoin/FearGreedFigure';
+import { bitcoinOverviewResource } from '../bitcoin/overview';
+import { CoinIcon } from '../CoinIcon';
+import { CoinRow } from '../CoinRow';
+import { formatPercent } from '../figures';
+import { useMarket } from '../MarketProvider';
+import { PageMessage, Placeholder, RowLink } from '../pageParts';
+import { localisedName } from '../search';
+import { readTrending, type Asset, type TrendingCoin } from '../types';
+import {
+  globalHistoryResource,
+  historyRanges,
+  initialRange,
+  isHistoryRange,
+  rangeLabels,
+  selectMovers,
+  type HistoryRange,
+} from './overview';
+import './overview.css';
+
+const trendingListLength = 10;
+
+/** The trending body; an older stored copy may be the bare list. */
+function readTrendingBody(raw: unknown): TrendingCoin[] | undefined {
+  if (Array.isArray(raw)) return readTrending({ coins: raw });
+  return isRecord(raw) && Array.isArray(raw.coins) ? readTrending(raw) : undefined;
+}
+
+const trendingSpec: ResourceSpec<TrendingCoin[]> = {
+  key: cacheKeys.trending(),
+  fetch: (signal) => ApiClient.getJson('/coin-api/v1/trending', undefined, { signal }),
+  read: readTrendingBody,
+};
+
+type L = (zh: string, en: string) => string;
+
+function MoverList({ title, assets, locale }: { title: string; assets: Asset[]; locale: Locale }) {
+  return (
+    <Panel title={title}>
+      {assets.length === 0 ? (
+        <Placeholder height={160} />
+      ) : (
+        <div className="overview-rows">
+          {assets.map((a) => (
+            <CoinRow key={a.id} asset={a} locale={locale} />
+          ))}
+        </div>
+      )}
+    </Panel>
+  );
+}
+
+interface TrendingRowProps {
+  coin: TrendingCoin;
+  asset: Asset | undefined;
+  locale: Locale;
+}
+
+function TrendingRowView({ coin, asset, locale }: TrendingRowProps) {
+  const name = asset ? localisedName(asset, locale) : coin.name;
+  const change = asset ? asset.change24hPercent : coin.change24hPercent;
+  const body = (
+    <>
+      <CoinIcon src={coin.image} symbol={coin.symbol} />
+      <span className="coin-row-label">
+        <span className="coin-row-symbol">{coin.symbol}</span>
+        <span className="coin-row-sub muted">
+          {name}
+          {coin.marketCapRank !== null ? ` · #${coin.marketCapRank}` : ''}
+        </span>
+      </span>
+      <span className="coin-row-figures">
+        <span className="coin-row-price tabular">
+          {formatUsd(asset ? asset.currentPrice : coin.priceUsd)}
+        </span>
+      </span>
+      <span className={`coin-row-pill tabular pill-${changeTone(change)}`}>
+        {formatChangePercent(change)}
+      </span>
+    </>
+  );
+  return asset ? (
+    <RowLink href={routes.coin.path(coin.id)} className="coin-row trending-row">
+      {body}
+    </RowLink>
+  ) : (
+    <div className="coin-row trending-row trending-row-off">{body}</div>
+  );
+}
+
+const TrendingRow = memo(TrendingRowView);
+
+export function MarketOverviewScreen() {
+  const { locale, t } = useSettings();
+  const { snapshot, byId, refresh } = useMarket();
+  const nav = useContext(NavContext);
+  const [range, setRange] = useState<HistoryRange>(initialRange);
+  const historySpec = useMemo(() => globalHistoryResource(range), [range]);
+  const history = useResource(historySpec);
+  const trending = useResource(trendingSpec);
+  const btc = useResource(bitcoinOverviewResource());
+  const l: L = (zh, en) => pickText(locale, zh, en);
+
+  const assets = snapshot?.assets;
+  const movers = useMemo(() => selectMovers(assets ?? []), [assets]);
+  const points = history.data;
+  const values = useMemo(() => points?.map((p) => p.marketCapUsd) ?? [], [points]);
+  const overview = snapshot?.overview;
+  const fg = btc.data?.fearGreed;
+
+  const reloadHistory = history.reload;
+  const reloadTrending = trending.reload;
+  const reloadBtc = btc.reload;
+  const onRefresh = () =>
+    Promise.all([refresh(), reloadHistory(), reloadTrending(), reloadBtc()]).then(() => undefined);
+
+  return (
+    <PageFrame
+      title={l('市场概览', 'Market overview')}
+      shareUrl={`${siteBaseUrl}/coin/${locale}/overview`}
+      backTarget={routes.markets.path()}
+      refresh={onRefresh}
+    >
+      {overview ? (
+        <div className="overview-strip">
+          <div className="overview-figure">
+            <span className="muted">{l('市值', 'Market cap')}</span>
+            <strong className="tabular">{formatMarketCap(overview.marketCapUsd, locale)}</strong>
+            <small className={`tabular tone-${changeTone(overview.marketCapChange24hPercent)}`}>
+              {formatChangePercent(overview.marketCapChange24hPercent)}
+            </small>
+          </div>
+          <div className="overview-figure">
+            <span className="muted">{l('24 小时成交额', '24h volume')}</span>
+            <strong className="tabular">{formatMarketCap(overview.volumeUsd24h, locale)}</strong>
+          </div>
+          <div className="overview-figure">
+            <span className="muted">{l('BTC 占比', 'BTC dominance')}</span>
+            <strong className="tabular">{formatPercent(overview.bitcoinDominancePercent, 1)}</strong>
+          </div>
+        </div>
+      ) : null}
+
+      <Panel title={l('加密货币总市值', 'Total crypto market cap')}>
+        <IonSegment
+          className="overview-ranges"
+          value={range}
+          onIonChange={(e) => {
+            const value = e.detail.value;
+            if (isHistoryRange(value)) setRange(value);
+          }}
+        >
+          {historyRanges.map((r) => (
+            <IonSegmentButton key={r} value={r}>
+              <IonLabel>{l(rangeLabels[r].zh, rangeLabels[r].en)}</IonLabel>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+        <div className="overview-chart">
+          {points && points.length >= 2 ? (
+            <LineChart
+              label={l('总市值走势', 'Total market cap trend')}
+              series={[{ values, tone: 'accent', fill: true }]}
+              top={formatMarketCap(Math.max(...values), locale)}
+              bottom={formatMarketCap(Math.min(...values), locale)}
+              start={formatDate(points[0]?.t, locale)}
+              end={formatDate(points[points.length - 1]?.t, locale)}
+            />
+          ) : history.error ? (
+            <PageMessage text={t('loadError')} />
+          ) : (
+            <Placeholder height={120} />
+          )}
+        </div>
+      </Panel>
+
+      <Panel
+        title={l('恐惧与贪婪指数', 'Fear & Greed Index')}
+        note={`${l(
+          '0 表示极度恐惧，100 表示极度贪婪，反映的是市场情绪，不是买卖建议。',
+          '0 is extreme fear, 100 extreme greed. It measures market mood, not a buy or sell signal.',
+        )} ${l(`数据来自 ${fearGreedDataProvider}`, `Data: ${fearGreedDataProvider}`)}`}
+      >
+        {fg ? (
+          <FearGreedFigure fg={fg} locale={locale} />
+        ) : btc.error ? (
+          <PageMessage text={t('loadError')} />
+        ) : (
+          <Placeholder height={48} />
+        )}
+        <button
+          type="button"
+          className="text-button"
+          onClick={() => nav.navigate(routes.bitcoin.path(), 'forward')}
+        >
+          {l('看历史和比特币数据', 'History and bitcoin data')}
+        </button>
+      </Panel>
+
+      <MoverList title={l('24 小时涨幅榜', 'Top gainers (24h)')} assets={movers.gainers} locale={locale} />
+      <MoverList title={l('24 小时跌幅榜', 'Top losers (24h)')} assets={movers.losers} locale={locale} />
+      <p className="page-foot muted overview-movers-note">
+        {l('只统计市值前 100 的币种，不含稳定币。', 'Top 100 coins by market cap, stablecoins excluded.')}
+      </p>
+
+      <Panel
+        title={l('热搜币种', 'Trending')}
+        note={l(
+          'CoinGecko 上最近被搜索最多的币种，热度不代表值得买。',
+          'The most searched coins on CoinGecko lately. Popular does not mean worth buying.',
+        )}
+      >
+        {trending.data ? (
+          <div className="overview-rows">
+            {trending.data.slice(0, trendingListLength).map((coin) => (
+              <TrendingRow key={coin.id} coin={coin} asset={byId.get(coin.id)} locale={locale} />
+            ))}
+          </div>
+        ) : trending.error ? (
+          <PageMessage text={t('loadError')} />
+        ) : (
+          <Placeholder height={160} />
+        )}
+      </Panel>
+
+      <p className="page-foot muted">{t('riskNotice')}</p>
+    </PageFrame>
+  );
+}

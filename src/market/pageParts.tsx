@@ -1,0 +1,59 @@
+import { useContext, type MouseEvent, type ReactNode } from 'react';
+import { IonSkeletonText, NavContext } from '@ionic/react';
+import type { ChangeTone } from '../core/format';
+import './pageParts.css';
+
+/** An animated block that holds a section's place while its data loads. */
+export function Placeholder({ height }: { height: number }) {
+  return <IonSkeletonText animated className="page-placeholder" style={{ height }} aria-hidden="true" />;
+}
+
+export interface StatCellProps {
+  label: string;
+  value: string;
+  tone?: ChangeTone;
+  note?: string;
+}
+
+/** A label over a value, optionally coloured up, down or flat, with an optional small note below. */
+export function StatCell({ label, value, tone, note }: StatCellProps) {
+  return (
+    <div className="stat-cell">
+      <dt className="muted">{label}</dt>
+      <dd className={tone ? `tabular tone-${tone}` : 'tabular'}>{value}</dd>
+      {note ? <dd className="stat-cell-note muted">{note}</dd> : null}
+    </div>
+  );
+}
+
+/** A short centred text in place of a section: a load error or an empty state. */
+export function PageMessage({ text }: { text: string }) {
+  return <p className="page-message muted">{text}</p>;
+}
+
+function isPlainLeftClick(e: MouseEvent<HTMLAnchorElement>): boolean {
+  return !e.defaultPrevented && e.button === 0 && !e.metaKey && !e.ctrlKey && !e.shiftKey && !e.altKey;
+}
+
+/** A row that pushes an in-app page forward; a plain link for modified clicks. */
+export function RowLink({
+  href,
+  className,
+  children,
+}: {
+  href: string;
+  className: string;
+  children: ReactNode;
+}) {
+  const nav = useContext(NavContext);
+  const onClick = (e: MouseEvent<HTMLAnchorElement>) => {
+    if (!isPlainLeftClick(e)) return;
+    e.preventDefault();
+    nav.navigate(href, 'forward');
+  };
+  return (
+    <a className={className} href={href} onClick={onClick}>
+      {children}
+    </a>
+  );
+}

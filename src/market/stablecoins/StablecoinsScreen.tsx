@@ -1,0 +1,149 @@
+import { memo, useMemo } from 'react';
+import { PageFrame } from '../../app/kit/PageFrame';
+import { Panel } from '../../app/kit/Panel';
+import { ProgressBar } from '../../app/kit/ProgressBar';
+import { routes } from '../../app/kit/routes';
+import { siteBaseUrl } from '../../config';
+import { formatMarketCap, MISSING } from '../../core/format';
+import { useSettings } from '../../core/SettingsProvider';
+import { pickText, type Locale } from '../../i18n';
+import { CoinIcon } from '../CoinIcon';
+import { formatFixed, formatPercent } from '../figures';
+import { useMarket } from '../MarketProvider';
+import { Placeholder, RowLink } from '../pageParts';
+import { num } from '../types';
+import {
+  kindTexts,
+  pegAlertPercent,
+  pegDeviation,
+  summariseStablecoins,
+  type StablecoinRow,
+} from './stablecoins';
+import './stablecoins.css';
+
+function pegText(price: number | undefined): { text: string; alert: boolean } {
+  if (price === undefined) return { text: MISSING, alert: false };
+  const deviation = pegDeviation(price);
+  return {
+    text: `${deviation >= 0 ? '+' : ''}${formatFixed(deviation, 2)}%`,
+    alert: Math.abs(deviation) > pegAlertPercent,
+  };
+}
+
+function StableRowView({ row, locale }: { row: StablecoinRow; locale: Locale }) {
+  const { asset, info, share } = row;
+  const price = num(asset.currentPrice);
+  const peg = pegText(price);
+  const kind = kindTexts[info.kind].label;
+  return (
+    <RowLink href={routes.coin.path(asset.id)} className="stable-row">
+      <CoinIcon src={asset.image} symbol={asset.symbol} size={28} />
+      <span className="stable-name">
+        <span className="stable-symbol">{asset.symbol}</span>
+        <span className="stable-sub muted">
+          {pickText(locale, info.issuer.zh, info.issuer.en)} · {pickText(locale, kind.zh, kind.en)}
+        </span>
+      </span>
+      <span className="stable-price tabular">
+        <span>{price === undefined ? MISSING : `$${formatFixed(price, 4)}`}</span>
+        <small className={peg.alert ? 'tone-down' : 'muted'}>{peg.text}</small>
+      </span>
+      <span className="stable-share tabular">
+        <span>{formatPercent(share, 1)}</span>
+        <ProgressBar percent={share} />
+        <small className="muted">{formatMarketCap(asset.marketCap, locale)}</small>
+      </span>
+    </RowLink>
+  );
+}
+
+/** Redrawn only when its coin record, share or locale change. */
+const StableRow = memo(
+  StableRowView,
+  (a, b) => a.locale === b.locale && a.row.asset === b.row.asset && a.row.share === b.row.share,
+);
+
+export function StablecoinsScreen() {
+  const { locale, t } = useSettings();
+  const { snapshot, refresh } = useMarket();
+  const l = (zh: string, en: string) => pickText(locale, zh, en);
+  const summary = useMemo(
+    () => (snapshot ? summariseStablecoins(snapshot.assets, snapshot.overview) : undefined),
+    [snapshot],
+  );
+
+  return (
+    <PageFrame
+      title={l('稳定币', 'Stablecoins')}
+      shareUrl={`${siteBaseUrl}/coin/${locale}/stablecoins`}
+      refresh={refresh}
+    >
+      {!summary ? (
+        <div className="page-section">
+          <Placeholder height={240} />
+        </div>
+      ) : (
+        <>
+          <div className="page-hero">
+            <div className="muted stable-hero-label">
+              {l('美元稳定币总市值', 'US-dollar stablecoins, total market cap')}
+            </div>
+            <div className="page-hero-figure tabular">{formatMarketCap(summary.total, locale)}</div>
+            {summary.marketShare !== undefined ? (
+              <div className="page-hero-sub muted stable-hero-line">
+                <span>
+                  {l(
+                    `占加密货币总市值 ${formatFixed(summary.marketShare, 1)}%`,
+                    `${formatFixed(summary.marketShare, 1)}% of the crypto market`,
+                  )}
+                </span>
+                <span>{l(`${summary.rows.length} 种`, `${summary.rows.length} coins`)}</span>
+              </div>
+            ) : null}
+          </div>
+          <div className="stable-card">
+            <div className="stable-head muted">
+              <span>{l('名称 / 发行方', 'Name / Issuer')}</span>
+              <span>{l('价格 / 偏离', 'Price / Peg')}</span>
+              <span>{l('市值占比', 'Share')}</span>
+            </div>
+            {summary.rows.map((row) => (
+              <StableRow key={row.asset.id} row={row} locale={locale} />
+            ))}
+          </div>
+          <Panel
+            title={l('几种稳定币有什么不同', 'How they differ')}
+            note={l(
+              '发行方和类型由编辑核对（2026-12-01）。偏离超过 0.5% 标红。',
+              'Issuers and types checked by our editors (2026-12-01). More than 0.5% off $1 shows in red.',
+            )}
+          >
+            <ul className="stable-kinds">
+              {summary.kinds.map((kind) => {
+                const texts = kindTexts[kind];
+                const symbols = summary.rows
+                  .filter((r) => r.info.kind === kind)
+                  .map((r) => r.asset.symbol)
+                  .join(' ');
+                return (
+                  <li key={kind} data-kind={kind}>
+                    <strong>{l(texts.label.zh, texts.label.en)}</strong>
+                    <small className="muted">{l(texts.note.zh, texts.note.en)}</small>
+                    <span className="stable-kind-symbols tabular">{symbols}</span>
+                  </li>
+                );
+              })}
+            </ul>
+          </Panel>
+          <p className="page-foot muted">
+            {l(
+              '稳定币也可能脱钩（价格偏离 1 美元），发行方出问题时可能无法按 1 美元兑回。',
+              'Stablecoins can lose their peg, and if the issuer fails they may not be redeemable at $1.',
+            )}{' '}
+            {t('riskNotice')}
+          </p>
+        </>
+      )}
+    </PageFrame>
+  );
+}

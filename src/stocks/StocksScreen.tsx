@@ -1,0 +1,29 @@
+import { PageFrame } from '../app/kit/PageFrame';
+import { routes } from '../app/kit/routes';
+import { siteBaseUrl } from '../config';
+import { useResource } from '../core/resource';
+import { useSettings } from '../core/SettingsProvider';
+import { pickText } from '../i18n';
+import { marketHoursResource, stocksResource } from './api';
+import { StockListSection } from './StockListSection';
+
+/** The US stocks list on a page of its own. */
+export function StocksScreen() {
+  const { locale } = useSettings();
+  const list = useResource(stocksResource);
+  const hours = useResource(marketHoursResource);
+  const { reload } = list;
+  const reloadHours = hours.reload;
+  return (
+    <PageFrame
+      title={pickText(locale, '美股', 'US stocks')}
+      backTarget={routes.markets.path()}
+      shareUrl={`${siteBaseUrl}/coin/${locale}/stocks`}
+      refresh={() => Promise.all([reload(), reloadHours()]).then(() => undefined)}
+    >
+      <section className="stocks-card">
+        <StockListSection locale={locale} list={list} />
+      </section>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,296 @@
+import { useMemo, useRef, useState } from 'react';
+import { IonIcon, IonLabel, IonSkeletonText } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../app/kit/lazyIonic';
+import { calendarOutline } from 'ionicons/icons';
+import { LineChart } from '../app/kit/LineChart';
+import { PageFrame } from '../app/kit/PageFrame';
+import { Panel } from '../app/kit/Panel';
+import { routes } from '../app/kit/routes';
+import { changeTone, formatChangePercent, formatDate, formatFiat, formatNumber } from '../core/format';
+import { useResource } from '../core/resource';
+import { useSettings } from '../core/SettingsProvider';
+import { pickText, type Locale } from '../i18n';
+import { useMarket } from '../market/MarketProvider';
+import { bitcoinDailyResource } from './bitcoinDaily';
+import { defaultCurrency } from './currencies';
+import {
+  dateText,
+  planBacktest,
+  thinSeries,
+  todayDate,
+  yearsAgoDate,
+  type DcaFrequency,
+  type DcaResult,
+} from './dca';
+import { rateOf, useFiatRates } from './fiatRates';
+import {
+  AmountField,
+  ChartLegend,
+  CurrencyChooser,
+  ratedCurrencies,
+  ResultRow,
+  toolShareUrl,
+} from './ToolParts';
+
+const chipYears = [1, 2, 3, 5] as const;
+const frequencies: readonly DcaFrequency[] = ['daily', 'weekly', 'monthly'];
+const fallbackEarliest = '2017-08-17';
+
+/** Noon local time of a YYYY-MM-DD date, so that every time zone shows that same date. */
+function localNoon(date: string): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  if (!m) return undefined;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12);
+  return Number.isNaN(d.getTime()) ? undefined : d.getTime();
+}
+
+/** A UTC day (seconds) shown as its date. */
+function dayLabel(seconds: number, locale: string): string {
+  return formatDate(localNoon(dateText(seconds)), locale);
+}
+
+function isFrequency(value: unknown): value is DcaFrequency {
+  return value === 'daily' || value === 'weekly' || value === 'monthly';
+}
+
+/** Back-tests buying a fixed amount of Bitcoin every day, week or month since a date. */
+export function DcaScreen() {
+  const { locale, t } = useSettings();
+  const l = (zh: string, en: string) => pickText(locale, zh, en);
+  const daily = useResource(bitcoinDailyResource);
+  const rates = useFiatRates();
+  const { byId } = useMarket();
+
+  const [currency, setCurrency] = useState(() => defaultCurrency(locale));
+  const [amountText, setAmountText] = useState(() => (defaultCurrency(locale) === 'CNY' ? '500' : '100'));
+  const [frequency, setFrequency] = useState<DcaFrequency>('weekly');
+  const [startDate, setStartDate] = useState(() => yearsAgoDate(3));
+  const dateInput = useRef<HTMLInputElement>(null);
+
+  const closes = daily.data;
+  const rate = rateOf(rates.data, currency);
+  const live = byId.get('bitcoin')?.currentPrice ?? undefined;
+  const result = useMemo(
+    () =>
+      closes ? planBacktest({ closes, rate, amountText, startDate, frequency, livePrice: live }) : undefined,
+    [closes, rate, amountText, startDate, frequency, live],
+  );
+
+  const earliest = useMemo(() => {
+    if (!closes || closes.length === 0) return fallbackEarliest;
+    let first = Infinity;
+    for (const [time] of closes) if (time < first) first = time;
+    return dateText(first);
+  }, [closes]);
+  const today = todayDate();
+
+  const refresh = async () => {
+    await Promise.all([daily.reload(), rates.reload()]);
+  };
+
+  const openPicker = () => {
+    const input = dateInput.current;
+    if (!input) return;
+    try {
+      input.showPicker();
+    } catch {
+      // Without showPicker the tap on the input itself opens the picker.
+    }
+  };
+
+  let below;
+  if (!closes || closes.length === 0) {
+    below =
+      daily.error !== undefined && !daily.loading ? (
+        <p className="tool-prompt muted">{t('loadError')}</p>
+      ) : (
+        <IonSkeletonText animated className="tool-placeholder" />
+      );
+  } else if (!result || rate === undefined) {
+    below = (
+      <p className="tool-prompt muted">
+        {l('请输入大于 0 的金额，并选一个开始日期。', 'Enter an amount above 0 and pick a start date.')}
+      </p>
+    );
+  } else {
+    below = <DcaResultPanel result={result} rate={rate} currency={currency} locale={locale} />;
+  }
+
+  return (
+    <PageFrame
+      title={l('定投计算器', 'DCA calculator')}
+      backTarget={routes.tools.path()}
+      shareUrl={toolShareUrl(locale, 'dca')}
+      refresh={refresh}
+    >
+      <Panel>
+        <AmountField
+          label={l('每次买入金额', 'Amount each time')}
+          value={amountText}
+          onChange={setAmountText}
+          end={
+            <CurrencyChooser value={currency} options={ratedCurrencies(rates.data)} onChange={setCurrency} />
+          }
+        />
+        <div className="tool-field">
+          <span className="tool-field-label muted">{l('多久买一次', 'How often')}</span>
+          <IonSegment
+            className="tool-segment"
+            value={frequency}
+            onIonChange={(e) => {
+              if (isFrequency(e.detail.value)) setFrequency(e.detail.value);
+            }}
+          >
+            {frequencies.map((f) => (
+              <IonSegmentButton key={f} value={f}>
+                <IonLabel>
+                  {f === 'daily'
+                    ? l('每天', 'Daily')
+                    : f === 'weekly'
+                      ? l('每周', 'Weekly')
+                      : l('每月', 'Monthly')}
+                </IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+        </div>
+        <div className="tool-field">
+          <label className="tool-field-label muted" htmlFor="dca-start">
+            {l('从哪天开始', 'Start date')}
+          </label>
+          <div className="tool-field-row tool-date" onClick={openPicker}>
+            <span className="tool-date-text tabular">{formatDateOrEmpty(startDate, locale)}</span>
+            <IonIcon className="tool-date-icon" icon={calendarOutline} aria-hidden="true" />
+            <input
+              id="dca-start"
+              ref={dateInput}
+              className="tool-date-input"
+              type="date"
+              min={earliest}
+              max={today}
+              value={startDate}
+              onChange={(e) => {
+                // Clearing the picker changes nothing.
+                if (e.target.value) setStartDate(e.target.value);
+              }}
+            />
+          </div>
+          <div className="tool-chips">
+            {chipYears.map((n) => {
+              const date = yearsAgoDate(n);
+              return (
+                <button
+                  key={n}
+                  type="button"
+                  className={date === startDate ? 'tool-chip active' : 'tool-chip'}
+                  aria-pressed={date === startDate}
+                  onClick={() => setStartDate(date)}
+                >
+                  {l(`${n} 年前`, `${n}y ago`)}
+                </button>
+              );
+            })}
+          </div>
+        </div>
+      </Panel>
+      {below}
+      <p className="tool-note muted">
+        {l(
+          '按币安每天的收盘价计算，不含手续费。非美元金额按今天的汇率换算，没有考虑历史汇率变化，结果只是近似值。过去的涨跌不代表以后。',
+          'Uses Binance daily closes and ignores fees. Non-USD amounts use today’s exchange rate, not historical rates, so the result is approximate. Past returns say nothing about the future.',
+        )}
+      </p>
+    </PageFrame>
+  );
+}
+
+function formatDateOrEmpty(date: string, locale: string): string {
+  const noon = localNoon(date);
+  return noon === undefined ? '' : formatDate(noon, locale);
+}
+
+interface ResultProps {
+  result: DcaResult;
+  rate: number;
+  currency: string;
+  locale: Locale;
+}
+
+function DcaResultPanel({ result, rate, currency, locale }: ResultProps) {
+  const l = (zh: string, en: string) => pickText(locale, zh, en);
+  const money = (usd: number) => formatFiat(usd * rate, currency, locale);
+  const returnNow = (result.valueUsd / result.investedUsd - 1) * 100;
+  const lumpReturn = (result.lumpSum.valueUsd / result.investedUsd - 1) * 100;
+  const thinned = useMemo(() => thinSeries(result.series), [result.series]);
+
+  let chart = null;
+  if (thinned) {
+    let low = Infinity;
+    let high = -Infinity;
+    for (const p of thinned) {
+      low = Math.min(low, p.value, p.invested);
+      high = Math.max(high, p.value, p.invested);
+    }
+    const firstPoint = thinned[0];
+    const lastPoint = thinned[thinned.length - 1];
+    chart = (
+      <div className="tool-chart">
+        <LineChart
+          label={l('投入和价值走势', 'Invested vs. value')}
+          series={[
+            { values: thinned.map((p) => p.value * rate), tone: 'accent', fill: true },
+            { values: thinned.map((p) => p.invested * rate), tone: 'muted' },
+          ]}
+          top={money(high)}
+          bottom={money(low)}
+          start={firstPoint ? dayLabel(firstPoint.time, locale) : undefined}
+          end={lastPoint ? dayLabel(lastPoint.time, locale) : undefined}
+        />
+        <ChartLegend
+          items={[
+            { tone: 'accent', text: l('持有价值', 'Value') },
+            { tone: 'muted', text: l('累计投入', 'Invested') },
+          ]}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <Panel title={l('结果', 'Result')}>
+      <p className="tool-big tabular dca-value">{money(result.valueUsd)}</p>
+      <p className="tool-sub muted">
+        {l('现在价值', 'Worth now')}
+        {' · '}
+        <span className={`tone-${changeTone(returnNow)}`}>{formatChangePercent(returnNow)}</span>
+      </p>
+      <ResultRow label={l('一共投入', 'Total invested')}>
+        {money(result.investedUsd)}{' '}
+        <small className="muted">
+          {'· '}
+          {result.buys}
+          {l(' 次', ' buys')}
+        </small>
+      </ResultRow>
+      <ResultRow label={l('买到的比特币', 'Bitcoin bought')}>
+        {`${formatNumber(result.btc, 6)} BTC `}
+        <small className="muted">{`· ${formatNumber(result.btc * 100000000, 0)} ${l('聪', 'sats')}`}</small>
+      </ResultRow>
+      <ResultRow label={l('平均成本', 'Average cost')}>{`${money(result.averageCostUsd)} / BTC`}</ResultRow>
+      <ResultRow label={l('期间最大浮亏', 'Worst point')}>
+        <span className={`tone-${changeTone(result.worst.percent)}`}>
+          {formatChangePercent(result.worst.percent)}
+        </span>{' '}
+        <small className="muted">{`· ${dayLabel(result.worst.time, locale)}`}</small>
+      </ResultRow>
+      <ResultRow label={l('如果第一天一次买入', 'If bought all on day one')}>
+        {money(result.lumpSum.valueUsd)}{' '}
+        <small>
+          <span className="muted">{'· '}</span>
+          <span className={`tone-${changeTone(lumpReturn)}`}>{formatChangePercent(lumpReturn)}</span>
+        </small>
+      </ResultRow>
+      {chart}
+    </Panel>
+  );
+}

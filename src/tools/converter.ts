@@ -1,0 +1,49 @@
+import type { Asset } from '../market/types';
+import { parseAmount, plainNumber } from './amount';
+import { isWholeUnitCurrency } from './currencies';
+
+export type TypedSide = 'coin' | 'money';
+
+export const coinChoiceCount = 50;
+
+/** The first 50 coins of the snapshot; a selected coin beyond them is put first. */
+export function coinChoices(assets: readonly Asset[], selectedId: string): Asset[] {
+  const top = assets.slice(0, coinChoiceCount);
+  if (top.some((a) => a.id === selectedId)) return top;
+  const selected = assets.find((a) => a.id === selectedId);
+  return selected ? [selected, ...top] : top;
+}
+
+export interface Conversion {
+  /** Price of one coin in the currency, when both the coin's price and the rate are known. */
+  price: number | undefined;
+  coinAmount: number | undefined;
+  moneyAmount: number | undefined;
+  /** What the two fields show: the typed side exactly as typed, the other computed. */
+  coinText: string;
+  moneyText: string;
+}
+
+export function convert(
+  usdPrice: number | null | undefined,
+  rate: number | undefined,
+  currency: string,
+  typed: TypedSide,
+  coinText: string,
+  moneyText: string,
+): Conversion {
+  const price =
+    typeof usdPrice === 'number' && rate !== undefined && Number.isFinite(usdPrice * rate)
+      ? usdPrice * rate
+      : undefined;
+  const moneyDecimals = isWholeUnitCurrency(currency) ? 0 : 2;
+  if (typed === 'coin') {
+    const coinAmount = parseAmount(coinText);
+    const moneyAmount = coinAmount !== undefined && price !== undefined ? coinAmount * price : undefined;
+    return { price, coinAmount, moneyAmount, coinText, moneyText: plainNumber(moneyAmount, moneyDecimals) };
+  }
+  const moneyAmount = parseAmount(moneyText);
+  const coinAmount =
+    moneyAmount !== undefined && price !== undefined && price !== 0 ? moneyAmount / price : undefined;
+  return { price, coinAmount, moneyAmount, coinText: plainNumber(coinAmount, 8), moneyText };
+}
