@@ -1,10 +1,5 @@
 import { memo } from 'react';
-import {
-  IonContent,
-  IonIcon,
-  useIonRouter,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonIcon, useIonRouter, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../app/kit/lazyIonic';
 import {
   calendarOutline,
