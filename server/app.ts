@@ -13,6 +13,7 @@ import { registerDirectoryRoutes } from './routes/directory';
 import { registerFiatRoutes } from './routes/fiat';
 import { registerFlashRoutes } from './routes/flash';
 import { registerIconRoutes } from './routes/icons';
+import { registerLearnRoutes } from './routes/learn';
 import { registerMarketRoutes } from './routes/markets';
 import { registerOmitRoutes } from './routes/omit';
 import { registerOverviewRoutes } from './routes/overview';
@@ -54,6 +55,7 @@ export function createApp(options: AppOptions = {}): Hono {
   registerFiatRoutes(app, ctx);
   registerDailyRoutes(app, ctx);
   registerContentRoutes(app, ctx);
+  registerLearnRoutes(app, ctx);
   registerAlertRoutes(app, ctx);
   registerOverviewRoutes(app, ctx);
   registerDirectoryRoutes(app, ctx);
