@@ -37,6 +37,10 @@ export const glossaryCategories: ReadonlyMap<string, { zh: string; en: string }>
 
 export const allCategories = 'all';
 
+export function glossaryCategoryName(key: string, locale: 'zh' | 'en'): string | undefined {
+  return glossaryCategories.get(key)?.[locale];
+}
+
 /** "all", then each category of the entries in order of first appearance. */
 export function glossaryTabs(entries: readonly GlossaryEntry[]): string[] {
   const seen = new Set<string>();
