@@ -39,6 +39,8 @@ export default tseslint.config(
                 'IonInfiniteScrollContent',
                 'IonItem',
                 'IonList',
+                'IonListHeader',
+                'IonNote',
                 'IonRefresher',
                 'IonRefresherContent',
                 'IonReorder',

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -15,6 +18,57 @@ const ionicPure = [
 const ionicComponents = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
 // A component's styles per mode: `static get style(){return{ios:"…",md:"…"}}`.
 const iosStyle = /(style\(\)\{return\{ios:)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|`(?:[^`\\]|\\.)*`)/g;
+
+const iconImport = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
+const iconPrefix = '\0ionicon:';
+
+/**
+ * Every icon as its own module. The icon package is one module, so the icons of every screen
+ * would otherwise sit in the first screen's chunk beside the few it draws; this way each icon
+ * travels with the screens that use it. Code keeps importing icons by name from 'ionicons/icons'.
+ */
+function iconPerModule(): Plugin {
+  let icons: Map<string, string> | undefined;
+  const table = () => {
+    if (!icons) {
+      const file = join(dirname(createRequire(import.meta.url).resolve('ionicons/icons')), 'index.mjs');
+      icons = new Map();
+      for (const m of readFileSync(file, 'utf8').matchAll(/export const (\w+) = ("(?:[^"\\]|\\.)*");?/g)) {
+        icons.set(m[1] as string, m[2] as string);
+      }
+    }
+    return icons;
+  };
+  return {
+    name: 'icon-per-module',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes('ionicons/icons')) return null;
+      const out = code.replace(iconImport, (_all, names: string) =>
+        names
+          .split(',')
+          .map((n) => n.trim())
+          .filter(Boolean)
+          .map((n) => {
+            const [name, local = name] = n.split(/\s+as\s+/);
+            return `import ${local} from '${iconPrefix}${name}';`;
+          })
+          .join('\n'),
+      );
+      return out === code ? null : { code: out, map: null };
+    },
+    resolveId(id) {
+      return id.startsWith(iconPrefix) ? id : null;
+    },
+    load(id) {
+      if (!id.startsWith(iconPrefix)) return null;
+      const svg = table().get(id.slice(iconPrefix.length));
+      if (svg === undefined) this.error(`No icon named ${id.slice(iconPrefix.length)}`);
+      return `export default ${svg};`;
+    },
+  };
+}
 
 /** The app runs in Material mode only, so the iOS-mode styles of Ionic's components are left out. */
 function dropIosStyles(): Plugin {
@@ -54,7 +108,7 @@ function pureIonicClasses(): Plugin {
 const demoPort = process.env.PORT ?? '4173';
 
 export default defineConfig({
-  plugins: [react(), dropIosStyles(), pureIonicClasses()],
+  plugins: [iconPerModule(), react(), dropIosStyles(), pureIonicClasses()],
   build: {
     target: 'es2020',
     sourcemap: false,
@@ -76,7 +130,8 @@ export default defineConfig({
     proxy: {
       '/coin-api': `http://127.0.0.1:${demoPort}`,
       '/api': `http://127.0.0.1:${demoPort}`,
-      '/app/android': `http://127.0.0.1:${demoPort}`,
+      // The manifest names packages on the origin it was asked on, so that origin is passed through.
+      '/app/android': { target: `http://127.0.0.1:${demoPort}`, changeOrigin: false },
       '/coin-icons': `http://127.0.0.1:${demoPort}`,
       '/__demo': `http://127.0.0.1:${demoPort}`,
     },

@@ -264,6 +264,8 @@ test.describe('price alerts', () => {
         .locator('#alert-target')
         .fill(((now + later) / 2).toFixed(2));
       await expect(sheet(page).locator('.alert-preview')).toContainText('Alert me when it rises above');
+      // The page keeps the price it showed: its polls fail from here on, so only the service sees the move.
+      await page.route(/\/coin-api\/v1\/(markets|coins\/)/, (route) => route.abort('internetdisconnected'));
       await request.post('/__demo/clock', { data: { now: start + minute * 60_000 } });
       await sheet(page).locator('.alert-submit').click();
       await expect(sheet(page).locator('.alert-error')).toHaveText(

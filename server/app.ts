@@ -15,6 +15,7 @@ import { registerFlashRoutes } from './routes/flash';
 import { registerIconRoutes } from './routes/icons';
 import { registerLearnRoutes } from './routes/learn';
 import { registerMarketRoutes } from './routes/markets';
+import { registerUpdateRoutes } from './routes/update';
 import { registerOmitRoutes } from './routes/omit';
 import { registerOverviewRoutes } from './routes/overview';
 import { registerStockRoutes } from './routes/stocks';
@@ -61,6 +62,7 @@ export function createApp(options: AppOptions = {}): Hono {
   registerDirectoryRoutes(app, ctx);
   registerOmitRoutes(app, ctx);
   registerIconRoutes(app);
+  registerUpdateRoutes(app, ctx);
   registerStatic(app, options.distDir);
 
   app.notFound((c) => c.json({ message: `Not found: ${c.req.path}` }, 404));

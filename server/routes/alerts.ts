@@ -52,11 +52,12 @@ const inboxLimit = 50;
 
 class BadBody extends Error {}
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 function record(value: unknown, what: string): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new BadBody(`${what} must be an object`);
-  }
-  return value as Record<string, unknown>;
+  if (!isObject(value)) throw new BadBody(`${what} must be an object`);
+  return value;
 }
 
 function text(body: Record<string, unknown>, name: string): string {
@@ -289,8 +290,8 @@ export function registerAlertRoutes(app: Hono, ctx: DemoContext): void {
   // Test knob: how the service answers the config request; a null limit leaves the field out.
   app.post('/__demo/alerts', async (c) => {
     const body: unknown = await c.req.json().catch(() => undefined);
-    if (typeof body !== 'object' || body === null) return jsonError(c, 400, 'body must be an object');
-    const b = body as Record<string, unknown>;
+    if (!isObject(body)) return jsonError(c, 400, 'body must be an object');
+    const b = body;
     const next = { ...config };
     for (const flag of ['enabled', 'appPush'] as const) {
       if (b[flag] === undefined) continue;

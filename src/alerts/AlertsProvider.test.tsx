@@ -11,6 +11,8 @@ import { FakePlatform } from '../platform/fake';
 import { deferred } from '../test/deferred';
 import { AlertPermissionError, AlertsProvider, useAlerts, type AlertsState } from './AlertsProvider';
 import { getDeviceId, resetDeviceIdForTests } from './deviceId';
+// Loaded up front, so the store's first reload does not wait for the module.
+import './service';
 import {
   ensureNotificationPermission,
   registerAlertNotifications,
@@ -307,7 +309,7 @@ describe('notification permission and taps', () => {
 describe('device id', () => {
   it('gives concurrent callers one new id after one read and one write', async () => {
     localStorage.removeItem(`CapacitorStorage.${prefKeys.alertDeviceId}`);
-    const get = vi.spyOn(PrefStore, 'get');
+    const get = vi.spyOn(PrefStore, 'read');
     const set = vi.spyOn(PrefStore, 'set');
     const ids = await Promise.all([getDeviceId(), getDeviceId(), getDeviceId()]);
     expect(new Set(ids).size).toBe(1);
@@ -331,6 +333,20 @@ describe('device id', () => {
       expect(id.length).toBeGreaterThanOrEqual(40);
     }
     expect(JSON.parse(localStorage.getItem(`CapacitorStorage.${prefKeys.alertDeviceId}`) ?? 'null')).toBe(id);
+  });
+
+  it('never overwrites a stored id the store did not give back: a new id serves the session only', async () => {
+    localStorage.setItem(`CapacitorStorage.${prefKeys.alertDeviceId}`, JSON.stringify('k'.repeat(48)));
+    const read = vi.spyOn(PrefStore, 'read').mockResolvedValue({ found: false, failed: true });
+    const set = vi.spyOn(PrefStore, 'set');
+    const id = await getDeviceId();
+    expect(id).toMatch(/^[a-z0-9]{48}$/);
+    expect(id).not.toBe('k'.repeat(48));
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(set).not.toHaveBeenCalled();
+    expect(JSON.parse(localStorage.getItem(`CapacitorStorage.${prefKeys.alertDeviceId}`) ?? 'null')).toBe(
+      'k'.repeat(48),
+    );
   });
 
   it('stores a replaced id before the first request carries it', async () => {

@@ -10,10 +10,9 @@ import {
 } from 'react';
 import { ForegroundState } from '../core/foreground';
 import { useSettings } from '../core/SettingsProvider';
-import { requestAlertCheck, syncAlertBridge } from './bridge';
-import { AlertPermissionError } from './editor';
+import { requestAlertCheck } from './bridge';
+import { AlertPermissionError } from './errors';
 import { ensureNotificationPermission } from './notifications';
-import { AlertService } from './service';
 import type { AlertConfig, AlertDirection, FiredAlert, PriceAlert } from './types';
 
 export { AlertPermissionError };
@@ -34,6 +33,10 @@ export interface AlertsState {
 }
 
 const AlertsContext = createContext<AlertsState | null>(null);
+
+// The requests, their readers and the device identity load beside the first screen, not in it.
+let serviceModule: Promise<typeof import('./service')> | undefined;
+const service = () => (serviceModule ??= import('./service'));
 
 const noAlerts: readonly PriceAlert[] = [];
 const noneFired: readonly FiredAlert[] = [];
@@ -56,6 +59,7 @@ export function AlertsProvider({ children }: { children: ReactNode }) {
 
   const reload = useCallback(async (): Promise<void> => {
     try {
+      const { AlertService, syncAlertBridge } = await service();
       const cfg = await AlertService.fetchConfig();
       setConfig(cfg);
       if (!cfg.enabled) {
@@ -82,12 +86,14 @@ export function AlertsProvider({ children }: { children: ReactNode }) {
 
   const create = useCallback(async (coinId: string, direction: AlertDirection, target: number) => {
     if (!(await ensureNotificationPermission())) throw new AlertPermissionError();
+    const { AlertService, syncAlertBridge } = await service();
     const list = await AlertService.create(coinId, direction, target, localeRef.current);
     setAlerts(list);
     syncAlertBridge(true);
   }, []);
 
   const remove = useCallback(async (alertId: string | number) => {
+    const { AlertService, syncAlertBridge } = await service();
     const list = await AlertService.remove(alertId);
     setAlerts(list);
     syncAlertBridge(list.length > 0);

@@ -15,6 +15,8 @@ import { AlertEditor } from './AlertEditor';
 import { AlertsScreen } from './AlertsScreen';
 import { DeliveryHelpScreen } from './DeliveryHelpScreen';
 import { resetDeviceIdForTests } from './deviceId';
+// Loaded up front, so the store's first reload does not wait for the module.
+import './service';
 
 setupIonicReact({ mode: 'md' });
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { IonButton, IonIcon, IonListHeader } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { IonItem, IonList } from '../app/kit/lazyIonic';
 import { notificationsOutline } from 'ionicons/icons';
 import { siteLinkToRoute } from '../app/kit/links';
@@ -13,7 +13,7 @@ import { useMarket } from '../market/MarketProvider';
 import type { Asset } from '../market/types';
 import { AlertEditor } from './AlertEditor';
 import { useAlerts } from './AlertsProvider';
-import { showToast, SlidingItem } from './ionic';
+import { ListHeader, showToast, SlidingItem } from './ionic';
 import type { FiredAlert, PriceAlert } from './types';
 import './alerts.css';
 
@@ -157,7 +157,7 @@ export function AlertsScreen() {
       ) : null}
       {fired.length > 0 ? (
         <IonList className="alerts-fired-list">
-          <IonListHeader>{t('alertFired')}</IonListHeader>
+          <ListHeader>{t('alertFired')}</ListHeader>
           {fired.map((item, i) => (
             <FiredRow key={`${String(item.id)}:${i}`} item={item} locale={locale} />
           ))}

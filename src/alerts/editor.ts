@@ -1,15 +1,10 @@
 import { ApiError } from '../core/api';
 import { roundPrice } from '../core/format';
 import type { MessageKey } from '../i18n';
+import { AlertPermissionError } from './errors';
 import { DEFAULT_ALERT_LIMIT, type AlertConfig, type AlertDirection } from './types';
 
-/** The failure of a create when the phone may not show notifications. */
-export class AlertPermissionError extends Error {
-  constructor() {
-    super('Notifications are not allowed');
-    this.name = 'AlertPermissionError';
-  }
-}
+export { AlertPermissionError };
 
 export const QUICK_STEPS = [1, 3, 5, 10] as const;
 

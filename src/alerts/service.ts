@@ -1,6 +1,8 @@
 import { ApiClient } from '../core/api';
 import type { Locale } from '../i18n';
 import { alertEndpoint, getDeviceId } from './deviceId';
+
+export { syncAlertBridge } from './bridge';
 import {
   readAlertConfig,
   readAlertInbox,

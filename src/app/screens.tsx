@@ -141,7 +141,7 @@ const table: Partial<Record<RouteName, Screen>> = {
     (m) => m.UsefulSitesScreen,
   ),
   me: lazyScreen(
-    () => import('./MeScreen'),
+    () => import('./me/MeScreen'),
     (m) => m.MeScreen,
   ),
   alerts: lazyScreen(
@@ -151,6 +151,10 @@ const table: Partial<Record<RouteName, Screen>> = {
   delivery: lazyScreen(
     () => import('../alerts/DeliveryHelpScreen'),
     (m) => m.DeliveryHelpScreen,
+  ),
+  more: lazyScreen(
+    () => import('./more/AllFeaturesScreen'),
+    (m) => m.AllFeaturesScreen,
   ),
 };
 

@@ -145,7 +145,8 @@ export function ExchangeScreen({ params }: ScreenProps) {
       refresh={resource.reload}
     >
       {!e ? (
-        directory === undefined && !resource.error ? (
+        // A stored list without this id may be older than the page: wait for the fresh one.
+        (directory === undefined || resource.fromCache) && !resource.error ? (
           <div className="page-section">
             <Placeholder height={280} />
           </div>

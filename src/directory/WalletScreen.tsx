@@ -90,7 +90,8 @@ export function WalletScreen({ params }: ScreenProps) {
       refresh={resource.reload}
     >
       {!w ? (
-        directory === undefined && !resource.error ? (
+        // A stored list without this id may be older than the page: wait for the fresh one.
+        (directory === undefined || resource.fromCache) && !resource.error ? (
           <div className="page-section">
             <Placeholder height={280} />
           </div>
