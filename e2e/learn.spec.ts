@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, activePage } from './fixtures';
 
-// The fault switch is shared by the whole demo service, so these tests run one at a time.
+// The fault switch is shared by the whole demo service (and by other files running at the same
+// time): these tests run one at a time and only ever set, then lift, the rule for article requests.
 test.describe.configure({ mode: 'serial' });
 
+const articleRequests = '/api/posts';
+
 test.afterEach(async ({ request }) => {
-  await request.delete('/__demo/faults');
+  await request.post('/__demo/faults', { data: { prefix: articleRequests } });
 });
 
 const page$ = (page: Page) => activePage(page);
@@ -148,7 +151,7 @@ test.describe('learn tab', () => {
     await page.goto('/learn/article/buy-your-first-bitcoin');
     await expect(page$(page).getByText('Saved for offline reading')).toBeVisible();
 
-    await request.post('/__demo/faults', { data: { prefix: '/api/posts', status: 503 } });
+    await request.post('/__demo/faults', { data: { prefix: articleRequests, status: 503 } });
     await page.goto('/learn/article/seed-phrase-safety?step=store');
     const reader = page$(page);
     await expect(reader.getByText('Offline copy')).toBeVisible();

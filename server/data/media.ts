@@ -48,7 +48,7 @@ function arrow(x1: number, y1: number, x2: number, y2: number, color = grey): st
   return `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="${color}" stroke-width="6" stroke-linecap="round"/><polygon points="${x2},${y2} ${hx(0.45, 1)},${hy(0.45, 1)} ${hx(0.45, -1)},${hy(0.45, -1)}" fill="${color}"/>`;
 }
 
-function coin(cx: number, cy: number, r: number, mark = '₿', fill = orange): string {
+function coin(cx: number, cy: number, r: number, mark = 'B', fill = orange): string {
   return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/><circle cx="${cx}" cy="${cy}" r="${r * 0.82}" fill="none" stroke="#fff" stroke-opacity="0.5" stroke-width="4"/>${label(cx, cy + r * 0.36, mark, r, '#fff', 'middle', 700)}`;
 }
 

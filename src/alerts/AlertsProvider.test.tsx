@@ -2,22 +2,17 @@
 import { act, render } from '@testing-library/react';
 import { siteBaseUrl } from '../config';
 import { ApiClient, ApiError } from '../core/api';
-import { ForegroundState } from '../core/foreground';
 import { prefKeys } from '../core/keys';
 import { PrefStore } from '../core/stores';
 import { SettingsProvider } from '../core/SettingsProvider';
 import { installPlatform } from '../platform';
-import { FakePlatform } from '../platform/fake';
+import { FakePlatform } from '../test/fakePlatform';
 import { deferred } from '../test/deferred';
 import { AlertPermissionError, AlertsProvider, useAlerts, type AlertsState } from './AlertsProvider';
 import { getDeviceId, resetDeviceIdForTests } from './deviceId';
 // Loaded up front, so the store's first reload does not wait for the module.
 import './service';
-import {
-  ensureNotificationPermission,
-  registerAlertNotifications,
-  resetAlertNotificationsForTests,
-} from './notifications';
+import { ensureNotificationPermission, registerAlertNotifications } from './notifications';
 
 const storedId = 'k'.repeat(48);
 const endpoint = `app:${storedId}`;
@@ -65,9 +60,7 @@ beforeEach(() => {
   localStorage.clear();
   localStorage.setItem('CapacitorStorage.locale', JSON.stringify('en'));
   localStorage.setItem(`CapacitorStorage.${prefKeys.alertDeviceId}`, JSON.stringify(storedId));
-  ForegroundState.resetForTests();
   resetDeviceIdForTests();
-  resetAlertNotificationsForTests();
   answers = {
     '/coin-api/v1/alerts/config': { enabled: true, appPush: true, maxPerSubscription: 10 },
     '/coin-api/v1/alerts/list': { alerts: [btc] },

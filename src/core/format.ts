@@ -1,7 +1,10 @@
+import type { MaybeNumber } from './wire';
+
+export type { MaybeNumber };
+
 /** What every formatter shows for a value that is absent or not a finite number. */
 export const MISSING = '—';
 
-export type MaybeNumber = number | null | undefined;
 /** Milliseconds since the epoch or ISO 8601 text. */
 export type TimeInput = number | string | null | undefined;
 export type ChangeTone = 'up' | 'down' | 'flat';

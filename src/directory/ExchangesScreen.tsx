@@ -56,7 +56,7 @@ export function ExchangesScreen() {
   return (
     <PageFrame
       title={l('交易所', 'Exchanges')}
-      shareUrl={`${siteBaseUrl}/coin/${locale}/exchanges`}
+      share={{ title: l('交易所', 'Exchanges'), url: `${siteBaseUrl}/coin/${locale}/exchanges` }}
       refresh={resource.reload}
     >
       <p className="page-notice muted">

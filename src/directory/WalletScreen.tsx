@@ -86,7 +86,10 @@ export function WalletScreen({ params }: ScreenProps) {
     <PageFrame
       title={w?.name ?? l('钱包', 'Wallet')}
       backTarget={routes.wallets.path()}
-      shareUrl={`${siteBaseUrl}/coin/${locale}/wallets/${pathSegment(id)}`}
+      share={{
+        title: w?.name ?? l('钱包', 'Wallet'),
+        url: `${siteBaseUrl}/coin/${locale}/wallets/${pathSegment(id)}`,
+      }}
       refresh={resource.reload}
     >
       {!w ? (

@@ -59,7 +59,7 @@ export function WalletsScreen() {
   return (
     <PageFrame
       title={l('钱包', 'Wallets')}
-      shareUrl={`${siteBaseUrl}/coin/${locale}/wallets`}
+      share={{ title: l('钱包', 'Wallets'), url: `${siteBaseUrl}/coin/${locale}/wallets` }}
       refresh={resource.reload}
     >
       <p className="page-notice muted">

@@ -4,7 +4,7 @@ import { cacheKeys } from '../core/keys';
 import { CacheStore } from '../core/stores';
 import { translate, type MessageKey } from '../i18n';
 import { installPlatform } from '../platform';
-import { FakePlatform } from '../platform/fake';
+import { FakePlatform } from '../test/fakePlatform';
 import { deferred } from '../test/deferred';
 import { fetchFlash } from './api';
 import { FlashDetailScreen } from './FlashDetailScreen';

@@ -1,11 +1,11 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { openOutline, shareSocialOutline } from 'ionicons/icons';
+import { openOutline } from 'ionicons/icons';
 import { formatDateTime } from '../core/format';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { PageFrame } from '../app/kit/PageFrame';
-import { openExternalLink, shareOrCopy } from '../app/kit/links';
-import type { ScreenProps } from '../app/kit/routes';
+import { openExternalLink } from '../app/kit/links';
+import { routes, type ScreenProps } from '../app/kit/routes';
 import { flashResource } from './flashResource';
 import { flashParagraphs, flashShareUrl, splitFlash } from './flash';
 import type { FlashItem } from './types';
@@ -24,14 +24,12 @@ export function FlashDetailScreen({ params }: ScreenProps) {
   const parts = item ? splitFlash(item) : undefined;
   const link = flashShareUrl(id);
 
-  const share = (
-    <IonButton aria-label={t('share')} onClick={() => void shareOrCopy(parts?.title || 'Veltora', link)}>
-      <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
-    </IonButton>
-  );
-
   return (
-    <PageFrame title={t('flashTitle')} backTarget="/flash" headerEnd={share}>
+    <PageFrame
+      title={t('flashTitle')}
+      backTarget={routes.flash.path()}
+      share={{ title: parts?.title || 'Veltora', url: link }}
+    >
       {item && parts ? (
         <article className={`flash-page${item.important ? ' flash-page-important' : ''}`}>
           <div className="flash-page-meta muted">

@@ -18,6 +18,7 @@ import { cacheKeys, prefKeys } from '../core/keys';
 import { CacheStore, PrefStore } from '../core/stores';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
+import { IonBackButton } from '../app/kit/lazyIonic';
 import { ProgressBar } from '../app/kit/ProgressBar';
 import { openExternalLink, shareOrCopy } from '../app/kit/links';
 import { routes, type ScreenProps } from '../app/kit/routes';
@@ -27,7 +28,7 @@ import { CachedImage } from './CachedImage';
 import { nextTextSize, readTextSize, type TextSizeLevel } from './library';
 import { readStepPage } from './resources';
 import { RichTextView } from './RichTextView';
-import { useArticle } from './useArticle';
+import { prefetchArticle, useArticle } from './useArticle';
 import './learn.css';
 
 /**
@@ -176,7 +177,10 @@ export function ArticleReader({ params }: ScreenProps) {
                 <button
                   type="button"
                   className="article-next"
-                  onClick={() => router.push(articleRoute(postKey(next), { step }), 'forward')}
+                  onClick={() => {
+                    prefetchArticle(postKey(next), locale);
+                    router.push(articleRoute(postKey(next), { step }), 'forward');
+                  }}
                 >
                   <span className="muted">{pickText(locale, '下一篇', 'Next')}</span>
                   <strong>{next.title}</strong>

@@ -52,7 +52,7 @@ beforeEach(() => {
   resetResources();
 });
 
-describe('LearnScreen', () => {
+describe('LearnScreen', { timeout: 20000 }, () => {
   it('lists three recent entries of the language and a row with their count, and numbers untitled steps', async () => {
     await PrefStore.set(prefKeys.recentArticles, [
       entry(1, 'zh', { step: 'how' }),

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { IonContent, IonIcon, useIonRouter, type RefresherEventDetail } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../app/kit/lazyIonic';
+import { PullToRefresh } from '../app/kit/lazyIonic';
 import {
   calendarOutline,
   chatbubblesOutline,
@@ -10,7 +10,7 @@ import {
   libraryOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { useResource } from '../core/resource';
+import { preloadResource, useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { TabHeader } from '../app/kit/TabHeader';
@@ -19,7 +19,8 @@ import { articleRoute } from './articleLinks';
 import { mediaUrl, type Topic, type TutorialStep } from './contentApi';
 import { CachedImage } from './CachedImage';
 import type { RecentArticle } from './library';
-import { stepsResource, topicsResource } from './resources';
+import { stepPageResource, stepsResource, topicsResource } from './resources';
+import { prefetchArticle } from './useArticle';
 import { useRecentArticles } from './useRecentArticles';
 import './learn.css';
 
@@ -36,8 +37,14 @@ const recentShown = 3;
 
 const entryRoute = (e: RecentArticle) => articleRoute(e.slug, { step: e.step, topic: e.topicSlug });
 
+/** Opens a recently read entry, its article requested together with the reader. */
+function openEntry(router: ReturnType<typeof useIonRouter>, e: RecentArticle): void {
+  prefetchArticle(e.slug, e.locale);
+  router.push(entryRoute(e), 'forward');
+}
+
 const StepCards = memo(function StepCards({ steps }: { steps: TutorialStep[] }) {
-  const { t } = useSettings();
+  const { locale, t } = useSettings();
   const router = useIonRouter();
   return (
     <ol className="learn-steps">
@@ -46,7 +53,11 @@ const StepCards = memo(function StepCards({ steps }: { steps: TutorialStep[] }) 
           <button
             type="button"
             className="learn-step"
-            onClick={() => router.push(routes.step.path(step.key), 'forward')}
+            onClick={() => {
+              // The step page's data is asked for together with its screen's chunk.
+              preloadResource(stepPageResource(locale, step.key));
+              router.push(routes.step.path(step.key), 'forward');
+            }}
           >
             <span className="learn-step-number">{i + 1}</span>
             <span className="learn-row-text">
@@ -105,7 +116,7 @@ function RecentList({ entries }: { entries: RecentArticle[] }) {
             <button
               type="button"
               className="learn-row learn-row-compact"
-              onClick={() => router.push(entryRoute(e), 'forward')}
+              onClick={() => openEntry(router, e)}
             >
               <IonIcon className="learn-row-icon" icon={timeOutline} aria-hidden="true" />
               <span className="learn-row-title">{e.title}</span>
@@ -150,9 +161,7 @@ export function LearnScreen() {
     <>
       <TabHeader title={t('learnTitle')} />
       <IonContent className="learn-page">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={onRefresh} />
         <header className="learn-hero">
           <h1>{t('tutorialTitle')}</h1>
           <p>{t('tutorialSubtitle')}</p>
@@ -175,11 +184,7 @@ export function LearnScreen() {
         </nav>
 
         {latest ? (
-          <button
-            type="button"
-            className="learn-continue"
-            onClick={() => router.push(entryRoute(latest), 'forward')}
-          >
+          <button type="button" className="learn-continue" onClick={() => openEntry(router, latest)}>
             <span className="learn-continue-thumb">
               {latestThumb ? (
                 <CachedImage src={latestThumb} role="thumbnail" />

@@ -5,6 +5,7 @@ import type { Locale } from '../i18n';
 import { articleRoute, type ArticleContext } from './articleLinks';
 import { mediaUrl, postKey, type PostSummary } from './contentApi';
 import { CachedImage } from './CachedImage';
+import { prefetchArticle } from './useArticle';
 
 export interface PostListItemProps {
   post: PostSummary;
@@ -21,7 +22,14 @@ export const PostListItem = memo(function PostListItem({ post, locale, context, 
   const route = articleRoute(postKey(post), context);
   return (
     <li>
-      <button type="button" className="learn-row" onClick={() => router.push(route, 'forward')}>
+      <button
+        type="button"
+        className="learn-row"
+        onClick={() => {
+          prefetchArticle(postKey(post), locale);
+          router.push(route, 'forward');
+        }}
+      >
         {number !== undefined ? <span className="learn-row-number">{number}</span> : null}
         <span className="learn-row-text">
           <span className="learn-row-title">{post.title}</span>

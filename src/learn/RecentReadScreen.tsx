@@ -5,6 +5,7 @@ import { useSettings } from '../core/SettingsProvider';
 import { PageFrame } from '../app/kit/PageFrame';
 import { routes } from '../app/kit/routes';
 import { articleRoute } from './articleLinks';
+import { prefetchArticle } from './useArticle';
 import { useRecentArticles } from './useRecentArticles';
 import './learn.css';
 
@@ -27,9 +28,10 @@ export function RecentReadScreen() {
                 <button
                   type="button"
                   className="learn-row"
-                  onClick={() =>
-                    router.push(articleRoute(e.slug, { step: e.step, topic: e.topicSlug }), 'forward')
-                  }
+                  onClick={() => {
+                    prefetchArticle(e.slug, e.locale);
+                    router.push(articleRoute(e.slug, { step: e.step, topic: e.topicSlug }), 'forward');
+                  }}
                 >
                   <span className="learn-row-text">
                     <span className="learn-row-title">{e.title}</span>

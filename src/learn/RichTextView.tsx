@@ -151,7 +151,10 @@ function makeDraw(props: RichTextViewProps): Draw {
       }
       case 'listitem': {
         return (
-          <li key={key} className={isNestedHolder(node) ? 'rt-nested' : undefined}>
+          <li
+            key={key}
+            className={isNestedHolder(node) ? 'rt-nested' : node.checked === true ? 'rt-checked' : undefined}
+          >
             {kids()}
           </li>
         );

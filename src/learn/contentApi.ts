@@ -3,7 +3,7 @@ import { siteBaseUrl } from '../config';
 import { cacheKeys } from '../core/keys';
 import type { ResourceSpec } from '../core/resource';
 import type { Locale } from '../i18n';
-import { isRecord } from '../core/wire';
+import { isRecord, list as entriesOf, optionalText, text } from '../core/wire';
 
 /** The four steps of the beginner tutorial, in reading order. */
 export type StepKey = 'buy' | 'how' | 'store' | 'sell';
@@ -16,8 +16,10 @@ const stepSegments: ReadonlyMap<StepKey, string> = new Map<StepKey, string>([
   ['sell', 'how-to-sell'],
 ]);
 
+const stepKeySet: ReadonlySet<unknown> = new Set(stepKeys);
+
 export function isStepKey(value: unknown): value is StepKey {
-  return typeof value === 'string' && stepSegments.has(value as StepKey);
+  return stepKeySet.has(value);
 }
 
 /** The step's path segment on the site (the first step's key differs from its segment). */
@@ -106,8 +108,6 @@ export interface FetchOptions {
   signal?: AbortSignal;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const optionalText = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 const optionalNumber = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 
@@ -120,26 +120,25 @@ export function toId(ref: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-function toIds(list: unknown): number[] {
-  if (!Array.isArray(list)) return [];
+function toIds(refs: unknown): number[] {
   const ids: number[] = [];
-  for (const ref of list as readonly unknown[]) {
+  for (const ref of entriesOf(refs)) {
     const id = toId(ref);
     if (id !== undefined) ids.push(id);
   }
   return ids;
 }
 
-const listOf = (v: unknown): readonly unknown[] => (Array.isArray(v) ? (v as readonly unknown[]) : []);
+const listOf = entriesOf;
 
 function docsOf(body: unknown): readonly unknown[] {
-  return listOf(isRecord(body) ? body.docs : undefined);
+  return entriesOf(isRecord(body) ? body.docs : undefined);
 }
 
 /** The `docs` of a list response, or undefined when the response has none. */
 function requiredDocs(body: unknown): readonly unknown[] | undefined {
   const docs = isRecord(body) ? body.docs : undefined;
-  return Array.isArray(docs) ? (docs as readonly unknown[]) : undefined;
+  return Array.isArray(docs) ? entriesOf(docs) : undefined;
 }
 
 function malformed(): ApiError {
@@ -312,9 +311,9 @@ const defaultPriority = 99;
 /** Tutorial steps from the helper's answer: one per module, at most four; undefined for a body that is no object. */
 export function readSteps(body: unknown): TutorialStep[] | undefined {
   if (!isRecord(body)) return undefined;
-  const modules = listOf(body.modules).slice(0, stepKeys.length);
-  return modules.map((raw, i) => {
-    const key = stepKeys[i] as StepKey;
+  const modules = listOf(body.modules);
+  return stepKeys.slice(0, modules.length).map((key, i) => {
+    const raw = modules[i];
     const module = isRecord(raw) ? raw : {};
     const flow = listOf(module.flowArticles)
       .filter(isRecord)
@@ -442,9 +441,9 @@ export async function fetchFaq(locale: Locale, options?: FetchOptions): Promise<
  * Glossary entries from a list (the response's `docs`, or a copy kept earlier): entries that are not
  * records are dropped, the known fields are given their types and any other field is carried along.
  */
-export function readGlossaryEntries(list: unknown): GlossaryEntry[] {
+export function readGlossaryEntries(docs: unknown): GlossaryEntry[] {
   const entries: GlossaryEntry[] = [];
-  for (const doc of listOf(list)) {
+  for (const doc of entriesOf(docs)) {
     if (!isRecord(doc)) continue;
     entries.push({
       ...doc,

@@ -6,7 +6,7 @@ import { CacheStore } from '../core/stores';
 import { deferred } from '../test/deferred';
 import type { Post } from './contentApi';
 import { saveForOffline } from './library';
-import { useArticle } from './useArticle';
+import { prefetchArticle, useArticle } from './useArticle';
 import { useTopicPosts } from './useTopicPosts';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
@@ -112,5 +112,20 @@ describe('useTopicPosts', () => {
     await act(() => result.current.loadMore());
     expect(result.current).toMatchObject({ more: false, failed: false });
     expect(result.current.list).toHaveLength(1);
+  });
+});
+
+describe('prefetchArticle', () => {
+  it('hands the request started on a tap to the reader, which sends none of its own', async () => {
+    const spy = get().mockResolvedValue({ docs: [doc(3, 'early', 'Early')] });
+    prefetchArticle('early', 'en');
+    const { result } = renderHook(() => useArticle('early', 'en', {}));
+    await settle();
+    expect(result.current).toMatchObject({ state: 'shown', post: { title: 'Early' } });
+    expect(spy).toHaveBeenCalledTimes(1);
+    // Taken once: opening it again asks the service afresh.
+    renderHook(() => useArticle('early', 'en', {}));
+    await settle();
+    expect(spy).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,7 @@
 import { ApiClient } from '../core/api';
 import { cacheKeys, prefKeys } from '../core/keys';
 import { CacheStore, PrefStore } from '../core/stores';
-import { isRecord } from '../core/wire';
+import { isRecord, list } from '../core/wire';
 import type { Locale } from '../i18n';
 import { isStepKey, mediaUrl, postKey, readPost, type Post, type StepKey } from './contentApi';
 import type { ArticleContext } from './articleLinks';
@@ -31,7 +31,7 @@ export function readSavedArticle(raw: unknown): SavedArticle | undefined {
   if (!isRecord(raw) || typeof raw.savedAt !== 'number' || !Array.isArray(raw.images)) return undefined;
   const post = readPost(raw.post);
   if (!post) return undefined;
-  const images = (raw.images as readonly unknown[]).filter((u): u is string => typeof u === 'string');
+  const images = list(raw.images).filter((u): u is string => typeof u === 'string');
   return { post, images, savedAt: raw.savedAt };
 }
 
@@ -57,7 +57,7 @@ function readRecentArticle(raw: unknown): RecentArticle | undefined {
 export function readRecentArticles(raw: unknown): RecentArticle[] {
   if (!Array.isArray(raw)) return [];
   const out: RecentArticle[] = [];
-  for (const entry of raw as readonly unknown[]) {
+  for (const entry of list(raw)) {
     const read = readRecentArticle(entry);
     if (read) out.push(read);
   }
@@ -102,10 +102,8 @@ export function articleImages(post: Post): string[] {
     const node = stack.pop();
     if (!isRecord(node)) continue;
     if (node.type === 'upload') add(mediaUrl(node.value, 'medium'));
-    if (Array.isArray(node.children)) {
-      const children = node.children as readonly unknown[];
-      for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]);
-    }
+    const children = list(node.children);
+    for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]);
   }
   return urls.slice(0, maxSavedImages);
 }

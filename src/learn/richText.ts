@@ -1,4 +1,4 @@
-import { isRecord } from '../core/wire';
+import { isRecord, list } from '../core/wire';
 
 /** A node of an article body as it came: every field is read defensively. */
 export type RichNode = Record<string, unknown>;
@@ -33,8 +33,7 @@ export function formatsOf(format: unknown): FormatName[] {
 }
 
 export function childrenOf(node: RichNode): RichNode[] {
-  const children = node.children;
-  return Array.isArray(children) ? (children as readonly unknown[]).filter(isRecord) : [];
+  return list(node.children).filter(isRecord);
 }
 
 /** Heading level 2 to 6: the title is the page's only first-level heading. */

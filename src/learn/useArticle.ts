@@ -4,6 +4,26 @@ import type { ArticleContext } from './articleLinks';
 import { fetchPost, type Post } from './contentApi';
 import { loadOfflineArticle, saveForOffline } from './library';
 
+/** Article requests started on a tap, before the reader's chunk has loaded; taken by the reader once. */
+const prefetched = new Map<string, { at: number; answer: Promise<Post | undefined> }>();
+const prefetchKeepMs = 10_000;
+const prefetchKey = (slug: string, locale: Locale) => `${locale}\n${slug}`;
+
+/** Starts loading an article that is about to be opened, so its text and the reader's code arrive together. */
+export function prefetchArticle(slug: string, locale: Locale): void {
+  const answer = fetchPost(slug, locale);
+  // Unclaimed failures are not errors: the reader asks again.
+  answer.catch(() => undefined);
+  prefetched.set(prefetchKey(slug, locale), { at: Date.now(), answer });
+}
+
+function loadPost(slug: string, locale: Locale): Promise<Post | undefined> {
+  const key = prefetchKey(slug, locale);
+  const early = prefetched.get(key);
+  prefetched.delete(key);
+  return early && Date.now() - early.at < prefetchKeepMs ? early.answer : fetchPost(slug, locale);
+}
+
 export type ArticleView =
   { state: 'loading' } | { state: 'notFound' } | { state: 'shown'; post: Post; offline: boolean };
 
@@ -23,12 +43,13 @@ export function useArticle(slug: string, locale: Locale, context: ArticleContext
     const show = (next: ArticleView) => {
       if (current) setView({ id, view: next });
     };
-    fetchPost(slug, locale).then(
+    loadPost(slug, locale).then(
       (post) => {
         if (!current) return;
         if (!post) return show({ state: 'notFound' });
         show({ state: 'shown', post, offline: false });
-        void saveForOffline(post, locale, { step, topic });
+        // After the text is drawn: storing the article copies it, which must not delay the first frame.
+        setTimeout(() => void saveForOffline(post, locale, { step, topic }), 0);
       },
       () =>
         loadOfflineArticle(locale, slug).then((post) =>

@@ -120,7 +120,7 @@ export const ContentHits = memo(function ContentHits({ locale, glossary, article
                 key={`${entry.slug}#${i}`}
                 button
                 detail={false}
-                routerLink={`/learn/glossary/${encodeURIComponent(entry.slug)}`}
+                routerLink={routes.glossaryTerm.path(entry.slug)}
               >
                 <IonLabel>
                   <h3>{entry.term}</h3>
@@ -142,7 +142,7 @@ export const ContentHits = memo(function ContentHits({ locale, glossary, article
                 key={`${hit.slug ?? ''}#${i}`}
                 button
                 detail={false}
-                routerLink={`/learn/article/${encodeURIComponent(hit.slug ?? '')}`}
+                routerLink={routes.article.path(hit.slug ?? '')}
               >
                 <IonLabel>
                   <h3>{hit.title}</h3>

@@ -88,7 +88,7 @@ export function CompoundScreen() {
     <PageFrame
       title={l('复利计算器', 'Compound interest')}
       backTarget={routes.tools.path()}
-      shareUrl={toolShareUrl(locale, 'compound')}
+      share={{ title: l('复利计算器', 'Compound interest'), url: toolShareUrl(locale, 'compound') }}
     >
       <Panel>
         <AmountField

@@ -52,7 +52,7 @@ export function ConverterScreen() {
     <PageFrame
       title={l('币价换算', 'Price converter')}
       backTarget={routes.tools.path()}
-      shareUrl={toolShareUrl(locale, 'converter')}
+      share={{ title: l('币价换算', 'Price converter'), url: toolShareUrl(locale, 'converter') }}
       refresh={rates.reload}
     >
       {!snapshot ? (

@@ -120,7 +120,7 @@ export function DcaScreen() {
     <PageFrame
       title={l('定投计算器', 'DCA calculator')}
       backTarget={routes.tools.path()}
-      shareUrl={toolShareUrl(locale, 'dca')}
+      share={{ title: l('定投计算器', 'DCA calculator'), url: toolShareUrl(locale, 'dca') }}
       refresh={refresh}
     >
       <Panel>

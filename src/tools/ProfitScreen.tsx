@@ -58,7 +58,7 @@ export function ProfitScreen() {
     <PageFrame
       title={l('收益计算器', 'Profit calculator')}
       backTarget={routes.tools.path()}
-      shareUrl={toolShareUrl(locale, 'profit')}
+      share={{ title: l('收益计算器', 'Profit calculator'), url: toolShareUrl(locale, 'profit') }}
       refresh={rates.reload}
     >
       <Panel>

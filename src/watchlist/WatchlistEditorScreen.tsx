@@ -1,3 +1,4 @@
+import { routes } from '../app/kit/routes';
 import { useMemo, useState } from 'react';
 import { IonButton, IonIcon, useIonRouter, type ReorderEndCustomEvent } from '@ionic/react';
 import { IonItem, IonReorder, IonReorderGroup } from '../app/kit/lazyIonic';
@@ -52,7 +53,7 @@ export function WatchlistEditorScreen() {
   };
   const done = () => {
     if (router.canGoBack()) router.goBack();
-    else router.push('/markets', 'back', 'replace');
+    else router.push(routes.markets.path(), 'back', 'replace');
   };
 
   const footer =
@@ -70,7 +71,7 @@ export function WatchlistEditorScreen() {
   return (
     <PageFrame
       title={pickText(locale, '编辑自选', 'Edit watchlist')}
-      backTarget="/markets"
+      backTarget={routes.markets.path()}
       headerEnd={
         <IonButton className="watch-edit-done" onClick={done}>
           {pickText(locale, '完成', 'Done')}

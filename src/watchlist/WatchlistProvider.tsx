@@ -1,15 +1,6 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { prefKeys } from '../core/keys';
-import { PrefStore } from '../core/stores';
+import { usePref } from '../core/usePref';
 
 export interface WatchlistState {
   ids: readonly string[];
@@ -37,30 +28,10 @@ export function toggled(list: readonly string[], id: string): string[] {
 }
 
 export function WatchlistProvider({ children }: { children: ReactNode }) {
-  const [ids, setIds] = useState<readonly string[]>([]);
-  // The latest list, so quick toggles in a row each see the one before, even before a redraw.
-  const latest = useRef<readonly string[]>([]);
-  const loaded = useRef(false);
-
-  const commit = useCallback((next: readonly string[]) => {
-    loaded.current = true;
-    latest.current = next;
-    setIds(next);
-    void PrefStore.set(prefKeys.watchlist, next);
-  }, []);
-
-  useEffect(() => {
-    void PrefStore.get(prefKeys.watchlist, FIRST_RUN).then((value) => {
-      // A change made before the read finished wins over the stored list.
-      if (loaded.current) return;
-      loaded.current = true;
-      latest.current = readWatchlist(value);
-      setIds(latest.current);
-    });
-  }, []);
-
-  const toggle = useCallback((id: string) => commit(toggled(latest.current, id)), [commit]);
-  const replace = useCallback((list: readonly string[]) => commit(dedupe(list)), [commit]);
+  // Quick toggles in a row each see the list before; a change made before the read wins over it.
+  const { value: ids, set } = usePref<readonly string[]>(prefKeys.watchlist, readWatchlist, FIRST_RUN);
+  const toggle = useCallback((id: string) => set((latest) => toggled(latest, id)), [set]);
+  const replace = useCallback((list: readonly string[]) => set(dedupe(list)), [set]);
   const value = useMemo<WatchlistState>(() => {
     const set = new Set(ids);
     return { ids, has: (id) => set.has(id), toggle, replace };

@@ -133,9 +133,19 @@ The signed transaction goes to a few nodes, which pass it on. Within seconds mos
 
 Miners pick transactions from the mempool, usually the best-paying ones per unit of space first, and try to find a valid block. When one succeeds, the block spreads across the network and your payment has its **first confirmation**.
 
+@media mining
+
 ## 5. Confirmations pile up
 
 Every new block on top adds one confirmation. The deeper your transaction sits, the harder it would be to undo. Many exchanges credit a deposit after 1 to 3 confirmations; for large sums people wait for 6, about an hour.
+
+[x] The address was pasted, not typed.
+[ ] The first and last four characters match.
+[ ] The network is Bitcoin.
+[ ] A small test went through first, if the sum matters.
+
+> Don't trust, verify.
+> — a saying among Bitcoin users
 
 :::warning
 There is no *undo* button. A payment sent to a wrong address, or to a scammer, stays there. Always check the first and last characters of an address before you press send, and send a small test amount first when the sum matters.
@@ -146,6 +156,8 @@ There is no *undo* button. A payment sent to a wrong address, or to a scammer, s
 - A block arrives about every 10 minutes, sometimes after 1 minute, sometimes after 40.
 - The block size limit is about 4 million weight units, roughly 2,000 to 4,000 ordinary payments.
 - Fees are counted in satoshis per virtual byte (sat/vB), not as a percentage of the amount. Sending 0.001 BTC or 100 BTC costs the same when the transactions are the same size.
+  - a simple payment: about 140 vB
+  - a payment gathering ten inputs: over 700 vB
 - 1 sat = 10^-8^ BTC. In formulas the fee is often written fee = size × rate, or f,,tx,, = s × r.
 
 @video demo-tx-flow | How a Bitcoin payment travels | Veltora
@@ -199,9 +211,19 @@ fee:     0.0005 BTC (about 3 sat/vB)
 
 矿工从内存池里挑交易，通常优先挑单位空间出价最高的，然后努力算出一个有效区块。一旦某个矿工成功，新区块传遍全网，你的交易就有了**第一个确认**。
 
+@media mining
+
 ## 5. 确认数不断增加
 
 之后每多一个区块，就多一个确认。交易埋得越深，就越难被推翻。很多交易所在 1 到 3 个确认后给充值入账；大额转账一般等 6 个确认，大约一小时。
+
+[x] 地址是粘贴的，不是手打的。
+[ ] 开头和结尾四位都对得上。
+[ ] 网络选的是比特币网络。
+[ ] 金额较大时，已经先转过一笔小额测试。
+
+> 不要轻信，要去验证。
+> ——比特币用户常说的一句话
 
 :::warning
 比特币没有*撤销*键。转错地址或者转给了骗子，钱就回不来了。每次发送前核对地址的开头和结尾几位；金额较大时，先转一笔小额测试。
@@ -212,6 +234,8 @@ fee:     0.0005 BTC (about 3 sat/vB)
 - 大约每 10 分钟出一个块，有时 1 分钟就出，有时要等 40 分钟。
 - 区块上限约 400 万重量单位，大约能装 2000 到 4000 笔普通转账。
 - 手续费按“聪每虚拟字节”（sat/vB）计算，而不是按金额的百分比。交易大小相同的话，转 0.001 BTC 和转 100 BTC 的手续费一样。
+  - 一笔简单转账：约 140 vB
+  - 凑了十个输入的转账：超过 700 vB
 - 1 聪 = 10^-8^ BTC。公式里手续费常写作 手续费 = 大小 × 费率，也就是 f,,tx,, = s × r。
 
 @video demo-tx-flow | 一笔比特币转账的旅程 | Veltora

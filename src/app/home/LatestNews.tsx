@@ -35,7 +35,7 @@ export const LatestNews = memo(function LatestNews({ items }: { items: FlashItem
           </button>
         );
       })}
-      <button type="button" className="home-link" onClick={() => router.push('/flash', 'root')}>
+      <button type="button" className="home-link" onClick={() => router.push(routes.flash.path(), 'root')}>
         {pickText(locale, '更多快讯', 'More news')}
       </button>
     </section>

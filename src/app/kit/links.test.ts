@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { siteBaseUrl } from '../../config';
 import { installPlatform } from '../../platform';
-import { FakePlatform } from '../../platform/fake';
+import { FakePlatform } from '../../test/fakePlatform';
 import {
   handleIncomingLink,
   linkTarget,

@@ -75,7 +75,7 @@ export function StablecoinsScreen() {
   return (
     <PageFrame
       title={l('稳定币', 'Stablecoins')}
-      shareUrl={`${siteBaseUrl}/coin/${locale}/stablecoins`}
+      share={{ title: l('稳定币', 'Stablecoins'), url: `${siteBaseUrl}/coin/${locale}/stablecoins` }}
       refresh={refresh}
     >
       {!summary ? (
