@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { IonBackButton } from '../app/kit/lazyIonic';
 import {
   IonButton,
   IonButtons,

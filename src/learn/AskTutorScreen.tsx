@@ -8,7 +8,7 @@ import { openExternalLink } from '../app/kit/links';
 import { routes } from '../app/kit/routes';
 import { siteBaseUrl } from '../config';
 import { useSettings } from '../core/SettingsProvider';
-import { pickText, type Locale } from '../i18n';
+import { inLocale, pickText, type Bilingual, type Locale } from '../i18n';
 import { askTutor, isSendable, normaliseQuestion, questionMaxLength, tutorErrorText } from './tutor';
 import { formatTutorAnswer } from './TutorAnswer';
 import { tutorLinkTarget } from './tutorFormat';
@@ -19,7 +19,7 @@ export type Turn =
   | { question: string; state: 'answer'; answer: string }
   | { question: string; state: 'error'; error: string };
 
-export const tutorSuggestions: readonly { zh: string; en: string }[] = [
+export const tutorSuggestions: readonly Bilingual[] = [
   { zh: '比特币是什么？', en: 'What is bitcoin?' },
   { zh: '新手怎么安全地买比特币？', en: 'How do I buy bitcoin safely?' },
   { zh: '冷钱包和热钱包有什么区别？', en: 'Hot wallet or cold wallet?' },
@@ -166,7 +166,7 @@ export function AskTutorScreen() {
     <PageFrame
       title={l('AI 问答', 'AI tutor')}
       backTarget={routes.learn.path()}
-      shareUrl={`${siteBaseUrl}${locale === 'zh' ? '/zh' : ''}/ask`}
+      share={{ title: l('AI 问答', 'AI tutor'), url: `${siteBaseUrl}${locale === 'zh' ? '/zh' : ''}/ask` }}
       footer={footer}
     >
       <div className="ask-page">
@@ -186,9 +186,9 @@ export function AskTutorScreen() {
                   key={s.en}
                   type="button"
                   className="learn2-chip learn2-chip-button"
-                  onClick={() => ask(s[locale])}
+                  onClick={() => ask(inLocale(locale, s))}
                 >
-                  {s[locale]}
+                  {inLocale(locale, s)}
                 </button>
               ))}
             </div>

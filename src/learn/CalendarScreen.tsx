@@ -122,7 +122,10 @@ export function CalendarScreen() {
     <PageFrame
       title={l('事件日历', 'Calendar')}
       backTarget={routes.learn.path()}
-      shareUrl={`${siteBaseUrl}${locale === 'zh' ? '/zh' : ''}/calendar`}
+      share={{
+        title: l('事件日历', 'Calendar'),
+        url: `${siteBaseUrl}${locale === 'zh' ? '/zh' : ''}/calendar`,
+      }}
       refresh={refresh}
     >
       <div className="cal-tabs">

@@ -77,7 +77,7 @@ export function FaqScreen() {
     <PageFrame
       title={l('常见问题', 'FAQ')}
       backTarget={routes.learn.path()}
-      shareUrl={`${siteBaseUrl}${locale === 'zh' ? '/zh' : ''}/faq`}
+      share={{ title: l('常见问题', 'FAQ'), url: `${siteBaseUrl}${locale === 'zh' ? '/zh' : ''}/faq` }}
       refresh={faq.reload}
     >
       {page?.intro ? <p className="learn2-intro">{page.intro}</p> : null}

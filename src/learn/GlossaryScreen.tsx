@@ -42,7 +42,10 @@ export function GlossaryScreen() {
     <PageFrame
       title={l('术语表', 'Glossary')}
       backTarget={routes.learn.path()}
-      shareUrl={`${siteBaseUrl}${locale === 'zh' ? '/zh' : ''}/glossary`}
+      share={{
+        title: l('术语表', 'Glossary'),
+        url: `${siteBaseUrl}${locale === 'zh' ? '/zh' : ''}/glossary`,
+      }}
       refresh={glossary.reload}
     >
       <IonSearchbar

@@ -33,7 +33,10 @@ export function TermScreen({ params }: ScreenProps) {
     <PageFrame
       title={entry?.term ?? l('术语', 'Term')}
       backTarget={routes.glossary.path()}
-      shareUrl={`${siteBaseUrl}${locale === 'zh' ? '/zh' : ''}/glossary/${encodeURIComponent(slug)}`}
+      share={{
+        title: entry?.term ?? l('术语', 'Term'),
+        url: `${siteBaseUrl}${locale === 'zh' ? '/zh' : ''}/glossary/${encodeURIComponent(slug)}`,
+      }}
     >
       {entries === undefined ? (
         glossary.error ? null : (

@@ -18,7 +18,10 @@ export function UsefulSitesScreen() {
     <PageFrame
       title={l('常用网站', 'Useful sites')}
       backTarget={routes.learn.path()}
-      shareUrl={`${siteBaseUrl}${locale === 'zh' ? '/zh' : ''}/bitcoin-tools`}
+      share={{
+        title: l('常用网站', 'Useful sites'),
+        url: `${siteBaseUrl}${locale === 'zh' ? '/zh' : ''}/bitcoin-tools`,
+      }}
     >
       <p className="learn2-intro">
         {l(

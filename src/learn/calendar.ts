@@ -2,7 +2,7 @@ import { ApiClient } from '../core/api';
 import { cacheKeys } from '../core/keys';
 import type { ResourceSpec } from '../core/resource';
 import { isRecord } from '../core/wire';
-import { pickText, type Locale } from '../i18n';
+import { pickText, type Bilingual, type Locale } from '../i18n';
 import type { Halving } from '../market/bitcoin/overview';
 import { contentRequests } from './contentApi';
 
@@ -22,7 +22,7 @@ export interface CalendarEvent {
 }
 
 /** Names of the calendar's categories; a category missing here is shown by its key. */
-export const calendarCategories: ReadonlyMap<string, { zh: string; en: string }> = new Map([
+export const calendarCategories: ReadonlyMap<string, Bilingual> = new Map([
   ['fed', { zh: '美联储议息', en: 'Fed rate decision' }],
   ['cpi', { zh: '美国 CPI', en: 'US inflation (CPI)' }],
   ['halving', { zh: '减半', en: 'Halving' }],

@@ -1,3 +1,4 @@
+import type { Bilingual } from '../i18n';
 import type { GlossaryEntry } from './contentApi';
 
 /** The term, its aliases or its short definition contains the trimmed query, ignoring case. */
@@ -26,7 +27,7 @@ export function glossaryMatches(
 }
 
 /** Names of the glossary's categories; a category missing here is shown by its key on its tab. */
-export const glossaryCategories: ReadonlyMap<string, { zh: string; en: string }> = new Map([
+export const glossaryCategories: ReadonlyMap<string, Bilingual> = new Map([
   ['basics', { zh: '比特币基础', en: 'Bitcoin basics' }],
   ['wallets', { zh: '钱包与密钥', en: 'Wallets and keys' }],
   ['transactions', { zh: '交易与手续费', en: 'Transactions and fees' }],

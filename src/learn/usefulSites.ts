@@ -1,26 +1,21 @@
 import { siteBaseUrl } from '../config';
 import { openExternalLink, siteLinkToRoute } from '../app/kit/links';
-import type { Locale } from '../i18n';
-
-interface Pair {
-  zh: string;
-  en: string;
-}
+import type { Bilingual, Locale } from '../i18n';
 
 export interface UsefulLink {
   name: string;
   /** An outside site's address, or a template of our own site ("{site}…", "/…{locale}…"). */
   url: string;
-  description: Pair;
+  description: Bilingual;
   tags?: readonly ('openSource' | 'internal')[];
 }
 
 export interface UsefulSiteGroup {
   id: string;
-  title: Pair;
-  intro: Pair;
+  title: Bilingual;
+  intro: Bilingual;
   links: readonly UsefulLink[];
-  note?: Pair;
+  note?: Bilingual;
 }
 
 export const sitesCheckedDate = '2026-11-25';
