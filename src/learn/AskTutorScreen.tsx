@@ -68,7 +68,7 @@ export function AskTutorScreen() {
   const { locale } = useSettings();
   const l = (zh: string, en: string) => pickText(locale, zh, en);
   const router = useIonRouter();
-  const { search } = useLocation();
+  const { pathname, search } = useLocation();
   const [turns, setTurns] = useState<Turn[]>([]);
   const [input, setInput] = useState(() => prefillOf(search) ?? '');
   const busy = turns.some((t) => t.state === 'loading');
@@ -78,8 +78,9 @@ export function AskTutorScreen() {
   const end = useRef<HTMLDivElement>(null);
 
   // A new `q` fills the field (it is never sent by itself).
+  // The screen stays mounted under the pages pushed over it: only its own route's query counts.
   const [lastSearch, setLastSearch] = useState(search);
-  if (search !== lastSearch) {
+  if (pathname === routes.ask.path() && search !== lastSearch) {
     setLastSearch(search);
     const q = prefillOf(search);
     if (q !== undefined) setInput(q);
