@@ -156,10 +156,10 @@ try {
       results.push({
         cpu: `${throttle}x`,
         article: `${locale}:${article.key}`,
+        'render ms (min)': Math.min(...render).toFixed(1),
         'render ms (median)': median(render).toFixed(1),
-        'render ms (max)': Math.max(...render).toFixed(1),
+        'offline tap to text ms (min)': Math.min(...offline).toFixed(1),
         'offline tap to text ms (median)': median(offline).toFixed(1),
-        'offline tap to text ms (max)': Math.max(...offline).toFixed(1),
       });
       await context.close();
     }
@@ -168,7 +168,8 @@ try {
   console.table(results);
   console.log(
     'Render: from the article answer read by the service client to the frame after its body is in the page.\n' +
-      'Offline tap to text: from tapping the saved article on the learn tab, with the network off, to the frame after its body is drawn.',
+      'Offline tap to text: from tapping the saved article on the learn tab, with the network off, to the frame after its body is drawn.\n' +
+      'Wall-clock figures: on a busy machine the median drifts up; the minimum is the closer estimate of an idle one.',
   );
 } finally {
   await browser?.close();

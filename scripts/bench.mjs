@@ -1,5 +1,6 @@
-// npm run bench: the search and ranking figures (Vitest bench over bench/*.bench.ts), then the markets
-// list's redraw time, the chart's first draw, and the article reader's render and offline-open times in Chromium.
+// npm run bench: the search, ranking and calculator figures (Vitest bench over bench/*.bench.ts), then the
+// markets list's redraw time, the chart's first draw, a calculator keystroke, and the article reader's render
+// and offline-open times in Chromium.
 import { spawnSync } from 'node:child_process';
 
 function run(command, args) {
@@ -10,4 +11,5 @@ function run(command, args) {
 run('npx', ['vitest', 'bench', '--run', 'bench/']);
 run('node', ['scripts/bench-markets-render.mjs']);
 run('node', ['bench/chart-first-draw.mjs']);
+run('node', ['scripts/bench-tools-keystroke.mjs']);
 run('node', ['scripts/bench-learn.mjs']);

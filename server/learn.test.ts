@@ -3,6 +3,7 @@ import { articles } from './data/articles';
 import { glossary } from './data/glossary';
 
 const now = Date.parse('2026-12-22T08:00:00Z');
+const json = { 'Content-Type': 'application/json' };
 
 interface Record {
   type: string;
@@ -36,7 +37,7 @@ const linkedSlugs = (answer: string) =>
 
 async function quietApp() {
   const app = createApp({ now, seed: 7 });
-  await app.request('/__demo/ask', { method: 'POST', body: JSON.stringify({ paceMs: 0 }) });
+  await app.request('/__demo/ask', { method: 'POST', headers: json, body: JSON.stringify({ paceMs: 0 }) });
   return app;
 }
 
@@ -81,7 +82,7 @@ describe('the tutor', () => {
     const first = await ask(app, { question: 'What is the halving?', locale: 'en' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(900);
     expect(first.records.filter((r) => r.type === 'text').length).toBeGreaterThan(5);
-    await app.request('/__demo/ask', { method: 'POST', body: JSON.stringify({ paceMs: 0 }) });
+    await app.request('/__demo/ask', { method: 'POST', headers: json, body: JSON.stringify({ paceMs: 0 }) });
     const again = await ask(app, { question: '  what is the   halving? ', locale: 'en' });
     expect(again.answer).toBe(first.answer);
     expect(again.records.at(-1)).toEqual({ type: 'done', cached: true });
@@ -103,7 +104,11 @@ describe('the tutor', () => {
 
   it('keeps a daily limit per client, with the message in the request’s language', async () => {
     const app = await quietApp();
-    await app.request('/__demo/ask', { method: 'POST', body: JSON.stringify({ dailyLimit: 2 }) });
+    await app.request('/__demo/ask', {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ dailyLimit: 2 }),
+    });
     expect((await ask(app, { question: 'What is bitcoin?', locale: 'en' })).status).toBe(200);
     expect((await ask(app, { question: 'What is a wallet?', locale: 'en' })).status).toBe(200);
     const over = await ask(app, { question: 'What is a fee?', locale: 'zh' });
@@ -114,20 +119,32 @@ describe('the tutor', () => {
     });
     // Another client still has its questions; the next day the count starts again.
     expect((await ask(app, { question: 'What is a fee?', locale: 'en' }, 'askClient=t2')).status).toBe(200);
-    await app.request('/__demo/clock', { method: 'POST', body: JSON.stringify({ advanceMs: 86400000 }) });
+    await app.request('/__demo/clock', {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ advanceMs: 86400000 }),
+    });
     expect((await ask(app, { question: 'What is a fee?', locale: 'en' })).status).toBe(200);
   });
 
   it('breaks its stream on demand: an error record mid-answer, or lines that are not JSON', async () => {
     const app = await quietApp();
-    await app.request('/__demo/ask', { method: 'POST', body: JSON.stringify({ stream: 'error' }) });
+    await app.request('/__demo/ask', {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ stream: 'error' }),
+    });
     const broken = await ask(app, { question: 'What is the halving?', locale: 'en' });
     expect(broken.records.filter((r) => r.type === 'text').length).toBeGreaterThan(0);
     expect(broken.records.at(-1)).toEqual({
       type: 'error',
       message: 'The answer broke off. Please try again later.',
     });
-    await app.request('/__demo/ask', { method: 'POST', body: JSON.stringify({ stream: 'garbage' }) });
+    await app.request('/__demo/ask', {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ stream: 'garbage' }),
+    });
     const garbage = await ask(app, { question: 'What is the halving?', locale: 'en' });
     expect(garbage.records.length).toBeGreaterThan(0);
     expect(garbage.records.every((r) => r.type === 'not-json')).toBe(true);

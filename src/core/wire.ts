@@ -1,3 +1,5 @@
+import type { Bilingual } from '../i18n';
+
 // Readers of service data (and of copies kept from it): each takes anything and gives a value of
 // its type or "missing", so no reader ever casts what the service sent.
 
@@ -54,4 +56,9 @@ export function time(x: unknown): string | undefined {
     return new Date(x).toISOString();
   }
   return undefined;
+}
+
+/** A `{ zh, en }` pair; a missing side reads as "". */
+export function bilingual(x: unknown): Bilingual {
+  return isRecord(x) ? { zh: text(x.zh), en: text(x.en) } : { zh: '', en: '' };
 }

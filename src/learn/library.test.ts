@@ -36,7 +36,7 @@ describe('articleRoute', () => {
     ['a b', { step: 'how' }, '/learn/article/a%20b?step=how'],
     ['42', { topic: 'safety & scams' }, '/learn/article/42?topic=safety%20%26%20scams'],
     ['x', { step: 'sell', topic: 'ignored' }, '/learn/article/x?step=sell'],
-    ['..', { step: null, topic: null }, '/learn/article/%2E%2E'],
+    ['..', { step: null, topic: null }, '/learn/article/%252E%252E'],
   ])('routes %s with %j to %s', (slug, context, route) => {
     expect(articleRoute(slug, context)).toBe(route);
   });

@@ -1,3 +1,4 @@
+import { routes } from '../app/kit/routes';
 import { isRecord, list } from '../core/wire';
 
 /** A node of an article body as it came: every field is read defensively. */
@@ -52,7 +53,7 @@ export function linkTarget(node: RichNode): string | undefined {
     const doc = fields.doc;
     const slug = isRecord(doc.value) ? nonEmpty(doc.value.slug) : undefined;
     if (slug !== undefined) {
-      return doc.relationTo === 'posts' ? `app:/learn/article/${encodeURIComponent(slug)}` : `/${slug}`;
+      return doc.relationTo === 'posts' ? `app:${routes.article.path(slug)}` : `/${slug}`;
     }
   }
   if (fields && fields.url !== undefined) return nonEmpty(fields.url);

@@ -55,9 +55,12 @@ export function MarketsScreen() {
   };
 
   const watchedKnown = tab === 'watch' && list.ranked.length > 0;
+  // The service answered with no coins at all: the same words as the home board.
+  const noCoins = !stocksShown && !snapshot && !loading && !error;
   const showEmpty =
-    !stocksShown && snapshot !== undefined && shown.length === 0 && !(searching && search.hasContentHits);
-  const emptyText = searching || tab !== 'watch' ? t('noResults') : t('watchlistEmpty');
+    noCoins ||
+    (!stocksShown && snapshot !== undefined && shown.length === 0 && !(searching && search.hasContentHits));
+  const emptyText = noCoins || searching || tab !== 'watch' ? t('noResults') : t('watchlistEmpty');
 
   return (
     <>
@@ -179,7 +182,10 @@ export function MarketsScreen() {
           ) : null}
           {showEmpty ? (
             <div className="markets-empty">
-              <IonIcon icon={searching || tab !== 'watch' ? searchOutline : starOutline} aria-hidden="true" />
+              <IonIcon
+                icon={noCoins || searching || tab !== 'watch' ? searchOutline : starOutline}
+                aria-hidden="true"
+              />
               <p className="muted">{emptyText}</p>
             </div>
           ) : null}

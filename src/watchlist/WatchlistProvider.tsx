@@ -13,10 +13,25 @@ const WatchlistContext = createContext<WatchlistState | null>(null);
 
 const FIRST_RUN = ['bitcoin'];
 
-/** The stored list: a list of texts, first duplicates kept; anything that is not a list reads as empty. */
+/**
+ * The most ids a stored watchlist is read with. Coins are starred one by one, so a real list stays far
+ * below it; a longer one is corrupt, and reading it whole (every screen that draws or looks up the
+ * watchlist works through all of it) would stall the app. The first ones, in the user's order, are kept.
+ */
+export const maxWatchlistIds = 1000;
+
+/**
+ * The stored list: a list of texts, first duplicates kept, at most `maxWatchlistIds` of them; anything
+ * that is not a list reads as empty.
+ */
 export function readWatchlist(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
-  return dedupe(value.filter((v): v is string => typeof v === 'string' && v !== ''));
+  const seen = new Set<string>();
+  for (const v of value as unknown[]) {
+    if (seen.size >= maxWatchlistIds) break;
+    if (typeof v === 'string' && v !== '') seen.add(v);
+  }
+  return [...seen];
 }
 
 export function dedupe(list: readonly string[]): string[] {

@@ -35,11 +35,13 @@ interface HomeBoardProps {
   byId: ReadonlyMap<string, Asset>;
   watchIds: readonly string[];
   loading: boolean;
+  /** The last snapshot request failed; without it, no list after loading means the service listed no coins. */
+  error: boolean;
   cnyRate: number | undefined;
 }
 
 /** The coin lists of the home screen under five tabs. */
-export function HomeBoard({ assets, byId, watchIds, loading, cnyRate }: HomeBoardProps) {
+export function HomeBoard({ assets, byId, watchIds, loading, error, cnyRate }: HomeBoardProps) {
   const { locale, t } = useSettings();
   const router = useIonRouter();
   const [tab, setTab] = useState<BoardTab>('hot');
@@ -80,7 +82,7 @@ export function HomeBoard({ assets, byId, watchIds, loading, cnyRate }: HomeBoar
         ) : loading ? (
           skeletonRows.map((i) => <CoinRowSkeleton key={i} />)
         ) : (
-          <p className="home-board-note muted">{t('loadError')}</p>
+          <p className="home-board-note muted">{t(error ? 'loadError' : 'noResults')}</p>
         )}
         {tab === 'watch' && list?.length === 0 ? (
           <p className="home-board-note muted">{t('watchlistEmpty')}</p>

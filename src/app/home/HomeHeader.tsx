@@ -22,7 +22,9 @@ export function HomeHeader({ gainer }: { gainer: Asset | undefined }) {
           >
             <IonIcon icon={searchOutline} aria-hidden="true" />
             {gainer ? (
-              <span className="home-search-text">{`🔥 ${gainer.symbol}`}</span>
+              <span className="home-search-text">
+                🔥 <bdi>{gainer.symbol}</bdi>
+              </span>
             ) : (
               <span className="home-search-text muted">{t('searchPlaceholder')}</span>
             )}

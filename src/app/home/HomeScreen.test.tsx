@@ -110,7 +110,13 @@ const byText = (text: string) => {
 
 describe('HomeScreen navigation', () => {
   it.each<[string, Locale, () => Element, string, string]>([
-    ['the search button', 'en', () => byText('🔥 C9'), '/markets?search=1', 'root'],
+    [
+      'the search button',
+      'en',
+      () => screen.getByText((_, el) => el?.className === 'home-search-text' && el.textContent === '🔥 C9'),
+      '/markets?search=1',
+      'root',
+    ],
     [
       'the alerts icon',
       'en',

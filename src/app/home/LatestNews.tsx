@@ -26,7 +26,7 @@ export const LatestNews = memo(function LatestNews({ items }: { items: FlashItem
             onClick={() => router.push(routes.flashItem.path(item.id), 'forward')}
           >
             <span className={item.important ? 'home-news-title important' : 'home-news-title'}>
-              {title || body}
+              <bdi>{title || body}</bdi>
             </span>
             <span className="home-news-meta muted tabular">
               {formatTime(item.publishedAt, locale)}

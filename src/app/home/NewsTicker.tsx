@@ -26,9 +26,9 @@ export const NewsTicker = memo(function NewsTicker({
   const copy = (hidden: boolean) => (
     <span className="home-ticker-copy" aria-hidden={hidden || undefined}>
       {items.map((item) => (
-        <span key={item.id} className="home-ticker-item">
+        <bdi key={item.id} className="home-ticker-item">
           {headline(item)}
-        </span>
+        </bdi>
       ))}
     </span>
   );

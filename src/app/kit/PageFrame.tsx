@@ -17,6 +17,8 @@ import { shareOrCopy } from './links';
 
 export interface PageFrameProps {
   title: string;
+  /** Drawn in the header in place of `title`, e.g. to isolate service text inside it. */
+  heading?: ReactNode;
   /** Where the back button leads when there is no previous page. */
   backTarget?: string;
   /** What the header's share button shares (an absolute URL and its title); no button without it. */
@@ -31,6 +33,7 @@ export interface PageFrameProps {
 /** The standard detail page: header with back and share, optional pull-to-refresh, optional footer. */
 export function PageFrame({
   title,
+  heading,
   backTarget = routes.markets.path(),
   share,
   refresh,
@@ -55,7 +58,7 @@ export function PageFrame({
           <IonButtons slot="start">
             <IonBackButton defaultHref={backTarget} text="" />
           </IonButtons>
-          <IonTitle>{title}</IonTitle>
+          <IonTitle>{heading ?? title}</IonTitle>
           {headerEnd || share ? (
             <IonButtons slot="end">
               {headerEnd}

@@ -147,6 +147,14 @@ describe('siteLinkToRoute', () => {
     );
   });
 
+  it.each([
+    ['a coin', '/coin/en/coin/%252E%252E', '/markets/coin/%252E%252E'],
+    ['a flash', '/zh/flash-news/a%5C..', '/flash/a%5C..'],
+    ['an exchange', '/coin/zh/exchanges/a%5Cb', '/markets/exchanges/a%5Cb'],
+  ])('keeps the id of %s inside its segment', (_name, link, route) => {
+    expect(siteLinkToRoute(link, base)).toBe(route);
+  });
+
   it('brings any encoded coin id to the coin page intact', () => {
     const id = fc.string({ minLength: 1, unit: 'grapheme' }).filter((s) => s !== '.' && s !== '..');
     fc.assert(

@@ -110,7 +110,7 @@ describe('CoinScreen', () => {
   it('shows the snapshot figures before the first detail, then polls every 10 s in the foreground only', async () => {
     await mount('bitcoin');
     expect(price()).toBe('90,000.00');
-    expect(screen.getByText('BTC/USD')).toBeInTheDocument();
+    expect(document.querySelector('ion-title')).toHaveTextContent('BTC/USD');
     expect(details.map((d) => d.id)).toEqual(['bitcoin']);
 
     await answerDetail(0, { ...btc, currentPrice: 91000.25 });

@@ -54,6 +54,15 @@ function CoinPage({ id }: { id: string }) {
   return (
     <PageFrame
       title={asset ? `${asset.symbol}/USD` : id}
+      heading={
+        asset ? (
+          <>
+            <bdi>{asset.symbol}</bdi>/USD
+          </>
+        ) : (
+          <bdi>{id}</bdi>
+        )
+      }
       backTarget={routes.markets.path()}
       share={{ title: coinShareTitle(asset), url: siteLink }}
       refresh={refresh}
