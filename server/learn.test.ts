@@ -154,6 +154,7 @@ describe('the tutor', () => {
     const app = await quietApp();
     await app.request('/__demo/ask', {
       method: 'POST',
+      headers: json,
       body: JSON.stringify({ scope: 's1', dailyLimit: 0 }),
     });
     expect(
