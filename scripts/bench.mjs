@@ -1,6 +1,6 @@
-// npm run bench: the search, ranking and calculator figures (Vitest bench over bench/*.bench.ts), then the
-// markets list's redraw time, the chart's first draw, a calculator keystroke, and the article reader's render
-// and offline-open times in Chromium.
+// npm run bench: the search, ranking and calculator figures (Vitest bench over bench/*.bench.ts), then, in
+// Chromium, the markets list's redraw time, the chart's first draw, a calculator keystroke, the article
+// reader's render and offline-open times, and the start-up and coin page at 4x CPU with the first screen's size.
 import { spawnSync } from 'node:child_process';
 
 function run(command, args) {
@@ -13,3 +13,4 @@ run('node', ['scripts/bench-markets-render.mjs']);
 run('node', ['bench/chart-first-draw.mjs']);
 run('node', ['scripts/bench-tools-keystroke.mjs']);
 run('node', ['scripts/bench-learn.mjs']);
+run('node', ['scripts/bench-startup.mjs']);
