@@ -1,8 +1,6 @@
 import { memo, useMemo, useState } from 'react';
-import { IonButton, IonLabel } from '@ionic/react';
-import { IonSegment, IonSegmentButton } from '../app/kit/lazyIonic';
+import { IonButton } from '@ionic/react';
 import { PageFrame } from '../app/kit/PageFrame';
-import { hapticSelection } from '../app/kit/haptics';
 import { openExternalLink } from '../app/kit/links';
 import { routes } from '../app/kit/routes';
 import { siteBaseUrl } from '../config';
@@ -23,6 +21,7 @@ import {
   type CalendarEvent,
   type MonthGroup,
 } from './calendar';
+import { CategoryTabs } from './CategoryTabs';
 import './learn2.css';
 
 interface RowProps {
@@ -129,24 +128,12 @@ export function CalendarScreen() {
       refresh={refresh}
     >
       <div className="cal-tabs">
-        <IonSegment
-          className="learn2-tabs"
-          scrollable
+        <CategoryTabs
+          tabs={view.tabs}
           value={category}
-          onIonChange={(e) => {
-            const value = e.detail.value;
-            if (typeof value === 'string' && value !== category) {
-              hapticSelection();
-              setCategory(value);
-            }
-          }}
-        >
-          {view.tabs.map((key) => (
-            <IonSegmentButton key={key} value={key}>
-              <IonLabel>{key === 'all' ? l('全部', 'All') : calendarCategoryName(key, locale)}</IonLabel>
-            </IonSegmentButton>
-          ))}
-        </IonSegment>
+          label={(key) => (key === 'all' ? l('全部', 'All') : calendarCategoryName(key, locale))}
+          onSelect={setCategory}
+        />
       </div>
       {events === undefined && calendar.error ? (
         <PageMessage text={l('加载失败，请下拉刷新重试', 'Could not load; pull to refresh')} />

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { PageFrame } from '../app/kit/PageFrame';
-import { openExternalLink, siteLinkToRoute } from '../app/kit/links';
+import { openLink } from '../app/kit/links';
 import { routes } from '../app/kit/routes';
 import { siteBaseUrl } from '../config';
 import { useResource } from '../core/resource';
@@ -64,11 +64,7 @@ export function FaqScreen() {
     [],
   );
   const onLink = useCallback(
-    (path: string) => {
-      const route = siteLinkToRoute(path);
-      if (route !== undefined) router.push(route, 'forward');
-      else void openExternalLink(path);
-    },
+    (path: string) => void openLink(path, (route) => router.push(route, 'forward')),
     [router],
   );
   const page = faq.data;

@@ -1,14 +1,13 @@
 import { memo, useMemo, useState } from 'react';
-import { IonLabel } from '@ionic/react';
-import { IonSearchbar, IonSegment, IonSegmentButton } from '../app/kit/lazyIonic';
+import { IonSearchbar } from '../app/kit/lazyIonic';
 import { PageFrame } from '../app/kit/PageFrame';
-import { hapticSelection } from '../app/kit/haptics';
 import { routes } from '../app/kit/routes';
 import { siteBaseUrl } from '../config';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { PageMessage, Placeholder, RowLink } from '../market/pageParts';
+import { CategoryTabs } from './CategoryTabs';
 import { glossaryResource, type GlossaryEntry } from './contentApi';
 import { allCategories, filterGlossary, glossaryCategoryName, glossaryTabs } from './glossary';
 import './learn2.css';
@@ -56,26 +55,14 @@ export function GlossaryScreen() {
         inputmode="search"
         onIonInput={(e) => setQuery(e.target.value ?? '')}
       />
-      <IonSegment
-        className="learn2-tabs"
-        scrollable
+      <CategoryTabs
+        tabs={tabs}
         value={category}
-        onIonChange={(e) => {
-          const value = e.detail.value;
-          if (typeof value === 'string' && value !== category) {
-            hapticSelection();
-            setCategory(value);
-          }
-        }}
-      >
-        {tabs.map((key) => (
-          <IonSegmentButton key={key} value={key}>
-            <IonLabel>
-              {key === allCategories ? l('全部', 'All') : (glossaryCategoryName(key, locale) ?? key)}
-            </IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
+        label={(key) =>
+          key === allCategories ? l('全部', 'All') : (glossaryCategoryName(key, locale) ?? key)
+        }
+        onSelect={setCategory}
+      />
       {shown === undefined ? (
         glossary.error ? (
           <PageMessage text={l('加载失败，请下拉刷新重试', 'Could not load; pull to refresh')} />
