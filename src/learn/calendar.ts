@@ -209,10 +209,13 @@ export function eventTimeText(start: number, locale: Locale): string {
 }
 
 /** The date block: day of the month and short weekday, in the device's zone. */
+const weekdayFormats = new Map<Locale, Intl.DateTimeFormat>();
 export function eventDateBlock(start: number, locale: Locale): { day: string; weekday: string } {
+  let format = weekdayFormats.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale === 'zh' ? 'zh-CN' : 'en', { weekday: 'short' });
+    weekdayFormats.set(locale, format);
+  }
   const date = new Date(start);
-  const weekday = new Intl.DateTimeFormat(locale === 'zh' ? 'zh-CN' : 'en', { weekday: 'short' }).format(
-    date,
-  );
-  return { day: String(date.getDate()), weekday };
+  return { day: String(date.getDate()), weekday: format.format(date) };
 }

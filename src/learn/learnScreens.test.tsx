@@ -10,6 +10,7 @@ import { CalendarScreen } from './CalendarScreen';
 import { FaqScreen } from './FaqScreen';
 import { GlossaryScreen } from './GlossaryScreen';
 import { TermScreen } from './TermScreen';
+import { installFakeClock, settle } from '../test/settle';
 
 setupIonicReact({ mode: 'md' });
 
@@ -30,8 +31,6 @@ vi.mock('../core/SettingsProvider', () => ({
   }),
 }));
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
-
 function serve(answers: Record<string, unknown>) {
   vi.spyOn(ApiClient, 'getJson').mockImplementation((path) =>
     path in answers ? Promise.resolve(answers[path]) : Promise.reject(new ApiError(0, 'offline')),
@@ -41,12 +40,14 @@ function serve(answers: Record<string, unknown>) {
 const ndjson = (...records: unknown[]) => records.map((r) => JSON.stringify(r)).join('\n');
 
 beforeEach(() => {
+  installFakeClock();
   locale = 'en';
   pushes.length = 0;
   localStorage.clear();
   resetResources();
   vi.restoreAllMocks();
 });
+afterEach(() => vi.useRealTimers());
 
 describe('AskTutorScreen', () => {
   const renderAt = (path: string) =>
@@ -124,7 +125,7 @@ describe('AskTutorScreen', () => {
     fireEvent.change(input, { target: { value: '  What  is\na wallet? ' } });
     fireEvent.keyDown(input, { key: 'Enter' });
     await settle();
-    expect((await screen.findByText(text)).closest('.ask-error')).not.toBeNull();
+    expect(screen.getByText(text).closest('.ask-error')).not.toBeNull();
     expect(screen.getByText('What is a wallet?')).toBeInTheDocument();
     fireEvent.change(input, { target: { value: 'ab ' } });
     expect(document.querySelector('.ask-send')).toHaveAttribute('disabled');
@@ -177,7 +178,8 @@ describe('glossary screens', () => {
     serve({ '/api/glossary': glossary });
     locale = 'zh';
     render(<TermScreen params={{ slug: 'seed-phrase' }} />);
-    expect(await screen.findByText('One.')).toBeInTheDocument();
+    await settle();
+    expect(screen.getByText('One.')).toBeInTheDocument();
     expect(screen.getByText('Two.')).toBeInTheDocument();
     expect(screen.queryByText(/也叫/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Wallet' }));
@@ -192,7 +194,9 @@ describe('glossary screens', () => {
   it('says a term is missing only once the glossary has loaded', async () => {
     serve({ '/api/glossary': glossary });
     render(<TermScreen params={{ slug: 'nope' }} />);
-    expect(await screen.findByText('No such term')).toBeInTheDocument();
+    expect(screen.queryByText('No such term')).toBeNull();
+    await settle();
+    expect(screen.getByText('No such term')).toBeInTheDocument();
   });
 });
 
@@ -258,7 +262,8 @@ describe('CalendarScreen', () => {
       },
     });
     render(<CalendarScreen />);
-    expect(await screen.findByText('Could not load; pull to refresh')).toBeInTheDocument();
+    await settle();
+    expect(screen.getByText('Could not load; pull to refresh')).toBeInTheDocument();
     expect(screen.getByText('Bitcoin halving no. 5 (estimate)')).toBeInTheDocument();
     expect(screen.getByText('in 10 days')).toBeInTheDocument();
     expect(
