@@ -1,17 +1,16 @@
 // @vitest-environment jsdom
 import { memo } from 'react';
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { ApiClient } from '../core/api';
+import type { Query } from '../core/api';
 import { cacheKeys } from '../core/keys';
 import { CacheStore } from '../core/stores';
-import { SettingsProvider } from '../core/SettingsProvider';
-import { WatchlistProvider } from '../watchlist/WatchlistProvider';
-import { MarketProvider, MARKET_POLL_MS } from './MarketProvider';
+import { installPlatform } from '../platform';
+import { MARKET_POLL_MS } from './MarketProvider';
 import { MarketsScreen } from './MarketsScreen';
 import type { Asset } from './types';
 import { asset as coin } from '../test/assets';
+import { renderApp } from '../test/renderApp';
 import { installFakeClock, settle } from '../test/settle';
 
 setupIonicReact({ mode: 'md' });
@@ -64,34 +63,30 @@ beforeEach(async () => {
   localStorage.clear();
   localStorage.setItem('CapacitorStorage.locale', JSON.stringify('en'));
   markets = () => Promise.resolve(body(small));
-  vi.spyOn(ApiClient, 'getJson').mockImplementation(async (path, query) => {
-    contentCalls.push({ path, query });
-    if (path.endsWith('/fiat-rates')) return { rates: { CNY: 7.1 } };
-    if (path.endsWith('/trending')) return trendingBody;
-    if (path === '/api/glossary') return { docs: [] };
-    if (path === '/api/search') return { docs: [{ id: 1, title: 'What is a wallet', slug: 'wallet' }] };
-    throw new Error(`unexpected ${path}`);
-  });
 });
 
+async function content(path: string, query: Query | undefined): Promise<unknown> {
+  contentCalls.push({ path, query });
+  if (path.endsWith('/fiat-rates')) return { rates: { CNY: 7.1 } };
+  if (path.endsWith('/trending')) return trendingBody;
+  if (path === '/api/glossary') return { docs: [] };
+  if (path === '/api/search') return { docs: [{ id: 1, title: 'What is a wallet', slug: 'wallet' }] };
+  throw new Error(`unexpected ${path}`);
+}
+
 afterEach(async () => {
+  installPlatform(undefined);
   vi.useRealTimers();
   // Let writes issued by the test settle before the next one clears the stores.
   await settle();
 });
 
 async function mount() {
-  const view = render(
-    <SettingsProvider>
-      <MarketProvider>
-        <WatchlistProvider>
-          <MemoryRouter initialEntries={['/markets']}>
-            <MarketsScreen />
-          </MemoryRouter>
-        </WatchlistProvider>
-      </MarketProvider>
-    </SettingsProvider>,
-  );
+  const view = renderApp(<MarketsScreen />, {
+    route: '/markets',
+    platform: { native: false },
+    api: content,
+  });
   await settle();
   return view;
 }
