@@ -11,6 +11,7 @@ import { CandleChart } from './CandleChart';
 import { charts, liveChart } from '../../test/fakeChartLibrary';
 import { deferred } from '../../test/deferred';
 import { WhenReady } from '../../test/renderApp';
+import { installFakeClock, settle } from '../../test/settle';
 
 setupIonicReact({ mode: 'md' });
 // The scrollable interval segment scrolls its chosen button into view; jsdom lays nothing out.
@@ -38,7 +39,7 @@ let requests: Array<{ path: string; query: unknown; answer: ReturnType<typeof de
 let fake: FakePlatform;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  installFakeClock();
   localStorage.clear();
   localStorage.setItem('CapacitorStorage.locale', JSON.stringify('en'));
   localStorage.setItem('CapacitorStorage.theme', JSON.stringify('light'));
@@ -59,10 +60,8 @@ afterEach(async () => {
   installPlatform(undefined);
   vi.unstubAllGlobals();
   vi.useRealTimers();
-  await new Promise((r) => setTimeout(r, 10));
+  await settle();
 });
-
-const wait = (ms = 20) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 let switchTheme: (dark: boolean) => void;
 function ThemeHandle() {
@@ -80,7 +79,7 @@ async function mount(enabled = true) {
       </WhenReady>
     </SettingsProvider>,
   );
-  await wait();
+  await settle();
 }
 
 async function answer(index: number, list: Candle[] | Error) {
@@ -88,14 +87,14 @@ async function answer(index: number, list: Candle[] | Error) {
   if (!request) throw new Error(`no request ${index}`);
   if (list instanceof Error) request.answer.reject(list);
   else request.answer.resolve({ candles: list });
-  await wait();
+  await settle();
 }
 
 async function pickInterval(key: string) {
   const segment = document.querySelector('ion-segment');
   if (!segment) throw new Error('no interval picker');
   fireEvent(segment, new CustomEvent('ionChange', { detail: { value: key } }));
-  await wait();
+  await settle();
 }
 
 const legend = () => document.querySelector('.candle-legend')?.textContent ?? '';
@@ -137,11 +136,11 @@ describe('CandleChart', () => {
     expect(indicators.rsiLine).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByRole('button', { name: 'MACD' }));
-    await wait();
+    await settle();
     expect(indicators.macdLines).toHaveBeenCalledTimes(1);
     expect(legend()).toContain('MACD(12,26,9)');
     fireEvent.click(screen.getByRole('button', { name: 'EMA' }));
-    await wait();
+    await settle();
     expect(indicators.macdLines).toHaveBeenCalledTimes(1);
     expect(indicators.rsiLine).not.toHaveBeenCalled();
 
@@ -244,7 +243,7 @@ describe('CandleChart', () => {
     const first = liveChart();
     expect(first?.series[0]?.options.upColor).toBe('#03a66d');
     act(() => switchTheme(true));
-    await wait();
+    await settle();
     expect(first?.removed).toBe(true);
     expect(liveChart()?.series[0]?.options.upColor).toBe('#0ecb81');
     expect(liveChart()?.options).toMatchObject({ layout: { textColor: '#848e9c' } });
