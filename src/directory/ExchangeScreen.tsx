@@ -116,7 +116,7 @@ function ScorePanel({ e, weights, l }: { e: ExchangeListing; weights: ScoreWeigh
         </div>
       </div>
       <div className="dir-score-bar">
-        <ProgressBar percent={e.score ?? 0} />
+        <ProgressBar percent={e.score ?? 0} label={l('评分', 'Score')} />
       </div>
     </Panel>
   );

@@ -149,7 +149,7 @@ export function WalletScreen({ params }: ScreenProps) {
                 ))}
               </div>
               <div className="dir-score-bar">
-                <ProgressBar percent={w.score ?? 0} />
+                <ProgressBar percent={w.score ?? 0} label={l('评分', 'Score')} />
               </div>
             </Panel>
           ) : null}

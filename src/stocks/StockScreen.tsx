@@ -109,6 +109,9 @@ const PriceChart = memo(function PriceChart({
         bottom={formatStockPrice(low)}
         start={formatDate(first.time, locale)}
         end={formatDate(last.time, locale)}
+        locale={locale}
+        pointLabel={(i) => formatDate(points[i]?.time, locale)}
+        format={formatStockPrice}
       />
     );
   }

@@ -64,14 +64,26 @@ export function CompoundScreen() {
           <LineChart
             label={l('金额走势', 'Growth over time')}
             series={[
-              { values: [startAmount, ...result.years.map((y) => y.value)], tone: 'accent', fill: true },
-              { values: [startAmount, ...result.years.map((y) => y.contributed)], tone: 'muted' },
+              {
+                values: [startAmount, ...result.years.map((y) => y.value)],
+                tone: 'accent',
+                fill: true,
+                name: l('总金额', 'Value'),
+              },
+              {
+                values: [startAmount, ...result.years.map((y) => y.contributed)],
+                tone: 'muted',
+                name: l('累计投入', 'Put in'),
+              },
             ]}
             domain={[0, 1.05 * top]}
             top={money(top)}
             bottom={money(0)}
             start={l('现在', 'Now')}
             end={l(`${years} 年后`, `Year ${years}`)}
+            locale={locale}
+            pointLabel={(i) => (i === 0 ? l('现在', 'Now') : l(`${i} 年后`, `Year ${i}`))}
+            format={money}
           />
           <ChartLegend
             items={[

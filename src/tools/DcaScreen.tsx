@@ -238,13 +238,24 @@ function DcaResultPanel({ result, rate, currency, locale }: ResultProps) {
         <LineChart
           label={l('投入和价值走势', 'Invested vs. value')}
           series={[
-            { values: thinned.map((p) => p.value * rate), tone: 'accent', fill: true },
-            { values: thinned.map((p) => p.invested * rate), tone: 'muted' },
+            {
+              values: thinned.map((p) => p.value * rate),
+              tone: 'accent',
+              fill: true,
+              name: l('价值', 'Value'),
+            },
+            { values: thinned.map((p) => p.invested * rate), tone: 'muted', name: l('投入', 'Invested') },
           ]}
           top={money(high)}
           bottom={money(low)}
           start={firstPoint ? dayLabel(firstPoint.time, locale) : undefined}
           end={lastPoint ? dayLabel(lastPoint.time, locale) : undefined}
+          locale={locale}
+          pointLabel={(i) => {
+            const p = thinned[i];
+            return p ? dayLabel(p.time, locale) : '—';
+          }}
+          format={(v) => formatFiat(v, currency, locale)}
         />
         <ChartLegend
           items={[

@@ -60,7 +60,7 @@ export function CurrencyChooser({ value, options, onChange }: CurrencyChooserPro
     <IonButton
       className="tool-chooser"
       fill="clear"
-      aria-label={label}
+      aria-label={`${label} ${value}`}
       onClick={() =>
         choose(
           options.map((code) => ({ value: code, text: `${code} · ${currencyName(code, locale)}` })),

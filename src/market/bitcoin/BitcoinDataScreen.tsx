@@ -69,7 +69,10 @@ function HalvingPanel({
           {l('天', 'days')} · {l('约', 'about')} {formatDate(h.estimatedAt, locale)}
         </span>
       </div>
-      <ProgressBar percent={h.epochProgressPercent ?? 0} />
+      <ProgressBar
+        percent={h.epochProgressPercent ?? 0}
+        label={l('减半周期进度', 'Progress of the halving period')}
+      />
       <dl className="stat-grid btc-cells">
         <StatCell label={l('还差区块', 'Blocks to go')} value={formatNumber(h.blocksUntil, 0)} />
         <StatCell label={l('减半区块高度', 'Halving height')} value={formatNumber(h.nextHalvingHeight, 0)} />
@@ -162,6 +165,9 @@ function NetworkPanel({ o, l, locale }: { o: BitcoinOverview; l: L; locale: Loca
             bottom={ehsText(ehsRange?.min)}
             start={pointDate(series[0], locale)}
             end={pointDate(series[series.length - 1], locale)}
+            locale={locale}
+            pointLabel={(i) => pointDate(series[i], locale) ?? '—'}
+            format={(v) => ehsText(v)}
           />
         </div>
       ) : null}
@@ -187,6 +193,9 @@ function FearGreedPanel({ fg, l, locale }: { fg: FearGreed; l: L; locale: Locale
             bottom="0"
             start={pointDate(fg.history[0], locale)}
             end={pointDate(fg.history[fg.history.length - 1], locale)}
+            locale={locale}
+            pointLabel={(i) => pointDate(fg.history[i], locale) ?? '—'}
+            format={(v) => formatNumber(v, 0)}
           />
         </div>
       ) : null}
@@ -292,7 +301,7 @@ export function BitcoinDataScreen() {
           title={l('供应量', 'Supply')}
           note={l('比特币总量固定为 2100 万枚。', 'Bitcoin is capped at 21 million coins.')}
         >
-          <ProgressBar percent={o.network.supply.minedPercent ?? 0} />
+          <ProgressBar percent={o.network.supply.minedPercent ?? 0} label={l('已挖出比例', 'Share mined')} />
           <div className="panel-lines">
             <div className="panel-line">
               <span className="muted">{l('已挖出', 'Mined')}</span>

@@ -167,6 +167,9 @@ export function MarketOverviewScreen() {
               bottom={formatMarketCap(valueRange?.min, locale)}
               start={formatDate(points[0]?.t, locale)}
               end={formatDate(points[points.length - 1]?.t, locale)}
+              locale={locale}
+              pointLabel={(i) => formatDate(points[i]?.t, locale)}
+              format={(v) => formatMarketCap(v, locale)}
             />
           ) : history.error ? (
             <PageMessage text={t('loadError')} />

@@ -50,7 +50,10 @@ function StableRowView({ row, locale }: { row: StablecoinRow; locale: Locale }) 
       </span>
       <span className="stable-share tabular">
         <span>{formatPercent(share, 1)}</span>
-        <ProgressBar percent={share} />
+        <ProgressBar
+          percent={share}
+          label={pickText(locale, `${asset.symbol} 市值占比`, `${asset.symbol} share of market cap`)}
+        />
         <small className="muted">{formatMarketCap(asset.marketCap, locale)}</small>
       </span>
     </RowLink>
