@@ -42,6 +42,8 @@ import {
   type SortKey,
 } from './rankings';
 import { useRecentSearches } from './recentSearches';
+import { loadPinyin } from './pinyin';
+import { pinyinIndex, type PinyinKeys } from './pinyinSearch';
 import { searchCoins } from './search';
 import { ContentHits, SearchPanel } from './SearchPanel';
 import { useTrending } from './trending';
@@ -120,6 +122,7 @@ export function MarketsScreen() {
   const [query, setQuery] = useState('');
   const [panelOpen, setPanelOpen] = useState(false);
   const [barFocused, setBarFocused] = useState(false);
+  const [pinyinOf, setPinyinOf] = useState<((asset: Asset) => PinyinKeys | undefined) | undefined>();
   const stocksReload = useRef<(() => Promise<void>) | undefined>(undefined);
   const onStocksReload = useCallback((reload: (() => Promise<void>) | undefined) => {
     stocksReload.current = reload;
@@ -162,8 +165,8 @@ export function MarketsScreen() {
     [tab, sorted, pageSize],
   );
   const results = useMemo(
-    () => (searching ? searchCoins(assets, query) : noAssets),
-    [searching, assets, query],
+    () => (searching ? searchCoins(assets, query, pinyinOf) : noAssets),
+    [searching, assets, query, pinyinOf],
   );
   const shown = searching ? results : page.shown;
   const hasContentHits = glossaryHits.length > 0 || articleHits.some((hit) => hit.slug);
@@ -200,6 +203,13 @@ export function MarketsScreen() {
   }, []);
 
   const onFocus = () => {
+    // The pinyin converter stays out of the first load: it comes with the first use of the search bar.
+    if (!pinyinOf) {
+      loadPinyin().then(
+        (convert) => setPinyinOf(() => pinyinIndex(convert)),
+        () => undefined,
+      );
+    }
     clearTimeout(closeTimer.current);
     setBarFocused(true);
     setPanelOpen(true);
