@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
 import { rankAssets, rankings, sortAssets, sortKeys } from '../src/market/rankings';
 import { pinyin } from 'pinyin-pro';
-import { pinyinIndex, type ToPinyin } from '../src/market/pinyinSearch';
+import { pinyinSearch, type ToPinyin } from '../src/market/pinyinSearch';
 import { searchCoins } from '../src/market/search';
 import { reuseUnchanged } from '../src/market/stableAssets';
 import { indexAssets, type Asset } from '../src/market/types';
@@ -73,20 +73,19 @@ const convert: ToPinyin = (text) => ({
   syllables: pinyin(text, { toneType: 'none', type: 'array' }),
   initials: pinyin(text, { pattern: 'first', toneType: 'none', type: 'array' }),
 });
-const pinyinOf = pinyinIndex(convert);
-searchCoins(assets, 'zz', pinyinOf);
+const withPinyin = pinyinSearch(convert);
+withPinyin(assets, 'zz');
 
 describe('search over 5,000 coins with pinyin (one keystroke)', () => {
   for (const query of ['b', 'btb', 'bitebi', 'bi te bi', 'ytf', 'zzzz']) {
     bench(`searchCoins "${query}" with pinyin`, () => {
-      searchCoins(assets, query, pinyinOf);
+      withPinyin(assets, query);
     });
   }
   bench('first keystroke on a new snapshot with pinyin: copy 5,000 records + searchCoins "btb"', () => {
-    searchCoins(
+    withPinyin(
       assets.map((a) => ({ ...a })),
       'btb',
-      pinyinOf,
     );
   });
 });

@@ -43,7 +43,7 @@ import {
 } from './rankings';
 import { useRecentSearches } from './recentSearches';
 import { loadPinyin } from './pinyin';
-import { pinyinIndex, type PinyinKeys } from './pinyinSearch';
+import { pinyinSearch, type PinyinSearch } from './pinyinSearch';
 import { searchCoins } from './search';
 import { ContentHits, SearchPanel } from './SearchPanel';
 import { useTrending } from './trending';
@@ -122,7 +122,7 @@ export function MarketsScreen() {
   const [query, setQuery] = useState('');
   const [panelOpen, setPanelOpen] = useState(false);
   const [barFocused, setBarFocused] = useState(false);
-  const [pinyinOf, setPinyinOf] = useState<((asset: Asset) => PinyinKeys | undefined) | undefined>();
+  const [search, setSearch] = useState<PinyinSearch>(() => searchCoins);
   const stocksReload = useRef<(() => Promise<void>) | undefined>(undefined);
   const onStocksReload = useCallback((reload: (() => Promise<void>) | undefined) => {
     stocksReload.current = reload;
@@ -165,8 +165,8 @@ export function MarketsScreen() {
     [tab, sorted, pageSize],
   );
   const results = useMemo(
-    () => (searching ? searchCoins(assets, query, pinyinOf) : noAssets),
-    [searching, assets, query, pinyinOf],
+    () => (searching ? search(assets, query) : noAssets),
+    [searching, assets, query, search],
   );
   const shown = searching ? results : page.shown;
   const hasContentHits = glossaryHits.length > 0 || articleHits.some((hit) => hit.slug);
@@ -204,9 +204,9 @@ export function MarketsScreen() {
 
   const onFocus = () => {
     // The pinyin converter stays out of the first load: it comes with the first use of the search bar.
-    if (!pinyinOf) {
+    if (search === searchCoins) {
       loadPinyin().then(
-        (convert) => setPinyinOf(() => pinyinIndex(convert)),
+        (convert) => setSearch(() => pinyinSearch(convert)),
         () => undefined,
       );
     }

@@ -1,6 +1,5 @@
 import { pinyin } from 'pinyin-pro';
-import { pinyinIndex, pinyinQuery, type ToPinyin } from './pinyinSearch';
-import { searchCoins } from './search';
+import { pinyinQuery, pinyinSearch, type ToPinyin } from './pinyinSearch';
 import type { Asset } from './types';
 
 const convert: ToPinyin = (text) => ({
@@ -31,26 +30,34 @@ describe('pinyin search', () => {
     ['比特', ['bitcoin']],
     ['xyz', []],
   ])('"%s" finds %j', (query, ids) => {
-    expect(searchCoins(market, query, pinyinIndex(convert)).map((a) => a.id)).toEqual(ids);
+    expect(pinyinSearch(convert)(market, query).map((a) => a.id)).toEqual(ids);
   });
 
-  it('finds nothing by pinyin before the converter has loaded', () => {
-    expect(searchCoins(market, 'bitebi').map((a) => a.id)).toEqual([]);
+  it('fills only what the usual matches leave of the result limit', () => {
+    const many = Array.from({ length: 60 }, (_, i) => coin(`yt-${i}`, `YT${i}`, `Yt ${i}`, 10 + i));
+    const found = pinyinSearch(convert)([ether, ...many], 'yt');
+    expect(found).toHaveLength(50);
+    expect(found).not.toContain(ether);
+    expect(pinyinSearch(convert)([ether, ...many.slice(0, 3)], 'yt').map((a) => a.id)).toEqual([
+      'yt-0',
+      'yt-1',
+      'yt-2',
+      'ethereum',
+    ]);
   });
 
   it('converts each Chinese name once, across snapshots of new records', () => {
     let calls = 0;
-    const index = pinyinIndex((text) => {
+    const search = pinyinSearch((text) => {
       calls++;
       return convert(text);
     });
     // Queries no symbol or name holds, so every Chinese name is looked at.
-    searchCoins(market, 'zz', index);
-    searchCoins(market, 'zzz', index);
-    searchCoins(
+    search(market, 'zz');
+    search(market, 'zzz');
+    search(
       market.map((a) => ({ ...a })),
       'zzzz',
-      index,
     );
     expect(calls).toBe(2);
   });

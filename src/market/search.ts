@@ -1,5 +1,4 @@
 import type { Locale } from '../i18n';
-import { pinyinMatch, pinyinQuery, type PinyinKeys } from './pinyinSearch';
 import type { Asset } from './types';
 
 export const searchResultLimit = 50;
@@ -10,8 +9,6 @@ export const recentSearchMaxLength = 30;
 const UNRANKED = 9999;
 const PREFIX_CLASS = 10000;
 const OTHER_CLASS = 20000;
-/** Coins found only by the pinyin of their Chinese name come after every other match. */
-const PINYIN_CLASS = 30000;
 
 export function localisedName(asset: Asset, locale: Locale): string {
   return locale === 'zh' && asset.nameZh ? asset.nameZh : asset.name;
@@ -77,31 +74,15 @@ export function searchRank(asset: Asset, query: string): number {
   return rankPrepared(asset, prepareQuery(query));
 }
 
-/**
- * Matching coins, best rank first; equal ranks keep the list's (market-cap) order. At most 50. With
- * `pinyinOf`, a query in Latin letters also finds Chinese names by their pinyin or its initials.
- */
-export function searchCoins(
-  assets: readonly Asset[],
-  query: string,
-  pinyinOf?: (asset: Asset) => PinyinKeys | undefined,
-): Asset[] {
+/** Matching coins, best rank first; equal ranks keep the list's (market-cap) order. At most 50. */
+export function searchCoins(assets: readonly Asset[], query: string): Asset[] {
   const prepared = prepareQuery(query);
-  const pq = pinyinOf && prepared.match !== '' ? pinyinQuery(query) : undefined;
   const hits: Asset[] = [];
   const ranks: number[] = [];
   for (const asset of assets) {
-    if (matchesPrepared(asset, prepared)) {
-      hits.push(asset);
-      ranks.push(rankPrepared(asset, prepared));
-    } else if (pq !== undefined && pinyinOf) {
-      const kind = pinyinMatch(pinyinOf(asset), pq);
-      if (kind === undefined) continue;
-      const rank = asset.marketCapRank;
-      const base = typeof rank === 'number' && Number.isFinite(rank) ? rank : UNRANKED;
-      hits.push(asset);
-      ranks.push(PINYIN_CLASS + kind * PREFIX_CLASS + base);
-    }
+    if (!matchesPrepared(asset, prepared)) continue;
+    hits.push(asset);
+    ranks.push(rankPrepared(asset, prepared));
   }
   const order = hits.map((_, i) => i);
   order.sort((a, b) => (ranks[a] ?? 0) - (ranks[b] ?? 0) || a - b);
