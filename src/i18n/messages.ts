@@ -140,6 +140,10 @@ export const zh = {
   // Common
   cancel: '取消',
   close: '关闭',
+
+  // Data age
+  dataAgeMinutes: '{n} 分钟前的数据',
+  dataAgeCached: '已保存的数据，时间未知',
 } satisfies Record<string, string>;
 
 export type MessageKey = keyof typeof zh;
@@ -289,4 +293,8 @@ export const en = {
   // Common
   cancel: 'Cancel',
   close: 'Close',
+
+  // Data age
+  dataAgeMinutes: 'Data from {n} min ago',
+  dataAgeCached: 'Saved data, time unknown',
 } satisfies Record<MessageKey, string>;

@@ -26,7 +26,9 @@ import { glossaryMatches } from '../learn/glossary';
 import { useFiatRates } from '../tools/fiatRates';
 import { useWatchlist } from '../watchlist/WatchlistProvider';
 import { CoinRowSkeleton } from './CoinRowSkeleton';
-import { useMarket } from './MarketProvider';
+import { DataAgeLine } from '../app/kit/DataAgeLine';
+import { parseTime } from '../core/format';
+import { MARKET_POLL_MS, useMarket } from './MarketProvider';
 import { SortHeader, TabStrip, type TabItem } from './MarketsControls';
 import { MarketsList } from './MarketsList';
 import {
@@ -108,7 +110,7 @@ function useArticleHits(query: string, locale: Locale): readonly SearchHit[] {
 
 export function MarketsScreen() {
   const { locale, t } = useSettings();
-  const { snapshot, byId, loading, error, fromCache, refresh } = useMarket();
+  const { snapshot, byId, loading, error, fromCache, fetchedAt, refresh } = useMarket();
   const watchlist = useWatchlist();
   const fiat = useFiatRates();
   const cnyRate = fiat.yuanRate;
@@ -304,6 +306,13 @@ export function MarketsScreen() {
             ) : null}
           </div>
         </IonToolbar>
+        <DataAgeLine
+          age={
+            snapshot
+              ? { fromCache, fetchedAt, pollMs: MARKET_POLL_MS, dataTime: parseTime(snapshot.updatedAt) }
+              : undefined
+          }
+        />
       </IonHeader>
       <IonContent className="markets-content">
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>

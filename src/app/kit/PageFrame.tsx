@@ -12,6 +12,8 @@ import {
 import { IonBackButton, IonFooter, IonRefresher, IonRefresherContent } from './lazyIonic';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useSettings } from '../../core/SettingsProvider';
+import type { DataAgeInput } from '../../core/dataAge';
+import { DataAgeLine } from './DataAgeLine';
 import { shareOrCopy } from './links';
 
 export interface PageFrameProps {
@@ -24,6 +26,8 @@ export interface PageFrameProps {
   footer?: ReactNode;
   /** Extra buttons at the end of the header, before the share button. */
   headerEnd?: ReactNode;
+  /** The page's data; while it is old or a stored copy, a line under the header says how old. */
+  dataAge?: DataAgeInput;
   children?: ReactNode;
 }
 
@@ -35,6 +39,7 @@ export function PageFrame({
   refresh,
   footer,
   headerEnd,
+  dataAge,
   children,
 }: PageFrameProps) {
   const { t } = useSettings();
@@ -66,6 +71,7 @@ export function PageFrame({
             </IonButtons>
           ) : null}
         </IonToolbar>
+        <DataAgeLine age={dataAge} />
       </IonHeader>
       <IonContent>
         {refresh ? (

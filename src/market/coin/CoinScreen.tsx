@@ -17,7 +17,7 @@ import { CoinActionBar } from './CoinActionBar';
 import { CoinInfo } from './CoinInfo';
 import { CoinNews } from './CoinNews';
 import { CoinStats, CoinTicker } from './CoinTicker';
-import { coinShareTitle, coinSiteLink } from './coinPage';
+import { coinPollMs, coinShareTitle, coinSiteLink } from './coinPage';
 import { routes } from '../../app/kit/routes';
 import { useCoinDetail, useCoinFlashes } from './useCoinDetail';
 import './CoinScreen.css';
@@ -30,7 +30,7 @@ function CoinPage({ id }: { id: string }) {
   const { has, toggle } = useWatchlist();
   const { yuanRate } = useFiatRates();
   const nav = useContext(NavContext);
-  const { detail, notFound, refresh } = useCoinDetail(id);
+  const { detail, notFound, refresh, fromCache, fetchedAt } = useCoinDetail(id);
   const flashes = useCoinFlashes(id, locale);
   const [tab, setTab] = useState<Tab>('chart');
 
@@ -65,6 +65,7 @@ function CoinPage({ id }: { id: string }) {
       title={asset ? `${asset.symbol}/USD` : id}
       backTarget="/markets"
       headerEnd={share}
+      dataAge={detail ? { fromCache, fetchedAt, pollMs: coinPollMs } : undefined}
       refresh={refresh}
       footer={footer}
     >
