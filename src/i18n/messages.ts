@@ -143,7 +143,7 @@ export const zh = {
 
   // Data age
   dataAgeMinutes: '{n} 分钟前的数据',
-  dataAgeCached: '已保存的数据，时间未知',
+  dataAgeCached: '已保存的数据',
 } satisfies Record<string, string>;
 
 export type MessageKey = keyof typeof zh;
@@ -296,5 +296,5 @@ export const en = {
 
   // Data age
   dataAgeMinutes: 'Data from {n} min ago',
-  dataAgeCached: 'Saved data, time unknown',
+  dataAgeCached: 'Saved data',
 } satisfies Record<MessageKey, string>;

@@ -72,7 +72,7 @@ describe('DataAgeLine', () => {
     [
       'a stored copy without a time',
       { fromCache: true, fetchedAt: undefined, pollMs: 30_000 },
-      'Saved data, time unknown',
+      'Saved data',
     ],
   ])('shows %s', async (_name, age, text) => {
     show(age);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useId, useMemo, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonLabel, IonSpinner } from '@ionic/react';
 import { IonSegment, IonSegmentButton } from '../../app/kit/lazyIonic';
 import { expandOutline } from 'ionicons/icons';
@@ -21,6 +21,7 @@ import {
 import type { Candle } from '../types';
 import { ChartCanvas } from './ChartCanvas';
 import { ChartLegend } from './ChartLegend';
+import { CandleChartText } from './CandleChartText';
 import { useCandles } from './useCandles';
 import { useIndicatorChoice } from './useIndicatorChoice';
 import './CandleChart.css';
@@ -68,6 +69,7 @@ export function CandleChart({
   const onCrosshair = useCallback((index: number | undefined) => setCross({ candles, index }), [candles]);
   const crossIndex = cross.candles === candles ? cross.index : undefined;
 
+  const summaryId = useId();
   const rootClass = `candle-chart${fullScreen ? ' candle-chart-full' : ''}`;
   if (!enabled) {
     return (
@@ -78,6 +80,7 @@ export function CandleChart({
   }
 
   const count = candles?.length ?? 0;
+  const chartLabel = l(`K 线（${interval ? interval.zh : ''}）`, `Candles (${interval ? interval.en : ''})`);
   let area: ReactNode = null;
   if (error) area = <p className="candle-chart-message muted">{t('chartLoadError')}</p>;
   else if (!candles || !ready) area = <IonSpinner className="candle-chart-spinner" name="crescent" />;
@@ -140,7 +143,24 @@ export function CandleChart({
           locale={locale}
         />
       ) : null}
-      <div className="candle-chart-area">{area}</div>
+      {/* The canvas says nothing to assistive technology; the summary and the data table speak for it. */}
+      <div
+        className="candle-chart-area"
+        role={candles && count > 0 && ready ? 'img' : undefined}
+        aria-label={candles && count > 0 && ready ? chartLabel : undefined}
+        aria-describedby={candles && count > 0 && ready ? summaryId : undefined}
+      >
+        {area}
+      </div>
+      {candles && count > 0 && ready ? (
+        <CandleChartText
+          candles={candles}
+          decimals={legendDecimals(candles)}
+          label={chartLabel}
+          id={summaryId}
+          locale={locale}
+        />
+      ) : null}
       <div className="candle-chart-indicators" role="group" aria-label={l('指标', 'Indicators')}>
         {mainIndicators.map((key) => (
           <button
