@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { SettingsProvider } from '../src/core/SettingsProvider';
 import { installPlatform } from '../src/platform';
-import { FakePlatform } from '../src/platform/fake';
+import { FakePlatform } from '../src/test/fakePlatform';
 import { UpdatePrompt } from '../src/update/UpdatePrompt';
 import { UpdateProvider, useUpdate } from '../src/update/UpdateProvider';
 import '@ionic/react/css/core.css';

@@ -52,6 +52,46 @@ test.describe('coin page', () => {
     await expect(coin.locator('.coin-ticker-price')).toHaveText(/^\d{1,3}(,\d{3})*\.\d{2}$/);
   });
 
+  test('a detail answer about another coin is ignored', async ({ page, request }) => {
+    const ethereum = (await (await request.get('/coin-api/v1/coins/ethereum')).json()) as Json;
+    let answered = 0;
+    await page.route('**/coin-api/v1/coins/bitcoin', async (route) => {
+      answered += 1;
+      await route.fulfill({ json: ethereum });
+    });
+    await openApp(page, '/markets/coin/bitcoin', { lang: 'en' });
+    await expect.poll(() => answered).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await expect(activePage(page).locator('ion-title')).toHaveText('BTC/USD');
+  });
+
+  for (const [price, shown] of [
+    [1e308, '—'],
+    [999_999_999_999, '999,999,999,999.00'],
+    [5.5e13, '55T'],
+  ] as const) {
+    test(`a price of ${price} shows as ${shown} and overflows nothing`, async ({ page }) => {
+      await patchCoin(page, 'bitcoin', (a) => ({
+        ...a,
+        currentPrice: price,
+        high24h: price,
+        low24h: price,
+        marketCap: price * 1e6,
+        volume24h: price,
+      }));
+      await openApp(page, '/markets/coin/bitcoin', { lang: 'zh' });
+      const coin = activePage(page);
+      await expect(coin.locator('.coin-ticker-price')).toHaveText(shown);
+      const overflowing = await coin.evaluate((root) =>
+        [...root.querySelectorAll<HTMLElement>('.coin-ticker *, .coin-stats *')]
+          .filter((el) => el.getBoundingClientRect().right > window.innerWidth + 0.5)
+          .map((el) => el.className),
+      );
+      expect(overflowing).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+    });
+  }
+
   test('an unknown coin shows the not-found text', async ({ page }) => {
     await openApp(page, '/markets/coin/no-such-coin', { lang: 'zh' });
     await expect(activePage(page).getByText('页面不存在或已删除')).toBeVisible();
@@ -136,7 +176,9 @@ test.describe('coin page', () => {
 });
 
 test.describe('candle chart', () => {
-  test('the library is fetched only once candles are about to be drawn', async ({ page }) => {
+  test('the library is not part of the first screen; a coin page fetches it while its candles are on the way', async ({
+    page,
+  }) => {
     const chunk = countRequests(page, '/assets/lightweight-charts');
     await openApp(page, '/home', { lang: 'en' });
     await page.waitForLoadState('networkidle');
@@ -150,10 +192,36 @@ test.describe('candle chart', () => {
     });
     await page.goto('/markets/coin/bitcoin');
     await expect(activePage(page).locator('.coin-ticker-price')).toBeVisible();
-    expect(chunk.count).toBe(0);
+    await expect.poll(() => chunk.count).toBe(1);
     release();
     await expect(activePage(page).locator('.candle-chart-canvas canvas').first()).toBeVisible();
     expect(chunk.count).toBe(1);
+  });
+
+  test('a press on a coin row asks for the detail, the candles and the library before the page chunk is in, and only once', async ({
+    page,
+  }) => {
+    // The page chunk is held from the start: the first screen also fetches it in idle time.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/CoinScreen-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page, '/home', { lang: 'en' });
+    await expect(activePage(page).locator('a.coin-row[href="/markets/coin/bitcoin"]')).toBeVisible();
+    const details = countRequests(page, '/coin-api/v1/coins/bitcoin');
+    const klines = countRequests(page, '/coin-api/v1/coins/bitcoin/klines');
+    const library = countRequests(page, '/assets/lightweight-charts');
+    await activePage(page).locator('a.coin-row[href="/markets/coin/bitcoin"]').first().click();
+    await expect.poll(() => klines.count).toBe(1);
+    await expect.poll(() => library.count).toBe(1);
+    // The detail request's path is a prefix of the candles'; one of the two is the detail.
+    await expect.poll(() => details.count).toBe(2);
+    release();
+    await expect(activePage(page).locator('.candle-chart-canvas canvas').first()).toBeVisible();
+    await expect(activePage(page).locator('.coin-ticker-price')).toBeVisible();
+    expect([details.count, klines.count, library.count]).toEqual([2, 1, 1]);
   });
 
   test('a tap on EMA is kept across a reload', async ({ page }) => {

@@ -1,5 +1,6 @@
-// npm run bench: the search and ranking figures (Vitest bench over bench/*.bench.ts), then the markets
-// list's redraw time in Chromium.
+// npm run bench: the search, ranking and calculator figures (Vitest bench over bench/*.bench.ts), then, in
+// Chromium, the markets list's redraw time, the chart's first draw, a calculator keystroke, the article
+// reader's render and offline-open times, and the start-up and coin page at 4x CPU with the first screen's size.
 import { spawnSync } from 'node:child_process';
 
 function run(command, args) {
@@ -10,3 +11,6 @@ function run(command, args) {
 run('npx', ['vitest', 'bench', '--run', 'bench/']);
 run('node', ['scripts/bench-markets-render.mjs']);
 run('node', ['bench/chart-first-draw.mjs']);
+run('node', ['scripts/bench-tools-keystroke.mjs']);
+run('node', ['scripts/bench-learn.mjs']);
+run('node', ['scripts/bench-startup.mjs']);

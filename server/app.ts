@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { createClock } from './clock';
 import type { DemoContext } from './context';
+import { demoGuard } from './demoGuard';
 import { createFaultSwitch, faultMiddleware } from './faults';
 import { BadQuery } from './http';
 import { registerAlertRoutes } from './routes/alerts';
@@ -42,6 +43,7 @@ export function createApp(options: AppOptions = {}): Hono {
   // A phone build talks to this service from its own origin.
   app.use('/coin-api/*', cors());
   app.use('/api/*', cors());
+  app.use('/__demo/*', demoGuard());
   app.use('*', faultMiddleware(faults));
 
   registerDemoRoutes(app, ctx, faults, () => {

@@ -35,7 +35,11 @@ describe('update manifest', () => {
     ['required', 140, 140],
   ])('the %s preset publishes %i with minimum %i; reset restores the release', async (preset, code, min) => {
     const app = createApp();
-    await app.request(`${origin}/__demo/update`, { method: 'POST', body: JSON.stringify({ preset }) });
+    await app.request(`${origin}/__demo/update`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ preset }),
+    });
     const site = (await manifest(app)).android.site!;
     expect(acceptable(site)).toBe(true);
     expect(site).toMatchObject({ versionCode: code, minVersionCode: min });
@@ -47,11 +51,16 @@ describe('update manifest', () => {
     const app = createApp();
     await app.request(`${origin}/__demo/update`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ preset: 'tampered' }),
     });
     expect(acceptable((await manifest(app)).android.site)).toBe(false);
     for (const body of ['[]', '{"preset":"x"}', '{"site":5}', 'nope']) {
-      const res = await app.request(`${origin}/__demo/update`, { method: 'POST', body });
+      const res = await app.request(`${origin}/__demo/update`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
       expect(res.status).toBe(400);
     }
     expect((await app.request(`${origin}/app/android/other.apk`)).status).toBe(404);

@@ -1,5 +1,5 @@
 import { installPlatform } from '../platform';
-import { FakePlatform } from '../platform/fake';
+import { FakePlatform } from '../test/fakePlatform';
 import { registerOfflineShell } from './offlineShell';
 
 function fakeNavigator(register: () => Promise<unknown>): Navigator {

@@ -141,7 +141,10 @@ export function ExchangeScreen({ params }: ScreenProps) {
     <PageFrame
       title={e?.name ?? l('交易所', 'Exchange')}
       backTarget={routes.exchanges.path()}
-      shareUrl={`${siteBaseUrl}/coin/${locale}/exchanges/${pathSegment(id)}`}
+      share={{
+        title: e?.name ?? l('交易所', 'Exchange'),
+        url: `${siteBaseUrl}/coin/${locale}/exchanges/${pathSegment(id)}`,
+      }}
       refresh={resource.reload}
     >
       {!e ? (

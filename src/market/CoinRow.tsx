@@ -11,7 +11,8 @@ import {
 } from '../core/format';
 import type { Locale } from '../i18n';
 import { CoinIcon } from './CoinIcon';
-import { localisedName } from './search';
+import { preloadCoinPage } from './coin/coinPreload';
+import { localisedName } from './names';
 import type { Asset } from './types';
 import './CoinRow.css';
 
@@ -53,11 +54,12 @@ function isPlainLeftClick(e: MouseEvent<HTMLAnchorElement>): boolean {
  * The row's link. The router's context changes on every navigation; reading it here rather than in
  * the row lets the row's content, passed in as children, skip those redraws.
  */
-function RowLink({ href, children }: { href: string; children: ReactNode }) {
+function RowLink({ href, onPress, children }: { href: string; onPress: () => void; children: ReactNode }) {
   const nav = useContext(NavContext);
   const onClick = (e: MouseEvent<HTMLAnchorElement>) => {
     if (!isPlainLeftClick(e)) return;
     e.preventDefault();
+    onPress();
     nav.navigate(href, 'forward');
   };
   return (
@@ -76,10 +78,16 @@ export interface CoinRowProps {
   compact?: boolean;
 }
 
-function secondLine(asset: Asset, locale: Locale, compact: boolean): string {
+function secondLine(asset: Asset, locale: Locale, compact: boolean): ReactNode {
   const volume = formatMarketCap(asset.volume24h, locale);
   if (locale !== 'zh') return `Vol ${volume}`;
-  return compact ? `额 ${volume}` : `${localisedName(asset, locale)} · 额 ${volume}`;
+  if (compact) return `额 ${volume}`;
+  return (
+    <>
+      <bdi>{localisedName(asset, locale)}</bdi>
+      {` · 额 ${volume}`}
+    </>
+  );
 }
 
 function CoinRowView({ asset, locale, cnyRate, compact = false }: CoinRowProps) {
@@ -87,11 +95,12 @@ function CoinRowView({ asset, locale, cnyRate, compact = false }: CoinRowProps) 
   const cny = locale === 'zh' ? formatCnyApprox(asset.currentPrice, cnyRate) : undefined;
   const tone = changeTone(asset.change24hPercent);
   return (
-    <RowLink href={routes.coin.path(asset.id)}>
+    <RowLink href={routes.coin.path(asset.id)} onPress={() => preloadCoinPage(asset.id, asset)}>
       <CoinIcon src={asset.image} symbol={asset.symbol} size={compact ? 24 : 28} />
       <span className="coin-row-label">
+        {/* Service text is isolated: a direction override in it must not reorder the app's own text. */}
         <span className="coin-row-symbol">
-          {asset.symbol}
+          <bdi>{asset.symbol}</bdi>
           <small className="coin-row-quote muted">/USD</small>
         </span>
         <span className="coin-row-sub muted">{secondLine(asset, locale, compact)}</span>

@@ -1,4 +1,13 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useResource } from '../core/resource';
 import { marketSnapshotResource } from './marketSnapshotResource';
 import { reuseUnchanged } from './stableAssets';
@@ -18,6 +27,8 @@ export interface MarketState {
 }
 
 const MarketContext = createContext<MarketState | null>(null);
+const CacheReadContext = createContext(true);
+const LookupContext = createContext<(id: string) => Asset | undefined>(() => undefined);
 
 interface Shown {
   /** The resource value this was built from. */
@@ -31,7 +42,7 @@ const spec = marketSnapshotResource();
 
 /** The app's one source of coin prices: cached copy at start, then a poll every 30 s in the foreground. */
 export function MarketProvider({ children }: { children: ReactNode }) {
-  const { data, error, fromCache, fetchedAt, settled, reload } = useResource(spec);
+  const { data, error, fromCache, fetchedAt, settled, cacheRead, reload } = useResource(spec);
   const [shown, setShown] = useState<Shown>({ source: undefined, snapshot: undefined, byId: empty });
   let current = shown;
   if (data !== shown.source && data !== undefined) {
@@ -40,6 +51,13 @@ export function MarketProvider({ children }: { children: ReactNode }) {
     current = { source: data, snapshot, byId: indexAssets(snapshot.assets) };
     setShown(current);
   }
+
+  // One function for the provider's life: looking a coin up never redraws whoever holds it.
+  const byIdNow = useRef(current.byId);
+  useEffect(() => {
+    byIdNow.current = current.byId;
+  });
+  const lookup = useCallback((id: string) => byIdNow.current.get(id), []);
 
   const value = useMemo<MarketState>(
     () => ({
@@ -53,11 +71,30 @@ export function MarketProvider({ children }: { children: ReactNode }) {
     }),
     [current.snapshot, current.byId, settled, error, fromCache, fetchedAt, reload],
   );
-  return <MarketContext.Provider value={value}>{children}</MarketContext.Provider>;
+  return (
+    <MarketContext.Provider value={value}>
+      <CacheReadContext.Provider value={cacheRead}>
+        <LookupContext.Provider value={lookup}>{children}</LookupContext.Provider>
+      </CacheReadContext.Provider>
+    </MarketContext.Provider>
+  );
 }
 
 export function useMarket(): MarketState {
   const m = useContext(MarketContext);
   if (!m) throw new Error('useMarket outside MarketProvider');
   return m;
+}
+
+/**
+ * Whether the stored snapshot has been looked for (found or not; the store gives up after a few
+ * seconds), so a first draw can include the stored coins. True outside a provider.
+ */
+export function useMarketCacheRead(): boolean {
+  return useContext(CacheReadContext);
+}
+
+/** Looks a coin up in the snapshot shown now, without following later snapshots (for preloads). */
+export function useAssetLookup(): (id: string) => Asset | undefined {
+  return useContext(LookupContext);
 }

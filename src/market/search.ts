@@ -1,4 +1,4 @@
-import type { Locale } from '../i18n';
+import { list as entriesOf } from '../core/wire';
 import type { Asset } from './types';
 
 export const searchResultLimit = 50;
@@ -10,9 +10,8 @@ const UNRANKED = 9999;
 const PREFIX_CLASS = 10000;
 const OTHER_CLASS = 20000;
 
-export function localisedName(asset: Asset, locale: Locale): string {
-  return locale === 'zh' && asset.nameZh ? asset.nameZh : asset.name;
-}
+// Coin rows need only the name, not the search.
+export { localisedName } from './names';
 
 /**
  * A query normalised once for a whole list. Matching folds full-width forms (NFKC) but ranking does not,
@@ -122,10 +121,9 @@ export function addRecentSearch(list: readonly string[], text: string): readonly
 
 /** A stored list of recent searches; a value that is not a list reads as empty, bad entries are dropped. */
 export function readRecentSearches(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
   const list: string[] = [];
   const seen = new Set<string>();
-  for (const item of value as readonly unknown[]) {
+  for (const item of entriesOf(value)) {
     if (list.length >= recentSearchLimit) break;
     if (typeof item !== 'string') continue;
     const entry = clip(item);

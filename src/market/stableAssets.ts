@@ -1,14 +1,12 @@
 import type { Asset } from './types';
 
-function sameRecord(a: Asset, b: Asset): boolean {
-  const ra = a as unknown as Record<string, unknown>;
-  const rb = b as unknown as Record<string, unknown>;
+function sameRecord(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {
   let count = 0;
-  for (const key in ra) {
-    if (!Object.is(ra[key], rb[key])) return false;
+  for (const key in a) {
+    if (!Object.is(a[key], b[key])) return false;
     count++;
   }
-  for (const _key in rb) count--;
+  for (const _key in b) count--;
   return count === 0;
 }
 

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { siteBaseUrl } from '../config';
-import { ForegroundState } from '../core/foreground';
 import { prefKeys } from '../core/keys';
 import { PrefStore } from '../core/stores';
 import { installPlatform } from '../platform';
-import { FakePlatform } from '../platform/fake';
+import { FakePlatform } from '../test/fakePlatform';
 import { deferred } from '../test/deferred';
 import { UpdateProvider, useUpdate, type UpdateState } from './UpdateProvider';
 
@@ -64,7 +63,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-12-22T08:00:00Z'));
   localStorage.clear();
-  ForegroundState.resetForTests();
   fake = new FakePlatform({ native: true });
   fake.answers.set('appUpdate.info', () => ({ versionCode: '115', versionName: '1.1.5', channel: 'site' }));
   installPlatform(fake.platform);

@@ -3,7 +3,7 @@ import { useIonRouter } from '@ionic/react';
 import { formatTime } from '../../core/format';
 import { useSettings } from '../../core/SettingsProvider';
 import { pickText } from '../../i18n';
-import { splitFlash } from '../../flash/flash';
+import { splitFlash } from '../../flash/splitFlash';
 import { routes } from '../kit/routes';
 import type { FlashItem } from '../../flash/types';
 
@@ -26,7 +26,7 @@ export const LatestNews = memo(function LatestNews({ items }: { items: FlashItem
             onClick={() => router.push(routes.flashItem.path(item.id), 'forward')}
           >
             <span className={item.important ? 'home-news-title important' : 'home-news-title'}>
-              {title || body}
+              <bdi>{title || body}</bdi>
             </span>
             <span className="home-news-meta muted tabular">
               {formatTime(item.publishedAt, locale)}
@@ -35,7 +35,7 @@ export const LatestNews = memo(function LatestNews({ items }: { items: FlashItem
           </button>
         );
       })}
-      <button type="button" className="home-link" onClick={() => router.push('/flash', 'root')}>
+      <button type="button" className="home-link" onClick={() => router.push(routes.flash.path(), 'root')}>
         {pickText(locale, '更多快讯', 'More news')}
       </button>
     </section>

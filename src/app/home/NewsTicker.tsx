@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { IonIcon, useIonRouter } from '@ionic/react';
 import { chevronForward, megaphoneOutline } from 'ionicons/icons';
 import { pickText, type Locale } from '../../i18n';
-import { splitFlash } from '../../flash/flash';
+import { splitFlash } from '../../flash/splitFlash';
 import type { FlashItem } from '../../flash/types';
+import { routes } from '../kit/routes';
 
 function headline(item: FlashItem): string {
   const { title, body } = splitFlash(item);
@@ -25,15 +26,15 @@ export const NewsTicker = memo(function NewsTicker({
   const copy = (hidden: boolean) => (
     <span className="home-ticker-copy" aria-hidden={hidden || undefined}>
       {items.map((item) => (
-        <span key={item.id} className="home-ticker-item">
+        <bdi key={item.id} className="home-ticker-item">
           {headline(item)}
-        </span>
+        </bdi>
       ))}
     </span>
   );
   return (
-    <button type="button" className="home-ticker" onClick={() => router.push('/flash', 'forward')}>
-      <IonIcon icon={megaphoneOutline} className="home-ticker-icon" aria-hidden="true" />
+    <button type="button" className="home-ticker" onClick={() => router.push(routes.flash.path(), 'forward')}>
+      <IonIcon lazy icon={megaphoneOutline} className="home-ticker-icon" aria-hidden="true" />
       <span
         className="home-ticker-window"
         role="marquee"
@@ -44,7 +45,7 @@ export const NewsTicker = memo(function NewsTicker({
           {copy(true)}
         </span>
       </span>
-      <IonIcon icon={chevronForward} className="home-ticker-chevron" aria-hidden="true" />
+      <IonIcon lazy icon={chevronForward} className="home-ticker-chevron" aria-hidden="true" />
     </button>
   );
 });

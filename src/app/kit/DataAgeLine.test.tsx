@@ -69,11 +69,7 @@ describe('DataAgeLine', () => {
       { fromCache: true, fetchedAt: undefined, pollMs: 30_000, dataTime: t0 - 5_000 },
       'Data from 1 min ago',
     ],
-    [
-      'a stored copy without a time',
-      { fromCache: true, fetchedAt: undefined, pollMs: 30_000 },
-      'Saved data',
-    ],
+    ['a stored copy without a time', { fromCache: true, fetchedAt: undefined, pollMs: 30_000 }, 'Saved data'],
   ])('shows %s', async (_name, age, text) => {
     show(age);
     await advance(0);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { translate, type Locale, type MessageKey, type MessageValues } from '../../i18n';
 import { installPlatform } from '../../platform';
-import { FakePlatform } from '../../platform/fake';
+import { FakePlatform } from '../../test/fakePlatform';
 import { deferred } from '../../test/deferred';
 import type { CheckResult } from '../../update/UpdateProvider';
 import { MeScreen } from './MeScreen';

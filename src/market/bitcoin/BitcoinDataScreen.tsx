@@ -258,7 +258,7 @@ export function BitcoinDataScreen() {
   return (
     <PageFrame
       title={l('比特币数据', 'Bitcoin data')}
-      shareUrl={`${siteBaseUrl}/coin/${locale}/bitcoin-data`}
+      share={{ title: l('比特币数据', 'Bitcoin data'), url: `${siteBaseUrl}/coin/${locale}/bitcoin-data` }}
       refresh={onRefresh}
     >
       <div className="page-hero">

@@ -1,17 +1,16 @@
 import { siteBaseUrl } from '../../config';
+import { pathSegment } from '../../core/paths';
 import { formatCompact, formatDate, formatMarketCap, formatUsd, MISSING } from '../../core/format';
 import { pickText, translate, type Locale } from '../../i18n';
 import type { FlashItem } from '../../flash/types';
 import { splitFlash } from '../../flash/flash';
 import type { Asset } from '../types';
 
-export const coinPollMs = 10000;
-/** How many of a coin's news flashes the news tab asks for. */
-export const coinFlashLimit = 20;
+export { coinFlashLimit, coinPollMs } from '../coinResource';
 
 /** The coin's page on the site. */
 export function coinSiteLink(id: string, locale: Locale, base: string = siteBaseUrl): string {
-  return `${base}/coin/${locale}/coin/${encodeURIComponent(id)}`;
+  return `${base}/coin/${locale}/coin/${pathSegment(id)}`;
 }
 
 /** Title handed to the share sheet: ticker and price, or the product name while nothing is known. */

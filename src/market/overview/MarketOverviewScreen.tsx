@@ -119,7 +119,7 @@ export function MarketOverviewScreen() {
   return (
     <PageFrame
       title={l('市场概览', 'Market overview')}
-      shareUrl={`${siteBaseUrl}/coin/${locale}/overview`}
+      share={{ title: l('市场概览', 'Market overview'), url: `${siteBaseUrl}/coin/${locale}/overview` }}
       backTarget={routes.markets.path()}
       refresh={onRefresh}
     >

@@ -1,4 +1,4 @@
-import type { PermissionState, Platform, Unsubscribe } from './types';
+import type { PermissionState, Platform, Unsubscribe } from '../platform/types';
 
 type Listener<T> = (value: T) => void;
 
