@@ -25,9 +25,9 @@ async function pathOf(name: RouteName, request: APIRequestContext): Promise<stri
       return routes.flashItem.path(id);
     }
     case 'step':
-      return routes.step.path('1');
+      return routes.step.path('buy');
     case 'topic':
-      return routes.topic.path('bitcoin-basics');
+      return routes.topic.path('essentials');
     case 'article':
       return routes.article.path('what-is-bitcoin');
     case 'glossaryTerm':
