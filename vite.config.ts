@@ -154,6 +154,12 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 700,
     rolldownOptions: {
+      // The entry lists every lazy file by name, and hashes do not compress: the shortest hash the
+      // bundler allows for this many chunks keeps that list small.
+      output: {
+        chunkFileNames: 'assets/[name]-[hash:7].js',
+        assetFileNames: 'assets/[name]-[hash:7][extname]',
+      },
       treeshake: {
         manualPureFunctions: ionicPure,
         moduleSideEffects: (id: string) => {

@@ -1,5 +1,13 @@
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { test, expect, activePage } from './fixtures';
+
+/** The worker file the demo service serves (the build it serves, as the test configuration sets it). */
+const workerFile = join(process.env.E2E_DIST ?? 'dist', 'sw.js');
+
+// The new-build test changes the served worker file: no other test here may install a worker meanwhile.
+test.describe.configure({ mode: 'serial' });
 
 const rows = (page: Page) => activePage(page).locator('.markets-rows a.coin-row');
 
@@ -77,24 +85,25 @@ test.describe('offline start', () => {
     baseURL,
   }) => {
     const context = await workerContext(browser, baseURL);
-    let build = 1;
-    // Each build's worker differs; the served one changes once the app is running.
-    await context.route('**/sw.js', async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({ response, body: `${await response.text()}\n// build ${build}\n` });
-    });
     const page = await context.newPage();
     await page.goto('/markets');
     await workerReady(page);
 
-    build = 2;
-    const waiting = await page.evaluate(async () => {
-      const reg = await navigator.serviceWorker.getRegistration();
-      await reg?.update();
-      for (let i = 0; i < 100 && reg?.waiting?.state !== 'installed'; i++)
-        await new Promise((r) => setTimeout(r, 100));
-      return reg?.waiting?.state;
-    });
+    // The next build's worker: the served file changes while the app is running.
+    const original = await readFile(workerFile, 'utf8');
+    await writeFile(workerFile, `${original}\n// next build\n`);
+    let waiting: string | undefined;
+    try {
+      waiting = await page.evaluate(async () => {
+        const reg = await navigator.serviceWorker.getRegistration();
+        await reg?.update();
+        for (let i = 0; i < 100 && reg?.waiting?.state !== 'installed'; i++)
+          await new Promise((r) => setTimeout(r, 100));
+        return reg?.waiting?.state;
+      });
+    } finally {
+      await writeFile(workerFile, original);
+    }
     // The running app is not reloaded: the new worker waits.
     expect(waiting).toBe('installed');
     await expect(rows(page).first()).toBeVisible();

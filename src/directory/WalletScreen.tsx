@@ -16,6 +16,7 @@ import { walletLabel, walletsResource, type WalletListing } from './wallets';
 import { safeLink } from './wireText';
 import type { Bilingual } from '../i18n';
 import './directory.css';
+import { resourceAge } from '../core/dataAge';
 
 type L = (zh: string, en: string) => string;
 
@@ -85,6 +86,7 @@ export function WalletScreen({ params }: ScreenProps) {
 
   return (
     <PageFrame
+      dataAge={resourceAge(resource)}
       title={w?.name ?? l('钱包', 'Wallet')}
       backTarget={routes.wallets.path()}
       share={{

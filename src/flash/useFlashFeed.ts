@@ -36,7 +36,7 @@ export function useFlashFeed(): FlashFeed {
     try {
       const page = await fetchFlashes(flashPageSize, important);
       if (!important) void CacheStore.set(cacheKeys.flashLatest(), page.items.slice(0, flashPageSize));
-      if (alive.current) dispatch({ type: 'refreshed', cycle, page });
+      if (alive.current) dispatch({ type: 'refreshed', cycle, page, at: Date.now() });
     } catch {
       if (alive.current) dispatch({ type: 'refreshFailed', cycle });
     }

@@ -140,10 +140,6 @@ export const zh = {
   // Common
   cancel: '取消',
   close: '关闭',
-
-  // Data age
-  dataAgeMinutes: '{n} 分钟前的数据',
-  dataAgeCached: '已保存的数据',
 } satisfies Record<string, string>;
 
 export type MessageKey = keyof typeof zh;
@@ -293,8 +289,4 @@ export const en = {
   // Common
   cancel: 'Cancel',
   close: 'Close',
-
-  // Data age
-  dataAgeMinutes: 'Data from {n} min ago',
-  dataAgeCached: 'Saved data',
 } satisfies Record<MessageKey, string>;

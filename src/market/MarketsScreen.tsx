@@ -11,8 +11,8 @@ import { pickText } from '../i18n';
 import { useFiatRates } from '../tools/fiatRates';
 import { useWatchlist } from '../watchlist/WatchlistProvider';
 import { CoinRowSkeleton } from './CoinRowSkeleton';
-import { parseTime } from '../core/format';
-import { MARKET_POLL_MS, useMarket } from './MarketProvider';
+import { useMarket } from './MarketProvider';
+import { snapshotAge } from './marketSnapshotResource';
 import { SortHeader } from './MarketsControls';
 import { MarketsList } from './MarketsList';
 import { ContentHits, SearchPanel } from './SearchPanel';
@@ -30,7 +30,8 @@ const SEARCH_DEBOUNCE_MS = 150;
 
 export function MarketsScreen() {
   const { locale, t } = useSettings();
-  const { snapshot, byId, loading, error, fromCache, fetchedAt, refresh } = useMarket();
+  const market = useMarket();
+  const { snapshot, byId, loading, error, fromCache, refresh } = market;
   const watchlist = useWatchlist();
   const fiat = useFiatRates();
   const cnyRate = fiat.yuanRate;
@@ -67,11 +68,7 @@ export function MarketsScreen() {
     <>
       <TabHeader
         title={t('marketsTitle')}
-        dataAge={
-          snapshot
-            ? { fromCache, fetchedAt, pollMs: MARKET_POLL_MS, dataTime: parseTime(snapshot.updatedAt) }
-            : undefined
-        }
+        dataAge={snapshotAge(market)}
         second={{
           className: 'markets-search-toolbar',
           content: (

@@ -25,6 +25,7 @@ import {
 } from './stockFormat';
 import type { PricePoint, StockDetail } from './types';
 import './stocks.css';
+import { resourceAge } from '../core/dataAge';
 
 /** An empty series is asked for again this long after it arrived. */
 export const EMPTY_SERIES_RETRY_MS = 15_000;
@@ -234,6 +235,7 @@ function StockPage({ ticker }: { ticker: string }) {
 
   return (
     <PageFrame
+      dataAge={[resourceAge(detail), resourceAge(series)]}
       title={stock?.ticker ?? ticker}
       backTarget={routes.stocks.path()}
       share={{

@@ -13,7 +13,7 @@ import {
 import { IonBackButton, IonFooter, IonRefresher, IonRefresherContent } from './lazyIonic';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useSettings } from '../../core/SettingsProvider';
-import type { DataAgeInput } from '../../core/dataAge';
+import type { DataAgeSource } from '../../core/dataAge';
 import { DataAgeLine } from './DataAgeLine';
 import { shareOrCopy } from './links';
 
@@ -29,8 +29,8 @@ export interface PageFrameProps {
   footer?: ReactNode;
   /** Extra buttons at the end of the header, before the share button. */
   headerEnd?: ReactNode;
-  /** The page's data; while it is old or a stored copy, a line under the header says how old. */
-  dataAge?: DataAgeInput;
+  /** The page's data (its resources); while it is old or a stored copy, a line under the header says how old. */
+  dataAge?: DataAgeSource;
   children?: ReactNode;
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import type { DataAgeInput } from '../../core/dataAge';
+import type { DataAgeSource } from '../../core/dataAge';
 import { DataAgeLine } from './DataAgeLine';
 
 export interface TabHeaderProps {
@@ -10,7 +10,7 @@ export interface TabHeaderProps {
   /** A second bar under the title (a search bar, a segment), with its own class. */
   second?: { content: ReactNode; className?: string };
   /** The screen's data; while it is old or a stored copy, a line under the header says how old. */
-  dataAge?: DataAgeInput;
+  dataAge?: DataAgeSource;
 }
 
 /** The header of a tab root: its title, optional end buttons and an optional second toolbar. */

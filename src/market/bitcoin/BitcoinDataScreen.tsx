@@ -18,6 +18,7 @@ import { countryName } from '../../directory/country';
 import { pickText, type Locale } from '../../i18n';
 import { extent, formatFixed, formatPercent } from '../figures';
 import { useMarket } from '../MarketProvider';
+import { snapshotAge } from '../marketSnapshotResource';
 import { PageMessage, Placeholder, StatCell } from '../pageParts';
 import { num } from '../types';
 import { FearGreedFigure, fearGreedDataProvider } from './FearGreedFigure';
@@ -33,6 +34,7 @@ import {
   type SeriesPoint,
 } from './overview';
 import '../pageParts.css';
+import { resourceAge } from '../../core/dataAge';
 
 const feeDataProvider = 'mempool.space';
 const treasuryListLength = 8;
@@ -244,7 +246,8 @@ function TreasuriesPanel({
 
 export function BitcoinDataScreen() {
   const { locale, t } = useSettings();
-  const { byId, refresh } = useMarket();
+  const market = useMarket();
+  const { byId, refresh } = market;
   const overview = useResource(bitcoinOverviewResource());
   const o = overview.data;
   const l: L = (zh, en) => pickText(locale, zh, en);
@@ -257,6 +260,7 @@ export function BitcoinDataScreen() {
 
   return (
     <PageFrame
+      dataAge={[snapshotAge(market), resourceAge(overview)]}
       title={l('比特币数据', 'Bitcoin data')}
       share={{ title: l('比特币数据', 'Bitcoin data'), url: `${siteBaseUrl}/coin/${locale}/bitcoin-data` }}
       refresh={onRefresh}

@@ -106,10 +106,13 @@ describe('CandleChart', () => {
     // 120 daily candles: the chart opens on the last 90; one of them reaches a high of its own.
     const list = candles(120, 100).map((c, i) => ({ ...c, close: 100 + i, high: i === 100 ? 500 : c.high }));
     await answer(0, list);
-    const chart = screen.getByRole('img', { name: 'Candles (1D)' });
-    expect(chart).toHaveAccessibleDescription(
-      'Candles (1D): 2024-05-31 00:00 to 2024-08-28 00:00, from 130.0000 to 219.0000 (+68.46%); high 500.0000 (2024-08-09 00:00), low 97.0000 (2024-05-31 00:00).',
-    );
+    expect(
+      screen.getByText(
+        'Candles (1D): 2024-05-31 00:00 to 2024-08-28 00:00, from 130.0000 to 219.0000 (+68.46%); high 500.0000 (2024-08-09 00:00), low 97.0000 (2024-05-31 00:00).',
+      ),
+    ).toHaveClass('v-visually-hidden');
+    // The area holds the library's attribution link: an image role there would hide a focusable link.
+    expect(document.querySelector('.candle-chart-area')).not.toHaveAttribute('role');
     fireEvent.click(screen.getByRole('button', { name: 'Data table' }));
     const rows = screen.getAllByRole('row');
     expect(rows).toHaveLength(91);

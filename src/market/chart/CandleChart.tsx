@@ -1,4 +1,4 @@
-import { useCallback, useId, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonLabel, IonSpinner } from '@ionic/react';
 import { IonSegment, IonSegmentButton } from '../../app/kit/lazyIonic';
 import { expandOutline } from 'ionicons/icons';
@@ -68,7 +68,6 @@ export function CandleChart({
   const onCrosshair = useCallback((index: number | undefined) => setCross({ candles, index }), [candles]);
   const crossIndex = cross.candles === candles ? cross.index : undefined;
 
-  const summaryId = useId();
   const rootClass = `candle-chart${fullScreen ? ' candle-chart-full' : ''}`;
   if (!enabled) {
     return (
@@ -79,7 +78,11 @@ export function CandleChart({
   }
 
   const count = candles?.length ?? 0;
-  const chartLabel = pickText(locale, `K 线（${interval ? interval.zh : ''}）`, `Candles (${interval ? interval.en : ''})`);
+  const chartLabel = pickText(
+    locale,
+    `K 线（${interval ? interval.zh : ''}）`,
+    `Candles (${interval ? interval.en : ''})`,
+  );
   let area: ReactNode = null;
   if (error) area = <p className="candle-chart-message muted">{t('chartLoadError')}</p>;
   else if (!candles || !ready) area = <IonSpinner className="candle-chart-spinner" name="crescent" />;
@@ -142,21 +145,14 @@ export function CandleChart({
           locale={locale}
         />
       ) : null}
-      {/* The canvas says nothing to assistive technology; the summary and the data table speak for it. */}
-      <div
-        className="candle-chart-area"
-        role={candles && count > 0 && ready ? 'img' : undefined}
-        aria-label={candles && count > 0 && ready ? chartLabel : undefined}
-        aria-describedby={candles && count > 0 && ready ? summaryId : undefined}
-      >
-        {area}
-      </div>
+      {/* The canvas says nothing to assistive technology; the summary and the data table speak for it.
+          The area holds the chart library's attribution link, so it cannot itself be an image. */}
+      <div className="candle-chart-area">{area}</div>
       {candles && count > 0 && ready ? (
         <CandleChartText
           candles={candles}
           decimals={legendDecimals(candles)}
           label={chartLabel}
-          id={summaryId}
           locale={locale}
         />
       ) : null}

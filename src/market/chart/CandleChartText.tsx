@@ -17,14 +17,11 @@ export function CandleChartText({
   candles,
   decimals,
   label,
-  id,
   locale,
 }: {
   candles: readonly Candle[];
   decimals: number;
   label: string;
-  /** The summary's id, for the chart area's aria-describedby. */
-  id: string;
   locale: Locale;
 }) {
   const shown = useMemo(() => shownCandles(candles), [candles]);
@@ -46,9 +43,7 @@ export function CandleChartText({
   return (
     <>
       {summary ? (
-        <p className="v-visually-hidden" id={id}>
-          {describeSeries(label, summary, timeAt, fixed, locale)}
-        </p>
+        <p className="v-visually-hidden">{describeSeries(label, summary, timeAt, fixed, locale)}</p>
       ) : null}
       <ChartTable
         caption={label}
