@@ -88,6 +88,9 @@ test.describe('offline start', () => {
     const page = await context.newPage();
     await page.goto('/markets');
     await workerReady(page);
+    // A page the worker controls: the first visit is not, and a worker without pages has no one to wait for.
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
     // The next build's worker: the served file changes while the app is running.
     const original = await readFile(workerFile, 'utf8');
