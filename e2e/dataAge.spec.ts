@@ -1,4 +1,4 @@
-import { activePage, cutService, expect, openApp, restoreService, test } from './fixtures';
+import { activePage, cacheHolds, cutService, expect, openApp, restoreService, test } from './fixtures';
 
 // The demo service's clock: the snapshot's own time then matches the app's.
 const demoNow = new Date('2026-12-22T08:00:00Z');
@@ -35,23 +35,7 @@ test.describe('data age', () => {
     await openApp(page, '/markets', { lang: 'zh', theme: 'dark' });
     await expect(activePage(page).locator('.markets-rows a.coin-row').first()).toBeVisible();
     // The snapshot reaches the store with the first answer.
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            new Promise<boolean>((resolve) => {
-              const open = indexedDB.open('veltora');
-              open.onsuccess = () => {
-                const db = open.result;
-                const get = db.transaction('cache').objectStore('cache').get('marketSnapshot');
-                get.onsuccess = () => resolve(get.result !== undefined);
-                get.onerror = () => resolve(false);
-              };
-              open.onerror = () => resolve(false);
-            }),
-        ),
-      )
-      .toBe(true);
+    await expect.poll(() => cacheHolds(page, 'marketSnapshot')).toBe(true);
 
     await cutService(page);
     await page.clock.fastForward(5 * 60_000);
