@@ -26,6 +26,7 @@ import {
 import type { PricePoint, StockDetail } from './types';
 import './stocks.css';
 import { resourceAge } from '../core/dataAge';
+import { pointTimeLabels } from '../app/kit/chartText';
 
 /** An empty series is asked for again this long after it arrived. */
 export const EMPTY_SERIES_RETRY_MS = 15_000;
@@ -111,7 +112,7 @@ const PriceChart = memo(function PriceChart({
         start={formatDate(first.time, locale)}
         end={formatDate(last.time, locale)}
         locale={locale}
-        pointLabel={(i) => formatDate(points[i]?.time, locale)}
+        pointLabel={pointTimeLabels((i) => points[i]?.time, points.length, locale)}
         format={formatStockPrice}
       />
     );

@@ -1,4 +1,4 @@
-import { describeSeries, summarizeSeries, type SeriesSummary } from './chartText';
+import { describeSeries, pointTimeLabels, summarizeSeries, type SeriesSummary } from './chartText';
 
 describe('summarizeSeries', () => {
   it.each<[string, number[], Partial<SeriesSummary>]>([
@@ -35,5 +35,17 @@ describe('describeSeries', () => {
     ['zh', 'Price：Mon 至 Thu，从 $100 到 $120（+20.00%）；最高 $150（Tue），最低 $80（Wed）。'],
   ] as const)('reads range, ends, extremes and change in %s', (locale, text) => {
     expect(s && describeSeries('Price', s, label, usd, locale)).toBe(text);
+  });
+});
+
+describe('pointTimeLabels', () => {
+  const day = 86_400_000;
+  // Noon UTC: the same calendar day in every time zone the app meets.
+  const t0 = Date.UTC(2026, 10, 22, 12, 0);
+  it.each([
+    ['daily points by their dates', [t0, t0 + day, t0 + 2 * day], /^Nov 23, 2026$/],
+    ['hourly points with their times', [t0, t0 + 3_600_000, t0 + 7_200_000], /^Nov 22, \d\d:00$/],
+  ])('labels %s', (_name, times, label) => {
+    expect(pointTimeLabels((i) => times[i], times.length, 'en-US')(1)).toMatch(label);
   });
 });

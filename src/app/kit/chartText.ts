@@ -1,4 +1,10 @@
-import { formatChangePercent } from '../../core/format';
+import {
+  formatChangePercent,
+  formatDate,
+  formatDateTime,
+  parseTime,
+  type TimeInput,
+} from '../../core/format';
 import { pickText, type Locale } from '../../i18n';
 
 export interface SeriesSummary {
@@ -82,3 +88,23 @@ export function describeSeries(
 
 /** Texts of the data table toggle. */
 export const dataTableText = { zh: '数据表', en: 'Data table' } as const;
+
+/**
+ * Labels for a series' points by their times: dates where the points lie a day or more apart, dates
+ * with times where they are closer (an intraday range would repeat each date).
+ */
+export function pointTimeLabels(
+  timeAt: (index: number) => TimeInput,
+  count: number,
+  locale: string,
+): (index: number) => string {
+  const first = parseTime(timeAt(0));
+  const last = parseTime(timeAt(count - 1));
+  const daily =
+    count < 2 ||
+    first === undefined ||
+    last === undefined ||
+    (last - first) / (count - 1) >= 0.9 * 86_400_000;
+  const format = daily ? formatDate : formatDateTime;
+  return (i) => format(timeAt(i), locale);
+}

@@ -32,6 +32,7 @@ import {
 } from './overview';
 import './overview.css';
 import { resourceAge } from '../../core/dataAge';
+import { pointTimeLabels } from '../../app/kit/chartText';
 
 const trendingListLength = 10;
 
@@ -172,7 +173,7 @@ export function MarketOverviewScreen() {
               start={formatDate(points[0]?.t, locale)}
               end={formatDate(points[points.length - 1]?.t, locale)}
               locale={locale}
-              pointLabel={(i) => formatDate(points[i]?.t, locale)}
+              pointLabel={pointTimeLabels((i) => points[i]?.t, points.length, locale)}
               format={(v) => formatMarketCap(v, locale)}
             />
           ) : history.error ? (
