@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useRef } from 'react';
+import { Suspense, lazy, useCallback, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent, IonSearchbar } from '../app/kit/lazyIonic';
 import { pencilOutline, searchOutline, starOutline } from 'ionicons/icons';
@@ -19,6 +19,7 @@ import { ContentHits, SearchPanel } from './SearchPanel';
 import { useMarketsList } from './useMarketsList';
 import { useMarketsSearch } from './useMarketsSearch';
 import './markets.css';
+import type { DataAgeInput } from '../core/dataAge';
 
 // Its own chunk: the stocks code loads when the tab is first chosen.
 const MarketsStocksTab = lazy(() =>
@@ -43,6 +44,7 @@ export function MarketsScreen() {
   const onStocksReload = useCallback((reload: (() => Promise<void>) | undefined) => {
     stocksReload.current = reload;
   }, []);
+  const [stocksAge, setStocksAge] = useState<DataAgeInput | undefined>(undefined);
   // The US stocks list takes the place of the coin list, except while searching coins.
   const stocksShown = tab === 'stocks' && !searching;
   const shown = searching ? results : page.shown;
@@ -68,7 +70,7 @@ export function MarketsScreen() {
     <>
       <TabHeader
         title={t('marketsTitle')}
-        dataAge={snapshotAge(market)}
+        dataAge={stocksShown ? stocksAge : snapshotAge(market)}
         second={{
           className: 'markets-search-toolbar',
           content: (
@@ -166,7 +168,7 @@ export function MarketsScreen() {
           )}
           {stocksShown ? (
             <Suspense fallback={null}>
-              <MarketsStocksTab locale={locale} onReload={onStocksReload} />
+              <MarketsStocksTab locale={locale} onReload={onStocksReload} onAge={setStocksAge} />
             </Suspense>
           ) : null}
           {(searching && results.length === 0) || stocksShown ? null : (
