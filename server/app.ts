@@ -14,6 +14,7 @@ import { registerDirectoryRoutes } from './routes/directory';
 import { registerFiatRoutes } from './routes/fiat';
 import { registerFlashRoutes } from './routes/flash';
 import { registerIconRoutes } from './routes/icons';
+import { registerLearnRoutes } from './routes/learn';
 import { registerMarketRoutes } from './routes/markets';
 import { registerUpdateRoutes } from './routes/update';
 import { registerOmitRoutes } from './routes/omit';
@@ -57,6 +58,7 @@ export function createApp(options: AppOptions = {}): Hono {
   registerFiatRoutes(app, ctx);
   registerDailyRoutes(app, ctx);
   registerContentRoutes(app, ctx);
+  registerLearnRoutes(app, ctx);
   registerAlertRoutes(app, ctx);
   registerOverviewRoutes(app, ctx);
   registerDirectoryRoutes(app, ctx);
