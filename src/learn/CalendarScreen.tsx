@@ -23,6 +23,7 @@ import {
 } from './calendar';
 import { CategoryTabs } from './CategoryTabs';
 import './learn2.css';
+import { resourceAge } from '../core/dataAge';
 
 interface RowProps {
   event: CalendarEvent;
@@ -119,6 +120,7 @@ export function CalendarScreen() {
 
   return (
     <PageFrame
+      dataAge={[resourceAge(calendar), resourceAge(overview)]}
       title={l('事件日历', 'Calendar')}
       backTarget={routes.learn.path()}
       share={{

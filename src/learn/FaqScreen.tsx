@@ -12,6 +12,7 @@ import { PageMessage, Placeholder } from '../market/pageParts';
 import { faqResource, type FaqItem } from './faq';
 import { paragraphsOf } from './glossary';
 import './learn2.css';
+import { resourceAge } from '../core/dataAge';
 
 interface ItemProps {
   item: FaqItem;
@@ -71,6 +72,7 @@ export function FaqScreen() {
 
   return (
     <PageFrame
+      dataAge={resourceAge(faq)}
       title={l('常见问题', 'FAQ')}
       backTarget={routes.learn.path()}
       share={{ title: l('常见问题', 'FAQ'), url: `${siteBaseUrl}${locale === 'zh' ? '/zh' : ''}/faq` }}

@@ -11,6 +11,7 @@ import { CategoryTabs } from './CategoryTabs';
 import { glossaryResource, type GlossaryEntry } from './contentApi';
 import { allCategories, filterGlossary, glossaryCategoryName, glossaryTabs } from './glossary';
 import './learn2.css';
+import { resourceAge } from '../core/dataAge';
 
 /** The filter follows the typed text this long after the last keystroke. */
 export const GLOSSARY_SEARCH_DEBOUNCE_MS = 120;
@@ -39,6 +40,7 @@ export function GlossaryScreen() {
 
   return (
     <PageFrame
+      dataAge={resourceAge(glossary)}
       title={l('术语表', 'Glossary')}
       backTarget={routes.learn.path()}
       share={{

@@ -11,6 +11,7 @@ import { Placeholder } from '../market/pageParts';
 import { glossaryResource } from './contentApi';
 import { glossaryCategoryName, paragraphsOf, relatedEntries } from './glossary';
 import './learn2.css';
+import { resourceAge } from '../core/dataAge';
 
 /** The route to the tutor with a question about a term in the input field. */
 export function askAboutTermPath(term: string, locale: 'zh' | 'en'): string {
@@ -31,6 +32,7 @@ export function TermScreen({ params }: ScreenProps) {
 
   return (
     <PageFrame
+      dataAge={resourceAge(glossary)}
       title={entry?.term ?? l('术语', 'Term')}
       backTarget={routes.glossary.path()}
       share={{

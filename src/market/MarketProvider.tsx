@@ -21,6 +21,8 @@ export interface MarketState {
   loading: boolean;
   error: boolean;
   fromCache: boolean;
+  /** When the shown snapshot was fetched; undefined for a stored copy. */
+  fetchedAt?: number | undefined;
   refresh: () => Promise<void>;
 }
 
@@ -40,7 +42,7 @@ const spec = marketSnapshotResource();
 
 /** The app's one source of coin prices: cached copy at start, then a poll every 30 s in the foreground. */
 export function MarketProvider({ children }: { children: ReactNode }) {
-  const { data, error, fromCache, settled, cacheRead, reload } = useResource(spec);
+  const { data, error, fromCache, fetchedAt, settled, cacheRead, reload } = useResource(spec);
   const [shown, setShown] = useState<Shown>({ source: undefined, snapshot: undefined, byId: empty });
   let current = shown;
   if (data !== shown.source && data !== undefined) {
@@ -64,9 +66,10 @@ export function MarketProvider({ children }: { children: ReactNode }) {
       loading: !settled,
       error: error !== undefined,
       fromCache,
+      fetchedAt,
       refresh: reload,
     }),
-    [current.snapshot, current.byId, settled, error, fromCache, reload],
+    [current.snapshot, current.byId, settled, error, fromCache, fetchedAt, reload],
   );
   return (
     <MarketContext.Provider value={value}>

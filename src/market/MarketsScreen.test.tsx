@@ -27,6 +27,16 @@ vi.mock('./CoinRow', () => ({
   }),
 }));
 
+// A converter that knows the two Chinese names of this market; the real one is tested with the search rules.
+const syllablesOf: Record<string, string[]> = { 比特币: ['bi', 'te', 'bi'], 以太坊: ['yi', 'tai', 'fang'] };
+vi.mock('./pinyin', () => ({
+  loadPinyin: () =>
+    Promise.resolve((text: string) => {
+      const syllables = syllablesOf[text] ?? [];
+      return { syllables, initials: syllables.map((p) => p.charAt(0)) };
+    }),
+}));
+
 let markets: () => Promise<unknown>;
 vi.mock('./api', async (original) => ({
   ...(await original<typeof import('./api')>()),
@@ -117,6 +127,16 @@ describe('MarketsScreen', () => {
     expect(rows()).toEqual([]);
     expect(screen.getByText('No coins found')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Last price' })).toBeNull();
+  });
+
+  it('finds Chinese names by pinyin and initials once the bar has had the focus', async () => {
+    await mount();
+    await type('btb');
+    await wait(160);
+    expect(rows()).toEqual(['BTC']);
+    await type('yi tai fang');
+    await wait(160);
+    expect(rows()).toEqual(['ETH']);
   });
 
   it('records the typed text on Enter and on a tap of a result, and the trash button clears the list', async () => {

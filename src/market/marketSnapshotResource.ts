@@ -1,3 +1,5 @@
+import type { DataAgeInput } from '../core/dataAge';
+import { parseTime } from '../core/format';
 import { cacheKeys } from '../core/keys';
 import type { ResourceSpec } from '../core/resource';
 import { fetchMarkets } from './api';
@@ -18,3 +20,17 @@ export const marketSnapshotResource = (): ResourceSpec<MarketSnapshot> => ({
   pollMs: MARKET_POLL_MS,
   storeEveryMs: CACHE_WRITE_EVERY_MS,
 });
+
+/** How old the shown snapshot is, for a screen's data-age line: a stored copy goes by its own time. */
+export function snapshotAge({
+  snapshot,
+  fromCache,
+  fetchedAt,
+}: {
+  snapshot: MarketSnapshot | undefined;
+  fromCache: boolean;
+  fetchedAt?: number | undefined;
+}): DataAgeInput | undefined {
+  if (!snapshot) return undefined;
+  return { fromCache, fetchedAt, pollMs: MARKET_POLL_MS, dataTime: parseTime(snapshot.updatedAt) };
+}

@@ -100,6 +100,25 @@ async function pickInterval(key: string) {
 const legend = () => document.querySelector('.candle-legend')?.textContent ?? '';
 
 describe('CandleChart', () => {
+  it('speaks through a summary of the shown candles and a data table, not the canvas', async () => {
+    await mount();
+    // 120 daily candles: the chart opens on the last 90; one of them reaches a high of its own.
+    const list = candles(120, 100).map((c, i) => ({ ...c, close: 100 + i, high: i === 100 ? 500 : c.high }));
+    await answer(0, list);
+    expect(
+      screen.getByText(
+        'Candles (1D): 2024-05-31 00:00 to 2024-08-28 00:00, from 130.0000 to 219.0000 (+68.46%); high 500.0000 (2024-08-09 00:00), low 97.0000 (2024-05-31 00:00).',
+      ),
+    ).toHaveClass('v-visually-hidden');
+    // The area holds the library's attribution link: an image role there would hide a focusable link.
+    expect(document.querySelector('.candle-chart-area')).not.toHaveAttribute('role');
+    fireEvent.click(screen.getByRole('button', { name: 'Data table' }));
+    const rows = screen.getAllByRole('row');
+    expect(rows).toHaveLength(91);
+    expect(rows[0]?.textContent).toBe('Time (UTC)OpenHighLowClose');
+    expect(rows[1]?.textContent).toBe('2024-05-31 00:0099.0000102.000097.0000130.0000');
+  });
+
   it('loads the daily candles and drops an answer for an interval left while it loaded', async () => {
     await mount();
     expect(requests.map((r) => [r.path, r.query])).toEqual([
