@@ -132,10 +132,10 @@ describe('MarketsScreen', () => {
   it('finds Chinese names by pinyin and initials once the bar has had the focus', async () => {
     await mount();
     await type('btb');
-    await wait(160);
+    await settle(160);
     expect(rows()).toEqual(['BTC']);
     await type('yi tai fang');
-    await wait(160);
+    await settle(160);
     expect(rows()).toEqual(['ETH']);
   });
 
