@@ -1,6 +1,8 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useResource } from '../core/resource';
-import { marketSnapshotResource } from './marketSnapshotResource';
+import { marketSource } from './marketSource';
+import type { SnapshotChannel } from './snapshotChannel';
+import type { AppliedSnapshot } from './snapshotDelta';
 import { reuseUnchanged } from './stableAssets';
 import { indexAssets, type Asset, type MarketSnapshot } from './types';
 
@@ -25,10 +27,11 @@ interface Shown {
 }
 
 const empty: ReadonlyMap<string, Asset> = new Map();
-const spec = marketSnapshotResource();
+const source = marketSource();
 
-/** The app's one source of coin prices: cached copy at start, then a poll every 30 s in the foreground. */
-export function MarketProvider({ children }: { children: ReactNode }) {
+/** The snapshot read on this thread (no worker): the resource's value, merged and indexed here. */
+function useDirectMarket(): MarketState {
+  const spec = source.kind === 'direct' ? source.spec : undefined;
   const { data, error, fromCache, settled, reload } = useResource(spec);
   const [shown, setShown] = useState<Shown>({ source: undefined, snapshot: undefined, byId: empty });
   let current = shown;
@@ -38,8 +41,7 @@ export function MarketProvider({ children }: { children: ReactNode }) {
     current = { source: data, snapshot, byId: indexAssets(snapshot.assets) };
     setShown(current);
   }
-
-  const value = useMemo<MarketState>(
+  return useMemo<MarketState>(
     () => ({
       snapshot: current.snapshot,
       byId: current.byId,
@@ -50,6 +52,45 @@ export function MarketProvider({ children }: { children: ReactNode }) {
     }),
     [current.snapshot, current.byId, settled, error, fromCache, reload],
   );
+}
+
+/**
+ * The snapshot from the worker: it arrives merged and indexed. The stored copy (read by the worker,
+ * which drops it once a fresh list came first) shows until the first fresh one.
+ */
+function useChannelMarket(channel: SnapshotChannel | undefined): MarketState {
+  const spec = source.kind === 'channel' ? source.spec : undefined;
+  const { data, error, settled, reload } = useResource(spec);
+  const [cached, setCached] = useState<AppliedSnapshot | undefined>();
+  useEffect(() => {
+    let live = true;
+    void channel?.cached().then((value) => {
+      if (live && value) setCached(value);
+    });
+    return () => {
+      live = false;
+    };
+  }, [channel]);
+  const shown = data ?? cached;
+  return useMemo<MarketState>(
+    () => ({
+      snapshot: shown?.snapshot,
+      byId: shown?.byId ?? empty,
+      loading: !settled,
+      error: error !== undefined,
+      fromCache: data === undefined && cached !== undefined,
+      refresh: reload,
+    }),
+    [shown, data, cached, settled, error, reload],
+  );
+}
+
+const useMarketSource: () => MarketState =
+  source.kind === 'channel' ? () => useChannelMarket(source.channel) : useDirectMarket;
+
+/** The app's one source of coin prices: cached copy at start, then a poll every 30 s in the foreground. */
+export function MarketProvider({ children }: { children: ReactNode }) {
+  const value = useMarketSource();
   return <MarketContext.Provider value={value}>{children}</MarketContext.Provider>;
 }
 

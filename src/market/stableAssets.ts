@@ -1,6 +1,7 @@
 import type { Asset } from './types';
 
-function sameRecord(a: Asset, b: Asset): boolean {
+/** Field by field: the same fields with the same values. */
+export function sameRecord(a: Asset, b: Asset): boolean {
   const ra = a as unknown as Record<string, unknown>;
   const rb = b as unknown as Record<string, unknown>;
   let count = 0;

@@ -1,0 +1,89 @@
+import { sameRecord } from './stableAssets';
+import { indexAssets, type Asset, type MarketSnapshot } from './types';
+
+/**
+ * What changed from one snapshot to the next, as the snapshot worker hands it over: everything but the
+ * list as it is, the changed records only, and for each place in the new list either the place of the
+ * unchanged record in the list before (0 or more) or the changed record to put there (-1 for the first).
+ */
+export interface SnapshotDelta {
+  head: Omit<MarketSnapshot, 'assets'>;
+  order: Int32Array;
+  records: Asset[];
+  /** Ids of the list before that the new one no longer holds. */
+  removed: string[];
+  /** No id occurs twice in the new list, so the index can be patched instead of rebuilt. */
+  unique: boolean;
+}
+
+/** The list a delta is taken against: the records last handed over and where each id sits. */
+export interface SnapshotBase {
+  assets: readonly Asset[];
+  /** Place of each id in `assets`; the later one when an id occurs twice. */
+  placeOf: ReadonlyMap<string, number>;
+}
+
+export const emptyBase: SnapshotBase = { assets: [], placeOf: new Map() };
+
+/** The delta from `base` to `next`, and the base the next delta is taken against. */
+export function diffSnapshot(
+  base: SnapshotBase,
+  next: MarketSnapshot,
+): { delta: SnapshotDelta; base: SnapshotBase } {
+  const { assets, ...head } = next;
+  const order = new Int32Array(assets.length);
+  const records: Asset[] = [];
+  const placeOf = new Map<string, number>();
+  for (let i = 0; i < assets.length; i++) {
+    const asset = assets[i] as Asset;
+    const at = base.placeOf.get(asset.id);
+    const before = at === undefined ? undefined : base.assets[at];
+    if (at !== undefined && before !== undefined && sameRecord(before, asset)) {
+      order[i] = at;
+    } else {
+      records.push(asset);
+      order[i] = -records.length;
+    }
+    placeOf.set(asset.id, i);
+  }
+  const removed: string[] = [];
+  for (const id of base.placeOf.keys()) if (!placeOf.has(id)) removed.push(id);
+  return {
+    delta: { head, order, records, removed, unique: placeOf.size === assets.length },
+    base: { assets, placeOf },
+  };
+}
+
+export interface AppliedSnapshot {
+  snapshot: MarketSnapshot;
+  byId: ReadonlyMap<string, Asset>;
+}
+
+/**
+ * The snapshot a delta describes, built on the one shown: unchanged records are the very objects shown
+ * before, so only rows whose coin moved redraw. When the list holds each id once, the index is the
+ * one before with the removed ids taken out and the changed records put in.
+ */
+export function applyDelta(
+  shown: readonly Asset[],
+  shownById: ReadonlyMap<string, Asset>,
+  delta: SnapshotDelta,
+): AppliedSnapshot {
+  const { order, records } = delta;
+  const assets = new Array<Asset>(order.length);
+  for (let i = 0; i < order.length; i++) {
+    const at = order[i] as number;
+    const asset = at >= 0 ? shown[at] : records[-at - 1];
+    if (asset === undefined) throw new Error('Snapshot delta does not fit the list shown');
+    assets[i] = asset;
+  }
+  let byId: Map<string, Asset>;
+  if (delta.unique) {
+    byId = new Map(shownById);
+    for (const id of delta.removed) byId.delete(id);
+    for (const asset of records) byId.set(asset.id, asset);
+  } else {
+    byId = indexAssets(assets);
+  }
+  return { snapshot: { ...delta.head, assets }, byId };
+}
