@@ -1,6 +1,9 @@
 import { isRecord } from '../core/wire';
 import type { ResourceSpec } from '../core/resource';
-import { marketSnapshotResource } from './marketSnapshotResource';
+import { CACHE_WRITE_EVERY_MS, marketSnapshotResource } from './marketSnapshotResource';
+import { cacheKeys } from '../core/keys';
+import { CacheStore } from '../core/stores';
+import { fetchMarkets } from './api';
 import {
   channelSnapshotResource,
   createSnapshotChannel,
@@ -44,19 +47,7 @@ function workerPort(): EnginePort | undefined {
 
 /** The same engine on this thread, for a browser whose worker cannot start. */
 async function localPort(): Promise<EnginePort> {
-  const [
-    { createSnapshotEngine },
-    { CacheStore },
-    { fetchMarkets },
-    { CACHE_WRITE_EVERY_MS },
-    { cacheKeys },
-  ] = await Promise.all([
-    import('./snapshotEngine'),
-    import('../core/stores'),
-    import('./api'),
-    import('./marketSnapshotResource'),
-    import('../core/keys'),
-  ]);
+  const { createSnapshotEngine } = await import('./snapshotEngine');
   let onAnswer: (answer: EngineAnswer) => void = () => undefined;
   const handle = createSnapshotEngine({
     fetchBody: fetchMarkets,

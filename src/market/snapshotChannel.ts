@@ -75,6 +75,17 @@ export function createSnapshotChannel(
     else current.post(request);
   };
 
+  // Nothing can fetch the snapshot: every cycle fails as one without a connection would.
+  const unavailable: EnginePort = {
+    post: (request) => {
+      if (request.type === 'fetch')
+        onAnswer({ type: 'failed', id: request.id, status: 0, message: 'Offline' });
+      else if (request.type === 'cache') onAnswer({ type: 'cached', delta: undefined });
+    },
+    listen: () => undefined,
+    close: () => undefined,
+  };
+
   const connect = (p: EnginePort) => {
     p.listen(onAnswer, () => {
       if (p !== current || !fallback || queued) return;
@@ -82,30 +93,15 @@ export function createSnapshotChannel(
       // What the failed engine left unanswered is asked again of the one that takes over.
       queued = [...waiting.keys()].map((id): EngineRequest => ({ type: 'fetch', id }));
       if (cacheWaiter) queued.push({ type: 'cache' });
-      fallback().then(
-        (next) => {
+      fallback()
+        .catch(() => unavailable)
+        .then((next) => {
           current = next;
           connect(next);
           const held = queued ?? [];
           queued = undefined;
           for (const request of held) next.post(request);
-        },
-        () => {
-          // Nothing can fetch the snapshot: every cycle fails as one without a connection would.
-          queued = undefined;
-          for (const id of [...waiting.keys()]) {
-            onAnswer({ type: 'failed', id, status: 0, message: 'Snapshot engine unavailable' });
-          }
-          onAnswer({ type: 'cached', delta: undefined });
-          current = {
-            post: (r) =>
-              r.type === 'fetch' &&
-              onAnswer({ type: 'failed', id: r.id, status: 0, message: 'Snapshot engine unavailable' }),
-            listen: () => undefined,
-            close: () => undefined,
-          };
-        },
-      );
+        });
     });
   };
   connect(port);

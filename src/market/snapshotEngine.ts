@@ -1,6 +1,7 @@
 import { ApiError } from '../core/api';
-import { diffSnapshot, emptyBase, type SnapshotBase, type SnapshotDelta } from './snapshotDelta';
-import { readSnapshot, type MarketSnapshot } from './types';
+import type { SnapshotDelta } from './snapshotDelta';
+import { sameRecord } from './stableAssets';
+import { readSnapshot, type Asset, type MarketSnapshot } from './types';
 
 /** Requests to the snapshot engine. */
 export type EngineRequest = { type: 'fetch'; id: number } | { type: 'abort'; id: number } | { type: 'cache' };
@@ -12,6 +13,44 @@ export type EngineAnswer =
   | { type: 'malformed'; id: number }
   | { type: 'failed'; id: number; status: number; message: string }
   | { type: 'cached'; delta: SnapshotDelta | undefined };
+
+/** The list a delta is taken against: the records last handed over and where each id sits. */
+export interface SnapshotBase {
+  assets: readonly Asset[];
+  /** Place of each id in `assets`; the later one when an id occurs twice. */
+  placeOf: ReadonlyMap<string, number>;
+}
+
+export const emptyBase: SnapshotBase = { assets: [], placeOf: new Map() };
+
+/** The delta from `base` to `next`, and the base the next delta is taken against. */
+export function diffSnapshot(
+  base: SnapshotBase,
+  next: MarketSnapshot,
+): { delta: SnapshotDelta; base: SnapshotBase } {
+  const { assets, ...head } = next;
+  const order = new Int32Array(assets.length);
+  const records: Asset[] = [];
+  const placeOf = new Map<string, number>();
+  for (let i = 0; i < assets.length; i++) {
+    const asset = assets[i] as Asset;
+    const at = base.placeOf.get(asset.id);
+    const before = at === undefined ? undefined : base.assets[at];
+    if (at !== undefined && before !== undefined && sameRecord(before, asset)) {
+      order[i] = at;
+    } else {
+      records.push(asset);
+      order[i] = -records.length;
+    }
+    placeOf.set(asset.id, i);
+  }
+  const removed: string[] = [];
+  for (const id of base.placeOf.keys()) if (!placeOf.has(id)) removed.push(id);
+  return {
+    delta: { head, order, records, removed, unique: placeOf.size === assets.length },
+    base: { assets, placeOf },
+  };
+}
 
 export interface EngineOptions {
   fetchBody: (signal: AbortSignal) => Promise<unknown>;
