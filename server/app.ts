@@ -14,6 +14,7 @@ import { registerFiatRoutes } from './routes/fiat';
 import { registerFlashRoutes } from './routes/flash';
 import { registerIconRoutes } from './routes/icons';
 import { registerMarketRoutes } from './routes/markets';
+import { registerMarketSizeRoutes } from './routes/marketSize';
 import { registerOmitRoutes } from './routes/omit';
 import { registerOverviewRoutes } from './routes/overview';
 import { registerStockRoutes } from './routes/stocks';
@@ -48,6 +49,7 @@ export function createApp(options: AppOptions = {}): Hono {
     faults.clear();
     for (const restore of resets) restore();
   });
+  registerMarketSizeRoutes(app, ctx);
   registerMarketRoutes(app, ctx);
   registerStockRoutes(app, ctx);
   registerFlashRoutes(app, ctx);
