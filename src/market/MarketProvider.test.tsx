@@ -4,9 +4,41 @@ import { CacheStore } from '../core/stores';
 import { ForegroundState } from '../core/foreground';
 import { MarketProvider, useMarket, type MarketState } from './MarketProvider';
 import { deferred } from '../test/deferred';
+import { fetchMarkets } from './api';
+import { cacheKeys } from '../core/keys';
+import { CACHE_WRITE_EVERY_MS, marketSnapshotResource } from './marketSnapshotResource';
+import type { MarketSource } from './marketSource';
+import { channelSnapshotResource, createSnapshotChannel } from './snapshotChannel';
+import { createSnapshotEngine, type EngineAnswer } from './snapshotEngine';
 
 const loadMarkets = vi.fn<() => Promise<unknown>>();
 vi.mock('./api', () => ({ fetchMarkets: () => loadMarkets() }));
+
+let source: MarketSource;
+vi.mock('./marketSource', () => ({ marketSource: () => source }));
+
+/** The worker's engine on this thread, every message copied as it would be between threads. */
+function channelSource(): MarketSource {
+  let deliver: (answer: EngineAnswer) => void = () => undefined;
+  const handle = createSnapshotEngine({
+    fetchBody: fetchMarkets,
+    cache: CacheStore,
+    cacheKey: cacheKeys.marketSnapshot(),
+    storeEveryMs: CACHE_WRITE_EVERY_MS,
+    post: (answer) => {
+      const copy = structuredClone(answer);
+      queueMicrotask(() => deliver(copy));
+    },
+  });
+  const channel = createSnapshotChannel({
+    post: (request) => handle(structuredClone(request)),
+    listen: (onAnswer) => {
+      deliver = onAnswer;
+    },
+    close: () => undefined,
+  });
+  return { kind: 'channel', channel, spec: channelSnapshotResource(channel) };
+}
 
 const body = (price: number, ...ids: string[]) => ({
   assets: (ids.length ? ids : ['bitcoin']).map((id) => ({
@@ -57,7 +89,14 @@ const mount = () =>
     </MarketProvider>,
   );
 
-describe('MarketProvider', () => {
+describe.each([
+  ['read on this thread', (): MarketSource => ({ kind: 'direct', spec: marketSnapshotResource() })],
+  ['through the snapshot worker', channelSource],
+])('MarketProvider, snapshot %s', (_path, makeSource) => {
+  beforeEach(() => {
+    source = makeSource();
+  });
+
   it('shows the cached copy while the first cycle runs, then the fresh one', async () => {
     vi.spyOn(CacheStore, 'get').mockResolvedValue(body(1));
     const first = deferred<unknown>();
@@ -115,6 +154,30 @@ describe('MarketProvider', () => {
     expect(state.snapshot?.assets[0]?.currentPrice).toBe(23);
     // Cycles at 0 s, 330 s and 660 s are the first ones more than 300 s after the last write.
     expect(cacheSet).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps the records of unchanged coins, takes the moved ones and drops the removed ones', async () => {
+    vi.spyOn(CacheStore, 'get').mockResolvedValue(undefined);
+    const coin = (id: string, price: number, name = id) => ({ id, symbol: id, name, currentPrice: price });
+    loadMarkets
+      .mockResolvedValueOnce({ assets: [coin('a', 1), coin('b', 1), coin('c', 1), coin('d', 1)] })
+      .mockResolvedValueOnce({ assets: [coin('b', 2), coin('a', 1), coin('d', 1, 'D'), coin('e', 5)] });
+    mount();
+    await act(async () => undefined);
+    const before = state.byId;
+    await act(() => state.refresh());
+    const assets = state.snapshot?.assets ?? [];
+    expect(assets.map((x) => [x.id, x.currentPrice, x.name])).toEqual([
+      ['b', 2, 'b'],
+      ['a', 1, 'a'],
+      ['d', 1, 'D'],
+      ['e', 5, 'e'],
+    ]);
+    expect(assets[1]).toBe(before.get('a'));
+    expect(assets[0]).not.toBe(before.get('b'));
+    expect([...state.byId.keys()].sort()).toEqual(['a', 'b', 'd', 'e']);
+    expect(state.byId.get('b')).toBe(assets[0]);
+    expect(state.byId.get('d')).toBe(assets[2]);
   });
 
   it('stops polling in the background and fetches at once on return', async () => {

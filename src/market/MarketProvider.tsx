@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useResource } from '../core/resource';
+import { useResource, type ResourceSpec } from '../core/resource';
 import { marketSource } from './marketSource';
 import type { SnapshotChannel } from './snapshotChannel';
 import type { AppliedSnapshot } from './snapshotDelta';
@@ -27,11 +27,9 @@ interface Shown {
 }
 
 const empty: ReadonlyMap<string, Asset> = new Map();
-const source = marketSource();
 
 /** The snapshot read on this thread (no worker): the resource's value, merged and indexed here. */
-function useDirectMarket(): MarketState {
-  const spec = source.kind === 'direct' ? source.spec : undefined;
+function useDirectMarket(spec: ResourceSpec<MarketSnapshot>): MarketState {
   const { data, error, fromCache, settled, reload } = useResource(spec);
   const [shown, setShown] = useState<Shown>({ source: undefined, snapshot: undefined, byId: empty });
   let current = shown;
@@ -58,13 +56,12 @@ function useDirectMarket(): MarketState {
  * The snapshot from the worker: it arrives merged and indexed. The stored copy (read by the worker,
  * which drops it once a fresh list came first) shows until the first fresh one.
  */
-function useChannelMarket(channel: SnapshotChannel | undefined): MarketState {
-  const spec = source.kind === 'channel' ? source.spec : undefined;
+function useChannelMarket(channel: SnapshotChannel, spec: ResourceSpec<AppliedSnapshot>): MarketState {
   const { data, error, settled, reload } = useResource(spec);
   const [cached, setCached] = useState<AppliedSnapshot | undefined>();
   useEffect(() => {
     let live = true;
-    void channel?.cached().then((value) => {
+    void channel.cached().then((value) => {
       if (live && value) setCached(value);
     });
     return () => {
@@ -85,13 +82,32 @@ function useChannelMarket(channel: SnapshotChannel | undefined): MarketState {
   );
 }
 
-const useMarketSource: () => MarketState =
-  source.kind === 'channel' ? () => useChannelMarket(source.channel) : useDirectMarket;
+function DirectMarket({ spec, children }: { spec: ResourceSpec<MarketSnapshot>; children: ReactNode }) {
+  return <MarketContext.Provider value={useDirectMarket(spec)}>{children}</MarketContext.Provider>;
+}
+
+function ChannelMarket({
+  channel,
+  spec,
+  children,
+}: {
+  channel: SnapshotChannel;
+  spec: ResourceSpec<AppliedSnapshot>;
+  children: ReactNode;
+}) {
+  return <MarketContext.Provider value={useChannelMarket(channel, spec)}>{children}</MarketContext.Provider>;
+}
 
 /** The app's one source of coin prices: cached copy at start, then a poll every 30 s in the foreground. */
 export function MarketProvider({ children }: { children: ReactNode }) {
-  const value = useMarketSource();
-  return <MarketContext.Provider value={value}>{children}</MarketContext.Provider>;
+  const source = marketSource();
+  return source.kind === 'channel' ? (
+    <ChannelMarket channel={source.channel} spec={source.spec}>
+      {children}
+    </ChannelMarket>
+  ) : (
+    <DirectMarket spec={source.spec}>{children}</DirectMarket>
+  );
 }
 
 export function useMarket(): MarketState {

@@ -30,11 +30,33 @@ export function applyDelta(
   shownById: ReadonlyMap<string, Asset>,
   delta: SnapshotDelta,
 ): AppliedSnapshot {
-  const { order, records } = delta;
+  const { order, kinds, records, patchFrom, patchFigures } = delta;
+  const width = ASSET_NUMBERS.length;
   const assets = new Array<Asset>(order.length);
+  const changed: Asset[] = [];
+  let change = 0;
+  let record = 0;
+  let patch = 0;
   for (let i = 0; i < order.length; i++) {
     const at = order[i] as number;
-    const asset = at >= 0 ? shown[at] : records[-at - 1];
+    let asset: Asset | undefined;
+    if (at >= 0) {
+      asset = shown[at];
+    } else if (kinds[change++] === 1) {
+      const before = shown[patchFrom[patch] as number];
+      if (before !== undefined) {
+        asset = { ...before };
+        for (let f = 0; f < width; f++) {
+          const value = patchFigures[patch * width + f] as number;
+          if (!Number.isNaN(value)) asset[ASSET_NUMBERS[f] as (typeof ASSET_NUMBERS)[number]] = value;
+        }
+        changed.push(asset);
+      }
+      patch++;
+    } else {
+      asset = records[record++];
+      if (asset) changed.push(asset);
+    }
     if (asset === undefined) throw new Error('Snapshot delta does not fit the list shown');
     assets[i] = asset;
   }
@@ -42,7 +64,7 @@ export function applyDelta(
   if (delta.unique) {
     byId = new Map(shownById);
     for (const id of delta.removed) byId.delete(id);
-    for (const asset of records) byId.set(asset.id, asset);
+    for (const asset of changed) byId.set(asset.id, asset);
   } else {
     byId = indexAssets(assets);
   }

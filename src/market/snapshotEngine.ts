@@ -1,7 +1,7 @@
 import { ApiError } from '../core/api';
 import type { SnapshotDelta } from './snapshotDelta';
 import { sameRecord } from './stableAssets';
-import { readSnapshot, type Asset, type MarketSnapshot } from './types';
+import { ASSET_NUMBERS, readSnapshot, type Asset, type MarketSnapshot } from './types';
 
 /** Requests to the snapshot engine. */
 export type EngineRequest = { type: 'fetch'; id: number } | { type: 'abort'; id: number } | { type: 'cache' };
@@ -23,6 +23,34 @@ export interface SnapshotBase {
 
 export const emptyBase: SnapshotBase = { assets: [], placeOf: new Map() };
 
+const figureSet: ReadonlySet<string> = new Set(ASSET_NUMBERS);
+
+/**
+ * Adds `next`'s figures to `out` when it differs from `before` in figures only (the same fields,
+ * every other one equal), NaN for a figure that is not a number and unchanged. False when it differs
+ * otherwise.
+ */
+function figuresOnly(before: Asset, next: Asset, out: number[]): boolean {
+  let count = 0;
+  for (const key in next) {
+    count++;
+    if (!figureSet.has(key) && !Object.is(Reflect.get(before, key), Reflect.get(next, key))) return false;
+  }
+  for (const _key in before) count--;
+  if (count !== 0) return false;
+  const start = out.length;
+  for (const key of ASSET_NUMBERS) {
+    const v = next[key];
+    if (typeof v === 'number' && !Number.isNaN(v)) out.push(v);
+    else if (Object.is(v, before[key])) out.push(NaN);
+    else {
+      out.length = start;
+      return false;
+    }
+  }
+  return true;
+}
+
 /** The delta from `base` to `next`, and the base the next delta is taken against. */
 export function diffSnapshot(
   base: SnapshotBase,
@@ -30,7 +58,10 @@ export function diffSnapshot(
 ): { delta: SnapshotDelta; base: SnapshotBase } {
   const { assets, ...head } = next;
   const order = new Int32Array(assets.length);
+  const kinds: number[] = [];
   const records: Asset[] = [];
+  const patchFrom: number[] = [];
+  const figures: number[] = [];
   const placeOf = new Map<string, number>();
   for (let i = 0; i < assets.length; i++) {
     const asset = assets[i] as Asset;
@@ -39,15 +70,30 @@ export function diffSnapshot(
     if (at !== undefined && before !== undefined && sameRecord(before, asset)) {
       order[i] = at;
     } else {
-      records.push(asset);
-      order[i] = -records.length;
+      order[i] = -1;
+      if (at !== undefined && before !== undefined && figuresOnly(before, asset, figures)) {
+        kinds.push(1);
+        patchFrom.push(at);
+      } else {
+        kinds.push(0);
+        records.push(asset);
+      }
     }
     placeOf.set(asset.id, i);
   }
   const removed: string[] = [];
   for (const id of base.placeOf.keys()) if (!placeOf.has(id)) removed.push(id);
   return {
-    delta: { head, order, records, removed, unique: placeOf.size === assets.length },
+    delta: {
+      head,
+      order,
+      kinds: Uint8Array.from(kinds),
+      records,
+      patchFrom: Int32Array.from(patchFrom),
+      patchFigures: Float64Array.from(figures),
+      removed,
+      unique: placeOf.size === assets.length,
+    },
     base: { assets, placeOf },
   };
 }

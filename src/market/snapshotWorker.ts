@@ -3,6 +3,7 @@ import { createCacheStore } from '../core/cacheStore';
 import { cacheKeys } from '../core/keys';
 import { fetchMarkets } from './api';
 import { CACHE_WRITE_EVERY_MS } from './marketSnapshotResource';
+import { deltaBuffers } from './snapshotDelta';
 import { createSnapshotEngine, type EngineRequest } from './snapshotEngine';
 
 // Runs the snapshot's fetching, reading, merging and cache writes off the main thread.
@@ -14,8 +15,8 @@ const handle = createSnapshotEngine({
   cacheKey: cacheKeys.marketSnapshot(),
   storeEveryMs: CACHE_WRITE_EVERY_MS,
   post: (answer) => {
-    const order = answer.type === 'snapshot' || answer.type === 'cached' ? answer.delta?.order : undefined;
-    self.postMessage(answer, order ? [order.buffer] : []);
+    const delta = answer.type === 'snapshot' || answer.type === 'cached' ? answer.delta : undefined;
+    self.postMessage(answer, delta ? deltaBuffers(delta) : []);
   },
 });
 

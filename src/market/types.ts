@@ -102,7 +102,8 @@ function text(v: unknown): string {
   return typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 }
 
-const ASSET_NUMBERS = [
+/** The figures of a coin record: numbers, or null when missing. */
+export const ASSET_NUMBERS = [
   'currentPrice',
   'change24hPercent',
   'marketCap',
