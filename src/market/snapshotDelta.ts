@@ -1,19 +1,33 @@
-import { indexAssets, type Asset, type MarketSnapshot } from './types';
+import { ASSET_NUMBERS, indexAssets, type Asset, type MarketSnapshot } from './types';
 
 /**
  * What changed from one snapshot to the next, as the snapshot worker hands it over: everything but the
- * list as it is, the changed records only, and for each place in the new list either the place of the
- * unchanged record in the list before (0 or more) or the changed record to put there (-1 for the first).
+ * list as it is, and for each place in the new list either the place of the unchanged record in the
+ * list before (0 or more) or -1: the next change. A change is a whole record, or (the usual case on a
+ * poll) a record that differs from the one before only in its figures: the place of the one before and
+ * its figures, NaN for a figure kept as it was. The figures travel as numbers, not objects, so taking
+ * the message is cheap even when every coin moved.
  */
 export interface SnapshotDelta {
   head: Omit<MarketSnapshot, 'assets'>;
   order: Int32Array;
+  /** Per change, in list order: 0 a whole record (the next of `records`), 1 a patch (the next one). */
+  kinds: Uint8Array;
   records: Asset[];
+  patchFrom: Int32Array;
+  /** `ASSET_NUMBERS.length` figures per patch. */
+  patchFigures: Float64Array;
   /** Ids of the list before that the new one no longer holds. */
   removed: string[];
   /** No id occurs twice in the new list, so the index can be patched instead of rebuilt. */
   unique: boolean;
 }
+
+/** The buffers a delta's message can hand over instead of copying. */
+export const deltaBuffers = (d: SnapshotDelta): ArrayBuffer[] =>
+  [d.order.buffer, d.kinds.buffer, d.patchFrom.buffer, d.patchFigures.buffer].filter(
+    (b): b is ArrayBuffer => b instanceof ArrayBuffer,
+  );
 
 export interface AppliedSnapshot {
   snapshot: MarketSnapshot;
