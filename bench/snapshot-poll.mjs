@@ -101,8 +101,18 @@ window.phases = async (before, after) => {
   const base = diffSnapshot(emptyBase, prev).base;
   const { delta } = time('diff', () => diffSnapshot(base, read));
   const copy = time('copy', () => structuredClone(delta));
-  time('apply', () => applyDelta(prev.assets, prevById, copy));
-  out.moved = delta.records.length;
+  // The main thread builds the list in slices with a pause between them: the longest slice counts.
+  let sliceStart = t();
+  let longest = 0;
+  const pause = () => {
+    longest = Math.max(longest, t() - sliceStart);
+    return new Promise((done) => setTimeout(done, 0)).then(() => { sliceStart = t(); });
+  };
+  const applyStart = t();
+  await applyDelta(prev.assets, prevById, copy, pause);
+  out.applyAll = t() - applyStart;
+  out.apply = Math.max(longest, t() - sliceStart);
+  out.moved = delta.records.length + delta.patchFrom.length;
   db.close();
   return out;
 };
@@ -187,6 +197,10 @@ function readTrace(buffer) {
         const k = `${e.name}${e.args?.data?.type ? ':' + e.args.data.type : ''}${e.args?.data?.functionName ? ':' + e.args.data.functionName : ''}`;
         inside[k] = (inside[k] ?? 0) + e.dur / 1000;
       }
+      const layouts = traceEvents.filter(
+        (e) => e.name === 'Layout' && e.pid === page && e.tid === main && e.ts >= top.ts && e.ts <= top.ts + top.dur,
+      );
+      for (const l of layouts) console.log('layout', l.dur / 1000, JSON.stringify(l.args).slice(0, 400));
       console.log('longest', top.dur / 1000, Object.entries(inside).sort((a, b) => b[1] - a[1]).slice(0, 25));
     }
   }
@@ -231,7 +245,8 @@ try {
       'rank (gain)': ms(m('rankGain')),
       'worker: diff': ms(m('diff')),
       'delta copy': ms(m('copy')),
-      'main: apply': ms(m('apply')),
+      'main: apply (all)': ms(m('applyAll')),
+      'main: apply (longest slice)': ms(m('apply')),
       'records moved': m('moved'),
     });
     await context.close();

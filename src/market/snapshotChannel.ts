@@ -25,6 +25,9 @@ export interface SnapshotChannel {
 
 const noAssets: Asset[] = [];
 
+/** Lets the main thread draw and take input between slices of a long list. */
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * The main thread's side of the snapshot engine. Every delta is applied as it arrives, in order,
  * whoever still waits for it, so what is built here always matches what the engine diffs against.
@@ -45,9 +48,9 @@ export function createSnapshotChannel(
   let cachedPromise: Promise<AppliedSnapshot | undefined> | undefined;
   let current = port;
 
-  const apply = (delta: SnapshotDelta): AppliedSnapshot | undefined => {
+  const apply = async (delta: SnapshotDelta): Promise<AppliedSnapshot | undefined> => {
     try {
-      shown = applyDelta(shown.snapshot.assets, shown.byId, delta);
+      shown = await applyDelta(shown.snapshot.assets, shown.byId, delta, pause);
     } catch {
       // Cannot happen while answers arrive in order; counted as an unusable body, never a hang.
       return undefined;
@@ -56,17 +59,22 @@ export function createSnapshotChannel(
     return shown;
   };
 
-  const onAnswer = (answer: EngineAnswer) => {
+  const take = async (answer: EngineAnswer) => {
     if (answer.type === 'cached') {
-      const value = answer.delta ? apply(answer.delta) : undefined;
+      const value = answer.delta ? await apply(answer.delta) : undefined;
       cacheWaiter?.(value);
       cacheWaiter = undefined;
       return;
     }
-    const applied = answer.type === 'snapshot' ? apply(answer.delta) : undefined;
+    const applied = answer.type === 'snapshot' ? await apply(answer.delta) : undefined;
     const waiter = waiting.get(answer.id);
     waiting.delete(answer.id);
     waiter?.(answer, applied);
+  };
+  // One answer at a time, in the order sent: each delta is built on the one before it.
+  let taking = Promise.resolve();
+  const onAnswer = (answer: EngineAnswer) => {
+    taking = taking.then(() => take(answer)).catch(() => undefined);
   };
 
   let queued: EngineRequest[] | undefined;

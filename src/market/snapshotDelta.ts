@@ -34,16 +34,21 @@ export interface AppliedSnapshot {
   byId: ReadonlyMap<string, Asset>;
 }
 
+/** Places of the list built between two pauses: a slice stays well under a long task on a slow phone. */
+export const APPLY_SLICE = 1000;
+
 /**
  * The snapshot a delta describes, built on the one shown: unchanged records are the very objects shown
  * before, so only rows whose coin moved redraw. When the list holds each id once, the index is the
- * one before with the removed ids taken out and the changed records put in.
+ * one before with the removed ids taken out and the changed records put in. With `pause`, the work
+ * stops for it after every `APPLY_SLICE` places, so a long list is built over several tasks.
  */
-export function applyDelta(
+export async function applyDelta(
   shown: readonly Asset[],
   shownById: ReadonlyMap<string, Asset>,
   delta: SnapshotDelta,
-): AppliedSnapshot {
+  pause?: () => Promise<void>,
+): Promise<AppliedSnapshot> {
   const { order, kinds, records, patchFrom, patchFigures } = delta;
   const width = ASSET_NUMBERS.length;
   const assets = new Array<Asset>(order.length);
@@ -52,6 +57,7 @@ export function applyDelta(
   let record = 0;
   let patch = 0;
   for (let i = 0; i < order.length; i++) {
+    if (pause && i > 0 && i % APPLY_SLICE === 0) await pause();
     const at = order[i] as number;
     let asset: Asset | undefined;
     if (at >= 0) {
@@ -74,6 +80,7 @@ export function applyDelta(
     if (asset === undefined) throw new Error('Snapshot delta does not fit the list shown');
     assets[i] = asset;
   }
+  if (pause && order.length > APPLY_SLICE) await pause();
   let byId: Map<string, Asset>;
   if (delta.unique) {
     byId = new Map(shownById);
