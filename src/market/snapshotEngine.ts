@@ -34,6 +34,7 @@ function figuresOnly(before: Asset, next: Asset, out: number[]): boolean {
   let count = 0;
   for (const key in next) {
     count++;
+    if (!(key in before)) return false;
     if (!figureSet.has(key) && !Object.is(Reflect.get(before, key), Reflect.get(next, key))) return false;
   }
   for (const _key in before) count--;
