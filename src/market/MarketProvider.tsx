@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useResource, type ResourceSpec } from '../core/resource';
 import { marketSource } from './marketSource';
 import type { SnapshotChannel } from './snapshotChannel';
@@ -68,17 +76,20 @@ function useChannelMarket(channel: SnapshotChannel, spec: ResourceSpec<AppliedSn
       live = false;
     };
   }, [channel]);
-  const shown = data ?? cached;
+  // A new snapshot redraws the screens in a background render that yields to input every few ms, so
+  // the redraw of every moved row never blocks the page in one piece.
+  const shown = useDeferredValue(data ?? cached);
+  const fromCache = shown !== undefined && shown === cached;
   return useMemo<MarketState>(
     () => ({
       snapshot: shown?.snapshot,
       byId: shown?.byId ?? empty,
       loading: !settled,
       error: error !== undefined,
-      fromCache: data === undefined && cached !== undefined,
+      fromCache,
       refresh: reload,
     }),
-    [shown, data, cached, settled, error, reload],
+    [shown, fromCache, settled, error, reload],
   );
 }
 
