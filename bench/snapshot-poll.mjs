@@ -6,7 +6,8 @@
 //     page's Worker removed): the longest main-thread task of each poll, taken from a Chromium trace,
 //     and the time from the end of the markets response to the first row showing its new price.
 // The demo service's `/__demo/market-size` switch pads the list; the demo clock moves a minute before
-// each poll, so every price moves.
+// each poll, so every price moves. BENCH_SIZES, BENCH_POLLS and BENCH_THROTTLE change the runs;
+// BENCH_DEBUG=1 prints what the longest task of each poll was made of.
 /* global process, console, window, document, performance, indexedDB, MutationObserver, structuredClone */
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
@@ -160,7 +161,7 @@ const demo = (path, body) =>
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-const advance = () => process.env.BENCH_NOADVANCE && polling ? Promise.resolve() : demo('/__demo/clock', { advanceMs: 60000 });
+const advance = () => demo('/__demo/clock', { advanceMs: 60000 });
 
 /** Every task of the page's main thread, and the marks and markets responses, from a trace. */
 function readTrace(buffer) {
@@ -198,16 +199,26 @@ function readTrace(buffer) {
         inside[k] = (inside[k] ?? 0) + e.dur / 1000;
       }
       const layouts = traceEvents.filter(
-        (e) => e.name === 'Layout' && e.pid === page && e.tid === main && e.ts >= top.ts && e.ts <= top.ts + top.dur,
+        (e) =>
+          e.name === 'Layout' &&
+          e.pid === page &&
+          e.tid === main &&
+          e.ts >= top.ts &&
+          e.ts <= top.ts + top.dur,
       );
       for (const l of layouts) console.log('layout', l.dur / 1000, JSON.stringify(l.args).slice(0, 400));
-      console.log('longest', top.dur / 1000, Object.entries(inside).sort((a, b) => b[1] - a[1]).slice(0, 25));
+      console.log(
+        'longest',
+        top.dur / 1000,
+        Object.entries(inside)
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 25),
+      );
     }
   }
   return { tasks, marks, finishes };
 }
 
-let polling = false;
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 let browser;
 try {
@@ -231,7 +242,8 @@ try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const runs = [];
-    for (let i = 0; i < POLLS; i++) runs.push(await page.evaluate(([a, b]) => window.phases(a, b), [before, after]));
+    for (let i = 0; i < POLLS; i++)
+      runs.push(await page.evaluate(([a, b]) => window.phases(a, b), [before, after]));
     const m = (name) => median(runs.map((r) => r[name]));
     steps.push({
       coins: size,
@@ -253,7 +265,6 @@ try {
   }
 
   // 2. The poll in the app.
-  polling = true;
   const polls = [];
   for (const size of SIZES) {
     for (const path of ['direct (before)', 'worker (after)']) {
@@ -341,9 +352,13 @@ try {
     }
   }
 
-  console.log(`\nMarket poll, steps on their own (Chromium, CPU ${THROTTLE}x slower, median of ${POLLS}, ms)`);
+  console.log(
+    `\nMarket poll, steps on their own (Chromium, CPU ${THROTTLE}x slower, median of ${POLLS}, ms)`,
+  );
   console.table(steps);
-  console.log(`\nMarket poll in the app on /markets (Chromium, CPU ${THROTTLE}x slower, ${POLLS} polls each)`);
+  console.log(
+    `\nMarket poll in the app on /markets (Chromium, CPU ${THROTTLE}x slower, ${POLLS} polls each)`,
+  );
   console.table(polls);
 } finally {
   await browser?.close();
