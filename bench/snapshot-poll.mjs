@@ -8,7 +8,7 @@
 // The demo service's `/__demo/market-size` switch pads the list; the demo clock moves a minute before
 // each poll, so every price moves. BENCH_SIZES, BENCH_POLLS and BENCH_THROTTLE change the runs;
 // BENCH_DEBUG=1 prints what the longest task of each poll was made of.
-/* global process, console, window, document, performance, indexedDB, MutationObserver, structuredClone */
+/* global process, console, window, document, performance, MutationObserver, fetch, setTimeout, localStorage, Event -- the page callbacks run in the page */
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
