@@ -130,7 +130,8 @@ export default defineConfig({
     proxy: {
       '/coin-api': `http://127.0.0.1:${demoPort}`,
       '/api': `http://127.0.0.1:${demoPort}`,
-      '/app/android': `http://127.0.0.1:${demoPort}`,
+      // The manifest names packages on the origin it was asked on, so that origin is passed through.
+      '/app/android': { target: `http://127.0.0.1:${demoPort}`, changeOrigin: false },
       '/coin-icons': `http://127.0.0.1:${demoPort}`,
       '/__demo': `http://127.0.0.1:${demoPort}`,
     },

@@ -52,6 +52,46 @@ test.describe('coin page', () => {
     await expect(coin.locator('.coin-ticker-price')).toHaveText(/^\d{1,3}(,\d{3})*\.\d{2}$/);
   });
 
+  test('a detail answer about another coin is ignored', async ({ page, request }) => {
+    const ethereum = (await (await request.get('/coin-api/v1/coins/ethereum')).json()) as Json;
+    let answered = 0;
+    await page.route('**/coin-api/v1/coins/bitcoin', async (route) => {
+      answered += 1;
+      await route.fulfill({ json: ethereum });
+    });
+    await openApp(page, '/markets/coin/bitcoin', { lang: 'en' });
+    await expect.poll(() => answered).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await expect(activePage(page).locator('ion-title')).toHaveText('BTC/USD');
+  });
+
+  for (const [price, shown] of [
+    [1e308, '—'],
+    [999_999_999_999, '999,999,999,999.00'],
+    [5.5e13, '55T'],
+  ] as const) {
+    test(`a price of ${price} shows as ${shown} and overflows nothing`, async ({ page }) => {
+      await patchCoin(page, 'bitcoin', (a) => ({
+        ...a,
+        currentPrice: price,
+        high24h: price,
+        low24h: price,
+        marketCap: price * 1e6,
+        volume24h: price,
+      }));
+      await openApp(page, '/markets/coin/bitcoin', { lang: 'zh' });
+      const coin = activePage(page);
+      await expect(coin.locator('.coin-ticker-price')).toHaveText(shown);
+      const overflowing = await coin.evaluate((root) =>
+        [...root.querySelectorAll<HTMLElement>('.coin-ticker *, .coin-stats *')]
+          .filter((el) => el.getBoundingClientRect().right > window.innerWidth + 0.5)
+          .map((el) => el.className),
+      );
+      expect(overflowing).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+    });
+  }
+
   test('an unknown coin shows the not-found text', async ({ page }) => {
     await openApp(page, '/markets/coin/no-such-coin', { lang: 'zh' });
     await expect(activePage(page).getByText('页面不存在或已删除')).toBeVisible();

@@ -154,7 +154,9 @@ test.describe('flash feed', () => {
 });
 
 test.describe('flash page', () => {
-  test('opened offline, shows a flash of the saved list and not-found for any other', async ({ page }) => {
+  test('opened offline, shows a flash of the saved list and the load error for any other', async ({
+    page,
+  }) => {
     await openApp(page, '/flash', { lang: 'zh' });
     await expect(rows(page)).toHaveCount(30);
     const saved = rows(page).nth(3);
@@ -166,7 +168,26 @@ test.describe('flash page', () => {
     await page.goto(href);
     await expect(activePage(page).locator('.flash-page')).toContainText(savedTitle.slice(0, 12));
     await page.goto('/flash/123');
-    await expect(activePage(page).getByText('页面不存在或已删除')).toBeVisible();
+    await expect(activePage(page).getByText('加载失败，请下拉刷新重试')).toBeVisible();
+    await expect(activePage(page).getByText('页面不存在或已删除')).toHaveCount(0);
+  });
+
+  test('after a 500 shows the load error, and Retry opens the flash', async ({ page, request }) => {
+    const body = (await (await request.get('/coin-api/v1/flash?limit=1')).json()) as {
+      items: { id: number }[];
+    };
+    const id = String(body.items[0]?.id);
+    let failing = true;
+    await page.route(`**/coin-api/v1/flash/${id}`, (route) =>
+      failing ? route.fulfill({ status: 500, json: { message: 'down' } }) : route.fallback(),
+    );
+    await openApp(page, `/flash/${id}`, { lang: 'zh' });
+    const flashPage = activePage(page);
+    await expect(flashPage.getByText('加载失败，请下拉刷新重试')).toBeVisible();
+    await expect(flashPage.getByText('页面不存在或已删除')).toHaveCount(0);
+    failing = false;
+    await flashPage.locator('ion-button', { hasText: '重试' }).click();
+    await expect(flashPage.locator('.flash-page')).toBeVisible();
   });
 
   test('an unknown id shows the not-found text', async ({ page }) => {

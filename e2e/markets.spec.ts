@@ -387,3 +387,15 @@ test.describe('markets offline', () => {
     await expect(activePage(page).getByText('Could not load. Pull down to try again.')).toHaveCount(0);
   });
 });
+
+test('an answer with no coins says so in the same words on the markets tab and on Home', async ({ page }) => {
+  await page.route('**/coin-api/v1/markets', async (route: Route) => {
+    const body = (await (await route.fetch()).json()) as Record<string, unknown>;
+    await route.fulfill({ json: { ...body, assets: [] } });
+  });
+  await openApp(page, '/markets', { lang: 'en' });
+  await expect(activePage(page).locator('.markets-empty')).toHaveText('No coins found');
+  await page.locator('ion-tab-button[tab="home"]').click();
+  await expect(activePage(page).locator('.home-board-note')).toHaveText('No coins found');
+  await expect(activePage(page).getByText('Could not load. Pull down to try again.')).toHaveCount(0);
+});

@@ -1,6 +1,6 @@
-// npm run bench: the search and ranking figures (Vitest bench over bench/*.bench.ts), the markets
-// list's redraw time in Chromium, the first chart, and the market poll at 269 to 5,000 coins with the CPU
-// slowed 4x (through the snapshot worker beside the direct path).
+// npm run bench: the search, ranking and calculator figures (Vitest bench over bench/*.bench.ts), then the
+// markets list's redraw time, the chart's first draw and a calculator keystroke in Chromium, and the market
+// poll at 269 to 5,000 coins with the CPU slowed 4x (through the snapshot worker beside the direct path).
 import { spawnSync } from 'node:child_process';
 
 function run(command, args) {
@@ -11,4 +11,5 @@ function run(command, args) {
 run('npx', ['vitest', 'bench', '--run', 'bench/']);
 run('node', ['scripts/bench-markets-render.mjs']);
 run('node', ['bench/chart-first-draw.mjs']);
+run('node', ['scripts/bench-tools-keystroke.mjs']);
 run('node', ['bench/snapshot-poll.mjs']);

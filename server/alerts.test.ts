@@ -141,6 +141,7 @@ describe('alert service', () => {
 
     await app.request('/__demo/clock', {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ advanceMs: minute * 60_000 }),
     });
     const inbox = await post(app, '/coin-api/v1/alerts/inbox', { endpoint });

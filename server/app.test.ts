@@ -41,7 +41,11 @@ describe('demo clock', () => {
     const clock = async (body?: unknown) => {
       const res = await (body === undefined
         ? app.request('/__demo/clock')
-        : app.request('/__demo/clock', { method: 'POST', body: JSON.stringify(body) }));
+        : app.request('/__demo/clock', {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(body),
+          }));
       return (await res.json()) as { now: number; frozen: boolean };
     };
 
@@ -53,7 +57,15 @@ describe('demo clock', () => {
 
     await app.request('/__demo/reset', { method: 'POST' });
     expect((await clock()).now).toBe(start);
-    expect((await app.request('/__demo/clock', { method: 'POST', body: '{"now":"soon"}' })).status).toBe(400);
+    expect(
+      (
+        await app.request('/__demo/clock', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{"now":"soon"}',
+        })
+      ).status,
+    ).toBe(400);
   });
 
   it('runs in real time when no start is given', async () => {

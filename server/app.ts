@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { createClock } from './clock';
 import type { DemoContext } from './context';
+import { demoGuard } from './demoGuard';
 import { createFaultSwitch, faultMiddleware } from './faults';
 import { BadQuery } from './http';
 import { registerAlertRoutes } from './routes/alerts';
@@ -15,6 +16,7 @@ import { registerFlashRoutes } from './routes/flash';
 import { registerIconRoutes } from './routes/icons';
 import { registerMarketRoutes } from './routes/markets';
 import { registerMarketSizeRoutes } from './routes/marketSize';
+import { registerUpdateRoutes } from './routes/update';
 import { registerOmitRoutes } from './routes/omit';
 import { registerOverviewRoutes } from './routes/overview';
 import { registerStockRoutes } from './routes/stocks';
@@ -42,6 +44,7 @@ export function createApp(options: AppOptions = {}): Hono {
   // A phone build talks to this service from its own origin.
   app.use('/coin-api/*', cors());
   app.use('/api/*', cors());
+  app.use('/__demo/*', demoGuard());
   app.use('*', faultMiddleware(faults));
 
   registerDemoRoutes(app, ctx, faults, () => {
@@ -61,6 +64,7 @@ export function createApp(options: AppOptions = {}): Hono {
   registerDirectoryRoutes(app, ctx);
   registerOmitRoutes(app, ctx);
   registerIconRoutes(app);
+  registerUpdateRoutes(app, ctx);
   registerStatic(app, options.distDir);
 
   app.notFound((c) => c.json({ message: `Not found: ${c.req.path}` }, 404));

@@ -1,9 +1,23 @@
-/** Reads a time given as milliseconds (number or digit text) or as ISO 8601 text. */
+/** The latest time (ms from the epoch, either way) a date can hold. */
+export const maxTimeMs = 8.64e15;
+
+/** Whether a date can hold `ms`. */
+export function isTime(ms: number): boolean {
+  return Number.isFinite(ms) && Math.abs(ms) <= maxTimeMs;
+}
+
+/**
+ * Reads a time given as milliseconds (number or digit text) or as ISO 8601 text; a time no date
+ * can hold reads as none.
+ */
 export function parseTime(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'number') return isTime(value) ? value : undefined;
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const text = value.trim();
-  if (/^-?\d+(\.\d+)?$/.test(text)) return Number(text);
+  if (/^-?\d+(\.\d+)?$/.test(text)) {
+    const ms = Number(text);
+    return isTime(ms) ? ms : undefined;
+  }
   const ms = Date.parse(text);
   return Number.isNaN(ms) ? undefined : ms;
 }

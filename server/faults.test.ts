@@ -20,7 +20,11 @@ afterEach(async () => {
 });
 
 async function fault(rule: Record<string, unknown>) {
-  const res = await fetch(`${base}/__demo/faults`, { method: 'POST', body: JSON.stringify(rule) });
+  const res = await fetch(`${base}/__demo/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
   expect(res.status).toBe(200);
 }
 
@@ -75,7 +79,11 @@ describe('fault switch', () => {
     ['a status out of range', { prefix: '/api/', status: 99 }],
     ['a flag that is not a boolean', { prefix: '/api/', drop: 'yes' }],
   ])('rejects a rule with %s', async (_name, rule) => {
-    const res = await fetch(`${base}/__demo/faults`, { method: 'POST', body: JSON.stringify(rule) });
+    const res = await fetch(`${base}/__demo/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(rule),
+    });
     expect(res.status).toBe(400);
   });
 });

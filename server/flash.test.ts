@@ -12,7 +12,11 @@ async function page(app: App, query: string): Promise<FlashPage> {
 }
 
 async function post(app: App, path: string, body: unknown) {
-  return app.request(path, { method: 'POST', body: JSON.stringify(body) });
+  return app.request(path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 /** Pages through the feed with the `before` cursor as the app does. */

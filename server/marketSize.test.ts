@@ -6,7 +6,11 @@ const now = Date.parse('2026-12-22T08:00:00Z');
 const markets = async (app: ReturnType<typeof createApp>) =>
   (await (await app.request('/coin-api/v1/markets')).json()) as MarketSnapshot;
 const setSize = (app: ReturnType<typeof createApp>, body: unknown) =>
-  app.request('/__demo/market-size', { method: 'POST', body: JSON.stringify(body) });
+  app.request('/__demo/market-size', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 describe('market size switch', () => {
   it('pads the list to the size asked with distinct ids, and reset brings the demo list back', async () => {

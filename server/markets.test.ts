@@ -13,7 +13,11 @@ async function getJson<T>(
 }
 
 async function advance(app: ReturnType<typeof createApp>, ms: number) {
-  await app.request('/__demo/clock', { method: 'POST', body: JSON.stringify({ advanceMs: ms }) });
+  await app.request('/__demo/clock', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ advanceMs: ms }),
+  });
 }
 
 describe('market snapshot', () => {

@@ -42,7 +42,11 @@ describe('bitcoin overview', () => {
     expect(supply.minedBtc + supply.remainingBtc).toBe(21e6);
     expect(price.drawdownPercent).toBeLessThanOrEqual(0);
 
-    await app.request('/__demo/clock', { method: 'POST', body: JSON.stringify({ advanceMs: 6 * 3600000 }) });
+    await app.request('/__demo/clock', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ advanceMs: 6 * 3600000 }),
+    });
     const later = await get(app, '/coin-api/v1/bitcoin/overview');
     expect(later.network.blockHeight).toBeGreaterThan(network.blockHeight + 30);
   });
@@ -52,7 +56,11 @@ describe('omissions', () => {
   it('drops named groups and list fields until cleared or reset', async () => {
     const app = createApp({ seed: 7, now });
     const set = (body: unknown) =>
-      app.request('/__demo/omit', { method: 'POST', body: JSON.stringify(body) });
+      app.request('/__demo/omit', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
     await set({ prefix: '/coin-api/v1/bitcoin/overview', fields: ['treasuries', 'network.fees'] });
     await set({ prefix: '/coin-api/v1/exchanges', fields: ['weights', 'exchanges.*.country'] });
     const overview = await get(app, '/coin-api/v1/bitcoin/overview');
@@ -77,7 +85,11 @@ describe('omissions', () => {
   it('applies a scoped rule only to requests carrying its cookie', async () => {
     const app = createApp({ seed: 7, now });
     const rule = { prefix: '/coin-api/v1/bitcoin', fields: ['fearGreed'], scope: 't1' };
-    await app.request('/__demo/omit', { method: 'POST', body: JSON.stringify(rule) });
+    await app.request('/__demo/omit', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(rule),
+    });
     const read = async (cookie?: string) => {
       const res = await app.request('/coin-api/v1/bitcoin/overview', cookie ? { headers: { cookie } } : {});
       return ((await res.json()) as Json).fearGreed;
@@ -94,7 +106,11 @@ describe('omissions', () => {
     { prefix: '/a', randomShare: 2 },
     { prefix: '/a', scope: '' },
   ])('rejects the rule %j', async (body) => {
-    const res = await createApp().request('/__demo/omit', { method: 'POST', body: JSON.stringify(body) });
+    const res = await createApp().request('/__demo/omit', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     expect(res.status).toBe(400);
   });
 });

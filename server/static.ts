@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,9 +43,30 @@ async function readIfFile(path: string): Promise<Buffer | undefined> {
   }
 }
 
-/** Serves the built app from `distDir`, with index.html for every route the app draws itself. */
+/**
+ * Whether a request asks for an HTML page by name, as a browser opening an address does. A bare
+ * "*\/*" (scripts, images) does not: a missing image must stay a 404, not turn into a page.
+ */
+function acceptsHtml(accept: string | undefined): boolean {
+  return accept !== undefined && /(^|,)\s*text\/html\s*(;|,|$)/i.test(accept);
+}
+
+/**
+ * Serves the built app from `distDir`, with index.html for every route the app draws itself. A path
+ * is a file only when the build holds it; any other GET that takes HTML is an app path, whatever its
+ * last segment looks like ("/markets/coin/a.b"). Under "/assets/" a missing file stays a 404, so a
+ * stale chunk is never answered with a page.
+ */
 export function registerStatic(app: Hono, distDir: string = defaultDistDir): void {
   const root = normalize(distDir.endsWith(sep) ? distDir : distDir + sep);
+  const serveIndex = async (c: Context) => {
+    const index = await readIfFile(join(root, 'index.html'));
+    if (!index) return c.text('Run npm run build first', 503);
+    return c.body(new Uint8Array(index), 200, {
+      'Content-Type': contentTypes['.html'] ?? 'text/html',
+      'Cache-Control': 'no-cache',
+    });
+  };
 
   app.get('*', async (c, next) => {
     const raw = new URL(c.req.url).pathname;
@@ -59,22 +80,18 @@ export function registerStatic(app: Hono, distDir: string = defaultDistDir): voi
     }
 
     const ext = extname(path);
-    const file = normalize(join(root, path));
-    if (!file.startsWith(root)) return c.text('Not found', 404);
-    // A page path may hold a point too ("/markets/stocks/brk.b"): only known file types are files.
-    const isFileType = Object.hasOwn(contentTypes, ext.toLowerCase());
-    const body = ext === '' ? undefined : await readIfFile(file);
-    if (ext === '' || (!isFileType && !body)) {
-      const index = await readIfFile(join(root, 'index.html'));
-      if (!index) return c.text('Run npm run build first', 503);
-      return c.body(new Uint8Array(index), 200, {
-        'Content-Type': contentTypes['.html'] ?? 'text/html',
-        'Cache-Control': 'no-cache',
-      });
-    }
+    if (ext === '') return serveIndex(c);
 
-    if (!body) return c.text('Not found', 404);
     const hashed = path.startsWith('/assets/');
+    const file = normalize(join(root, path));
+    const body = file.startsWith(root) ? await readIfFile(file) : undefined;
+    if (!body) {
+      // A page path may hold a point too ("/markets/stocks/brk.b"): an unknown file type, or any
+      // request for a page, gets the app.
+      const isFileType = Object.hasOwn(contentTypes, ext.toLowerCase());
+      if (!hashed && (!isFileType || acceptsHtml(c.req.header('Accept')))) return serveIndex(c);
+      return c.text('Not found', 404);
+    }
     return c.body(new Uint8Array(body), 200, {
       'Content-Type': contentTypes[ext.toLowerCase()] ?? 'application/octet-stream',
       'Cache-Control': hashed

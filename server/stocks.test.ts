@@ -95,7 +95,11 @@ describe('stocks service', () => {
   it('switches to closing prices through the test hook until reset', async () => {
     const app = createApp({ seed: 7, now: at('2026-12-22T16:00:00Z') });
     const set = (mode: unknown) =>
-      app.request('/__demo/stocks', { method: 'POST', body: JSON.stringify({ mode }) });
+      app.request('/__demo/stocks', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ mode }),
+      });
     expect((await set('later')).status).toBe(400);
     await set('eod');
     const eod = (await get<ListBody>(app, '/coin-api/v1/stocks')).body;

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { parseTime } from '../clock';
+import { isTime, parseTime } from '../clock';
 import type { DemoContext } from '../context';
 import { readFaultRule, type FaultSwitch } from '../faults';
 import { jsonError } from '../http';
@@ -26,18 +26,23 @@ export function registerDemoRoutes(
     const body = await readBody(c);
     if (typeof body !== 'object' || body === null) return jsonError(c, 400, 'body must be an object');
     const { now, advanceMs } = body as { now?: unknown; advanceMs?: unknown };
-    if (now !== undefined) {
-      const ms = parseTime(now);
-      if (ms === undefined) return jsonError(c, 400, 'now must be milliseconds or an ISO date-time');
-      ctx.clock.set(ms);
-    }
-    if (advanceMs !== undefined) {
-      if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0) {
-        return jsonError(c, 400, 'advanceMs must be a number of 0 or more');
-      }
-      ctx.clock.advance(advanceMs);
-    }
     if (now === undefined && advanceMs === undefined) return jsonError(c, 400, 'give now or advanceMs');
+    // Everything is checked before anything moves: a refused request leaves the clock as it was.
+    const ms = now === undefined ? undefined : parseTime(now);
+    if (now !== undefined && ms === undefined) {
+      return jsonError(c, 400, 'now must be milliseconds or an ISO date-time a date can hold');
+    }
+    if (
+      advanceMs !== undefined &&
+      (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0)
+    ) {
+      return jsonError(c, 400, 'advanceMs must be a number of 0 or more');
+    }
+    const advance = typeof advanceMs === 'number' ? advanceMs : 0;
+    if (!isTime((ms ?? ctx.clock.now()) + advance))
+      return jsonError(c, 400, 'that would move the clock past any date');
+    if (ms !== undefined) ctx.clock.set(ms);
+    if (advance) ctx.clock.advance(advance);
     return c.json(clockState());
   });
 

@@ -51,8 +51,6 @@ export function AlertEditor({ asset, open, alert, onClose }: AlertEditorProps) {
     setDirection(alert?.direction ?? 'above');
     setText(alert ? decimalText(alert.target) : '');
   }, [open, alert]);
-
-  const l = (zh: string, en: string) => pickText(locale, zh, en);
   const price = asset.currentPrice;
   const check = checkTarget(text, direction, price);
   const limit = alertLimit(store.config);
@@ -94,7 +92,7 @@ export function AlertEditor({ asset, open, alert, onClose }: AlertEditorProps) {
     setError('');
     try {
       await sendAlert(input, store);
-      showToast(alert ? l('提醒已修改', 'Alert updated') : t('alertCreated'), 1800);
+      showToast(alert ? pickText(locale, '提醒已修改', 'Alert updated') : t('alertCreated'), 1800);
       onClose();
     } catch (e) {
       setError(message(submitErrorKey(e)));
@@ -115,19 +113,19 @@ export function AlertEditor({ asset, open, alert, onClose }: AlertEditorProps) {
   const percentText = formatChangePercent(check.percent);
   const preview = check.rightSide
     ? t(direction === 'above' ? 'alertAbove' : 'alertBelow', { price: formatUsd(check.value) }) +
-      l(`（比现价${percentText}）`, ` (${percentText})`)
+      pickText(locale, `（比现价${percentText}）`, ` (${percentText})`)
     : t(wrongSideKey(direction));
 
   const form = (
     <div className="alert-form">
       <p className="alert-now">
-        <span>{`${localisedName(asset, locale)} · ${l('现价', 'Now')}`}</span>{' '}
+        <span>{`${localisedName(asset, locale)} · ${pickText(locale, '现价', 'Now')}`}</span>{' '}
         <span className="alert-now-price">{formatUsd(price)}</span>{' '}
         <span className={`tone-${tone}`}>{formatChangePercent(asset.change24hPercent)}</span>
       </p>
 
       <p className="alert-label" id="alert-direction-label">
-        {l('提醒方向', 'Direction')}
+        {pickText(locale, '提醒方向', 'Direction')}
       </p>
       <div className="alert-directions" role="radiogroup" aria-labelledby="alert-direction-label">
         {(['above', 'below'] as const).map((d) => (
@@ -196,13 +194,17 @@ export function AlertEditor({ asset, open, alert, onClose }: AlertEditorProps) {
         disabled={busy || !check.rightSide}
         onClick={() => void submit()}
       >
-        {alert ? l('保存修改', 'Save') : t('alertCreate')}
+        {alert ? pickText(locale, '保存修改', 'Save') : t('alertCreate')}
       </IonButton>
 
       <p className="alert-foot muted">
         {t('alertOneShot')}
         <br />
-        {l(`已设置 ${Math.max(0, used)} / ${limit} 条`, `${Math.max(0, used)} of ${limit} used`)}
+        {pickText(
+          locale,
+          `已设置 ${Math.max(0, used)} / ${limit} 条`,
+          `${Math.max(0, used)} of ${limit} used`,
+        )}
       </p>
     </div>
   );
@@ -217,7 +219,7 @@ export function AlertEditor({ asset, open, alert, onClose }: AlertEditorProps) {
     >
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{`${alert ? l('修改提醒', 'Change alert') : t('setAlert')} · ${asset.symbol}`}</IonTitle>
+          <IonTitle>{`${alert ? pickText(locale, '修改提醒', 'Change alert') : t('setAlert')} · ${asset.symbol}`}</IonTitle>
           <IonButtons slot="end">
             <IonButton className="alert-close" onClick={onClose}>
               {t('close')}

@@ -2,22 +2,17 @@
 import { act, render } from '@testing-library/react';
 import { siteBaseUrl } from '../config';
 import { ApiClient, ApiError } from '../core/api';
-import { ForegroundState } from '../core/foreground';
 import { prefKeys } from '../core/keys';
 import { PrefStore } from '../core/stores';
 import { SettingsProvider } from '../core/SettingsProvider';
 import { installPlatform } from '../platform';
-import { FakePlatform } from '../platform/fake';
+import { FakePlatform } from '../test/fakePlatform';
 import { deferred } from '../test/deferred';
 import { AlertPermissionError, AlertsProvider, useAlerts, type AlertsState } from './AlertsProvider';
 import { getDeviceId, resetDeviceIdForTests } from './deviceId';
 // Loaded up front, so the store's first reload does not wait for the module.
 import './service';
-import {
-  ensureNotificationPermission,
-  registerAlertNotifications,
-  resetAlertNotificationsForTests,
-} from './notifications';
+import { ensureNotificationPermission, registerAlertNotifications } from './notifications';
 
 const storedId = 'k'.repeat(48);
 const endpoint = `app:${storedId}`;
@@ -65,9 +60,7 @@ beforeEach(() => {
   localStorage.clear();
   localStorage.setItem('CapacitorStorage.locale', JSON.stringify('en'));
   localStorage.setItem(`CapacitorStorage.${prefKeys.alertDeviceId}`, JSON.stringify(storedId));
-  ForegroundState.resetForTests();
   resetDeviceIdForTests();
-  resetAlertNotificationsForTests();
   answers = {
     '/coin-api/v1/alerts/config': { enabled: true, appPush: true, maxPerSubscription: 10 },
     '/coin-api/v1/alerts/list': { alerts: [btc] },
@@ -309,7 +302,7 @@ describe('notification permission and taps', () => {
 describe('device id', () => {
   it('gives concurrent callers one new id after one read and one write', async () => {
     localStorage.removeItem(`CapacitorStorage.${prefKeys.alertDeviceId}`);
-    const get = vi.spyOn(PrefStore, 'get');
+    const get = vi.spyOn(PrefStore, 'read');
     const set = vi.spyOn(PrefStore, 'set');
     const ids = await Promise.all([getDeviceId(), getDeviceId(), getDeviceId()]);
     expect(new Set(ids).size).toBe(1);
@@ -333,6 +326,20 @@ describe('device id', () => {
       expect(id.length).toBeGreaterThanOrEqual(40);
     }
     expect(JSON.parse(localStorage.getItem(`CapacitorStorage.${prefKeys.alertDeviceId}`) ?? 'null')).toBe(id);
+  });
+
+  it('never overwrites a stored id the store did not give back: a new id serves the session only', async () => {
+    localStorage.setItem(`CapacitorStorage.${prefKeys.alertDeviceId}`, JSON.stringify('k'.repeat(48)));
+    const read = vi.spyOn(PrefStore, 'read').mockResolvedValue({ found: false, failed: true });
+    const set = vi.spyOn(PrefStore, 'set');
+    const id = await getDeviceId();
+    expect(id).toMatch(/^[a-z0-9]{48}$/);
+    expect(id).not.toBe('k'.repeat(48));
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(set).not.toHaveBeenCalled();
+    expect(JSON.parse(localStorage.getItem(`CapacitorStorage.${prefKeys.alertDeviceId}`) ?? 'null')).toBe(
+      'k'.repeat(48),
+    );
   });
 
   it('stores a replaced id before the first request carries it', async () => {

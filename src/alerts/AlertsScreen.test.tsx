@@ -4,12 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { setupIonicReact } from '@ionic/react';
 import { ApiClient, ApiError } from '../core/api';
-import { ForegroundState } from '../core/foreground';
 import { prefKeys } from '../core/keys';
 import { SettingsProvider, useSettings } from '../core/SettingsProvider';
 import type { Asset } from '../market/types';
 import { installPlatform } from '../platform';
-import { FakePlatform } from '../platform/fake';
+import { FakePlatform } from '../test/fakePlatform';
 import { AlertsProvider } from './AlertsProvider';
 import { AlertEditor } from './AlertEditor';
 import { AlertsScreen } from './AlertsScreen';
@@ -54,7 +53,6 @@ beforeEach(() => {
   localStorage.clear();
   localStorage.setItem('CapacitorStorage.locale', JSON.stringify('en'));
   localStorage.setItem(`CapacitorStorage.${prefKeys.alertDeviceId}`, JSON.stringify('z'.repeat(40)));
-  ForegroundState.resetForTests();
   resetDeviceIdForTests();
   posts = [];
   answers = {

@@ -21,9 +21,15 @@ export function newDeviceId(): string {
 let pending: Promise<string> | undefined;
 
 async function loadDeviceId(): Promise<string> {
-  const stored = await PrefStore.get(prefKeys.alertDeviceId, null);
-  if (typeof stored === 'string' && stored.length >= MIN_LENGTH) return stored;
+  let stored = await PrefStore.read(prefKeys.alertDeviceId);
+  // A store that did not answer may still hold the id: asked once more before giving up on it.
+  if (!stored.found && stored.failed) stored = await PrefStore.read(prefKeys.alertDeviceId);
+  const value = stored.found ? stored.value : undefined;
+  if (typeof value === 'string' && value.length >= MIN_LENGTH) return value;
   const id = newDeviceId();
+  // An unanswered read is not "no id": overwriting would cut the phone off from its alerts for
+  // good, so the new id then serves this session only.
+  if (!stored.found && stored.failed) return id;
   // Stored before any request carries it, so the service never sees an id the phone could forget.
   await PrefStore.set(prefKeys.alertDeviceId, id);
   return id;

@@ -1,4 +1,4 @@
-import { isRecord } from '../core/wire';
+import { isRecord, optionalText } from '../core/wire';
 import { platform } from '../platform';
 
 export const ALERT_CHANNEL_ID = 'price_alerts';
@@ -35,19 +35,16 @@ export async function ensureNotificationPermission(): Promise<boolean> {
   }
 }
 
-let registered = false;
+/** The platforms whose notification taps are already handled. */
+const registered = new WeakSet<object>();
 
 /** Hands the link of a tapped alert notification to `open`; only the first call adds a listener. */
 export function registerAlertNotifications(open: (url: string) => void): void {
   const p = platform();
-  if (!p.native || registered) return;
-  registered = true;
+  if (!p.native || registered.has(p)) return;
+  registered.add(p);
   p.notifications.onTap((extra) => {
-    const url = isRecord(extra) ? extra.url : undefined;
-    if (typeof url === 'string' && url) open(url);
+    const url = isRecord(extra) ? optionalText(extra.url) : undefined;
+    if (url !== undefined) open(url);
   });
-}
-
-export function resetAlertNotificationsForTests(): void {
-  registered = false;
 }

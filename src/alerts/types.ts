@@ -1,4 +1,4 @@
-import { isRecord } from '../core/wire';
+import { isRecord, text } from '../core/wire';
 
 export type AlertDirection = 'above' | 'below';
 
@@ -71,7 +71,6 @@ export function readAlertList(raw: unknown): PriceAlert[] {
 
 function readFired(raw: unknown): FiredAlert | undefined {
   if (!isRecord(raw) || !isId(raw.id)) return undefined;
-  const text = (x: unknown) => (typeof x === 'string' ? x : '');
   const title = text(raw.title);
   const body = text(raw.body);
   if (!title && !body) return undefined;

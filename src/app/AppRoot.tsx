@@ -2,6 +2,7 @@ import { AlertsProvider } from '../alerts/AlertsProvider';
 import { SettingsProvider } from '../core/SettingsProvider';
 import { MarketProvider } from '../market/MarketProvider';
 import { WatchlistProvider } from '../watchlist/WatchlistProvider';
+import { UpdateProvider } from '../update/UpdateProvider';
 import { AppShell } from './AppShell';
 
 /** The provider chain, outermost first; the innermost provider holds the shell. */
@@ -11,7 +12,9 @@ export function AppRoot() {
       <MarketProvider>
         <WatchlistProvider>
           <AlertsProvider>
-            <AppShell />
+            <UpdateProvider>
+              <AppShell />
+            </UpdateProvider>
           </AlertsProvider>
         </WatchlistProvider>
       </MarketProvider>

@@ -19,7 +19,7 @@ import './home/home.css';
 export function HomeScreen() {
   const { locale, t } = useSettings();
   const market = useMarket();
-  const { snapshot, byId, loading, refresh } = market;
+  const { snapshot, byId, loading, error, refresh } = market;
   const { ids } = useWatchlist();
   const { yuanRate } = useFiatRates();
   const flash = useHomeFlash(locale);
@@ -39,7 +39,14 @@ export function HomeScreen() {
         <Shortcuts locale={locale} />
         {flash.important.length > 0 ? <NewsTicker items={flash.important} locale={locale} /> : null}
         <HomeBanners locale={locale} />
-        <HomeBoard assets={assets} byId={byId} watchIds={ids} loading={loading} cnyRate={yuanRate} />
+        <HomeBoard
+          assets={assets}
+          byId={byId}
+          watchIds={ids}
+          loading={loading}
+          error={error}
+          cnyRate={yuanRate}
+        />
         {flash.latest.length > 0 ? <LatestNews items={flash.latest} /> : null}
         <p className="home-foot muted">{`${t('riskNotice')} ${t('infoOnly')}`}</p>
       </IonContent>

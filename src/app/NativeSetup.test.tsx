@@ -3,9 +3,8 @@ import { useEffect } from 'react';
 import { act, render } from '@testing-library/react';
 import { MemoryRouter, useHistory } from 'react-router-dom';
 import { siteBaseUrl } from '../config';
-import { FakePlatform } from '../platform/fake';
+import { FakePlatform } from '../test/fakePlatform';
 import { installPlatform } from '../platform';
-import { resetAlertNotificationsForTests } from '../alerts/notifications';
 import { resetIncomingLinkRecord } from './kit/links';
 import { NativeSetup } from './NativeSetup';
 
@@ -36,7 +35,6 @@ function mount(fake: FakePlatform) {
 
 afterEach(() => {
   installPlatform(undefined);
-  resetAlertNotificationsForTests();
   resetIncomingLinkRecord();
   vi.useRealTimers();
 });

@@ -14,7 +14,7 @@ import {
 } from '@ionic/react';
 import { PageShownContext } from '../core/pageShown';
 import { useSettings } from '../core/SettingsProvider';
-import { activeTab, decodeSegment, tabs, type ScreenProps, type TabKey } from './kit/routes';
+import { routes, activeTab, decodeSegment, tabs, type ScreenProps, type TabKey } from './kit/routes';
 import { screens } from './screens';
 import { tabIcons } from './kit/tabIcons';
 import { ErrorBoundary, PageFailed } from './PageBoundary';
@@ -84,7 +84,7 @@ export function TabShell() {
           <Route key={path} exact path={path} component={Page} />
         ))}
         {/* Navigation never reaches an unknown path (see appHistory); this only guards the outlet. */}
-        <Route render={() => <Redirect to="/home" />} />
+        <Route render={() => <Redirect to={routes.home.path()} />} />
       </IonRouterOutlet>
       <IonTabBar slot="bottom">
         {tabs.map((tb) => (

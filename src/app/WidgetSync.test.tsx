@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import type { MarketState } from '../market/MarketProvider';
 import type { Asset } from '../market/types';
 import { installPlatform } from '../platform';
-import { FakePlatform } from '../platform/fake';
+import { FakePlatform } from '../test/fakePlatform';
 import type { WatchlistState } from '../watchlist/WatchlistProvider';
 import { WidgetSync } from './WidgetSync';
 

@@ -27,6 +27,17 @@ function withKeptPercent(to: LocationDescriptor): LocationDescriptor {
 }
 
 /**
+ * The history hands the address bar the decoded path, where a "\\" (from "%5C") becomes "/". The
+ * address bar is set back to the path exactly as it was built, so a reload opens the same page and
+ * an id never leaves its segment.
+ */
+function keepAddress(to: LocationDescriptor): void {
+  if (typeof to !== 'string' || typeof window === 'undefined') return;
+  const path = pathOf(to);
+  if (path && window.location.pathname !== path) window.history.replaceState(window.history.state, '', to);
+}
+
+/**
  * The browser history of the app, with every navigation to a path outside the route table turned
  * into one to "/home". The unknown path never enters the history, so Back never returns to it, and
  * the page transition always has a real page on both sides. Sent there from Home itself, the
@@ -44,11 +55,17 @@ export function createAppHistory(): History {
   const home = routes.home.path();
   history.push = (to: LocationDescriptor, state?: unknown) => {
     const fixed = fix(to);
-    if (fixed !== undefined) push(fixed, state);
-    else if (history.location.pathname === home) replace(home, state);
+    if (fixed !== undefined) {
+      push(fixed, state);
+      keepAddress(to);
+    } else if (history.location.pathname === home) replace(home, state);
     else push(home, state);
   };
-  history.replace = (to: LocationDescriptor, state?: unknown) => replace(fix(to) ?? home, state);
+  history.replace = (to: LocationDescriptor, state?: unknown) => {
+    const fixed = fix(to);
+    replace(fixed ?? home, state);
+    if (fixed !== undefined) keepAddress(to);
+  };
   // The first location was read from the address bar with the same loss; read it again kept.
   if (typeof window !== 'undefined' && /%25/i.test(window.location.pathname)) {
     const { pathname, search, hash } = window.location;

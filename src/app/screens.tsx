@@ -101,7 +101,7 @@ const table: Partial<Record<RouteName, Screen>> = {
     (m) => m.LearnScreen,
   ),
   me: lazyScreen(
-    () => import('./MeScreen'),
+    () => import('./me/MeScreen'),
     (m) => m.MeScreen,
   ),
   alerts: lazyScreen(
@@ -111,6 +111,10 @@ const table: Partial<Record<RouteName, Screen>> = {
   delivery: lazyScreen(
     () => import('../alerts/DeliveryHelpScreen'),
     (m) => m.DeliveryHelpScreen,
+  ),
+  more: lazyScreen(
+    () => import('./more/AllFeaturesScreen'),
+    (m) => m.AllFeaturesScreen,
   ),
 };
 

@@ -1,4 +1,4 @@
-import { FakePlatform } from '../platform/fake';
+import { FakePlatform } from '../test/fakePlatform';
 import { installPlatform } from '../platform';
 import { startSplashFallback } from './splash';
 

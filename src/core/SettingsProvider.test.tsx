@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { FakePlatform } from '../platform/fake';
+import { FakePlatform } from '../test/fakePlatform';
 import { installPlatform } from '../platform';
 import { PrefStore } from './stores';
 import { SettingsProvider, useSettings } from './SettingsProvider';
@@ -76,6 +76,21 @@ describe('SettingsProvider', () => {
     act(() => screen.getByText('en').click());
     expect(screen.getByTestId('probe').textContent).toBe('true|en|false|Home');
     expect(set).toHaveBeenCalledWith('locale', 'en');
+  });
+
+  it('keeps a choice made before the stored preferences were read', async () => {
+    const stored = deferred<unknown>();
+    vi.spyOn(PrefStore, 'get').mockImplementation(() => stored.promise);
+    vi.spyOn(PrefStore, 'set').mockResolvedValue(undefined);
+    render(
+      <SettingsProvider>
+        <Probe />
+      </SettingsProvider>,
+    );
+    act(() => screen.getByText('en').click());
+    act(() => screen.getByText('light').click());
+    await act(async () => stored.resolve('zh'));
+    expect(screen.getByTestId('probe').textContent).toBe('true|en|false|Home');
   });
 
   it('fails outside its provider with a clear message', () => {

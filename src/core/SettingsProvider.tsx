@@ -1,28 +1,33 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { translate, type Locale, type MessageKey, type MessageValues } from '../i18n';
 import { platform } from '../platform';
 import { prefKeys } from './keys';
-import { PrefStore } from './stores';
-import { browserSystemLocale, effectiveLocale, isDark } from './settings';
+import { useMediaQuery } from './useMediaQuery';
+import { usePref } from './usePref';
+import {
+  browserSystemLocale,
+  effectiveLocale,
+  isDark,
+  readLocalePref,
+  readThemePref,
+  type LocalePref,
+  type ThemePref,
+} from './settings';
 
 export interface Settings {
   ready: boolean;
-  localePref: string;
-  themePref: string;
+  localePref: LocalePref;
+  themePref: ThemePref;
   locale: Locale;
   dark: boolean;
-  setLocalePref: (value: string) => void;
-  setThemePref: (value: string) => void;
+  setLocalePref: (value: LocalePref) => void;
+  setThemePref: (value: ThemePref) => void;
   t: (key: MessageKey, values?: MessageValues) => string;
 }
 
 const SettingsContext = createContext<Settings | null>(null);
 
 const darkQuery = '(prefers-color-scheme: dark)';
-
-function systemDarkNow(): boolean {
-  return typeof matchMedia === 'function' ? matchMedia(darkQuery).matches : false;
-}
 
 function applyEffects(locale: Locale, dark: boolean) {
   if (typeof document !== 'undefined') {
@@ -37,33 +42,12 @@ function applyEffects(locale: Locale, dark: boolean) {
 }
 
 export function SettingsProvider({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
-  const [localePref, setLocale] = useState<string>('system');
-  const [themePref, setTheme] = useState<string>('dark');
-  const [systemDark, setSystemDark] = useState(systemDarkNow);
-
-  useEffect(() => {
-    let live = true;
-    void Promise.all([PrefStore.get(prefKeys.locale, 'system'), PrefStore.get(prefKeys.theme, 'dark')]).then(
-      ([l, th]) => {
-        if (!live) return;
-        setLocale(typeof l === 'string' ? l : 'system');
-        setTheme(typeof th === 'string' ? th : 'dark');
-        setReady(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (typeof matchMedia !== 'function') return;
-    const mq = matchMedia(darkQuery);
-    const onChange = (e: MediaQueryListEvent) => setSystemDark(e.matches);
-    mq.addEventListener('change', onChange);
-    return () => mq.removeEventListener('change', onChange);
-  }, []);
+  const localeChoice = usePref<LocalePref>(prefKeys.locale, readLocalePref, 'system');
+  const themeChoice = usePref<ThemePref>(prefKeys.theme, readThemePref, 'dark');
+  const ready = localeChoice.ready && themeChoice.ready;
+  const localePref = localeChoice.value;
+  const themePref = themeChoice.value;
+  const systemDark = useMediaQuery(darkQuery);
 
   // The system language is read again on each recomputation; its changes are not listened for.
   const locale = effectiveLocale(localePref, browserSystemLocale());
@@ -71,14 +55,8 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => applyEffects(locale, dark), [locale, dark]);
 
-  const setLocalePref = useCallback((value: string) => {
-    setLocale(value);
-    void PrefStore.set(prefKeys.locale, value);
-  }, []);
-  const setThemePref = useCallback((value: string) => {
-    setTheme(value);
-    void PrefStore.set(prefKeys.theme, value);
-  }, []);
+  const setLocalePref = localeChoice.set;
+  const setThemePref = themeChoice.set;
   const t = useCallback(
     (key: MessageKey, values?: MessageValues) => translate(locale, key, values),
     [locale],

@@ -1,4 +1,5 @@
 import { pathSegment } from './paths';
+import { isRecord, list, optionalText } from './wire';
 import { siteBaseUrl } from '../config';
 
 /** A failed service request. Status 0 means no response arrived at all. */
@@ -33,17 +34,12 @@ const messageOfError = (e: unknown): string => (e instanceof Error ? e.message :
 function messageOf(status: number, text: string): string {
   try {
     const body: unknown = JSON.parse(text);
-    if (body && typeof body === 'object') {
-      const m = (body as Record<string, unknown>).message ?? (body as Record<string, unknown>).error;
-      if (typeof m === 'string' && m) return m;
-      const errors = (body as Record<string, unknown>).errors;
-      if (Array.isArray(errors)) {
-        const first: unknown = errors[0];
-        if (first && typeof first === 'object') {
-          const fm = (first as Record<string, unknown>).message;
-          if (typeof fm === 'string' && fm) return fm;
-        }
-      }
+    if (isRecord(body)) {
+      const m = optionalText(body.message ?? body.error);
+      if (m !== undefined) return m;
+      const first = list(body.errors)[0];
+      const fm = isRecord(first) ? optionalText(first.message) : undefined;
+      if (fm !== undefined) return fm;
     }
   } catch {
     // not JSON: fall through to the raw text

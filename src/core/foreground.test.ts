@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { FakePlatform } from '../platform/fake';
+import { FakePlatform } from '../test/fakePlatform';
 import { installPlatform } from '../platform';
 import { ForegroundState } from './foreground';
 
 afterEach(() => {
   installPlatform(undefined);
-  ForegroundState.resetForTests();
 });
 
 describe('ForegroundState', () => {

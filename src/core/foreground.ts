@@ -1,10 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { platform } from '../platform';
+import { platform, type Platform } from '../platform';
 
 type Listener = (foreground: boolean) => void;
 
 let value = true;
-let started = false;
+/** The platform whose events are followed; another one (a test's) starts over in the foreground. */
+let followed: Platform | undefined;
+let documentFollowed = false;
 const listeners = new Set<Listener>();
 
 function set(next: boolean) {
@@ -14,13 +16,19 @@ function set(next: boolean) {
 }
 
 function start() {
-  if (started) return;
-  started = true;
   const p = platform();
+  if (followed === p) return;
+  followed = p;
+  value = true;
   if (p.native) {
-    p.app.onStateChange(set);
-  } else if (typeof document !== 'undefined') {
-    document.addEventListener('visibilitychange', () => set(document.visibilityState === 'visible'));
+    p.app.onStateChange((next) => {
+      if (followed === p) set(next);
+    });
+  } else if (typeof document !== 'undefined' && !documentFollowed) {
+    documentFollowed = true;
+    document.addEventListener('visibilitychange', () => {
+      if (!followed?.native) set(document.visibilityState === 'visible');
+    });
   }
 }
 
@@ -34,12 +42,6 @@ export const ForegroundState = {
     start();
     listeners.add(listener);
     return () => listeners.delete(listener);
-  },
-  /** Test hook: forget listeners and go back to the foreground. */
-  resetForTests(): void {
-    listeners.clear();
-    value = true;
-    started = false;
   },
 };
 

@@ -94,7 +94,7 @@ describe('formatUsd and formatPrice', () => {
 
   it('formatPrice shows the digits of formatUsd for any price', () => {
     fc.assert(
-      fc.property(fc.double({ min: 0, max: 1e15, noNaN: true }), (value) => {
+      fc.property(fc.double({ min: 0, max: 9.99e14, noNaN: true }), (value) => {
         expect('$' + formatPrice(value)).toBe(formatUsd(value));
       }),
     );
@@ -337,5 +337,24 @@ describe('formatDayLabel', () => {
       expect(formatDayLabel(time(), 'en')).toBe(en);
       expect(formatDayLabel(new Date(time()).toISOString(), 'en')).toBe(en);
     });
+  });
+});
+
+describe('figures no real price reaches', () => {
+  it.each([
+    ['formatPrice just below compact', () => formatPrice(999_999_999_999), '999,999,999,999.00'],
+    ['formatPrice from 10^12 compact', () => formatPrice(1.234e12), '1.23T'],
+    ['formatUsd from 10^12 compact', () => formatUsd(1.234e12), '$1.23T'],
+    ['formatPrice from 10^15', () => formatPrice(1e15), '—'],
+    ['formatUsd of 1e308', () => formatUsd(1e308), '—'],
+    ['formatCnyApprox compact', () => formatCnyApprox(1e12, 7.1), '≈ ¥7.1T'],
+    ['formatCnyApprox of 1e308', () => formatCnyApprox(1e308, 7.1), undefined],
+    ['formatMarketCap of 1e308 (en)', () => formatMarketCap(1e308, 'en'), '—'],
+    ['formatMarketCap of 1e308 (zh)', () => formatMarketCap(1e308, 'zh'), '—'],
+    ['formatCompact of 1e308 (zh)', () => formatCompact(1e308, 'zh'), '—'],
+    ['formatChangePercent of 1e308', () => formatChangePercent(-1e308), '—'],
+    ['formatChangePercent just below a billion', () => formatChangePercent(999_999_999), '+999,999,999.00%'],
+  ])('%s', (_name, run, text) => {
+    expect(run()).toBe(text);
   });
 });

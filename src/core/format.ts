@@ -1,7 +1,10 @@
+import type { MaybeNumber } from './wire';
+
+export type { MaybeNumber };
+
 /** What every formatter shows for a value that is absent or not a finite number. */
 export const MISSING = '—';
 
-export type MaybeNumber = number | null | undefined;
 /** Milliseconds since the epoch or ISO 8601 text. */
 export type TimeInput = number | string | null | undefined;
 export type ChangeTone = 'up' | 'down' | 'flat';
@@ -64,8 +67,29 @@ export function priceDecimals(price: MaybeNumber): number {
   return price >= 1000 ? 2 : 4;
 }
 
+/**
+ * Figures no real price reaches: from `compactPriceFrom` a price is shown in compact form ("1.23T"),
+ * and from `noPriceFrom` not at all ("—"), so a corrupt figure never draws hundreds of digits.
+ */
+const compactPriceFrom = 1e12;
+const noPriceFrom = 1e15;
+/** Amounts (market caps, volumes, supplies) past this are corrupt: compact notation would still run long. */
+const noAmountFrom = 1e18;
+/** A change of a billion percent or more is corrupt. */
+const noChangeFrom = 1e9;
+
+function compactPrice(value: number, currency: boolean): string {
+  return numberFormat('en-US', {
+    notation: 'compact',
+    minimumFractionDigits: 0,
+    maximumFractionDigits: 2,
+    ...(currency ? { style: 'currency', currency: 'USD' } : {}),
+  }).format(value);
+}
+
 export function formatUsd(value: MaybeNumber): string {
-  if (!isPresent(value)) return MISSING;
+  if (!isPresent(value) || Math.abs(value) >= noPriceFrom) return MISSING;
+  if (Math.abs(value) >= compactPriceFrom) return compactPrice(value, true);
   const decimals = priceDecimals(value);
   return numberFormat('en-US', {
     style: 'currency',
@@ -76,7 +100,8 @@ export function formatUsd(value: MaybeNumber): string {
 }
 
 export function formatPrice(value: MaybeNumber): string {
-  if (!isPresent(value)) return MISSING;
+  if (!isPresent(value) || Math.abs(value) >= noPriceFrom) return MISSING;
+  if (Math.abs(value) >= compactPriceFrom) return compactPrice(value, false);
   const decimals = priceDecimals(value);
   return numberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: decimals }).format(
     exact(value, decimals),
@@ -87,7 +112,8 @@ export function formatPrice(value: MaybeNumber): string {
 export function formatCnyApprox(usd: MaybeNumber, rate: MaybeNumber): string | undefined {
   if (!isPresent(usd) || !isPresent(rate) || rate === 0) return undefined;
   const yuan = usd * rate;
-  if (!Number.isFinite(yuan)) return undefined;
+  if (!Number.isFinite(yuan) || Math.abs(yuan) >= noPriceFrom) return undefined;
+  if (Math.abs(yuan) >= compactPriceFrom) return '≈ ¥' + compactPrice(yuan, false);
   const decimals = yuan >= 10000 ? 0 : yuan >= 100 ? 2 : yuan >= 1 ? 3 : 6;
   return '≈ ¥' + numberFormat('en-US', { maximumFractionDigits: decimals }).format(exact(yuan, decimals));
 }
@@ -107,7 +133,7 @@ function compactInput(value: number): number | Intl.StringNumericLiteral {
 }
 
 export function formatCompact(value: MaybeNumber, locale: string): string {
-  if (!isPresent(value)) return MISSING;
+  if (!isPresent(value) || Math.abs(value) >= noAmountFrom) return MISSING;
   if (locale === 'zh') {
     if (value >= 1e8) return fixed2(value / 1e8) + '亿';
     if (value >= 1e4) return fixed2(value / 1e4) + '万';
@@ -117,7 +143,7 @@ export function formatCompact(value: MaybeNumber, locale: string): string {
 }
 
 export function formatMarketCap(value: MaybeNumber, locale: string): string {
-  if (!isPresent(value)) return MISSING;
+  if (!isPresent(value) || Math.abs(value) >= noAmountFrom) return MISSING;
   if (locale === 'zh') {
     if (value >= 1e12) return '$' + fixed2(value / 1e12) + '万亿';
     if (value >= 1e8) return '$' + fixed2(value / 1e8) + '亿';
@@ -135,7 +161,7 @@ export function formatMarketCap(value: MaybeNumber, locale: string): string {
 
 /** The sign comes from the value, not from the rounded digits: -0.001 shows as -0.00%. */
 export function formatChangePercent(value: MaybeNumber): string {
-  if (!isPresent(value)) return MISSING;
+  if (!isPresent(value) || Math.abs(value) >= noChangeFrom) return MISSING;
   const sign = value > 0 ? '+' : value < 0 ? '-' : '';
   return sign + fixed2(Math.abs(value)) + '%';
 }

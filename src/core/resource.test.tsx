@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { CacheStore } from './stores';
-import { ForegroundState } from './foreground';
 import { preloadResource, resetResources, useResource, type ResourceSpec } from './resource';
 import { deferred } from '../test/deferred';
 
@@ -12,7 +11,6 @@ let writes: [string, unknown][];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout', 'Date'] });
-  ForegroundState.resetForTests();
   setForeground(true);
   resetResources();
   stored = new Map();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CacheStore } from './stores';
-import { ForegroundState } from './foreground';
 import { usePageShown } from './pageShown';
+import { pollInForeground } from './usePoll';
 
 /**
  * One keyed service request. The cache holds the raw body; `read` turns a raw body (cached or
@@ -262,22 +262,7 @@ export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState
       return;
     }
     if (!pageShown) return;
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const start = () => {
-      if (timer !== undefined) return;
-      void load();
-      timer = setInterval(() => void load(), pollMs);
-    };
-    const stop = () => {
-      if (timer !== undefined) clearInterval(timer);
-      timer = undefined;
-    };
-    if (ForegroundState.get()) start();
-    const off = ForegroundState.subscribe((fg) => (fg ? start() : stop()));
-    return () => {
-      off();
-      stop();
-    };
+    return pollInForeground(pollMs, () => void load());
   }, [key, pollMs, load, pageShown]);
 
   const reload = useCallback(() => load(), [load]);

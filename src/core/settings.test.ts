@@ -1,4 +1,4 @@
-import { effectiveLocale, isDark, systemLocale } from './settings';
+import { effectiveLocale, isDark, readLocalePref, readThemePref, systemLocale } from './settings';
 
 describe('systemLocale', () => {
   it.each([
@@ -22,8 +22,9 @@ describe('effective locale and palette', () => {
     ['zh', 'en', 'zh'],
     ['en', 'zh', 'en'],
     ['garbage', 'zh', 'zh'],
-  ] as const)('language preference %s with system %s gives %s', (pref, system, expected) => {
-    expect(effectiveLocale(pref, system)).toBe(expected);
+    [42, 'en', 'en'],
+  ] as const)('language preference %s with system %s gives %s', (stored, system, expected) => {
+    expect(effectiveLocale(readLocalePref(stored), system)).toBe(expected);
   });
 
   it.each([
@@ -32,7 +33,8 @@ describe('effective locale and palette', () => {
     ['dark', false, true],
     ['light', true, false],
     ['sepia', true, false],
-  ] as const)('appearance %s with system dark %s gives dark %s', (pref, systemDark, expected) => {
-    expect(isDark(pref, systemDark)).toBe(expected);
+    [undefined, false, true],
+  ] as const)('appearance %s with system dark %s gives dark %s', (stored, systemDark, expected) => {
+    expect(isDark(readThemePref(stored), systemDark)).toBe(expected);
   });
 });

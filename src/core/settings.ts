@@ -10,11 +10,25 @@ export function systemLocale(languages: readonly string[] | undefined, language:
   return first.toLowerCase().startsWith('zh') ? 'zh' : 'en';
 }
 
-export function effectiveLocale(pref: string, system: Locale): Locale {
-  return pref === 'zh' || pref === 'en' ? pref : system;
+/** A stored language preference; anything else reads as "system". */
+export function readLocalePref(v: unknown): LocalePref {
+  return v === 'zh' || v === 'en' ? v : 'system';
 }
 
-export function isDark(pref: string, systemDark: boolean): boolean {
+/**
+ * A stored appearance preference. Nothing stored (or not text) reads as the default "dark"; text the
+ * app does not know means the light palette.
+ */
+export function readThemePref(v: unknown): ThemePref {
+  if (v === 'system' || v === 'dark' || v === 'light') return v;
+  return typeof v === 'string' ? 'light' : 'dark';
+}
+
+export function effectiveLocale(pref: LocalePref, system: Locale): Locale {
+  return pref === 'system' ? system : pref;
+}
+
+export function isDark(pref: ThemePref, systemDark: boolean): boolean {
   return pref === 'system' ? systemDark : pref === 'dark';
 }
 

@@ -53,6 +53,32 @@ describe('PrefStore', () => {
   });
 });
 
+describe('PrefStore reads that tell absent from unanswered', () => {
+  it.each<[string, TextStorage, unknown]>([
+    ['a stored value', { get: async () => '"x"', set: async () => undefined }, { found: true, value: 'x' }],
+    [
+      'nothing stored',
+      { get: async () => null, set: async () => undefined },
+      { found: false, failed: false },
+    ],
+    [
+      'a storage that throws',
+      { get: () => Promise.reject(new Error('x')), set: async () => undefined },
+      { found: false, failed: true },
+    ],
+    [
+      'a read that never completes',
+      { get: () => new Promise<string>(() => undefined), set: async () => undefined },
+      { found: false, failed: true },
+    ],
+  ])('%s', async (_name, storage, result) => {
+    vi.useFakeTimers();
+    const read = createPrefStore(storage).read('alertDeviceId');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await read).toEqual(result);
+  });
+});
+
 describe('CacheStore', () => {
   let n = 0;
   const fresh = () => createCacheStore(`test-${++n}`);

@@ -3,9 +3,14 @@ import { preferencesStorage, type TextStorage } from '../platform/preferences';
 
 export { createCacheStore, type CacheStoreApi } from './cacheStore';
 
+/** What a read found: the stored value, nothing stored, or no answer from the store (an error or the time limit). */
+export type PrefRead = { found: true; value: unknown } | { found: false; failed: boolean };
+
 export interface PrefStoreApi {
   /** The stored value, or `fallback` when nothing is stored or the store cannot be read. */
   get<T>(key: string, fallback: T): Promise<unknown>;
+  /** Like `get`, but tells "nothing stored" from "the store did not answer". */
+  read(key: string): Promise<PrefRead>;
   set(key: string, value: unknown): Promise<void>;
 }
 
@@ -21,6 +26,18 @@ export function createPrefStore(storage: TextStorage): PrefStoreApi {
           return JSON.parse(text) as unknown;
         },
         fallback,
+      );
+    },
+    read(key) {
+      const failed: PrefRead = { found: false, failed: true };
+      return queue.read(
+        key,
+        async (): Promise<PrefRead> => {
+          const text = await storage.get(key);
+          if (text === null || text === undefined) return { found: false, failed: false };
+          return { found: true, value: JSON.parse(text) as unknown };
+        },
+        failed,
       );
     },
     set(key, value) {

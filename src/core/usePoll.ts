@@ -3,9 +3,31 @@ import { ForegroundState } from './foreground';
 import { usePageShown } from './pageShown';
 
 /**
- * Runs `run` at once and then every `periodMs` while the app is in the foreground, its page is the
- * one shown and `enabled` holds. Going to the background or behind another page stops the timer;
- * coming back runs at once and restarts the period.
+ * Runs `run` at once and then every `periodMs` while the app is in the foreground. Going to the
+ * background stops the timer; coming back runs at once and restarts the period. Gives the stop.
+ */
+export function pollInForeground(periodMs: number, run: () => void): () => void {
+  let timer: ReturnType<typeof setInterval> | undefined;
+  const start = () => {
+    if (timer !== undefined) return;
+    run();
+    timer = setInterval(run, periodMs);
+  };
+  const stop = () => {
+    if (timer !== undefined) clearInterval(timer);
+    timer = undefined;
+  };
+  if (ForegroundState.get()) start();
+  const off = ForegroundState.subscribe((fg) => (fg ? start() : stop()));
+  return () => {
+    off();
+    stop();
+  };
+}
+
+/**
+ * `pollInForeground` for a component, while its page is the one shown and `enabled` holds; behind
+ * another page the timer stops, and coming back runs at once. The latest `run` is called.
  */
 export function usePoll(periodMs: number, run: () => void, enabled = true): void {
   const runRef = useRef(run);
@@ -15,21 +37,6 @@ export function usePoll(periodMs: number, run: () => void, enabled = true): void
   });
   useEffect(() => {
     if (!enabled || !shown) return;
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const start = () => {
-      if (timer !== undefined) return;
-      runRef.current();
-      timer = setInterval(() => runRef.current(), periodMs);
-    };
-    const stop = () => {
-      if (timer !== undefined) clearInterval(timer);
-      timer = undefined;
-    };
-    if (ForegroundState.get()) start();
-    const off = ForegroundState.subscribe((fg) => (fg ? start() : stop()));
-    return () => {
-      off();
-      stop();
-    };
+    return pollInForeground(periodMs, () => runRef.current());
   }, [periodMs, enabled, shown]);
 }

@@ -4,6 +4,7 @@ import { openExternalLink } from '../app/kit/links';
 import { cacheKeys } from '../core/keys';
 import { CacheStore } from '../core/stores';
 import { translate, type Locale, type MessageKey } from '../i18n';
+import { deferred } from '../test/deferred';
 import { stubService } from '../test/serviceStub';
 import { ExchangeScreen } from './ExchangeScreen';
 import { ExchangeProfiles } from './profiles';
@@ -124,6 +125,21 @@ describe('ExchangeScreen', () => {
       'Yes (volume may be inflated)',
     );
     await act(async () => undefined);
+  });
+
+  it('waits for the fresh list when the stored one lacks the exchange', async () => {
+    await CacheStore.set(cacheKeys.exchanges(), { exchanges: [listing('binance')] });
+    const fresh = deferred<unknown>();
+    stubService({ [path]: () => fresh.promise });
+    await open('newcomer');
+    // Reads of one key are answered in order: once this one is, the page's own read has been too.
+    await act(() => CacheStore.get(cacheKeys.exchanges()));
+    await settle();
+    expect(document.querySelector('.page-placeholder')).not.toBeNull();
+    expect(screen.queryByText('This page does not exist or was removed')).toBeNull();
+    fresh.resolve({ exchanges: [listing('newcomer')] });
+    await settle();
+    expect(document.querySelector('ion-title')).toHaveTextContent('NEWCOMER');
   });
 
   it.each([

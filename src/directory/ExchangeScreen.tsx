@@ -141,11 +141,15 @@ export function ExchangeScreen({ params }: ScreenProps) {
     <PageFrame
       title={e?.name ?? l('交易所', 'Exchange')}
       backTarget={routes.exchanges.path()}
-      shareUrl={`${siteBaseUrl}/coin/${locale}/exchanges/${pathSegment(id)}`}
+      share={{
+        title: e?.name ?? l('交易所', 'Exchange'),
+        url: `${siteBaseUrl}/coin/${locale}/exchanges/${pathSegment(id)}`,
+      }}
       refresh={resource.reload}
     >
       {!e ? (
-        directory === undefined && !resource.error ? (
+        // A stored list without this id may be older than the page: wait for the fresh one.
+        (directory === undefined || resource.fromCache) && !resource.error ? (
           <div className="page-section">
             <Placeholder height={280} />
           </div>

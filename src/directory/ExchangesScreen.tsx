@@ -16,12 +16,11 @@ import './directory.css';
 export const EXCHANGE_SEARCH_DEBOUNCE_MS = 150;
 
 function ExchangeRowView({ exchange, locale }: { exchange: ExchangeListing; locale: Locale }) {
-  const l = (zh: string, en: string) => pickText(locale, zh, en);
   const meta: string[] = [];
   if (exchange.country !== undefined) meta.push(countryName(exchange.country, locale));
   if (exchange.yearEstablished !== undefined) {
     const year = String(exchange.yearEstablished);
-    meta.push(l(`${year} 年成立`, `since ${year}`));
+    meta.push(pickText(locale, `${year} 年成立`, `since ${year}`));
   }
   return (
     <RowLink href={routes.exchange.path(exchange.id)} className="dir-row">
@@ -34,7 +33,7 @@ function ExchangeRowView({ exchange, locale }: { exchange: ExchangeListing; loca
       <span className="dir-figures tabular">
         <span className="dir-score">{formatNumber(exchange.score, 1)} / 100</span>
         <small className="muted">
-          {l('24h 成交', '24h vol')} {formatMarketCap(exchange.volume24hUsd, locale)}
+          {pickText(locale, '24h 成交', '24h vol')} {formatMarketCap(exchange.volume24hUsd, locale)}
         </small>
       </span>
     </RowLink>
@@ -47,7 +46,6 @@ export function ExchangesScreen() {
   const { locale, t } = useSettings();
   const resource = useResource(exchangesResource());
   const [query, setQuery] = useState('');
-  const l = (zh: string, en: string) => pickText(locale, zh, en);
   const directory = resource.data;
   const list = directory?.exchanges;
   const shown = useMemo(() => (list ? searchExchanges(list, query) : undefined), [list, query]);
@@ -55,12 +53,16 @@ export function ExchangesScreen() {
 
   return (
     <PageFrame
-      title={l('交易所', 'Exchanges')}
-      shareUrl={`${siteBaseUrl}/coin/${locale}/exchanges`}
+      title={pickText(locale, '交易所', 'Exchanges')}
+      share={{
+        title: pickText(locale, '交易所', 'Exchanges'),
+        url: `${siteBaseUrl}/coin/${locale}/exchanges`,
+      }}
       refresh={resource.reload}
     >
       <p className="page-notice muted">
-        {l(
+        {pickText(
+          locale,
           '这里只做介绍，Veltora 不提供交易，也不推荐任何平台。使用交易所前，请先了解当地的法律规定和平台风险。',
           'For information only: Veltora offers no trading and recommends no platform. Check your local rules and the platform’s risks before using any exchange.',
         )}
@@ -68,7 +70,7 @@ export function ExchangesScreen() {
       <IonSearchbar
         className="dir-search"
         debounce={EXCHANGE_SEARCH_DEBOUNCE_MS}
-        placeholder={l('搜索交易所', 'Search exchanges')}
+        placeholder={pickText(locale, '搜索交易所', 'Search exchanges')}
         showCancelButton="never"
         inputmode="search"
         onIonInput={(e) => setQuery(e.target.value ?? '')}
@@ -82,7 +84,7 @@ export function ExchangesScreen() {
           </div>
         )
       ) : shown.length === 0 ? (
-        <PageMessage text={l('没有找到', 'No match')} />
+        <PageMessage text={pickText(locale, '没有找到', 'No match')} />
       ) : (
         <div className="dir-list">
           {shown.map((e) => (
@@ -92,12 +94,13 @@ export function ExchangesScreen() {
       )}
       {weights ? (
         <p className="page-foot muted dir-weights">
-          {l(
+          {pickText(
+            locale,
             `综合分 = CoinGecko 信任分 × ${formatNumber(weights.trust)}% + 交易量 × ${formatNumber(weights.volume)}%，满分 100。排名只反映这两项数据，不代表安全或推荐。`,
             `Score = CoinGecko trust score × ${formatNumber(weights.trust)}% + volume × ${formatNumber(weights.volume)}%, out of 100. It reflects only these two figures and is not a safety rating or a recommendation.`,
           )}
           {directory?.updatedAt !== undefined
-            ? ` ${l('更新于', 'Updated')} ${formatDateTime(directory.updatedAt, locale)}`
+            ? ` ${pickText(locale, '更新于', 'Updated')} ${formatDateTime(directory.updatedAt, locale)}`
             : ''}
         </p>
       ) : null}

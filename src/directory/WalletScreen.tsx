@@ -13,7 +13,8 @@ import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
 import { PageMessage, Placeholder, StatCell } from '../market/pageParts';
 import { walletLabel, walletsResource, type WalletListing } from './wallets';
-import { safeLink, type Bilingual } from './wireText';
+import { safeLink } from './wireText';
+import type { Bilingual } from '../i18n';
 import './directory.css';
 
 type L = (zh: string, en: string) => string;
@@ -86,11 +87,15 @@ export function WalletScreen({ params }: ScreenProps) {
     <PageFrame
       title={w?.name ?? l('钱包', 'Wallet')}
       backTarget={routes.wallets.path()}
-      shareUrl={`${siteBaseUrl}/coin/${locale}/wallets/${pathSegment(id)}`}
+      share={{
+        title: w?.name ?? l('钱包', 'Wallet'),
+        url: `${siteBaseUrl}/coin/${locale}/wallets/${pathSegment(id)}`,
+      }}
       refresh={resource.reload}
     >
       {!w ? (
-        directory === undefined && !resource.error ? (
+        // A stored list without this id may be older than the page: wait for the fresh one.
+        (directory === undefined || resource.fromCache) && !resource.error ? (
           <div className="page-section">
             <Placeholder height={280} />
           </div>

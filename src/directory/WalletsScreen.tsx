@@ -50,7 +50,6 @@ export function WalletsScreen() {
   const { locale, t } = useSettings();
   const resource = useResource(walletsResource());
   const [filter, setFilter] = useState<WalletFilter>('all');
-  const l = (zh: string, en: string) => pickText(locale, zh, en);
   const directory = resource.data;
   const list = directory?.wallets;
   const shown = useMemo(() => (list ? filterWallets(list, filter) : undefined), [list, filter]);
@@ -58,12 +57,13 @@ export function WalletsScreen() {
 
   return (
     <PageFrame
-      title={l('钱包', 'Wallets')}
-      shareUrl={`${siteBaseUrl}/coin/${locale}/wallets`}
+      title={pickText(locale, '钱包', 'Wallets')}
+      share={{ title: pickText(locale, '钱包', 'Wallets'), url: `${siteBaseUrl}/coin/${locale}/wallets` }}
       refresh={resource.reload}
     >
       <p className="page-notice muted">
-        {l(
+        {pickText(
+          locale,
           '「私钥自己保管」的钱包，丢了助记词谁也帮不了你；「公司保管」的钱包，公司出问题你的币也可能拿不回来。按自己的情况选。',
           'With a self-custody wallet nobody can help if you lose the recovery phrase; with a custodial one your coins depend on the company. Choose for your situation.',
         )}
@@ -78,7 +78,9 @@ export function WalletsScreen() {
       >
         {filters.map((f) => (
           <IonSegmentButton key={f} value={f}>
-            <IonLabel>{f === 'all' ? l('全部', 'All') : walletLabel('type', f, locale)}</IonLabel>
+            <IonLabel>
+              {f === 'all' ? pickText(locale, '全部', 'All') : walletLabel('type', f, locale)}
+            </IonLabel>
           </IonSegmentButton>
         ))}
       </IonSegment>
@@ -99,7 +101,8 @@ export function WalletsScreen() {
       )}
       {directory ? (
         <p className="page-foot muted dir-rubric-note">
-          {l(
+          {pickText(
+            locale,
             `评分按自托管、新手友好度、开源、安全、比特币支持、运营年限六项打分，点进钱包能看到每项得分和规则。${
               reviewed !== undefined ? ` 编辑核对于 ${reviewed}。` : ''
             }不是投资建议，也没有收钱推广。`,

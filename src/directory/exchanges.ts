@@ -2,9 +2,8 @@ import { ApiClient } from '../core/api';
 import { parseTime } from '../core/format';
 import { cacheKeys } from '../core/keys';
 import type { ResourceSpec } from '../core/resource';
-import { isRecord } from '../core/wire';
+import { isRecord, list, optionalText } from '../core/wire';
 import { num } from '../market/types';
-import { optionalTextOf } from './wireText';
 
 export interface ExchangeListing {
   id: string;
@@ -41,27 +40,27 @@ function put<T extends object, K extends keyof T>(target: T, key: K, value: T[K]
 
 function readListing(x: unknown): ExchangeListing | undefined {
   if (!isRecord(x)) return undefined;
-  const id = optionalTextOf(x.id);
+  const id = optionalText(x.id);
   if (id === undefined) return undefined;
   const breakdown = isRecord(x.scoreBreakdown) ? x.scoreBreakdown : {};
   const listing: ExchangeListing = {
     id,
-    name: optionalTextOf(x.name) ?? id,
+    name: optionalText(x.name) ?? id,
     scoreBreakdown: {},
     hasTradingIncentive: x.hasTradingIncentive === true,
   };
   put(listing.scoreBreakdown, 'trust', num(breakdown.trust));
   put(listing.scoreBreakdown, 'volume', num(breakdown.volume));
-  put(listing, 'image', optionalTextOf(x.image));
+  put(listing, 'image', optionalText(x.image));
   put(listing, 'rank', num(x.rank));
   put(listing, 'score', num(x.score));
   put(listing, 'trustScore', num(x.trustScore));
   put(listing, 'volume24hUsd', num(x.volume24hUsd));
   put(listing, 'volume24hBtc', num(x.volume24hBtc));
-  put(listing, 'country', optionalTextOf(x.country)?.trim() || undefined);
+  put(listing, 'country', optionalText(x.country)?.trim() || undefined);
   put(listing, 'yearEstablished', num(x.yearEstablished));
-  put(listing, 'url', optionalTextOf(x.url));
-  put(listing, 'description', optionalTextOf(x.description));
+  put(listing, 'url', optionalText(x.url));
+  put(listing, 'description', optionalText(x.description));
   return listing;
 }
 
@@ -69,7 +68,7 @@ function readListing(x: unknown): ExchangeListing | undefined {
 export function readExchanges(body: unknown): ExchangeDirectory | undefined {
   if (!isRecord(body) || !Array.isArray(body.exchanges)) return undefined;
   const exchanges: ExchangeListing[] = [];
-  for (const entry of body.exchanges as readonly unknown[]) {
+  for (const entry of list(body.exchanges)) {
     const listing = readListing(entry);
     if (listing) exchanges.push(listing);
   }

@@ -1,4 +1,4 @@
-import type { Bilingual } from './wireText';
+import type { Bilingual } from '../i18n';
 
 export interface ExchangeProfile {
   summary: Bilingual;

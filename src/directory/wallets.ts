@@ -1,9 +1,9 @@
 import { ApiClient } from '../core/api';
 import { cacheKeys } from '../core/keys';
 import type { ResourceSpec } from '../core/resource';
-import { isRecord } from '../core/wire';
+import { bilingual, isRecord, list, optionalText, text } from '../core/wire';
 import { num } from '../market/types';
-import { bilingualOf, optionalTextOf, textOf, type Bilingual } from './wireText';
+import type { Bilingual } from '../i18n';
 
 export interface WalletListing {
   id: string;
@@ -55,30 +55,28 @@ function readBreakdown(x: unknown): Record<string, number> {
 
 function readWallet(x: unknown): WalletListing | undefined {
   if (!isRecord(x)) return undefined;
-  const id = optionalTextOf(x.id);
+  const id = optionalText(x.id);
   if (id === undefined) return undefined;
-  const platforms = Array.isArray(x.platforms)
-    ? (x.platforms as readonly unknown[]).filter((p): p is string => typeof p === 'string' && p !== '')
-    : [];
+  const platforms = list(x.platforms).filter((p): p is string => typeof p === 'string' && p !== '');
   const wallet: WalletListing = {
     id,
-    name: optionalTextOf(x.name) ?? id,
-    maker: textOf(x.maker),
+    name: optionalText(x.name) ?? id,
+    maker: text(x.maker),
     scoreBreakdown: readBreakdown(x.scoreBreakdown),
-    type: textOf(x.type),
-    custody: textOf(x.custody),
-    keyStorage: textOf(x.keyStorage),
-    openSource: textOf(x.openSource),
-    ease: textOf(x.ease),
+    type: text(x.type),
+    custody: text(x.custody),
+    keyStorage: text(x.keyStorage),
+    openSource: text(x.openSource),
+    ease: text(x.ease),
     platforms,
     bitcoinFocused: x.bitcoinFocused === true,
     multisig: x.multisig === true,
     lightning: x.lightning === true,
     ownNode: x.ownNode === true,
-    summary: bilingualOf(x.summary),
-    chains: bilingualOf(x.chains),
-    bestFor: bilingualOf(x.bestFor),
-    watchOut: bilingualOf(x.watchOut),
+    summary: bilingual(x.summary),
+    chains: bilingual(x.chains),
+    bestFor: bilingual(x.bestFor),
+    watchOut: bilingual(x.watchOut),
   };
   const since = num(x.since);
   if (since !== undefined) wallet.since = since;
@@ -86,16 +84,16 @@ function readWallet(x: unknown): WalletListing | undefined {
   if (rank !== undefined) wallet.rank = rank;
   const score = num(x.score);
   if (score !== undefined) wallet.score = score;
-  const website = optionalTextOf(x.website);
+  const website = optionalText(x.website);
   if (website !== undefined) wallet.website = website;
   return wallet;
 }
 
 function readRubricItem(x: unknown): RubricItem | undefined {
   if (!isRecord(x)) return undefined;
-  const key = optionalTextOf(x.key);
+  const key = optionalText(x.key);
   if (key === undefined) return undefined;
-  const item: RubricItem = { key, label: bilingualOf(x.label), rule: bilingualOf(x.rule) };
+  const item: RubricItem = { key, label: bilingual(x.label), rule: bilingual(x.rule) };
   const max = num(x.max);
   if (max !== undefined) item.max = max;
   return item;
@@ -104,7 +102,7 @@ function readRubricItem(x: unknown): RubricItem | undefined {
 function readList<T>(x: unknown, read: (entry: unknown) => T | undefined): T[] {
   if (!Array.isArray(x)) return [];
   const out: T[] = [];
-  for (const entry of x as readonly unknown[]) {
+  for (const entry of list(x)) {
     const item = read(entry);
     if (item !== undefined) out.push(item);
   }
@@ -118,7 +116,7 @@ export function readWallets(body: unknown): WalletDirectory | undefined {
     wallets: readList(body.wallets, readWallet),
     rubric: readList(body.rubric, readRubricItem),
   };
-  const reviewedAt = optionalTextOf(body.reviewedAt);
+  const reviewedAt = optionalText(body.reviewedAt);
   if (reviewedAt !== undefined) directory.reviewedAt = reviewedAt;
   return directory;
 }

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ApiError } from '../core/api';
 import { cacheKeys } from '../core/keys';
 import { CacheStore } from '../core/stores';
 import { translate, type MessageKey } from '../i18n';
 import { installPlatform } from '../platform';
-import { FakePlatform } from '../platform/fake';
+import { FakePlatform } from '../test/fakePlatform';
 import { deferred } from '../test/deferred';
 import { fetchFlash } from './api';
 import { FlashDetailScreen } from './FlashDetailScreen';
@@ -51,17 +52,48 @@ describe('FlashDetailScreen', () => {
   });
 
   it.each([
-    ['a flash of the saved list', 's2', 'Saved two!'],
-    ['not-found for any other id', 'gone', 'This page does not exist or was removed'],
-  ])('when the service cannot give it, shows %s', async (_name, id, text) => {
+    ['a flash of the saved list when offline', 's2', new ApiError(0, 'offline'), 'Saved two!'],
+    ['a flash of the saved list after a 404', 's2', new ApiError(404, 'gone'), 'Saved two!'],
+    ['not-found for a 404', 'gone', new ApiError(404, 'gone'), 'This page does not exist or was removed'],
+    [
+      'the load error when offline',
+      'gone',
+      new ApiError(0, 'offline'),
+      'Could not load. Pull down to try again.',
+    ],
+    [
+      'the load error after a 500',
+      'gone',
+      new ApiError(500, 'boom'),
+      'Could not load. Pull down to try again.',
+    ],
+    [
+      'the load error for a malformed answer',
+      'gone',
+      new Error('Malformed flash'),
+      'Could not load. Pull down to try again.',
+    ],
+  ])('when the service cannot give it, shows %s', async (_name, id, failure, text) => {
     await CacheStore.set(cacheKeys.flashLatest(), [
       flash('s1', 'Saved one'),
       flash('s2', 'Saved two! Its body'),
     ]);
-    fetchMock.mockRejectedValue(new Error('offline'));
+    fetchMock.mockRejectedValue(failure);
     render(<FlashDetailScreen params={{ id }} />);
     await settle();
     expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('loads the flash on Retry after a failure', async () => {
+    fetchMock
+      .mockRejectedValueOnce(new ApiError(0, 'offline'))
+      .mockResolvedValue(flash('x', 'Back again! Body'));
+    render(<FlashDetailScreen params={{ id: 'x' }} />);
+    await settle();
+    expect(screen.queryByText('This page does not exist or was removed')).toBeNull();
+    fireEvent.click(screen.getByText('Retry'));
+    await settle();
+    expect(page()).toHaveTextContent('Back again!');
   });
 
   it('shows the tag, time, source and one paragraph per line', async () => {

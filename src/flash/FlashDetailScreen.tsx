@@ -1,47 +1,73 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { openOutline, shareSocialOutline } from 'ionicons/icons';
+import { openOutline } from 'ionicons/icons';
+import { ApiError } from '../core/api';
 import { formatDateTime } from '../core/format';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { PageFrame } from '../app/kit/PageFrame';
-import { openExternalLink, shareOrCopy } from '../app/kit/links';
-import type { ScreenProps } from '../app/kit/routes';
+import { openExternalLink } from '../app/kit/links';
+import { routes, type ScreenProps } from '../app/kit/routes';
 import { flashResource } from './flashResource';
 import { flashParagraphs, flashShareUrl, splitFlash } from './flash';
 import type { FlashItem } from './types';
 import './flash.css';
 
-/** One flash: from the service, or from the saved feed when the service cannot give it. */
-function useFlash(id: string): { item: FlashItem | undefined; notFound: boolean } {
-  const { data, error } = useResource(flashResource(id));
-  return { item: data, notFound: data === undefined && error !== undefined };
+/** Why no flash is shown: the service knows no such flash, or it could not be asked. */
+type Missing = 'notFound' | 'failed';
+
+/**
+ * One flash: from the service, or from the saved feed when the service cannot give it. Only a 404
+ * means there is no such flash; any other failure (a 500, no connection, a malformed answer) is a
+ * load failure that a retry may mend.
+ */
+function useFlash(id: string): {
+  item: FlashItem | undefined;
+  missing: Missing | undefined;
+  retry: () => Promise<void>;
+} {
+  const { data, error, reload } = useResource(flashResource(id));
+  const missing =
+    data !== undefined || error === undefined
+      ? undefined
+      : error instanceof ApiError && error.status === 404
+        ? 'notFound'
+        : 'failed';
+  return { item: data, missing, retry: reload };
 }
 
 export function FlashDetailScreen({ params }: ScreenProps) {
   const { locale, t } = useSettings();
   const id = params.id ?? '';
-  const { item, notFound } = useFlash(id);
+  const { item, missing, retry } = useFlash(id);
   const parts = item ? splitFlash(item) : undefined;
   const link = flashShareUrl(id);
 
-  const share = (
-    <IonButton aria-label={t('share')} onClick={() => void shareOrCopy(parts?.title || 'Veltora', link)}>
-      <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
-    </IonButton>
-  );
-
   return (
-    <PageFrame title={t('flashTitle')} backTarget="/flash" headerEnd={share}>
+    <PageFrame
+      title={t('flashTitle')}
+      backTarget={routes.flash.path()}
+      share={{ title: parts?.title || 'Veltora', url: link }}
+      refresh={retry}
+    >
       {item && parts ? (
         <article className={`flash-page${item.important ? ' flash-page-important' : ''}`}>
           <div className="flash-page-meta muted">
             {item.important ? <span className="flash-tag">{t('flashImportant')}</span> : null}
             <span className="tabular">
               {formatDateTime(item.publishedAt, locale)}
-              {item.source ? ` · ${item.source}` : ''}
+              {item.source ? (
+                <>
+                  {' · '}
+                  <bdi>{item.source}</bdi>
+                </>
+              ) : null}
             </span>
           </div>
-          {parts.title ? <h1 className="flash-page-title">{parts.title}</h1> : null}
+          {parts.title ? (
+            <h1 className="flash-page-title">
+              <bdi>{parts.title}</bdi>
+            </h1>
+          ) : null}
           <div className="flash-page-body">
             {flashParagraphs(parts.body).map((p, i) => (
               <p key={i}>{p}</p>
@@ -57,8 +83,15 @@ export function FlashDetailScreen({ params }: ScreenProps) {
             {t('openOnSite')}
           </IonButton>
         </article>
-      ) : notFound ? (
+      ) : missing === 'notFound' ? (
         <p className="flash-page-missing muted">{t('notFound')}</p>
+      ) : missing === 'failed' ? (
+        <div className="flash-page-missing">
+          <p className="muted">{t('loadError')}</p>
+          <IonButton size="small" fill="outline" onClick={() => void retry()}>
+            {t('retry')}
+          </IonButton>
+        </div>
       ) : (
         <IonSpinner className="flash-page-spinner" name="crescent" />
       )}

@@ -30,7 +30,11 @@ export const FlashRow = memo(function FlashRow({ item, locale, importantLabel }:
             <time className="tabular muted">{formatTime(item.publishedAt, locale)}</time>
             {important ? <span className="flash-tag">{importantLabel}</span> : null}
           </div>
-          {title ? <h3 className="flash-row-title">{title}</h3> : null}
+          {title ? (
+            <h3 className="flash-row-title">
+              <bdi>{title}</bdi>
+            </h3>
+          ) : null}
           {body ? <p className={`flash-row-body${title ? '' : ' flash-row-lead'}`}>{body}</p> : null}
         </div>
       </div>

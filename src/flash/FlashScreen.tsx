@@ -1,11 +1,8 @@
 import { useMemo } from 'react';
 import {
   IonContent,
-  IonHeader,
   IonLabel,
   IonSkeletonText,
-  IonTitle,
-  IonToolbar,
   type InfiniteScrollCustomEvent,
   type RefresherEventDetail,
 } from '@ionic/react';
@@ -19,6 +16,7 @@ import {
 } from '../app/kit/lazyIonic';
 import { useSettings } from '../core/SettingsProvider';
 import { hapticSelection } from '../app/kit/haptics';
+import { TabHeader } from '../app/kit/TabHeader';
 import { groupByDay, type FlashDay } from './flash';
 import { FlashPoll } from './FlashPoll';
 import { FlashRow } from './FlashRow';
@@ -61,21 +59,25 @@ export function FlashScreen() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{t('flashTitle')}</IonTitle>
-        </IonToolbar>
-        <IonToolbar className="flash-segment-bar">
-          <IonSegment value={important ? 'important' : 'all'} onIonChange={(e) => onSegment(e.detail.value)}>
-            <IonSegmentButton value="all">
-              <IonLabel>{t('segmentAll')}</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="important">
-              <IonLabel>{importantLabel}</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
-        </IonToolbar>
-      </IonHeader>
+      <TabHeader
+        title={t('flashTitle')}
+        second={{
+          className: 'flash-segment-bar',
+          content: (
+            <IonSegment
+              value={important ? 'important' : 'all'}
+              onIonChange={(e) => onSegment(e.detail.value)}
+            >
+              <IonSegmentButton value="all">
+                <IonLabel>{t('segmentAll')}</IonLabel>
+              </IonSegmentButton>
+              <IonSegmentButton value="important">
+                <IonLabel>{importantLabel}</IonLabel>
+              </IonSegmentButton>
+            </IonSegment>
+          ),
+        }}
+      />
       <IonContent className="flash-feed">
         <FlashPoll key={feed.cycle} run={refresh} />
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>

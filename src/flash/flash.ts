@@ -1,4 +1,5 @@
 import { siteBaseUrl } from '../config';
+import { pathSegment } from '../core/paths';
 import { formatDayLabel, parseTime } from '../core/format';
 import type { FlashItem, FlashPage } from './types';
 
@@ -42,7 +43,7 @@ export function splitFlash(item: Pick<FlashItem, 'title' | 'text'>): FlashParts 
 
 /** The flash's page on the site; flashes exist only in Chinese, so the Chinese page serves both languages. */
 export function flashShareUrl(id: string, base: string = siteBaseUrl): string {
-  return `${base}/zh/flash-news/${encodeURIComponent(id)}`;
+  return `${base}/zh/flash-news/${pathSegment(id)}`;
 }
 
 /** The body cut into paragraphs at line breaks, empty lines dropped. */

@@ -1,3 +1,5 @@
+import { isRecord, list, optionalText, textOrNumber, time } from '../core/wire';
+
 export interface FlashItem {
   id: string;
   title?: string;
@@ -12,32 +14,17 @@ export interface FlashPage {
   hasMore: boolean;
 }
 
-const text = (x: unknown): string | undefined => (typeof x === 'string' ? x : undefined);
-
-/** The latest time a date can hold; a number past it has no ISO form. */
-const maxEpochMs = 8.64e15;
-
-/** A time as text; a number is read as milliseconds since the epoch, one out of range as no time. */
-function time(x: unknown): string | undefined {
-  if (typeof x === 'string') return x;
-  if (typeof x === 'number' && Number.isFinite(x) && Math.abs(x) <= maxEpochMs) {
-    return new Date(x).toISOString();
-  }
-  return undefined;
-}
-
 export function readFlashItem(x: unknown): FlashItem | undefined {
-  if (!x || typeof x !== 'object') return undefined;
-  const r = x as Record<string, unknown>;
-  const id = typeof r.id === 'number' && Number.isFinite(r.id) ? String(r.id) : text(r.id);
+  if (!isRecord(x)) return undefined;
+  const id = textOrNumber(x.id);
   if (!id) return undefined;
   return {
     id,
-    title: text(r.title),
-    text: text(r.text),
-    publishedAt: time(r.publishedAt),
-    important: r.important === true,
-    source: text(r.source) || undefined,
+    title: optionalText(x.title),
+    text: optionalText(x.text),
+    publishedAt: time(x.publishedAt),
+    important: x.important === true,
+    source: optionalText(x.source),
   };
 }
 
@@ -47,10 +34,9 @@ export function readFlashItem(x: unknown): FlashItem | undefined {
  * list is never longer than what was asked for, however long the body or the stored copy is.
  */
 export function readFlashItems(x: unknown, max: number = Infinity): FlashItem[] {
-  if (!Array.isArray(x)) return [];
   const out: FlashItem[] = [];
   const seen = new Set<string>();
-  for (const entry of x as unknown[]) {
+  for (const entry of list(x)) {
     if (out.length >= max) break;
     const item = readFlashItem(entry);
     if (!item || seen.has(item.id)) continue;
@@ -65,16 +51,14 @@ export function readFlashItems(x: unknown, max: number = Infinity): FlashItem[] 
  * failed refresh).
  */
 export function readFlashPage(body: unknown, limit: number = Infinity): FlashPage | undefined {
-  if (!body || typeof body !== 'object') return undefined;
-  const r = body as Record<string, unknown>;
-  if (!Array.isArray(r.items)) return undefined;
-  return { items: readFlashItems(r.items, limit), hasMore: r.hasMore === true };
+  if (!isRecord(body) || !Array.isArray(body.items)) return undefined;
+  return { items: readFlashItems(body.items, limit), hasMore: body.hasMore === true };
 }
 
 /** A flash-list body with its items cut to the first `limit`, so that no more than asked is kept. */
 export function capFlashBody(body: unknown, limit: number): unknown {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
-  const items = (body as Record<string, unknown>).items;
-  if (!Array.isArray(items) || items.length <= limit) return body;
+  if (!isRecord(body)) return body;
+  const items = list(body.items);
+  if (!Array.isArray(body.items) || items.length <= limit) return body;
   return { ...body, items: items.slice(0, limit) };
 }

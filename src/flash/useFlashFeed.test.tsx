@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
-import { ForegroundState } from '../core/foreground';
 import { cacheKeys } from '../core/keys';
 import { CacheStore } from '../core/stores';
 import { installPlatform } from '../platform';
-import { FakePlatform } from '../platform/fake';
+import { FakePlatform } from '../test/fakePlatform';
 import { fetchFlashes } from './api';
 import { FlashPoll } from './FlashPoll';
 import type { FlashItem, FlashPage } from './types';
@@ -45,7 +44,6 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   fake = new FakePlatform({ native: true });
   installPlatform(fake.platform);
-  ForegroundState.resetForTests();
   await CacheStore.set(cacheKeys.flashLatest(), null);
   fetchMock.mockReset();
   fetchMock.mockResolvedValue(page(flash('a')));
@@ -53,7 +51,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   installPlatform(undefined);
-  ForegroundState.resetForTests();
   vi.useRealTimers();
 });
 

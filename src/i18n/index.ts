@@ -1,2 +1,10 @@
 export { en, zh, type MessageKey } from './messages';
-export { fearGreedLabel, pickText, translate, type Locale, type MessageValues } from './translate';
+export {
+  fearGreedLabel,
+  inLocale,
+  pickText,
+  translate,
+  type Bilingual,
+  type Locale,
+  type MessageValues,
+} from './translate';

@@ -32,6 +32,17 @@ export function translate(locale: Locale, key: MessageKey, values?: MessageValue
   return text;
 }
 
+/** A text written out in both languages, where it is not a catalogue entry. */
+export interface Bilingual {
+  readonly zh: string;
+  readonly en: string;
+}
+
+/** The text of a bilingual pair in the locale; anything but "zh" reads as English. */
+export function inLocale(locale: string, text: Bilingual): string {
+  return locale === 'zh' ? text.zh : text.en;
+}
+
 /** Chooses between an inline Chinese and English pair; anything but "zh" reads as English. */
 export function pickText<T>(locale: string, zhText: T, enText: T): T {
   return locale === 'zh' ? zhText : enText;

@@ -2,7 +2,7 @@ import { ApiClient } from '../core/api';
 import { cacheKeys } from '../core/keys';
 import type { ResourceSpec } from '../core/resource';
 import type { Locale } from '../i18n';
-import { isRecord } from '../core/wire';
+import { isRecord, list as entriesOf, optionalText, text } from '../core/wire';
 
 /** One glossary term as the service sends it; texts the service left out read as empty. */
 export interface GlossaryEntry {
@@ -27,9 +27,6 @@ export interface SearchHit {
   collection: string;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const optionalText = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
-
 /** A reference's numeric id: an object's `id` or the bare value, kept only when it is a finite number. */
 export function toId(ref: unknown): number | undefined {
   const raw = isRecord(ref) ? ref.id : ref;
@@ -39,10 +36,9 @@ export function toId(ref: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-function toIds(list: unknown): number[] {
-  if (!Array.isArray(list)) return [];
+function toIds(refs: unknown): number[] {
   const ids: number[] = [];
-  for (const ref of list as readonly unknown[]) {
+  for (const ref of entriesOf(refs)) {
     const id = toId(ref);
     if (id !== undefined) ids.push(id);
   }
@@ -50,18 +46,16 @@ function toIds(list: unknown): number[] {
 }
 
 function docsOf(body: unknown): readonly unknown[] {
-  const docs = isRecord(body) ? body.docs : undefined;
-  return Array.isArray(docs) ? (docs as readonly unknown[]) : [];
+  return entriesOf(isRecord(body) ? body.docs : undefined);
 }
 
 /**
  * Glossary entries from a list (the response's `docs`, or a copy kept earlier): entries that are not
  * records are dropped, the known fields are given their types and any other field is carried along.
  */
-export function readGlossaryEntries(list: unknown): GlossaryEntry[] {
-  if (!Array.isArray(list)) return [];
+export function readGlossaryEntries(docs: unknown): GlossaryEntry[] {
   const entries: GlossaryEntry[] = [];
-  for (const doc of list as readonly unknown[]) {
+  for (const doc of entriesOf(docs)) {
     if (!isRecord(doc)) continue;
     entries.push({
       ...doc,

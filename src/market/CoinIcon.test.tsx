@@ -5,7 +5,7 @@ import { ApiClient } from '../core/api';
 import { cacheKeys } from '../core/keys';
 import { CacheStore } from '../core/stores';
 import { installPlatform } from '../platform';
-import { FakePlatform } from '../platform/fake';
+import { FakePlatform } from '../test/fakePlatform';
 import { CoinIcon } from './CoinIcon';
 
 // The icon cache is shared by the whole process, so every test uses icon files of its own.

@@ -76,10 +76,16 @@ export interface CoinRowProps {
   compact?: boolean;
 }
 
-function secondLine(asset: Asset, locale: Locale, compact: boolean): string {
+function secondLine(asset: Asset, locale: Locale, compact: boolean): ReactNode {
   const volume = formatMarketCap(asset.volume24h, locale);
   if (locale !== 'zh') return `Vol ${volume}`;
-  return compact ? `额 ${volume}` : `${localisedName(asset, locale)} · 额 ${volume}`;
+  if (compact) return `额 ${volume}`;
+  return (
+    <>
+      <bdi>{localisedName(asset, locale)}</bdi>
+      {` · 额 ${volume}`}
+    </>
+  );
 }
 
 function CoinRowView({ asset, locale, cnyRate, compact = false }: CoinRowProps) {
@@ -90,8 +96,9 @@ function CoinRowView({ asset, locale, cnyRate, compact = false }: CoinRowProps) 
     <RowLink href={routes.coin.path(asset.id)}>
       <CoinIcon src={asset.image} symbol={asset.symbol} size={compact ? 24 : 28} />
       <span className="coin-row-label">
+        {/* Service text is isolated: a direction override in it must not reorder the app's own text. */}
         <span className="coin-row-symbol">
-          {asset.symbol}
+          <bdi>{asset.symbol}</bdi>
           <small className="coin-row-quote muted">/USD</small>
         </span>
         <span className="coin-row-sub muted">{secondLine(asset, locale, compact)}</span>

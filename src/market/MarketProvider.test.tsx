@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { CacheStore } from '../core/stores';
-import { ForegroundState } from '../core/foreground';
 import { MarketProvider, useMarket, type MarketState } from './MarketProvider';
 import { deferred } from '../test/deferred';
 import { fetchMarkets } from './api';
@@ -75,7 +74,6 @@ function setForeground(visible: boolean) {
 let cacheSet: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout', 'Date'] });
-  ForegroundState.resetForTests();
   setForeground(true);
   loadMarkets.mockReset();
   cacheSet = vi.spyOn(CacheStore, 'set').mockResolvedValue(undefined);

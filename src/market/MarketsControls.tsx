@@ -1,49 +1,13 @@
 import { memo } from 'react';
 import { IonIcon } from '@ionic/react';
 import { caretDown, caretUp } from 'ionicons/icons';
-import { pickText, type Locale } from '../i18n';
+import { type Locale, inLocale, type Bilingual } from '../i18n';
 import { sortKeys, type ColumnSort, type SortKey } from './rankings';
 
-export interface TabItem<K extends string> {
-  key: K;
-  label: string;
-}
-
-interface TabStripProps<K extends string> {
-  items: readonly TabItem<K>[];
-  value: K;
-  onChange: (key: K) => void;
-  /** Top tabs are bold and underlined; rankings are smaller pills. */
-  variant: 'top' | 'sub';
-  label: string;
-}
-
-/** A row of tabs; a tap on the selected one does nothing. */
-export function TabStrip<K extends string>({ items, value, onChange, variant, label }: TabStripProps<K>) {
-  return (
-    <div className={`markets-tabs markets-tabs-${variant}`} role="tablist" aria-label={label}>
-      {items.map((item) => (
-        <button
-          key={item.key}
-          type="button"
-          role="tab"
-          aria-selected={item.key === value}
-          className={item.key === value ? 'markets-tab selected' : 'markets-tab'}
-          onClick={() => {
-            if (item.key !== value) onChange(item.key);
-          }}
-        >
-          {item.label}
-        </button>
-      ))}
-    </div>
-  );
-}
-
-const headerTexts: Record<SortKey, readonly [string, string]> = {
-  volume: ['名称 / 成交额', 'Name / Vol'],
-  price: ['最新价', 'Last price'],
-  change: ['涨跌幅', '24h chg'],
+const headerTexts: Record<SortKey, Bilingual> = {
+  volume: { zh: '名称 / 成交额', en: 'Name / Vol' },
+  price: { zh: '最新价', en: 'Last price' },
+  change: { zh: '涨跌幅', en: '24h chg' },
 };
 
 interface SortHeaderProps {
@@ -59,7 +23,6 @@ export const SortHeader = memo(function SortHeader({ sort, onSort, disabled, loc
     <div className="markets-sort" role="toolbar">
       {sortKeys.map((key) => {
         const direction = sort?.key === key ? sort.direction : undefined;
-        const [zh, en] = headerTexts[key];
         return (
           <button
             key={key}
@@ -69,7 +32,7 @@ export const SortHeader = memo(function SortHeader({ sort, onSort, disabled, loc
             data-sort={direction ?? 'none'}
             onClick={() => onSort(key)}
           >
-            <span>{pickText(locale, zh, en)}</span>
+            <span>{inLocale(locale, headerTexts[key])}</span>
             <span className="markets-sort-arrows" aria-hidden="true">
               <IonIcon icon={caretUp} className={direction === 'asc' ? 'on' : undefined} />
               <IonIcon icon={caretDown} className={direction === 'desc' ? 'on' : undefined} />

@@ -11,6 +11,7 @@ import { WatchlistProvider } from '../watchlist/WatchlistProvider';
 import { MarketProvider, MARKET_POLL_MS } from './MarketProvider';
 import { MarketsScreen } from './MarketsScreen';
 import type { Asset } from './types';
+import { asset as coin } from '../test/assets';
 
 setupIonicReact({ mode: 'md' });
 
@@ -31,19 +32,6 @@ vi.mock('./api', async (original) => ({
   ...(await original<typeof import('./api')>()),
   fetchMarkets: () => markets(),
 }));
-
-function coin(i: number, extra: Partial<Asset> = {}): Asset {
-  return {
-    id: `coin-${i}`,
-    symbol: `C${i}`,
-    name: `Coin ${i}`,
-    currentPrice: 1000 - i,
-    change24hPercent: (i % 7) - 3,
-    volume24h: i * 10,
-    marketCapRank: i + 1,
-    ...extra,
-  };
-}
 
 const bitcoin = coin(0, {
   id: 'bitcoin',

@@ -83,10 +83,10 @@ export const SearchPanel = memo(function SearchPanel({
                 onClick={asset ? () => onPickTrending(coin.symbol) : undefined}
               >
                 <span className={i < 3 ? 'markets-trending-rank top' : 'markets-trending-rank'}>{i + 1}</span>
-                <span className="markets-trending-symbol">{coin.symbol}</span>
-                <span className="markets-trending-name muted">
+                <bdi className="markets-trending-symbol">{coin.symbol}</bdi>
+                <bdi className="markets-trending-name muted">
                   {asset ? localisedName(asset, locale) : coin.name}
-                </span>
+                </bdi>
                 <span className={`markets-trending-change tabular ${change.tone}`}>{change.text}</span>
               </IonItem>
             </li>
@@ -120,7 +120,7 @@ export const ContentHits = memo(function ContentHits({ locale, glossary, article
                 key={`${entry.slug}#${i}`}
                 button
                 detail={false}
-                routerLink={`/learn/glossary/${encodeURIComponent(entry.slug)}`}
+                routerLink={routes.glossaryTerm.path(entry.slug)}
               >
                 <IonLabel>
                   <h3>{entry.term}</h3>
@@ -142,10 +142,12 @@ export const ContentHits = memo(function ContentHits({ locale, glossary, article
                 key={`${hit.slug ?? ''}#${i}`}
                 button
                 detail={false}
-                routerLink={`/learn/article/${encodeURIComponent(hit.slug ?? '')}`}
+                routerLink={routes.article.path(hit.slug ?? '')}
               >
                 <IonLabel>
-                  <h3>{hit.title}</h3>
+                  <h3>
+                    <bdi>{hit.title}</bdi>
+                  </h3>
                   {hit.description ? <p className="markets-hit-description">{hit.description}</p> : null}
                 </IonLabel>
               </IonItem>

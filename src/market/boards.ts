@@ -1,5 +1,6 @@
 import { sortByNumber, watchlistAssets } from './rankings';
-import type { Asset, MaybeNumber } from './types';
+import type { MaybeNumber } from '../core/wire';
+import type { Asset } from './types';
 
 /** Tickers of dollar stablecoins, left out of the home boards and the movers. */
 export const stablecoinSymbols: readonly string[] = [

@@ -6,11 +6,17 @@ import { fetchCoin, fetchCoinFlash } from './api';
 import { coinFlashLimit, coinPollMs } from './coin/coinPage';
 import { readAsset, type Asset } from './types';
 
-/** One coin's detail, polled every 10 s while its page is open; never stored. */
+/**
+ * One coin's detail, polled every 10 s while its page is open; never stored. An answer about another
+ * coin is as unusable as a malformed one.
+ */
 export const coinDetailResource = (id: string): ResourceSpec<Asset> => ({
   key: cacheKeys.coin(id),
   fetch: (signal) => fetchCoin(id, signal),
-  read: readAsset,
+  read: (raw) => {
+    const asset = readAsset(raw);
+    return asset?.id === id ? asset : undefined;
+  },
   store: false,
   pollMs: coinPollMs,
 });

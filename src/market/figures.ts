@@ -23,3 +23,15 @@ export function formatPercent(value: number | null | undefined, decimals: number
   const text = formatFixed(value, decimals);
   return text === MISSING ? MISSING : `${text}%`;
 }
+
+/** The smallest and largest of the values, in one pass (a spread would overflow the call stack for long series). */
+export function extent(values: readonly number[]): { min: number; max: number } | undefined {
+  if (values.length === 0) return undefined;
+  let min = Infinity;
+  let max = -Infinity;
+  for (const v of values) {
+    if (v < min) min = v;
+    if (v > max) max = v;
+  }
+  return { min, max };
+}

@@ -57,6 +57,20 @@ describe('iconCandidates', () => {
       ['https://img.provider.testing/a.png'],
     ],
     ['no provider prefix configured', small, site, '', [small]],
+    [
+      'a provider path that would climb out of the mirror',
+      `${provider}coins/%2E%2E/../../coin-api/v1/markets`,
+      site,
+      provider,
+      [`${site}/coin-icons/coin-api/v1/markets`, `${provider}coins/%2E%2E/../../coin-api/v1/markets`],
+    ],
+    [
+      'a provider path with dots that stays below it',
+      `${provider}coins/./images/../images/b.png`,
+      site,
+      provider,
+      [`${site}/coin-icons/coins/images/b.png`, `${provider}coins/./images/../images/b.png`],
+    ],
   ])('%s', (_, canonical, base, prefix, expected) => {
     expect(iconCandidates(canonical, base, prefix)).toEqual(expected);
   });

@@ -30,8 +30,16 @@ export function iconCandidates(canonical: string, siteBaseUrl: string, providerP
   // Without the closing slash "https://img.host" would also claim "https://img.hostile.net/...".
   const prefix = providerPrefix.endsWith('/') ? providerPrefix : `${providerPrefix}/`;
   if (!canonical.startsWith(prefix)) return [canonical];
+  // Dot segments are resolved first, as the image request would: "../" must not climb out of the mirror.
+  let resolved: string;
+  try {
+    resolved = new URL(canonical).href;
+  } catch {
+    return [canonical];
+  }
+  if (!resolved.startsWith(prefix)) return [canonical];
   const base = siteBaseUrl.replace(/\/+$/, '');
-  return [`${base}/coin-icons/${canonical.slice(prefix.length)}`, canonical];
+  return [`${base}/coin-icons/${resolved.slice(prefix.length)}`, canonical];
 }
 
 export interface LetterAvatar {

@@ -1,4 +1,5 @@
-import type { Asset, MaybeNumber } from './types';
+import type { MaybeNumber } from '../core/wire';
+import type { Asset } from './types';
 
 export type Ranking = 'cap' | 'gain' | 'loss' | 'volume';
 export const rankings: readonly Ranking[] = ['cap', 'gain', 'loss', 'volume'];

@@ -1,3 +1,4 @@
+import { list as entriesOf } from '../core/wire';
 import type { Locale } from '../i18n';
 import type { Asset } from './types';
 
@@ -122,10 +123,9 @@ export function addRecentSearch(list: readonly string[], text: string): readonly
 
 /** A stored list of recent searches; a value that is not a list reads as empty, bad entries are dropped. */
 export function readRecentSearches(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
   const list: string[] = [];
   const seen = new Set<string>();
-  for (const item of value as readonly unknown[]) {
+  for (const item of entriesOf(value)) {
     if (list.length >= recentSearchLimit) break;
     if (typeof item !== 'string') continue;
     const entry = clip(item);

@@ -1,15 +1,13 @@
 import type { Asset } from './types';
 
 /** Field by field: the same fields with the same values. */
-export function sameRecord(a: Asset, b: Asset): boolean {
-  const ra = a as unknown as Record<string, unknown>;
-  const rb = b as unknown as Record<string, unknown>;
+export function sameRecord(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {
   let count = 0;
-  for (const key in ra) {
-    if (!Object.is(ra[key], rb[key])) return false;
+  for (const key in a) {
+    if (!Object.is(a[key], b[key])) return false;
     count++;
   }
-  for (const _key in rb) count--;
+  for (const _key in b) count--;
   return count === 0;
 }
 

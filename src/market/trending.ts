@@ -1,18 +1,30 @@
 import { ApiClient } from '../core/api';
 import { cacheKeys } from '../core/keys';
 import { useResource, type ResourceSpec } from '../core/resource';
+import { isRecord } from '../core/wire';
 import { readTrending, type TrendingCoin } from './types';
 
 export const fetchTrending = (signal?: AbortSignal): Promise<unknown> =>
   ApiClient.getJson('/coin-api/v1/trending', undefined, { signal });
 
-/** The most searched coins, most popular first; a body without a list gives none. */
-export const trendingResource = (): ResourceSpec<TrendingCoin[]> => ({
+/**
+ * The trending body: most popular first; undefined without a `coins` list. A copy stored by an older
+ * version may be the bare list of coins, and reads as that list.
+ */
+export function readTrendingBody(raw: unknown): TrendingCoin[] | undefined {
+  if (Array.isArray(raw)) return readTrending({ coins: raw });
+  return isRecord(raw) && Array.isArray(raw.coins) ? readTrending(raw) : undefined;
+}
+
+const spec: ResourceSpec<TrendingCoin[]> = {
   key: cacheKeys.trending(),
   fetch: fetchTrending,
-  read: readTrending,
-});
-const spec = trendingResource();
+  read: readTrendingBody,
+};
+
+/** The cached "trending" resource, shared by the markets search panel and the market overview. */
+export const trendingResource = (): ResourceSpec<TrendingCoin[]> => spec;
+
 const none: TrendingCoin[] = [];
 
 /** The trending coins, loaded only while `active`; each activation shows the kept copy and fetches anew. */

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
-import { indexAssets, num, readAsset, readCandles, readSnapshot, readTrending, type Asset } from './types';
+import { num } from '../core/wire';
+import { indexAssets, readAsset, readCandles, readSnapshot, readTrending, type Asset } from './types';
 
 const btc = { id: 'bitcoin', symbol: 'BTC', name: 'Bitcoin', currentPrice: 65000, marketCapRank: 1 };
 

@@ -1,12 +1,13 @@
-import { isRecord } from '../core/wire';
+import { isRecord, list, num, optionalText, textOrNumber, type MaybeNumber } from '../core/wire';
 
-/** A figure from the service: absent, null or (from an old cache) not finite all mean "missing". */
-export type MaybeNumber = number | null | undefined;
+// The readers' own home is core/wire; these stay reachable where coin records are read.
+export { num, type MaybeNumber };
 
 /** Milliseconds since the epoch or ISO 8601 text, as the service sends it. */
 export type Timestamp = string | number;
 
-export interface Asset {
+// A type rather than an interface, so an asset can be read field by field as a plain record.
+export type Asset = {
   id: string;
   symbol: string;
   name: string;
@@ -28,7 +29,7 @@ export interface Asset {
   atlDate?: Timestamp | null;
   priceSource?: string | null;
   binanceSymbol?: string | null;
-}
+};
 
 export interface MarketOverview {
   marketCapUsd?: MaybeNumber;
@@ -64,20 +65,6 @@ export interface TrendingCoin {
   change24hPercent: number | null;
 }
 
-const NUMERIC_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A finite number, also from decimal text such as "12.5"; anything else is missing. */
-export function num(x: unknown): number | undefined {
-  if (typeof x === 'number') return Number.isFinite(x) ? x : undefined;
-  if (typeof x === 'string') {
-    const text = x.trim();
-    if (!NUMERIC_TEXT.test(text)) return undefined;
-    const n = Number(text);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
 function isNumberField(v: unknown): boolean {
   return v === undefined || v === null || typeof v === 'number';
 }
@@ -97,10 +84,8 @@ function readTimestamp(v: unknown): Timestamp | undefined {
   return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 }
 
-function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  return typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
+/** A coin's texts: a ticker sent as a number is still its ticker. */
+const text = (v: unknown): string => textOrNumber(v) ?? '';
 
 /** The figures of a coin record: numbers, or null when missing. */
 export const ASSET_NUMBERS = [
@@ -186,10 +171,9 @@ function readOverview(x: unknown): MarketOverview | undefined {
  */
 export function readSnapshot(body: unknown): MarketSnapshot | undefined {
   if (!isRecord(body)) return undefined;
-  const list: unknown = body.assets;
-  if (!Array.isArray(list)) return undefined;
+  if (!Array.isArray(body.assets)) return undefined;
   const assets: Asset[] = [];
-  for (const entry of list as readonly unknown[]) {
+  for (const entry of list(body.assets)) {
     const asset = readAsset(entry);
     if (asset) assets.push(asset);
   }
@@ -206,11 +190,9 @@ export function readSnapshot(body: unknown): MarketSnapshot | undefined {
  * candle that does not start after the one before it: the chart needs strictly rising times.
  */
 export function readCandles(body: unknown): Candle[] {
-  const list: unknown = isRecord(body) ? body.candles : undefined;
-  if (!Array.isArray(list)) return [];
   const candles: Candle[] = [];
   let lastTime = -Infinity;
-  for (const entry of list as readonly unknown[]) {
+  for (const entry of list(isRecord(body) ? body.candles : undefined)) {
     if (!isRecord(entry)) continue;
     const time = num(entry.time);
     const open = num(entry.open);
@@ -237,10 +219,8 @@ export function readCandles(body: unknown): Candle[] {
 
 /** The body's trending coins in the service's order; entries without a text id are skipped. */
 export function readTrending(body: unknown): TrendingCoin[] {
-  const list: unknown = isRecord(body) ? body.coins : undefined;
-  if (!Array.isArray(list)) return [];
   const coins: TrendingCoin[] = [];
-  for (const entry of list as readonly unknown[]) {
+  for (const entry of list(isRecord(body) ? body.coins : undefined)) {
     if (!hasAssetId(entry)) continue;
     const coin: TrendingCoin = {
       id: entry.id,
@@ -250,7 +230,8 @@ export function readTrending(body: unknown): TrendingCoin[] {
       priceUsd: num(entry.priceUsd) ?? null,
       change24hPercent: num(entry.change24hPercent) ?? null,
     };
-    if (typeof entry.image === 'string' && entry.image !== '') coin.image = entry.image;
+    const image = optionalText(entry.image);
+    if (image !== undefined) coin.image = image;
     coins.push(coin);
   }
   return coins;

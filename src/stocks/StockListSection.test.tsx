@@ -7,7 +7,7 @@ import { resetResources } from '../core/resource';
 import { CacheStore } from '../core/stores';
 import { translate, type Locale, type MessageKey } from '../i18n';
 import { installPlatform } from '../platform';
-import { FakePlatform } from '../platform/fake';
+import { FakePlatform } from '../test/fakePlatform';
 import { StockListSection } from './StockListSection';
 import { StocksScreen } from './StocksScreen';
 import type { StockList } from './types';

@@ -87,7 +87,6 @@ export function StockListSection({ locale, list }: StockListSectionProps) {
   const nav = useContext(NavContext);
   const [group, setGroup] = useState<GroupTab>('all');
   const data = list.data;
-  const l = (zh: string, en: string) => pickText(locale, zh, en);
 
   const rows = useMemo(
     () => (!data ? [] : group === 'all' ? data.stocks : data.stocks.filter((s) => s.group === group)),
@@ -119,7 +118,7 @@ export function StockListSection({ locale, list }: StockListSectionProps) {
           ))}
         </div>
       ) : null}
-      <div className="stocks-groups" role="tablist" aria-label={l('分组', 'Groups')}>
+      <div className="stocks-groups" role="tablist" aria-label={pickText(locale, '分组', 'Groups')}>
         {groupTabs.map(([key, zh, en]) => (
           <button
             key={key}
@@ -133,14 +132,14 @@ export function StockListSection({ locale, list }: StockListSectionProps) {
               setGroup(key);
             }}
           >
-            {l(zh, en)}
+            {pickText(locale, zh, en)}
           </button>
         ))}
       </div>
       <div className="stocks-head muted">
-        <span>{l('名称 / 代码', 'Name / Ticker')}</span>
-        <span>{l('价格(USD)', 'Price')}</span>
-        <span>{l('涨跌幅', 'Change')}</span>
+        <span>{pickText(locale, '名称 / 代码', 'Name / Ticker')}</span>
+        <span>{pickText(locale, '价格(USD)', 'Price')}</span>
+        <span>{pickText(locale, '涨跌幅', 'Change')}</span>
       </div>
       {!data && !list.error
         ? placeholderRows.map((i) => (
@@ -151,7 +150,11 @@ export function StockListSection({ locale, list }: StockListSectionProps) {
         : null}
       {!data && list.error ? (
         <p className="stocks-empty muted">
-          {l('美股数据暂时打不开，请稍后下拉刷新', 'US stock data is unavailable; pull to refresh later')}
+          {pickText(
+            locale,
+            '美股数据暂时打不开，请稍后下拉刷新',
+            'US stock data is unavailable; pull to refresh later',
+          )}
         </p>
       ) : null}
       {data ? (

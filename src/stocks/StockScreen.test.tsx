@@ -8,7 +8,7 @@ import { resetResources } from '../core/resource';
 import { CacheStore } from '../core/stores';
 import { translate, type Locale, type MessageKey } from '../i18n';
 import { installPlatform } from '../platform';
-import { FakePlatform } from '../platform/fake';
+import { FakePlatform } from '../test/fakePlatform';
 import { StockScreen } from './StockScreen';
 
 setupIonicReact({ mode: 'md' });

@@ -233,7 +233,10 @@ function StockPage({ ticker }: { ticker: string }) {
     <PageFrame
       title={stock?.ticker ?? ticker}
       backTarget={routes.stocks.path()}
-      shareUrl={`${siteBaseUrl}/coin/${locale}/stocks/${ticker.toLowerCase()}`}
+      share={{
+        title: stock?.ticker ?? ticker,
+        url: `${siteBaseUrl}/coin/${locale}/stocks/${ticker.toLowerCase()}`,
+      }}
       refresh={() => Promise.all([reloadDetail(), reloadSeries()]).then(() => undefined)}
     >
       {detail.loading ? <IonSkeletonText animated className="stock-placeholder" /> : null}

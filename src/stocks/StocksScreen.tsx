@@ -18,7 +18,7 @@ export function StocksScreen() {
     <PageFrame
       title={pickText(locale, '美股', 'US stocks')}
       backTarget={routes.markets.path()}
-      shareUrl={`${siteBaseUrl}/coin/${locale}/stocks`}
+      share={{ title: pickText(locale, '美股', 'US stocks'), url: `${siteBaseUrl}/coin/${locale}/stocks` }}
       refresh={() => Promise.all([reload(), reloadHours()]).then(() => undefined)}
     >
       <section className="stocks-card">

@@ -1,4 +1,4 @@
-import { isRecord } from '../core/wire';
+import { isRecord, list } from '../core/wire';
 import type { Locale } from '../i18n';
 
 /** Regular session on the New York clock, in minutes after midnight. */
@@ -47,7 +47,7 @@ const dateTimePattern = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/;
 export function readHolidays(body: unknown): MarketHoliday[] | undefined {
   if (!isRecord(body) || !Array.isArray(body.holidays)) return undefined;
   const out: MarketHoliday[] = [];
-  for (const item of body.holidays as unknown[]) {
+  for (const item of list(body.holidays)) {
     if (!isRecord(item) || typeof item.date !== 'string') continue;
     const date = validDay(item.date.trim());
     if (!date) continue;

@@ -1,4 +1,4 @@
-import { isRecord } from '../core/wire';
+import { isRecord, list } from '../core/wire';
 
 export const stockGroups = ['tech', 'china', 'crypto', 'etf', 'other'] as const;
 export type StockGroup = (typeof stockGroups)[number];
@@ -75,7 +75,6 @@ export interface PricePoint {
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 const text = (v: unknown): string | undefined =>
   typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined;
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 function readGroup(v: unknown): StockGroup | undefined {
   return stockGroups.find((g) => g === v);
@@ -194,7 +193,7 @@ export function candleTimeMs(time: number): number {
 export function readPriceSeries(body: unknown): PricePoint[] | undefined {
   if (!isRecord(body) || !Array.isArray(body.candles)) return undefined;
   const byTime = new Map<number, number>();
-  for (const c of body.candles as unknown[]) {
+  for (const c of list(body.candles)) {
     if (!isRecord(c)) continue;
     const time = num(c.time);
     const close = num(c.close);

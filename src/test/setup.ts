@@ -1,6 +1,15 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { resetResources } from '../core/resource';
+import { CacheStore, createCacheStore, createPrefStore, PrefStore } from '../core/stores';
+import { preferencesStorage } from '../platform/preferences';
 
-// Requests in flight and cache-write times are process-wide: each test starts without them.
-beforeEach(() => resetResources());
+let run = 0;
+
+beforeEach(() => {
+  // Requests in flight and cache-write times are process-wide: each test starts without them.
+  resetResources();
+  // Each test gets stores of its own: an empty database and write queues with nothing pending.
+  Object.assign(CacheStore, createCacheStore(`veltora-test-${++run}`));
+  Object.assign(PrefStore, createPrefStore(preferencesStorage));
+});

@@ -21,7 +21,6 @@ import {
 /** Where a starting amount plus monthly additions gets to at an assumed yearly return. */
 export function CompoundScreen() {
   const { locale } = useSettings();
-  const l = (zh: string, en: string) => pickText(locale, zh, en);
   const yuan = defaultCurrency(locale) === 'CNY';
 
   const [currency, setCurrency] = useState(() => defaultCurrency(locale));
@@ -44,7 +43,8 @@ export function CompoundScreen() {
   if (!result) {
     body = (
       <p className="tool-prompt muted">
-        {l(
+        {pickText(
+          locale,
           '请填写本金或每月追加、收益率和年数',
           'Enter a starting amount or monthly addition, a return and the years',
         )}
@@ -53,16 +53,18 @@ export function CompoundScreen() {
   } else {
     const top = Math.max(result.value, result.contributed);
     body = (
-      <Panel title={l('结果', 'Result')}>
+      <Panel title={pickText(locale, '结果', 'Result')}>
         <p className="tool-big tabular compound-value">{money(result.value)}</p>
-        <p className="tool-sub muted">{l(`${years} 年后`, `after ${years} years`)}</p>
-        <ResultRow label={l('一共投入', 'Total put in')}>{money(result.contributed)}</ResultRow>
-        <ResultRow label={l('收益', 'Growth')}>
+        <p className="tool-sub muted">{pickText(locale, `${years} 年后`, `after ${years} years`)}</p>
+        <ResultRow label={pickText(locale, '一共投入', 'Total put in')}>
+          {money(result.contributed)}
+        </ResultRow>
+        <ResultRow label={pickText(locale, '收益', 'Growth')}>
           <span className={result.growth >= 0 ? 'tone-up' : 'tone-down'}>{money(result.growth)}</span>
         </ResultRow>
         <div className="tool-chart">
           <LineChart
-            label={l('金额走势', 'Growth over time')}
+            label={pickText(locale, '金额走势', 'Growth over time')}
             series={[
               { values: [startAmount, ...result.years.map((y) => y.value)], tone: 'accent', fill: true },
               { values: [startAmount, ...result.years.map((y) => y.contributed)], tone: 'muted' },
@@ -70,13 +72,13 @@ export function CompoundScreen() {
             domain={[0, 1.05 * top]}
             top={money(top)}
             bottom={money(0)}
-            start={l('现在', 'Now')}
-            end={l(`${years} 年后`, `Year ${years}`)}
+            start={pickText(locale, '现在', 'Now')}
+            end={pickText(locale, `${years} 年后`, `Year ${years}`)}
           />
           <ChartLegend
             items={[
-              { tone: 'accent', text: l('总金额', 'Value') },
-              { tone: 'muted', text: l('累计投入', 'Put in') },
+              { tone: 'accent', text: pickText(locale, '总金额', 'Value') },
+              { tone: 'muted', text: pickText(locale, '累计投入', 'Put in') },
             ]}
           />
         </div>
@@ -86,21 +88,32 @@ export function CompoundScreen() {
 
   return (
     <PageFrame
-      title={l('复利计算器', 'Compound interest')}
+      title={pickText(locale, '复利计算器', 'Compound interest')}
       backTarget={routes.tools.path()}
-      shareUrl={toolShareUrl(locale, 'compound')}
+      share={{
+        title: pickText(locale, '复利计算器', 'Compound interest'),
+        url: toolShareUrl(locale, 'compound'),
+      }}
     >
       <Panel>
         <AmountField
-          label={l('本金', 'Starting amount')}
+          label={pickText(locale, '本金', 'Starting amount')}
           value={start}
           onChange={setStart}
           end={<CurrencyChooser value={currency} options={allCurrencies} onChange={setCurrency} />}
         />
-        <AmountField label={l('每月追加', 'Monthly addition')} value={monthly} onChange={setMonthly} />
-        <AmountField label={l('年化收益率 %', 'Yearly return %')} value={yearly} onChange={setYearly} />
         <AmountField
-          label={l('年数（1–50）', 'Years (1–50)')}
+          label={pickText(locale, '每月追加', 'Monthly addition')}
+          value={monthly}
+          onChange={setMonthly}
+        />
+        <AmountField
+          label={pickText(locale, '年化收益率 %', 'Yearly return %')}
+          value={yearly}
+          onChange={setYearly}
+        />
+        <AmountField
+          label={pickText(locale, '年数（1–50）', 'Years (1–50)')}
           value={yearsText}
           onChange={setYearsText}
           numeric
@@ -108,7 +121,8 @@ export function CompoundScreen() {
       </Panel>
       {body}
       <p className="tool-note muted">
-        {l(
+        {pickText(
+          locale,
           '按每月复利计算。加密货币没有固定收益，这里的收益率只是假设，实际可能亏损。',
           'Compounded monthly. Crypto has no fixed return; the rate is an assumption and you can lose money.',
         )}

@@ -18,7 +18,6 @@ import { AmountField, ratedCurrencies, toolShareUrl, useChooser } from './ToolPa
 /** Converts an amount of a coin to money in one of the table's currencies, and back. */
 export function ConverterScreen() {
   const { locale, t } = useSettings();
-  const l = (zh: string, en: string) => pickText(locale, zh, en);
   const { snapshot, byId } = useMarket();
   const rates = useFiatRates();
   const choose = useChooser();
@@ -40,19 +39,23 @@ export function ConverterScreen() {
   const updatedAt = rates.data?.updatedAt;
 
   const note =
-    l(
+    pickText(
+      locale,
       '币价是美元价，其他货币按汇率换算，和你在交易所实际买卖的价格会有差别。',
       'Prices are in US dollars, other currencies use exchange rates; real buy and sell prices on an exchange differ.',
     ) +
     (updatedAt !== undefined
-      ? ` ${l('汇率更新于', 'Rates updated')} ${formatDateTime(updatedAt, locale)}${l('。', '.')}`
+      ? ` ${pickText(locale, '汇率更新于', 'Rates updated')} ${formatDateTime(updatedAt, locale)}${pickText(locale, '。', '.')}`
       : '');
 
   return (
     <PageFrame
-      title={l('币价换算', 'Price converter')}
+      title={pickText(locale, '币价换算', 'Price converter')}
       backTarget={routes.tools.path()}
-      shareUrl={toolShareUrl(locale, 'converter')}
+      share={{
+        title: pickText(locale, '币价换算', 'Price converter'),
+        url: toolShareUrl(locale, 'converter'),
+      }}
       refresh={rates.reload}
     >
       {!snapshot ? (
@@ -60,7 +63,7 @@ export function ConverterScreen() {
       ) : (
         <Panel>
           <div className="tool-choice">
-            <span className="muted">{l('币种', 'Coin')}</span>
+            <span className="muted">{pickText(locale, '币种', 'Coin')}</span>
             <IonButton className="tool-choice-button" fill="clear" onClick={() => setPicking(true)}>
               {asset ? `${asset.symbol} · ${localisedName(asset, locale)}` : coinId}
               <IonIcon slot="end" icon={chevronDownOutline} aria-hidden="true" />
@@ -76,13 +79,15 @@ export function ConverterScreen() {
             }}
           />
           <div className="tool-choice">
-            <span className="muted">{l('货币', 'Currency')}</span>
+            <span className="muted">{pickText(locale, '货币', 'Currency')}</span>
             <IonButton
               className="tool-choice-button"
               fill="clear"
               onClick={() =>
                 choose(
+                  pickText(locale, '货币', 'Currency'),
                   offered.map((code) => ({ value: code, text: `${code} · ${currencyName(code, locale)}` })),
+                  currency,
                   setCurrency,
                 )
               }
@@ -108,7 +113,8 @@ export function ConverterScreen() {
           ) : null}
           {coinId === 'bitcoin' && result.coinAmount !== undefined ? (
             <p className="tool-line muted tabular converter-sats">
-              {`${formatNumber(result.coinAmount * 100000000, 0)} ${l(
+              {`${formatNumber(result.coinAmount * 100000000, 0)} ${pickText(
+                locale,
                 '聪（sats，1 BTC = 1 亿聪）',
                 'sats (1 BTC = 100 million sats)',
               )}`}

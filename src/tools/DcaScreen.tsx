@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { IonIcon, IonLabel, IonSkeletonText } from '@ionic/react';
 import { IonSegment, IonSegmentButton } from '../app/kit/lazyIonic';
 import { calendarOutline } from 'ionicons/icons';
@@ -56,7 +56,6 @@ function isFrequency(value: unknown): value is DcaFrequency {
 /** Back-tests buying a fixed amount of Bitcoin every day, week or month since a date. */
 export function DcaScreen() {
   const { locale, t } = useSettings();
-  const l = (zh: string, en: string) => pickText(locale, zh, en);
   const daily = useResource(bitcoinDailyResource);
   const rates = useFiatRates();
   const { byId } = useMarket();
@@ -65,7 +64,6 @@ export function DcaScreen() {
   const [amountText, setAmountText] = useState(() => (defaultCurrency(locale) === 'CNY' ? '500' : '100'));
   const [frequency, setFrequency] = useState<DcaFrequency>('weekly');
   const [startDate, setStartDate] = useState(() => yearsAgoDate(3));
-  const dateInput = useRef<HTMLInputElement>(null);
 
   const closes = daily.data;
   const rate = rateOf(rates.data, currency);
@@ -88,16 +86,6 @@ export function DcaScreen() {
     await Promise.all([daily.reload(), rates.reload()]);
   };
 
-  const openPicker = () => {
-    const input = dateInput.current;
-    if (!input) return;
-    try {
-      input.showPicker();
-    } catch {
-      // Without showPicker the tap on the input itself opens the picker.
-    }
-  };
-
   let below;
   if (!closes || closes.length === 0) {
     below =
@@ -109,7 +97,11 @@ export function DcaScreen() {
   } else if (!result || rate === undefined) {
     below = (
       <p className="tool-prompt muted">
-        {l('请输入大于 0 的金额，并选一个开始日期。', 'Enter an amount above 0 and pick a start date.')}
+        {pickText(
+          locale,
+          '请输入大于 0 的金额，并选一个开始日期。',
+          'Enter an amount above 0 and pick a start date.',
+        )}
       </p>
     );
   } else {
@@ -118,84 +110,34 @@ export function DcaScreen() {
 
   return (
     <PageFrame
-      title={l('定投计算器', 'DCA calculator')}
+      title={pickText(locale, '定投计算器', 'DCA calculator')}
       backTarget={routes.tools.path()}
-      shareUrl={toolShareUrl(locale, 'dca')}
+      share={{ title: pickText(locale, '定投计算器', 'DCA calculator'), url: toolShareUrl(locale, 'dca') }}
       refresh={refresh}
     >
       <Panel>
         <AmountField
-          label={l('每次买入金额', 'Amount each time')}
+          label={pickText(locale, '每次买入金额', 'Amount each time')}
           value={amountText}
           onChange={setAmountText}
           end={
             <CurrencyChooser value={currency} options={ratedCurrencies(rates.data)} onChange={setCurrency} />
           }
         />
-        <div className="tool-field">
-          <span className="tool-field-label muted">{l('多久买一次', 'How often')}</span>
-          <IonSegment
-            className="tool-segment"
-            value={frequency}
-            onIonChange={(e) => {
-              if (isFrequency(e.detail.value)) setFrequency(e.detail.value);
-            }}
-          >
-            {frequencies.map((f) => (
-              <IonSegmentButton key={f} value={f}>
-                <IonLabel>
-                  {f === 'daily'
-                    ? l('每天', 'Daily')
-                    : f === 'weekly'
-                      ? l('每周', 'Weekly')
-                      : l('每月', 'Monthly')}
-                </IonLabel>
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
-        </div>
-        <div className="tool-field">
-          <label className="tool-field-label muted" htmlFor="dca-start">
-            {l('从哪天开始', 'Start date')}
-          </label>
-          <div className="tool-field-row tool-date" onClick={openPicker}>
-            <span className="tool-date-text tabular">{formatDateOrEmpty(startDate, locale)}</span>
-            <IonIcon className="tool-date-icon" icon={calendarOutline} aria-hidden="true" />
-            <input
-              id="dca-start"
-              ref={dateInput}
-              className="tool-date-input"
-              type="date"
-              min={earliest}
-              max={today}
-              value={startDate}
-              onChange={(e) => {
-                // Clearing the picker changes nothing.
-                if (e.target.value) setStartDate(e.target.value);
-              }}
-            />
-          </div>
-          <div className="tool-chips">
-            {chipYears.map((n) => {
-              const date = yearsAgoDate(n);
-              return (
-                <button
-                  key={n}
-                  type="button"
-                  className={date === startDate ? 'tool-chip active' : 'tool-chip'}
-                  aria-pressed={date === startDate}
-                  onClick={() => setStartDate(date)}
-                >
-                  {l(`${n} 年前`, `${n}y ago`)}
-                </button>
-              );
-            })}
-          </div>
-        </div>
+        <DcaSchedule
+          locale={locale}
+          frequency={frequency}
+          startDate={startDate}
+          earliest={earliest}
+          today={today}
+          onFrequency={setFrequency}
+          onStartDate={setStartDate}
+        />
       </Panel>
       {below}
       <p className="tool-note muted">
-        {l(
+        {pickText(
+          locale,
           '按币安每天的收盘价计算，不含手续费。非美元金额按今天的汇率换算，没有考虑历史汇率变化，结果只是近似值。过去的涨跌不代表以后。',
           'Uses Binance daily closes and ignores fees. Non-USD amounts use today’s exchange rate, not historical rates, so the result is approximate. Past returns say nothing about the future.',
         )}
@@ -203,6 +145,104 @@ export function DcaScreen() {
     </PageFrame>
   );
 }
+
+interface ScheduleProps {
+  locale: Locale;
+  frequency: DcaFrequency;
+  startDate: string;
+  earliest: string;
+  today: string;
+  onFrequency: (f: DcaFrequency) => void;
+  onStartDate: (date: string) => void;
+}
+
+// Kept apart so that a keystroke in the amount field leaves these controls as they are.
+const DcaSchedule = memo(function DcaSchedule({
+  locale,
+  frequency,
+  startDate,
+  earliest,
+  today,
+  onFrequency,
+  onStartDate,
+}: ScheduleProps) {
+  const l = (zh: string, en: string) => pickText(locale, zh, en);
+  const dateInput = useRef<HTMLInputElement>(null);
+  const openPicker = () => {
+    const input = dateInput.current;
+    if (!input) return;
+    try {
+      input.showPicker();
+    } catch {
+      // Without showPicker the tap on the input itself opens the picker.
+    }
+  };
+
+  return (
+    <>
+      <div className="tool-field">
+        <span className="tool-field-label muted">{l('多久买一次', 'How often')}</span>
+        <IonSegment
+          className="tool-segment"
+          value={frequency}
+          onIonChange={(e) => {
+            if (isFrequency(e.detail.value)) onFrequency(e.detail.value);
+          }}
+        >
+          {frequencies.map((f) => (
+            <IonSegmentButton key={f} value={f}>
+              <IonLabel>
+                {f === 'daily'
+                  ? l('每天', 'Daily')
+                  : f === 'weekly'
+                    ? l('每周', 'Weekly')
+                    : l('每月', 'Monthly')}
+              </IonLabel>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+      </div>
+      <div className="tool-field">
+        <label className="tool-field-label muted" htmlFor="dca-start">
+          {l('从哪天开始', 'Start date')}
+        </label>
+        <div className="tool-field-row tool-date" onClick={openPicker}>
+          <span className="tool-date-text tabular">{formatDateOrEmpty(startDate, locale)}</span>
+          <IonIcon className="tool-date-icon" icon={calendarOutline} aria-hidden="true" />
+          <input
+            id="dca-start"
+            ref={dateInput}
+            className="tool-date-input"
+            type="date"
+            min={earliest}
+            max={today}
+            value={startDate}
+            onChange={(e) => {
+              // Clearing the picker changes nothing.
+              if (e.target.value) onStartDate(e.target.value);
+            }}
+          />
+        </div>
+        <div className="tool-chips">
+          {chipYears.map((n) => {
+            const date = yearsAgoDate(n);
+            return (
+              <button
+                key={n}
+                type="button"
+                className={date === startDate ? 'tool-chip active' : 'tool-chip'}
+                aria-pressed={date === startDate}
+                onClick={() => onStartDate(date)}
+              >
+                {l(`${n} 年前`, `${n}y ago`)}
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    </>
+  );
+});
 
 function formatDateOrEmpty(date: string, locale: string): string {
   const noon = localNoon(date);
@@ -217,7 +257,6 @@ interface ResultProps {
 }
 
 function DcaResultPanel({ result, rate, currency, locale }: ResultProps) {
-  const l = (zh: string, en: string) => pickText(locale, zh, en);
   const money = (usd: number) => formatFiat(usd * rate, currency, locale);
   const returnNow = (result.valueUsd / result.investedUsd - 1) * 100;
   const lumpReturn = (result.lumpSum.valueUsd / result.investedUsd - 1) * 100;
@@ -236,7 +275,7 @@ function DcaResultPanel({ result, rate, currency, locale }: ResultProps) {
     chart = (
       <div className="tool-chart">
         <LineChart
-          label={l('投入和价值走势', 'Invested vs. value')}
+          label={pickText(locale, '投入和价值走势', 'Invested vs. value')}
           series={[
             { values: thinned.map((p) => p.value * rate), tone: 'accent', fill: true },
             { values: thinned.map((p) => p.invested * rate), tone: 'muted' },
@@ -248,8 +287,8 @@ function DcaResultPanel({ result, rate, currency, locale }: ResultProps) {
         />
         <ChartLegend
           items={[
-            { tone: 'accent', text: l('持有价值', 'Value') },
-            { tone: 'muted', text: l('累计投入', 'Invested') },
+            { tone: 'accent', text: pickText(locale, '持有价值', 'Value') },
+            { tone: 'muted', text: pickText(locale, '累计投入', 'Invested') },
           ]}
         />
       </div>
@@ -257,33 +296,35 @@ function DcaResultPanel({ result, rate, currency, locale }: ResultProps) {
   }
 
   return (
-    <Panel title={l('结果', 'Result')}>
+    <Panel title={pickText(locale, '结果', 'Result')}>
       <p className="tool-big tabular dca-value">{money(result.valueUsd)}</p>
       <p className="tool-sub muted">
-        {l('现在价值', 'Worth now')}
+        {pickText(locale, '现在价值', 'Worth now')}
         {' · '}
         <span className={`tone-${changeTone(returnNow)}`}>{formatChangePercent(returnNow)}</span>
       </p>
-      <ResultRow label={l('一共投入', 'Total invested')}>
+      <ResultRow label={pickText(locale, '一共投入', 'Total invested')}>
         {money(result.investedUsd)}{' '}
         <small className="muted">
           {'· '}
           {result.buys}
-          {l(' 次', ' buys')}
+          {pickText(locale, ' 次', ' buys')}
         </small>
       </ResultRow>
-      <ResultRow label={l('买到的比特币', 'Bitcoin bought')}>
+      <ResultRow label={pickText(locale, '买到的比特币', 'Bitcoin bought')}>
         {`${formatNumber(result.btc, 6)} BTC `}
-        <small className="muted">{`· ${formatNumber(result.btc * 100000000, 0)} ${l('聪', 'sats')}`}</small>
+        <small className="muted">{`· ${formatNumber(result.btc * 100000000, 0)} ${pickText(locale, '聪', 'sats')}`}</small>
       </ResultRow>
-      <ResultRow label={l('平均成本', 'Average cost')}>{`${money(result.averageCostUsd)} / BTC`}</ResultRow>
-      <ResultRow label={l('期间最大浮亏', 'Worst point')}>
+      <ResultRow
+        label={pickText(locale, '平均成本', 'Average cost')}
+      >{`${money(result.averageCostUsd)} / BTC`}</ResultRow>
+      <ResultRow label={pickText(locale, '期间最大浮亏', 'Worst point')}>
         <span className={`tone-${changeTone(result.worst.percent)}`}>
           {formatChangePercent(result.worst.percent)}
         </span>{' '}
         <small className="muted">{`· ${dayLabel(result.worst.time, locale)}`}</small>
       </ResultRow>
-      <ResultRow label={l('如果第一天一次买入', 'If bought all on day one')}>
+      <ResultRow label={pickText(locale, '如果第一天一次买入', 'If bought all on day one')}>
         {money(result.lumpSum.valueUsd)}{' '}
         <small>
           <span className="muted">{'· '}</span>

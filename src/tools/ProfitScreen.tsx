@@ -15,7 +15,6 @@ import { AmountField, CurrencyChooser, ratedCurrencies, ResultRow, toolShareUrl 
 /** What one Bitcoin trade made or lost after percentage fees. */
 export function ProfitScreen() {
   const { locale } = useSettings();
-  const l = (zh: string, en: string) => pickText(locale, zh, en);
   const rates = useFiatRates();
   const { byId } = useMarket();
 
@@ -56,14 +55,17 @@ export function ProfitScreen() {
 
   return (
     <PageFrame
-      title={l('收益计算器', 'Profit calculator')}
+      title={pickText(locale, '收益计算器', 'Profit calculator')}
       backTarget={routes.tools.path()}
-      shareUrl={toolShareUrl(locale, 'profit')}
+      share={{
+        title: pickText(locale, '收益计算器', 'Profit calculator'),
+        url: toolShareUrl(locale, 'profit'),
+      }}
       refresh={rates.reload}
     >
       <Panel>
         <AmountField
-          label={l('投入金额', 'Amount')}
+          label={pickText(locale, '投入金额', 'Amount')}
           value={amount}
           onChange={setAmount}
           end={
@@ -71,44 +73,55 @@ export function ProfitScreen() {
           }
         />
         <AmountField
-          label={l(`买入价（每个 BTC，${currency}）`, `Buy price (per BTC, ${currency})`)}
+          label={pickText(locale, `买入价（每个 BTC，${currency}）`, `Buy price (per BTC, ${currency})`)}
           value={buy}
           onChange={setBuy}
         />
         <AmountField
-          label={l(`卖出价（每个 BTC，${currency}）`, `Sell price (per BTC, ${currency})`)}
+          label={pickText(locale, `卖出价（每个 BTC，${currency}）`, `Sell price (per BTC, ${currency})`)}
           value={sell}
           onChange={setSell}
         />
-        <AmountField label={l('买入手续费 %', 'Buy fee %')} value={buyFee} onChange={setBuyFee} />
-        <AmountField label={l('卖出手续费 %', 'Sell fee %')} value={sellFee} onChange={setSellFee} />
+        <AmountField
+          label={pickText(locale, '买入手续费 %', 'Buy fee %')}
+          value={buyFee}
+          onChange={setBuyFee}
+        />
+        <AmountField
+          label={pickText(locale, '卖出手续费 %', 'Sell fee %')}
+          value={sellFee}
+          onChange={setSellFee}
+        />
       </Panel>
       {result ? (
-        <Panel title={l('结果', 'Result')}>
+        <Panel title={pickText(locale, '结果', 'Result')}>
           <p className={`tool-big tabular profit-value tone-${changeTone(result.profit)}`}>
             {(result.profit >= 0 ? '+' : '') + money(result.profit)}
           </p>
           <p className="tool-sub muted">
-            {l('盈亏', 'Profit / loss')}
+            {pickText(locale, '盈亏', 'Profit / loss')}
             {' · '}
             <span className={`tone-${changeTone(result.profitPercent)}`}>
               {formatChangePercent(result.profitPercent)}
             </span>
           </p>
           <ResultRow
-            label={l('买到的比特币', 'Bitcoin bought')}
+            label={pickText(locale, '买到的比特币', 'Bitcoin bought')}
           >{`${formatNumber(result.btc, 8)} BTC`}</ResultRow>
-          <ResultRow label={l('卖出后到手', 'Proceeds')}>{money(result.proceeds)}</ResultRow>
-          <ResultRow label={l('手续费合计', 'Fees paid')}>{money(result.feesPaid)}</ResultRow>
-          <ResultRow label={l('保本卖出价', 'Break-even price')}>{money(result.breakEvenPrice)}</ResultRow>
+          <ResultRow label={pickText(locale, '卖出后到手', 'Proceeds')}>{money(result.proceeds)}</ResultRow>
+          <ResultRow label={pickText(locale, '手续费合计', 'Fees paid')}>{money(result.feesPaid)}</ResultRow>
+          <ResultRow label={pickText(locale, '保本卖出价', 'Break-even price')}>
+            {money(result.breakEvenPrice)}
+          </ResultRow>
         </Panel>
       ) : (
         <p className="tool-prompt muted">
-          {l('请填写金额、买入价和卖出价', 'Enter the amount, buy price and sell price')}
+          {pickText(locale, '请填写金额、买入价和卖出价', 'Enter the amount, buy price and sell price')}
         </p>
       )}
       <p className="tool-note muted">
-        {l(
+        {pickText(
+          locale,
           '只算这一笔买卖本身，不含提币费、汇率差和税。结果仅供参考。',
           'Covers this one trade only: no withdrawal fees, currency spreads or tax. For reference only.',
         )}

@@ -1,11 +1,10 @@
 import { useId, type ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { actionSheetController } from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { chevronDownOutline, closeCircle } from 'ionicons/icons';
 import { siteBaseUrl } from '../config';
 import { useSettings } from '../core/SettingsProvider';
 import type { LineTone } from '../app/kit/LineChart';
+import { showActionSheet } from '../app/kit/overlays';
 import { pickText, type Locale } from '../i18n';
 import { rateOf, type FiatRates } from './fiatRates';
 import { currencyName, currencyTable } from './currencies';
@@ -25,24 +24,20 @@ export function ratedCurrencies(rates: FiatRates | undefined): string[] {
 
 export const allCurrencies: readonly string[] = currencyTable.map((c) => c.code);
 
-// The action sheet is registered here rather than through the React wrappers, which would put it
-// into the first screen's bundle although only the calculators use it.
-defineActionSheet();
-
-/** Opens an action sheet of choices with the cancel button last. */
+/** Opens an action sheet of choices, the current one marked, with the cancel button last. */
 export function useChooser() {
   const { t } = useSettings();
-  return (options: { value: string; text: string }[], onChoose: (value: string) => void) => {
-    void actionSheetController
-      .create({
-        buttons: [
-          ...options.map((o) => ({ text: o.text, handler: () => onChoose(o.value) })),
-          { text: t('cancel'), role: 'cancel' },
-        ],
-      })
-      .then((sheet) => sheet.present())
-      .catch(() => undefined);
-  };
+  return (
+    header: string,
+    options: { value: string; text: string }[],
+    current: string,
+    onChoose: (value: string) => void,
+  ) =>
+    showActionSheet(
+      header,
+      options.map((o) => ({ text: o.text, selected: o.value === current, handler: () => onChoose(o.value) })),
+      t('cancel'),
+    );
 }
 
 interface CurrencyChooserProps {
@@ -63,7 +58,9 @@ export function CurrencyChooser({ value, options, onChange }: CurrencyChooserPro
       aria-label={label}
       onClick={() =>
         choose(
+          label,
           options.map((code) => ({ value: code, text: `${code} · ${currencyName(code, locale)}` })),
+          value,
           onChange,
         )
       }

@@ -48,7 +48,7 @@ export function ToolsScreen() {
   const { locale } = useSettings();
   const title = pickText(locale, '新手工具', 'Tools');
   return (
-    <PageFrame title={title} shareUrl={toolShareUrl(locale, '')}>
+    <PageFrame title={title} share={{ title: title, url: toolShareUrl(locale, '') }}>
       <IonList inset className="tools-list">
         {entries.map((e) => (
           <IonItem key={e.route} routerLink={e.route} detail button>

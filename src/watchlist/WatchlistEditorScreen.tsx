@@ -1,3 +1,4 @@
+import { routes } from '../app/kit/routes';
 import { useMemo, useState } from 'react';
 import { IonButton, IonIcon, useIonRouter, type ReorderEndCustomEvent } from '@ionic/react';
 import { IonItem, IonReorder, IonReorderGroup } from '../app/kit/lazyIonic';
@@ -11,6 +12,10 @@ import { useMarket } from '../market/MarketProvider';
 import { localisedName } from '../market/search';
 import { moved, movedToTop, removeLabel } from './editor';
 import { useWatchlist } from './WatchlistProvider';
+import { useRowWindow } from './useRowWindow';
+
+/** Rows drawn at first and added per step as the list scrolls: a few screens of 56 px rows. */
+const rowBatch = 40;
 import './watchlistEditor.css';
 
 export function WatchlistEditorScreen() {
@@ -23,6 +28,7 @@ export function WatchlistEditorScreen() {
   // Ids removed elsewhere (the coin page's star) drop out of the selection.
   const selected = useMemo(() => ids.filter((id) => selection.has(id)), [ids, selection]);
   const allSelected = ids.length > 0 && selected.length === ids.length;
+  const [drawn, listEnd] = useRowWindow(ids.length, rowBatch);
 
   const toggleSelected = (id: string) => {
     hapticSelection();
@@ -52,7 +58,7 @@ export function WatchlistEditorScreen() {
   };
   const done = () => {
     if (router.canGoBack()) router.goBack();
-    else router.push('/markets', 'back', 'replace');
+    else router.push(routes.markets.path(), 'back', 'replace');
   };
 
   const footer =
@@ -70,7 +76,7 @@ export function WatchlistEditorScreen() {
   return (
     <PageFrame
       title={pickText(locale, '编辑自选', 'Edit watchlist')}
-      backTarget="/markets"
+      backTarget={routes.markets.path()}
       headerEnd={
         <IonButton className="watch-edit-done" onClick={done}>
           {pickText(locale, '完成', 'Done')}
@@ -99,7 +105,7 @@ export function WatchlistEditorScreen() {
             )}
           </p>
           <IonReorderGroup disabled={false} onIonReorderEnd={onReorder} className="watch-edit-list">
-            {ids.map((id) => {
+            {ids.slice(0, drawn).map((id) => {
               const asset = byId.get(id);
               const isSelected = selection.has(id);
               return (
@@ -120,9 +126,9 @@ export function WatchlistEditorScreen() {
                     <span className="watch-edit-no-icon" aria-hidden="true" />
                   )}
                   <span className="watch-edit-label">
-                    <span className="watch-edit-symbol">{asset ? asset.symbol || id : id}</span>
+                    <bdi className="watch-edit-symbol">{asset ? asset.symbol || id : id}</bdi>
                     {asset ? (
-                      <span className="watch-edit-name muted">{localisedName(asset, locale)}</span>
+                      <bdi className="watch-edit-name muted">{localisedName(asset, locale)}</bdi>
                     ) : null}
                   </span>
                   <IonButton
@@ -139,6 +145,7 @@ export function WatchlistEditorScreen() {
               );
             })}
           </IonReorderGroup>
+          {drawn < ids.length ? <div ref={listEnd} className="watch-edit-more" aria-hidden="true" /> : null}
         </>
       )}
     </PageFrame>

@@ -1,7 +1,13 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { PrefStore } from '../core/stores';
-import { WatchlistProvider, readWatchlist, useWatchlist, type WatchlistState } from './WatchlistProvider';
+import {
+  WatchlistProvider,
+  maxWatchlistIds,
+  readWatchlist,
+  useWatchlist,
+  type WatchlistState,
+} from './WatchlistProvider';
 
 let w: WatchlistState;
 function Probe() {
@@ -54,7 +60,22 @@ describe('watchlist', () => {
     expect(w.ids).toEqual(['ethereum', 'bitcoin']);
   });
 
-  it('reads a broken stored value safely', () => {
-    expect(readWatchlist('bitcoin')).toEqual([]);
+  it.each([
+    ['a text', 'bitcoin', []],
+    [
+      'junk and repeats among the ids',
+      ['bitcoin', 3, '', null, 'bitcoin', 'ethereum'],
+      ['bitcoin', 'ethereum'],
+    ],
+  ])('reads %s safely', (_name, stored, ids) => {
+    expect(readWatchlist(stored)).toEqual(ids);
+  });
+
+  it('reads at most the first 1000 distinct ids of a corrupt huge list', () => {
+    const stored = Array.from({ length: 200_000 }, (_, i) => `coin-${i % 150_000}`);
+    const ids = readWatchlist(stored);
+    expect(ids).toHaveLength(maxWatchlistIds);
+    expect(ids[0]).toBe('coin-0');
+    expect(ids.at(-1)).toBe('coin-999');
   });
 });

@@ -1,15 +1,6 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { prefKeys } from '../core/keys';
-import { PrefStore } from '../core/stores';
+import { usePref } from '../core/usePref';
 
 export interface WatchlistState {
   ids: readonly string[];
@@ -22,10 +13,25 @@ const WatchlistContext = createContext<WatchlistState | null>(null);
 
 const FIRST_RUN = ['bitcoin'];
 
-/** The stored list: a list of texts, first duplicates kept; anything that is not a list reads as empty. */
+/**
+ * The most ids a stored watchlist is read with. Coins are starred one by one, so a real list stays far
+ * below it; a longer one is corrupt, and reading it whole (every screen that draws or looks up the
+ * watchlist works through all of it) would stall the app. The first ones, in the user's order, are kept.
+ */
+export const maxWatchlistIds = 1000;
+
+/**
+ * The stored list: a list of texts, first duplicates kept, at most `maxWatchlistIds` of them; anything
+ * that is not a list reads as empty.
+ */
 export function readWatchlist(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
-  return dedupe(value.filter((v): v is string => typeof v === 'string' && v !== ''));
+  const seen = new Set<string>();
+  for (const v of value as unknown[]) {
+    if (seen.size >= maxWatchlistIds) break;
+    if (typeof v === 'string' && v !== '') seen.add(v);
+  }
+  return [...seen];
 }
 
 export function dedupe(list: readonly string[]): string[] {
@@ -37,30 +43,10 @@ export function toggled(list: readonly string[], id: string): string[] {
 }
 
 export function WatchlistProvider({ children }: { children: ReactNode }) {
-  const [ids, setIds] = useState<readonly string[]>([]);
-  // The latest list, so quick toggles in a row each see the one before, even before a redraw.
-  const latest = useRef<readonly string[]>([]);
-  const loaded = useRef(false);
-
-  const commit = useCallback((next: readonly string[]) => {
-    loaded.current = true;
-    latest.current = next;
-    setIds(next);
-    void PrefStore.set(prefKeys.watchlist, next);
-  }, []);
-
-  useEffect(() => {
-    void PrefStore.get(prefKeys.watchlist, FIRST_RUN).then((value) => {
-      // A change made before the read finished wins over the stored list.
-      if (loaded.current) return;
-      loaded.current = true;
-      latest.current = readWatchlist(value);
-      setIds(latest.current);
-    });
-  }, []);
-
-  const toggle = useCallback((id: string) => commit(toggled(latest.current, id)), [commit]);
-  const replace = useCallback((list: readonly string[]) => commit(dedupe(list)), [commit]);
+  // Quick toggles in a row each see the list before; a change made before the read wins over it.
+  const { value: ids, set } = usePref<readonly string[]>(prefKeys.watchlist, readWatchlist, FIRST_RUN);
+  const toggle = useCallback((id: string) => set((latest) => toggled(latest, id)), [set]);
+  const replace = useCallback((list: readonly string[]) => set(dedupe(list)), [set]);
   const value = useMemo<WatchlistState>(() => {
     const set = new Set(ids);
     return { ids, has: (id) => set.has(id), toggle, replace };

@@ -2,18 +2,20 @@ import { useMemo, useState } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { hapticSelection } from '../kit/haptics';
 import { useSettings } from '../../core/SettingsProvider';
-import { pickText } from '../../i18n';
+import { pickText, inLocale, type Bilingual } from '../../i18n';
 import { boardList, boardTabs, type BoardTab } from '../../market/boards';
 import { CoinRow } from '../../market/CoinRow';
 import { CoinRowSkeleton } from '../../market/CoinRowSkeleton';
 import type { Asset } from '../../market/types';
+import { routes } from '../kit/routes';
+import { TabStrip } from '../kit/TabStrip';
 
-const tabTexts: Record<BoardTab, readonly [string, string]> = {
-  watch: ['自选', 'Watchlist'],
-  hot: ['热门', 'Top'],
-  gain: ['涨幅榜', 'Gainers'],
-  loss: ['跌幅榜', 'Losers'],
-  volume: ['成交额', 'Volume'],
+const tabTexts: Record<BoardTab, Bilingual> = {
+  watch: { zh: '自选', en: 'Watchlist' },
+  hot: { zh: '热门', en: 'Top' },
+  gain: { zh: '涨幅榜', en: 'Gainers' },
+  loss: { zh: '跌幅榜', en: 'Losers' },
+  volume: { zh: '成交额', en: 'Volume' },
 };
 
 /** Keys by coin id; a service that repeats an id must not make two rows share a key. */
@@ -33,11 +35,13 @@ interface HomeBoardProps {
   byId: ReadonlyMap<string, Asset>;
   watchIds: readonly string[];
   loading: boolean;
+  /** The last snapshot request failed; without it, no list after loading means the service listed no coins. */
+  error: boolean;
   cnyRate: number | undefined;
 }
 
 /** The coin lists of the home screen under five tabs. */
-export function HomeBoard({ assets, byId, watchIds, loading, cnyRate }: HomeBoardProps) {
+export function HomeBoard({ assets, byId, watchIds, loading, error, cnyRate }: HomeBoardProps) {
   const { locale, t } = useSettings();
   const router = useIonRouter();
   const [tab, setTab] = useState<BoardTab>('hot');
@@ -47,27 +51,24 @@ export function HomeBoard({ assets, byId, watchIds, loading, cnyRate }: HomeBoar
   );
 
   const select = (next: BoardTab) => {
-    if (next === tab) return;
     hapticSelection();
     setTab(next);
   };
+  const tabItems = useMemo(
+    () => boardTabs.map((key) => ({ key, label: inLocale(locale, tabTexts[key]) })),
+    [locale],
+  );
 
   return (
     <section className="home-board">
-      <div className="home-board-tabs" role="tablist" aria-label={pickText(locale, '行情榜单', 'Coin lists')}>
-        {boardTabs.map((key) => (
-          <button
-            key={key}
-            type="button"
-            role="tab"
-            aria-selected={key === tab}
-            className={key === tab ? 'home-board-tab selected' : 'home-board-tab'}
-            onClick={() => select(key)}
-          >
-            {pickText(locale, ...tabTexts[key])}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        items={tabItems}
+        value={tab}
+        onChange={select}
+        label={pickText(locale, '行情榜单', 'Coin lists')}
+        className="home-board-tabs"
+        tabClassName="home-board-tab"
+      />
       <div className="home-board-heads muted" aria-hidden="true">
         <span className="home-board-head-name">{pickText(locale, '名称 / 成交额', 'Name / Vol')}</span>
         <span className="home-board-head-price">{pickText(locale, '最新价(USD)', 'Last price')}</span>
@@ -81,13 +82,13 @@ export function HomeBoard({ assets, byId, watchIds, loading, cnyRate }: HomeBoar
         ) : loading ? (
           skeletonRows.map((i) => <CoinRowSkeleton key={i} />)
         ) : (
-          <p className="home-board-note muted">{t('loadError')}</p>
+          <p className="home-board-note muted">{t(error ? 'loadError' : 'noResults')}</p>
         )}
         {tab === 'watch' && list?.length === 0 ? (
           <p className="home-board-note muted">{t('watchlistEmpty')}</p>
         ) : null}
       </div>
-      <button type="button" className="home-link" onClick={() => router.push('/markets', 'root')}>
+      <button type="button" className="home-link" onClick={() => router.push(routes.markets.path(), 'root')}>
         {pickText(locale, '查看全部行情', 'All markets')}
       </button>
     </section>

@@ -1,8 +1,8 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar, useIonRouter } from '@ionic/react';
 import { notificationsOutline, searchOutline } from 'ionicons/icons';
 import { useSettings } from '../../core/SettingsProvider';
-import { routes } from '../kit/routes';
 import type { Asset } from '../../market/types';
+import { routes } from '../kit/routes';
 
 const appIcon = `${import.meta.env.BASE_URL}favicon.svg`;
 
@@ -18,11 +18,13 @@ export function HomeHeader({ gainer }: { gainer: Asset | undefined }) {
           <button
             type="button"
             className="home-search"
-            onClick={() => router.push('/markets?search=1', 'root')}
+            onClick={() => router.push(`${routes.markets.path()}?search=1`, 'root')}
           >
             <IonIcon icon={searchOutline} aria-hidden="true" />
             {gainer ? (
-              <span className="home-search-text">{`🔥 ${gainer.symbol}`}</span>
+              <span className="home-search-text">
+                🔥 <bdi>{gainer.symbol}</bdi>
+              </span>
             ) : (
               <span className="home-search-text muted">{t('searchPlaceholder')}</span>
             )}

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { ForegroundState } from '../../core/foreground';
 import { cacheKeys } from '../../core/keys';
 import { CacheStore } from '../../core/stores';
 import { fetchFlashes } from '../../flash/api';
@@ -10,7 +9,7 @@ import { translate, type Locale, type MessageKey } from '../../i18n';
 import type { MarketState } from '../../market/MarketProvider';
 import type { Asset, MarketOverview } from '../../market/types';
 import { installPlatform } from '../../platform';
-import { FakePlatform } from '../../platform/fake';
+import { FakePlatform } from '../../test/fakePlatform';
 import { deferred } from '../../test/deferred';
 import { HomeScreen } from '../HomeScreen';
 
@@ -82,7 +81,6 @@ let fake: FakePlatform;
 beforeEach(async () => {
   fake = new FakePlatform({ native: true });
   installPlatform(fake.platform);
-  ForegroundState.resetForTests();
   pushes.length = 0;
   locale = 'en';
   watchIds = [];
@@ -94,7 +92,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   installPlatform(undefined);
-  ForegroundState.resetForTests();
 });
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
@@ -113,7 +110,13 @@ const byText = (text: string) => {
 
 describe('HomeScreen navigation', () => {
   it.each<[string, Locale, () => Element, string, string]>([
-    ['the search button', 'en', () => byText('🔥 C9'), '/markets?search=1', 'root'],
+    [
+      'the search button',
+      'en',
+      () => screen.getByText((_, el) => el?.className === 'home-search-text' && el.textContent === '🔥 C9'),
+      '/markets?search=1',
+      'root',
+    ],
     [
       'the alerts icon',
       'en',

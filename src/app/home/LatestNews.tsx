@@ -26,7 +26,7 @@ export const LatestNews = memo(function LatestNews({ items }: { items: FlashItem
             onClick={() => router.push(routes.flashItem.path(item.id), 'forward')}
           >
             <span className={item.important ? 'home-news-title important' : 'home-news-title'}>
-              {title || body}
+              <bdi>{title || body}</bdi>
             </span>
             <span className="home-news-meta muted tabular">
               {formatTime(item.publishedAt, locale)}
@@ -35,7 +35,7 @@ export const LatestNews = memo(function LatestNews({ items }: { items: FlashItem
           </button>
         );
       })}
-      <button type="button" className="home-link" onClick={() => router.push('/flash', 'root')}>
+      <button type="button" className="home-link" onClick={() => router.push(routes.flash.path(), 'root')}>
         {pickText(locale, '更多快讯', 'More news')}
       </button>
     </section>

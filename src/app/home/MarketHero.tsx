@@ -3,6 +3,7 @@ import { IonButton, useIonRouter } from '@ionic/react';
 import { changeTone, formatChangePercent, formatMarketCap } from '../../core/format';
 import { pickText, type Locale } from '../../i18n';
 import type { MarketOverview } from '../../market/types';
+import { routes } from '../kit/routes';
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
@@ -38,10 +39,10 @@ export const MarketHero = memo(function MarketHero({
         </p>
       ) : null}
       <div className="home-hero-actions">
-        <IonButton size="small" onClick={() => router.push('/me/alerts', 'forward')}>
+        <IonButton size="small" onClick={() => router.push(routes.alerts.path(), 'forward')}>
           {pickText(locale, '价格提醒', 'Price alerts')}
         </IonButton>
-        <IonButton size="small" fill="outline" onClick={() => router.push('/learn', 'forward')}>
+        <IonButton size="small" fill="outline" onClick={() => router.push(routes.learn.path(), 'forward')}>
           {pickText(locale, '新手教程', 'Beginner course')}
         </IonButton>
       </div>

@@ -4,6 +4,7 @@ import { chevronForward, megaphoneOutline } from 'ionicons/icons';
 import { pickText, type Locale } from '../../i18n';
 import { splitFlash } from '../../flash/flash';
 import type { FlashItem } from '../../flash/types';
+import { routes } from '../kit/routes';
 
 function headline(item: FlashItem): string {
   const { title, body } = splitFlash(item);
@@ -25,14 +26,14 @@ export const NewsTicker = memo(function NewsTicker({
   const copy = (hidden: boolean) => (
     <span className="home-ticker-copy" aria-hidden={hidden || undefined}>
       {items.map((item) => (
-        <span key={item.id} className="home-ticker-item">
+        <bdi key={item.id} className="home-ticker-item">
           {headline(item)}
-        </span>
+        </bdi>
       ))}
     </span>
   );
   return (
-    <button type="button" className="home-ticker" onClick={() => router.push('/flash', 'forward')}>
+    <button type="button" className="home-ticker" onClick={() => router.push(routes.flash.path(), 'forward')}>
       <IonIcon icon={megaphoneOutline} className="home-ticker-icon" aria-hidden="true" />
       <span
         className="home-ticker-window"

@@ -10,17 +10,18 @@ import {
   shieldCheckmarkOutline,
   swapHorizontalOutline,
 } from 'ionicons/icons';
-import { pickText, type Locale } from '../../i18n';
+import { pickText, type Locale, inLocale } from '../../i18n';
+import { routes } from '../kit/routes';
 
 const shortcuts: ReadonlyArray<{ path: string; icon: string; zh: string; en: string }> = [
-  { path: '/markets/overview', icon: pieChartOutline, zh: '市场概览', en: 'Overview' },
-  { path: '/markets/stocks', icon: barChartOutline, zh: '美股', en: 'US stocks' },
-  { path: '/markets/bitcoin', icon: logoBitcoin, zh: '比特币数据', en: 'Bitcoin data' },
-  { path: '/markets/stablecoins', icon: shieldCheckmarkOutline, zh: '稳定币', en: 'Stablecoins' },
-  { path: '/markets/tools/converter', icon: swapHorizontalOutline, zh: '币价换算', en: 'Converter' },
-  { path: '/learn/ask', icon: chatbubblesOutline, zh: 'AI 问答', en: 'AI tutor' },
-  { path: '/learn/calendar', icon: calendarOutline, zh: '事件日历', en: 'Calendar' },
-  { path: '/home/more', icon: appsOutline, zh: '更多', en: 'More' },
+  { path: routes.overview.path(), icon: pieChartOutline, zh: '市场概览', en: 'Overview' },
+  { path: routes.stocks.path(), icon: barChartOutline, zh: '美股', en: 'US stocks' },
+  { path: routes.bitcoin.path(), icon: logoBitcoin, zh: '比特币数据', en: 'Bitcoin data' },
+  { path: routes.stablecoins.path(), icon: shieldCheckmarkOutline, zh: '稳定币', en: 'Stablecoins' },
+  { path: routes.converter.path(), icon: swapHorizontalOutline, zh: '币价换算', en: 'Converter' },
+  { path: routes.ask.path(), icon: chatbubblesOutline, zh: 'AI 问答', en: 'AI tutor' },
+  { path: routes.calendar.path(), icon: calendarOutline, zh: '事件日历', en: 'Calendar' },
+  { path: routes.more.path(), icon: appsOutline, zh: '更多', en: 'More' },
 ];
 
 /** The grid of the main features. */
@@ -38,7 +39,7 @@ export const Shortcuts = memo(function Shortcuts({ locale }: { locale: Locale })
           <span className="home-shortcut-icon">
             <IonIcon icon={s.icon} aria-hidden="true" />
           </span>
-          <span className="home-shortcut-label">{pickText(locale, s.zh, s.en)}</span>
+          <span className="home-shortcut-label">{inLocale(locale, s)}</span>
         </button>
       ))}
     </nav>

@@ -1,3 +1,5 @@
+import { routes } from '../kit/routes';
+
 export const bannerAdvanceMs = 5000;
 
 export interface Banner {
@@ -9,19 +11,19 @@ export interface Banner {
 
 export const banners: readonly Banner[] = [
   {
-    path: '/markets/tools',
+    path: routes.tools.path(),
     tone: 'gold',
     zh: ['新手工具', '币价换算、定投计算：先算清楚，再做决定'],
     en: ['Beginner tools', 'Price converter and DCA calculator: do the maths first'],
   },
   {
-    path: '/markets/bitcoin',
+    path: routes.bitcoin.path(),
     tone: 'blue',
     zh: ['比特币减半倒计时', '算力、手续费、供应量，一页看懂比特币网络'],
     en: ['Halving countdown', 'Hashrate, fees and supply on one page'],
   },
   {
-    path: '/me/alerts',
+    path: routes.alerts.path(),
     tone: 'green',
     zh: ['价格提醒', '币价到了你设的价格，手机马上通知你'],
     en: ['Price alerts', 'Get a notification when a coin hits your price'],

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { translate, type MessageKey } from '../../i18n';
 import { installPlatform } from '../../platform';
-import { FakePlatform } from '../../platform/fake';
+import { FakePlatform } from '../../test/fakePlatform';
 import { PageFrame } from './PageFrame';
 
 vi.mock('../../core/SettingsProvider', () => ({
@@ -40,7 +40,11 @@ describe('PageFrame', () => {
     const fake = new FakePlatform({ native: true });
     installPlatform(fake.platform);
     const { container } = render(
-      <PageFrame title="Bitcoin" backTarget="/home" shareUrl="https://site.example/coin/bitcoin">
+      <PageFrame
+        title="Bitcoin"
+        backTarget="/home"
+        share={{ title: 'Bitcoin', url: 'https://site.example/coin/bitcoin' }}
+      >
         x
       </PageFrame>,
     );

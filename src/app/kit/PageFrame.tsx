@@ -1,3 +1,4 @@
+import { routes } from './routes';
 import type { ReactNode } from 'react';
 import {
   IonButton,
@@ -16,10 +17,12 @@ import { shareOrCopy } from './links';
 
 export interface PageFrameProps {
   title: string;
+  /** Drawn in the header in place of `title`, e.g. to isolate service text inside it. */
+  heading?: ReactNode;
   /** Where the back button leads when there is no previous page. */
   backTarget?: string;
-  /** An absolute URL; when given, the header offers sharing it. */
-  shareUrl?: string;
+  /** What the header's share button shares (an absolute URL and its title); no button without it. */
+  share?: { title: string; url: string };
   refresh?: () => Promise<void>;
   footer?: ReactNode;
   /** Extra buttons at the end of the header, before the share button. */
@@ -30,8 +33,9 @@ export interface PageFrameProps {
 /** The standard detail page: header with back and share, optional pull-to-refresh, optional footer. */
 export function PageFrame({
   title,
-  backTarget = '/markets',
-  shareUrl,
+  heading,
+  backTarget = routes.markets.path(),
+  share,
   refresh,
   footer,
   headerEnd,
@@ -54,12 +58,12 @@ export function PageFrame({
           <IonButtons slot="start">
             <IonBackButton defaultHref={backTarget} text="" />
           </IonButtons>
-          <IonTitle>{title}</IonTitle>
-          {headerEnd || shareUrl ? (
+          <IonTitle>{heading ?? title}</IonTitle>
+          {headerEnd || share ? (
             <IonButtons slot="end">
               {headerEnd}
-              {shareUrl ? (
-                <IonButton aria-label={t('share')} onClick={() => void shareOrCopy(title, shareUrl)}>
+              {share ? (
+                <IonButton aria-label={t('share')} onClick={() => void shareOrCopy(share.title, share.url)}>
                   <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
                 </IonButton>
               ) : null}

@@ -1,14 +1,23 @@
 import type { ReactNode } from 'react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 
-/** The header of a tab root: its title and optional end buttons. */
-export function TabHeader({ title, end }: { title: string; end?: ReactNode }) {
+export interface TabHeaderProps {
+  title: string;
+  /** Buttons at the end of the title bar. */
+  end?: ReactNode;
+  /** A second bar under the title (a search bar, a segment), with its own class. */
+  second?: { content: ReactNode; className?: string };
+}
+
+/** The header of a tab root: its title, optional end buttons and an optional second toolbar. */
+export function TabHeader({ title, end, second }: TabHeaderProps) {
   return (
     <IonHeader>
       <IonToolbar>
         <IonTitle>{title}</IonTitle>
         {end ? <IonButtons slot="end">{end}</IonButtons> : null}
       </IonToolbar>
+      {second ? <IonToolbar className={second.className}>{second.content}</IonToolbar> : null}
     </IonHeader>
   );
 }

@@ -20,6 +20,8 @@ import type {
   IonInfiniteScrollContent as InfiniteScrollContentProxy,
   IonItem as ItemProxy,
   IonList as ListProxy,
+  IonListHeader as ListHeaderProxy,
+  IonNote as NoteProxy,
   IonReorder as ReorderProxy,
   IonRefresher as RefresherProxy,
   IonRefresherContent as RefresherContentProxy,
@@ -35,6 +37,8 @@ import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/compone
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
+import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineReorder } from '@ionic/core/components/ion-reorder.js';
@@ -72,8 +76,9 @@ function isEventProp(name: string): boolean {
   return name.startsWith('on') && third !== '' && third === third.toUpperCase();
 }
 
-/** Plain values the layout effect sets; everything else goes to React. */
+/** Plain values the layout effect sets; everything else (text children included) goes to React. */
 function syncedHere(name: string, value: unknown): boolean {
+  if (name === 'children') return false;
   return name === 'className' || (isPrimitive(value) && !name.includes('-') && !isEventProp(name));
 }
 
@@ -222,6 +227,14 @@ export const IonInfiniteScrollContent = ionElement<
 export const IonList = ionElement<HTMLIonListElement, ComponentProps<typeof ListProxy>>(
   'ion-list',
   defineList,
+);
+export const IonListHeader = ionElement<HTMLIonListHeaderElement, ComponentProps<typeof ListHeaderProxy>>(
+  'ion-list-header',
+  defineListHeader,
+);
+export const IonNote = ionElement<HTMLIonNoteElement, ComponentProps<typeof NoteProxy>>(
+  'ion-note',
+  defineNote,
 );
 export const IonReorder = ionElement<HTMLIonReorderElement, ComponentProps<typeof ReorderProxy>>(
   'ion-reorder',

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { siteBaseUrl } from '../../config';
 import { installPlatform } from '../../platform';
-import { FakePlatform } from '../../platform/fake';
+import { FakePlatform } from '../../test/fakePlatform';
 import {
   handleIncomingLink,
   linkTarget,
@@ -145,6 +145,14 @@ describe('siteLinkToRoute', () => {
         return route === undefined || route.startsWith('/');
       }),
     );
+  });
+
+  it.each([
+    ['a coin', '/coin/en/coin/%252E%252E', '/markets/coin/%252E%252E'],
+    ['a flash', '/zh/flash-news/a%5C..', '/flash/a%5C..'],
+    ['an exchange', '/coin/zh/exchanges/a%5Cb', '/markets/exchanges/a%5Cb'],
+  ])('keeps the id of %s inside its segment', (_name, link, route) => {
+    expect(siteLinkToRoute(link, base)).toBe(route);
   });
 
   it('brings any encoded coin id to the coin page intact', () => {

@@ -1,5 +1,6 @@
 import { siteBaseUrl } from '../../config';
 import { isNativeApp, platform } from '../../platform';
+import { plainPath, routes, type PlainRouteName } from './routes';
 
 /** Toolbar colour of the in-app browser: the brand yellow. */
 const browserToolbarColor = '#F7D049';
@@ -16,16 +17,31 @@ const stepKeys: ReadonlyMap<string, string> = new Map([
 ]);
 const stepSubPages = new Set(['articles', 'mistakes']);
 const topicListPages = new Set(['p', 'latest', 't']);
-const toolPages = new Set(['converter', 'dca', 'profit', 'compound']);
-const directoryPages = new Set(['exchanges', 'wallets', 'stocks']);
-const standalonePages: ReadonlyMap<string, string> = new Map([
-  ['faq', '/learn/faq'],
-  ['calendar', '/learn/calendar'],
-  ['bitcoin-tools', '/learn/sites'],
-  ['ask', '/learn/ask'],
+/** Site pages under "/coin/<lang>/" that are one in-app page each. */
+const marketPages: ReadonlyMap<string, PlainRouteName> = new Map<string, PlainRouteName>([
+  ['overview', 'overview'],
+  ['bitcoin-data', 'bitcoin'],
+  ['stablecoins', 'stablecoins'],
 ]);
-
-const enc = encodeURIComponent;
+const toolPages: ReadonlyMap<string, PlainRouteName> = new Map<string, PlainRouteName>([
+  ['converter', 'converter'],
+  ['dca', 'dca'],
+  ['profit', 'profit'],
+  ['compound', 'compound'],
+]);
+/** Directory lists and the page of one of their entries. */
+const directoryPages: ReadonlyMap<string, { list: PlainRouteName; item: 'exchange' | 'wallet' | 'stock' }> =
+  new Map([
+    ['exchanges', { list: 'exchanges', item: 'exchange' }],
+    ['wallets', { list: 'wallets', item: 'wallet' }],
+    ['stocks', { list: 'stocks', item: 'stock' }],
+  ] as const);
+const standalonePages: ReadonlyMap<string, PlainRouteName> = new Map<string, PlainRouteName>([
+  ['faq', 'faq'],
+  ['calendar', 'calendar'],
+  ['bitcoin-tools', 'sites'],
+  ['ask', 'ask'],
+]);
 
 function parseUrl(url: string, base?: string): URL | undefined {
   try {
@@ -61,37 +77,41 @@ function marketRoute(segments: readonly string[]): string | undefined {
   const [a, b] = segments;
   // Counted with the "coin" and language segments in front.
   const n = segments.length + 2;
-  if (a === undefined) return '/markets';
-  if (a === 'coin' && b !== undefined) return `/markets/coin/${enc(b)}`;
-  if (a === 'overview' && b === undefined) return '/markets/overview';
-  if (a === 'bitcoin-data' && b === undefined) return '/markets/bitcoin';
-  if (a === 'tools' && (b === undefined || toolPages.has(b)) && n <= 4) {
-    return b === undefined ? '/markets/tools' : `/markets/tools/${b}`;
+  if (a === undefined) return routes.markets.path();
+  if (a === 'coin' && b !== undefined) return routes.coin.path(b);
+  const page = marketPages.get(a);
+  if (page !== undefined) return b === undefined ? plainPath(page) : undefined;
+  if (a === 'tools' && n <= 4) {
+    if (b === undefined) return routes.tools.path();
+    const tool = toolPages.get(b);
+    return tool === undefined ? undefined : plainPath(tool);
   }
-  if (directoryPages.has(a) && n <= 4) {
-    return b === undefined ? `/markets/${a}` : `/markets/${a}/${enc(b)}`;
+  const directory = directoryPages.get(a);
+  if (directory !== undefined && n <= 4) {
+    return b === undefined ? plainPath(directory.list) : routes[directory.item].path(b);
   }
-  if (a === 'stablecoins' && b === undefined) return '/markets/stablecoins';
   return undefined;
 }
 
 function otherRoute(r: readonly string[]): string | undefined {
   const [first, second, third] = r;
-  if (first === undefined) return '/home';
-  if (first === 'flash-news') return second === undefined ? '/flash' : `/flash/${enc(second)}`;
-  if (first === 'glossary')
-    return second === undefined ? '/learn/glossary' : `/learn/glossary/${enc(second)}`;
+  if (first === undefined) return routes.home.path();
+  if (first === 'flash-news')
+    return second === undefined ? routes.flash.path() : routes.flashItem.path(second);
+  if (first === 'glossary') {
+    return second === undefined ? routes.glossary.path() : routes.glossaryTerm.path(second);
+  }
   const standalone = standalonePages.get(first);
-  if (standalone !== undefined) return r.length === 1 ? standalone : undefined;
+  if (standalone !== undefined) return r.length === 1 ? plainPath(standalone) : undefined;
   const step = stepKeys.get(first);
   if (step !== undefined) {
-    if (second === undefined || stepSubPages.has(second)) return `/learn/step/${step}`;
-    return `/learn/article/${enc(second)}?step=${step}`;
+    if (second === undefined || stepSubPages.has(second)) return routes.step.path(step);
+    return `${routes.article.path(second)}?step=${encodeURIComponent(step)}`;
   }
   if (first === 'topics') {
-    if (second === undefined || topicListPages.has(second)) return '/learn';
-    if (third !== undefined) return `/learn/article/${enc(third)}?topic=${enc(second)}`;
-    return `/learn/topic/${enc(second)}`;
+    if (second === undefined || topicListPages.has(second)) return routes.learn.path();
+    if (third !== undefined) return `${routes.article.path(third)}?topic=${encodeURIComponent(second)}`;
+    return routes.topic.path(second);
   }
   return undefined;
 }

@@ -58,6 +58,14 @@ export const routes = {
 
 export type RouteName = keyof typeof routes;
 
+/** The routes whose path has no parameter. */
+export type PlainRouteName = {
+  [K in RouteName]: (typeof routes)[K]['path'] extends () => string ? K : never;
+}[RouteName];
+
+/** The path of a route without parameters. */
+export const plainPath = (name: PlainRouteName): string => routes[name].path();
+
 /** Every in-app path pattern. */
 export const routePatterns: readonly string[] = Object.values(routes).map((r) => r.pattern);
 

@@ -1,3 +1,5 @@
+import { routes } from './routes';
+
 /**
  * The router decodes every path it is given and fails on a malformed escape; such a path (from a
  * link or the address bar) lands on the home screen instead.
@@ -7,6 +9,6 @@ export function safeInAppPath(path: string): string {
     decodeURI(path);
     return path;
   } catch {
-    return '/home';
+    return routes.home.path();
   }
 }

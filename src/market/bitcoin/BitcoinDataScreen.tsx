@@ -16,7 +16,7 @@ import { useResource } from '../../core/resource';
 import { useSettings } from '../../core/SettingsProvider';
 import { countryName } from '../../directory/country';
 import { pickText, type Locale } from '../../i18n';
-import { formatFixed, formatPercent } from '../figures';
+import { extent, formatFixed, formatPercent } from '../figures';
 import { useMarket } from '../MarketProvider';
 import { PageMessage, Placeholder, StatCell } from '../pageParts';
 import { num } from '../types';
@@ -118,6 +118,7 @@ function NetworkPanel({ o, l, locale }: { o: BitcoinOverview; l: L; locale: Loca
   const network = o.network;
   const series = o.hashrate?.series;
   const ehs = useMemo(() => series?.map((p) => toExahashes(p.value)), [series]);
+  const ehsRange = useMemo(() => (ehs ? extent(ehs) : undefined), [ehs]);
   if (!network) return null;
   const d = network.difficulty;
   const ehsText = (v: number | undefined) => `${formatNumber(v, 0)} EH/s`;
@@ -157,8 +158,8 @@ function NetworkPanel({ o, l, locale }: { o: BitcoinOverview; l: L; locale: Loca
           <LineChart
             label={l('算力走势', 'Hashrate trend')}
             series={[{ values: ehs, tone: 'accent', fill: true }]}
-            top={ehsText(Math.max(...ehs))}
-            bottom={ehsText(Math.min(...ehs))}
+            top={ehsText(ehsRange?.max)}
+            bottom={ehsText(ehsRange?.min)}
             start={pointDate(series[0], locale)}
             end={pointDate(series[series.length - 1], locale)}
           />
@@ -248,7 +249,7 @@ export function BitcoinDataScreen() {
   return (
     <PageFrame
       title={l('比特币数据', 'Bitcoin data')}
-      shareUrl={`${siteBaseUrl}/coin/${locale}/bitcoin-data`}
+      share={{ title: l('比特币数据', 'Bitcoin data'), url: `${siteBaseUrl}/coin/${locale}/bitcoin-data` }}
       refresh={onRefresh}
     >
       <div className="page-hero">

@@ -2,7 +2,7 @@ import { ApiClient } from '../../core/api';
 import { parseTime } from '../../core/format';
 import { cacheKeys } from '../../core/keys';
 import type { ResourceSpec } from '../../core/resource';
-import { isRecord } from '../../core/wire';
+import { isRecord, list, text } from '../../core/wire';
 import { num } from '../types';
 
 /** A point of a history series: `time` in seconds since the epoch. */
@@ -112,13 +112,11 @@ function group(x: unknown, key: string): Record<string, unknown> | undefined {
   return isRecord(g) ? g : undefined;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** A series of (time, value) points; entries without both finite figures are skipped. */
 export function readSeries(x: unknown): SeriesPoint[] {
   if (!Array.isArray(x)) return [];
   const out: SeriesPoint[] = [];
-  for (const entry of x as readonly unknown[]) {
+  for (const entry of list(x)) {
     if (!isRecord(entry)) continue;
     const time = num(entry.time);
     const value = num(entry.value);
@@ -172,9 +170,9 @@ function readNetwork(g: Record<string, unknown>): Network {
 
 function readTreasuries(g: Record<string, unknown>): Treasuries {
   const companies: TreasuryCompany[] = [];
-  const list: unknown = g.companies;
-  if (Array.isArray(list)) {
-    for (const entry of list as readonly unknown[]) {
+  const raw: unknown = g.companies;
+  if (Array.isArray(raw)) {
+    for (const entry of list(raw)) {
       if (!isRecord(entry)) continue;
       const company: TreasuryCompany = {
         name: text(entry.name),

@@ -1,22 +1,22 @@
 // @vitest-environment jsdom
-import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { ApiClient } from '../../core/api';
 import { SettingsProvider, useSettings } from '../../core/SettingsProvider';
 import { installPlatform } from '../../platform';
-import { FakePlatform } from '../../platform/fake';
+import { FakePlatform } from '../../test/fakePlatform';
 import * as indicators from '../indicators';
 import type { Candle } from '../types';
 import { CandleChart } from './CandleChart';
-import { charts, liveChart } from './fakeChartLibrary';
+import { charts, liveChart } from '../../test/fakeChartLibrary';
 import { deferred } from '../../test/deferred';
+import { WhenReady } from '../../test/renderApp';
 
 setupIonicReact({ mode: 'md' });
 // The scrollable interval segment scrolls its chosen button into view; jsdom lays nothing out.
 Element.prototype.scrollTo ??= () => undefined;
 
-vi.mock('lightweight-charts', () => import('./fakeChartLibrary'));
+vi.mock('lightweight-charts', () => import('../../test/fakeChartLibrary'));
 vi.mock('../indicators', async (importOriginal) => {
   const real = await importOriginal<typeof import('../indicators')>();
   return { ...real, macdLines: vi.fn(real.macdLines), rsiLine: vi.fn(real.rsiLine) };
@@ -63,10 +63,6 @@ afterEach(async () => {
 });
 
 const wait = (ms = 20) => act(() => vi.advanceTimersByTimeAsync(ms));
-
-function WhenReady({ children }: { children: ReactNode }) {
-  return useSettings().ready ? children : null;
-}
 
 let switchTheme: (dark: boolean) => void;
 function ThemeHandle() {

@@ -4,7 +4,7 @@ import { IonSegment, IonSegmentButton } from '../../app/kit/lazyIonic';
 import { expandOutline } from 'ionicons/icons';
 import { openExternalLink } from '../../app/kit/links';
 import { useSettings } from '../../core/SettingsProvider';
-import { pickText } from '../../i18n';
+import { pickText, inLocale } from '../../i18n';
 import {
   coinPageIntervals,
   legendDecimals,
@@ -50,7 +50,6 @@ export function CandleChart({
   onExpand,
 }: CandleChartProps) {
   const { locale, dark, t } = useSettings();
-  const l = (zh: string, en: string) => pickText(locale, zh, en);
   const [chosen, setChosen] = useState<string>(initialInterval);
   const interval = resolveInterval(intervals, chosen);
   const { candles, error } = useCandles(coinId, enabled, interval);
@@ -111,7 +110,7 @@ export function CandleChart({
         >
           {intervals.map((i) => (
             <IonSegmentButton key={i.key} value={i.key}>
-              <IonLabel>{l(i.zh, i.en)}</IonLabel>
+              <IonLabel>{inLocale(locale, i)}</IonLabel>
             </IonSegmentButton>
           ))}
         </IonSegment>
@@ -120,7 +119,7 @@ export function CandleChart({
             className="candle-chart-expand"
             fill="clear"
             size="small"
-            aria-label={l('全屏 K 线', 'Full-screen chart')}
+            aria-label={pickText(locale, '全屏 K 线', 'Full-screen chart')}
             onClick={onExpand}
           >
             <IonIcon slot="icon-only" icon={expandOutline} aria-hidden="true" />
@@ -141,7 +140,11 @@ export function CandleChart({
         />
       ) : null}
       <div className="candle-chart-area">{area}</div>
-      <div className="candle-chart-indicators" role="group" aria-label={l('指标', 'Indicators')}>
+      <div
+        className="candle-chart-indicators"
+        role="group"
+        aria-label={pickText(locale, '指标', 'Indicators')}
+      >
         {mainIndicators.map((key) => (
           <button
             key={key}
@@ -167,14 +170,18 @@ export function CandleChart({
         ))}
       </div>
       <p className="candle-chart-foot muted">
-        {t('timesUtc')} · {l('按住图表查看每根 K 线', 'Press and hold to read a candle')}
+        {t('timesUtc')} · {pickText(locale, '按住图表查看每根 K 线', 'Press and hold to read a candle')}
       </p>
       <button
         type="button"
         className="candle-chart-attribution muted"
         onClick={() => void openExternalLink(attributionUrl)}
       >
-        {l('图表由 TradingView Lightweight Charts™ 绘制', 'Charts by TradingView Lightweight Charts™')}
+        {pickText(
+          locale,
+          '图表由 TradingView Lightweight Charts™ 绘制',
+          'Charts by TradingView Lightweight Charts™',
+        )}
       </button>
     </div>
   );

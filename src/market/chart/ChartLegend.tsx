@@ -55,15 +55,14 @@ export function ChartLegend({
   const at = (points: readonly IndicatorPoint[]) => valueAtCandle(points, index, n);
   const change = candleChangePercent(candle);
   const tone = change === undefined ? undefined : change >= 0 ? 'up' : 'down';
-  const l = (zh: string, en: string) => pickText(locale, zh, en);
 
   return (
     <div className="candle-legend tabular">
       <div className="candle-legend-row">
-        <Figure label={l('开', 'O')} value={fixed(candle.open)} />
-        <Figure label={l('高', 'H')} value={fixed(candle.high)} />
-        <Figure label={l('低', 'L')} value={fixed(candle.low)} />
-        <Figure label={l('收', 'C')} value={fixed(candle.close)} />
+        <Figure label={pickText(locale, '开', 'O')} value={fixed(candle.open)} />
+        <Figure label={pickText(locale, '高', 'H')} value={fixed(candle.high)} />
+        <Figure label={pickText(locale, '低', 'L')} value={fixed(candle.low)} />
+        <Figure label={pickText(locale, '收', 'C')} value={fixed(candle.close)} />
         {change !== undefined ? (
           <span className={`candle-legend-figure tone-${tone}`}>{formatChangePercent(change)}</span>
         ) : null}

@@ -1,26 +1,18 @@
 // @vitest-environment jsdom
-import type { ReactNode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { ApiClient } from '../../core/api';
 import { cacheKeys } from '../../core/keys';
 import { CacheStore } from '../../core/stores';
-import { SettingsProvider, useSettings } from '../../core/SettingsProvider';
 import { installPlatform } from '../../platform';
-import { FakePlatform } from '../../platform/fake';
-import { MarketProvider } from '../MarketProvider';
+import type { FakePlatform } from '../../test/fakePlatform';
+import { renderApp } from '../../test/renderApp';
 import type { Asset } from '../types';
 import { FullScreenChartScreen } from './FullScreenChartScreen';
 
 setupIonicReact({ mode: 'md' });
 Element.prototype.scrollTo ??= () => undefined;
 
-vi.mock('lightweight-charts', () => import('./fakeChartLibrary'));
-vi.mock('../api', async (original) => ({
-  ...(await original<typeof import('../api')>()),
-  fetchMarkets: () => Promise.resolve({ assets: snapshot }),
-}));
+vi.mock('lightweight-charts', () => import('../../test/fakeChartLibrary'));
 
 const snapshot: Asset[] = [
   {
@@ -42,33 +34,21 @@ beforeEach(async () => {
   localStorage.clear();
   localStorage.setItem('CapacitorStorage.locale', JSON.stringify('en'));
   klines = [];
-  vi.spyOn(ApiClient, 'getJson').mockImplementation((path, query) => {
-    if (path.endsWith('/klines')) klines.push([path, query]);
-    return new Promise(() => undefined);
-  });
 });
 
 afterEach(() => installPlatform(undefined));
 
-function WhenReady({ children }: { children: ReactNode }) {
-  const { ready } = useSettings();
-  return ready ? children : null;
-}
-
 async function mount(id: string, options: { native?: boolean; failing?: string[] } = {}) {
-  fake = new FakePlatform({ native: options.native ?? true, failing: options.failing });
-  installPlatform(fake.platform);
-  const view = render(
-    <SettingsProvider>
-      <MarketProvider>
-        <MemoryRouter>
-          <WhenReady>
-            <FullScreenChartScreen params={{ id }} />
-          </WhenReady>
-        </MemoryRouter>
-      </MarketProvider>
-    </SettingsProvider>,
-  );
+  const view = renderApp(<FullScreenChartScreen params={{ id }} />, {
+    market: snapshot,
+    api: (path, query) => {
+      if (path.endsWith('/klines')) klines.push([path, query]);
+      return undefined;
+    },
+    platform: { native: options.native ?? true, failing: options.failing },
+    watchlist: false,
+  });
+  fake = view.fake;
   await act(() => new Promise((r) => setTimeout(r, 30)));
   return view;
 }

@@ -75,12 +75,14 @@ export function FullScreenChartScreen({ params }: ScreenProps) {
           <IonTitle>
             {asset ? (
               <span className="full-chart-title">
-                <span>{`${asset.symbol}/USD`}</span>
+                <span>
+                  <bdi>{asset.symbol}</bdi>/USD
+                </span>
                 <span className={`tabular tone-${tone}`}>{formatPrice(asset.currentPrice)}</span>
                 <span className={`tabular tone-${tone}`}>{formatChangePercent(asset.change24hPercent)}</span>
               </span>
             ) : (
-              id
+              <bdi>{id}</bdi>
             )}
           </IonTitle>
           {native ? (

@@ -2,7 +2,7 @@ import { macdLines, mainIndicatorLines, rsiLine, type SubIndicator } from '../in
 import type { Candle } from '../types';
 import type { ChartLibrary } from './chartLibrary';
 import { drawChart, rsiAutoscale, type ChartInput } from './drawChart';
-import * as fake from './fakeChartLibrary';
+import * as fake from '../../test/fakeChartLibrary';
 
 const lib = fake as unknown as ChartLibrary;
 

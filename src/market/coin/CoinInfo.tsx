@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { openExternalLink } from '../../app/kit/links';
-import { pickText, type Locale } from '../../i18n';
+import { pickText, type Locale, inLocale } from '../../i18n';
 import type { Asset } from '../types';
 import { infoRows } from './coinPage';
 import { coinProfile, kindLabels } from './profiles';
@@ -14,18 +14,19 @@ interface CoinInfoProps {
 /** The info tab: the built-in introduction when the coin has one, then the statistics grid. */
 export function CoinInfo({ asset, locale, siteLink }: CoinInfoProps) {
   const profile = coinProfile(asset.id);
-  const l = (zh: string, en: string) => pickText(locale, zh, en);
   return (
     <div className="coin-info">
       {profile ? (
         <section className="coin-profile">
           <div className="coin-profile-meta">
-            <span className="coin-chip">{l(kindLabels[profile.kind].zh, kindLabels[profile.kind].en)}</span>
-            <span className="muted">{l(`${profile.launched} 年上线`, `Launched ${profile.launched}`)}</span>
+            <span className="coin-chip">{inLocale(locale, kindLabels[profile.kind])}</span>
+            <span className="muted">
+              {pickText(locale, `${profile.launched} 年上线`, `Launched ${profile.launched}`)}
+            </span>
           </div>
-          <p>{l(profile.what.zh, profile.what.en)}</p>
-          <h3 className="coin-profile-heading">{l('要注意', 'Watch out')}</h3>
-          <p>{l(profile.watchOut.zh, profile.watchOut.en)}</p>
+          <p>{inLocale(locale, profile.what)}</p>
+          <h3 className="coin-profile-heading">{pickText(locale, '要注意', 'Watch out')}</h3>
+          <p>{inLocale(locale, profile.watchOut)}</p>
         </section>
       ) : null}
       <dl className="coin-info-grid">
@@ -45,7 +46,7 @@ export function CoinInfo({ asset, locale, siteLink }: CoinInfoProps) {
         size="small"
         onClick={() => void openExternalLink(siteLink)}
       >
-        {l('在网站上看更多介绍', 'More on the website')}
+        {pickText(locale, '在网站上看更多介绍', 'More on the website')}
       </IonButton>
     </div>
   );

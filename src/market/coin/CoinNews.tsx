@@ -27,7 +27,7 @@ export function CoinNews({ items, locale }: { items: readonly FlashItem[]; local
           <div className="coin-news-text">
             <time className="muted tabular">{formatDateTime(item.publishedAt, locale)}</time>
             <h3 className={item.important ? 'coin-news-title coin-news-important' : 'coin-news-title'}>
-              {flashHeadline(item)}
+              <bdi>{flashHeadline(item)}</bdi>
             </h3>
           </div>
         </IonItem>

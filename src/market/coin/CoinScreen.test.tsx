@@ -1,19 +1,14 @@
 // @vitest-environment jsdom
-import type { ReactNode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { AlertsProvider } from '../../alerts/AlertsProvider';
+import { routes } from '../../app/kit/routes';
 import { siteBaseUrl } from '../../config';
-import { ApiClient, ApiError } from '../../core/api';
-import { ForegroundState } from '../../core/foreground';
+import { ApiError } from '../../core/api';
 import { cacheKeys } from '../../core/keys';
 import { CacheStore } from '../../core/stores';
-import { SettingsProvider, useSettings } from '../../core/SettingsProvider';
 import { installPlatform } from '../../platform';
-import { FakePlatform } from '../../platform/fake';
-import { WatchlistProvider } from '../../watchlist/WatchlistProvider';
-import { MarketProvider } from '../MarketProvider';
+import type { FakePlatform } from '../../test/fakePlatform';
+import { renderApp, type RenderAppOptions } from '../../test/renderApp';
 import type { Asset } from '../types';
 import { CoinScreen } from './CoinScreen';
 import { deferred } from '../../test/deferred';
@@ -21,11 +16,7 @@ import { deferred } from '../../test/deferred';
 setupIonicReact({ mode: 'md' });
 Element.prototype.scrollTo ??= () => undefined;
 
-vi.mock('lightweight-charts', () => import('../chart/fakeChartLibrary'));
-vi.mock('../api', async (original) => ({
-  ...(await original<typeof import('../api')>()),
-  fetchMarkets: () => Promise.resolve({ assets: snapshot }),
-}));
+vi.mock('lightweight-charts', () => import('../../test/fakeChartLibrary'));
 
 const btc: Asset = {
   id: 'bitcoin',
@@ -46,6 +37,7 @@ let details: Array<{ id: string; answer: ReturnType<typeof deferred<unknown>> }>
 let flashRequests: Array<{ path: string; query: unknown }>;
 let fake: FakePlatform;
 let flashAnswer: () => Promise<unknown>;
+let api: NonNullable<RenderAppOptions['api']>;
 
 beforeEach(async () => {
   await CacheStore.delete(cacheKeys.marketSnapshot());
@@ -53,9 +45,6 @@ beforeEach(async () => {
   localStorage.clear();
   localStorage.setItem('CapacitorStorage.locale', JSON.stringify('en'));
   localStorage.setItem('CapacitorStorage.watchlist', JSON.stringify([]));
-  ForegroundState.resetForTests();
-  fake = new FakePlatform({ native: true });
-  installPlatform(fake.platform);
   details = [];
   flashRequests = [];
   flashAnswer = () =>
@@ -71,7 +60,7 @@ beforeEach(async () => {
         { id: 'f2', title: '矿工收入创新高', text: '', publishedAt: '2026-12-22T06:00:00Z' },
       ],
     });
-  vi.spyOn(ApiClient, 'getJson').mockImplementation((path, query) => {
+  api = (path, query) => {
     const coin = /^\/coin-api\/v1\/coins\/([^/]+)$/.exec(path);
     if (coin) {
       const answer = deferred<unknown>();
@@ -85,39 +74,24 @@ beforeEach(async () => {
     if (path.endsWith('/klines')) return new Promise(() => undefined);
     if (path.endsWith('/fiat-rates')) return Promise.resolve({ rates: { CNY: 7.1 } });
     return Promise.reject(new Error(`unexpected ${path}`));
-  });
+  };
 });
 
 afterEach(async () => {
   installPlatform(undefined);
-  ForegroundState.resetForTests();
   vi.useRealTimers();
   await new Promise((r) => setTimeout(r, 10));
 });
 
 const wait = (ms = 20) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-function WhenReady({ children }: { children: ReactNode }) {
-  return useSettings().ready ? children : null;
-}
-
 async function mount(id: string, locale: 'en' | 'zh' = 'en') {
-  localStorage.setItem('CapacitorStorage.locale', JSON.stringify(locale));
-  render(
-    <SettingsProvider>
-      <MarketProvider>
-        <WatchlistProvider>
-          <AlertsProvider>
-            <MemoryRouter initialEntries={[`/markets/coin/${id}`]}>
-              <WhenReady>
-                <CoinScreen params={{ id }} />
-              </WhenReady>
-            </MemoryRouter>
-          </AlertsProvider>
-        </WatchlistProvider>
-      </MarketProvider>
-    </SettingsProvider>,
-  );
+  ({ fake } = renderApp(<CoinScreen params={{ id }} />, {
+    locale,
+    market: snapshot,
+    api,
+    route: routes.coin.path(id),
+  }));
   await wait();
 }
 
@@ -136,7 +110,7 @@ describe('CoinScreen', () => {
   it('shows the snapshot figures before the first detail, then polls every 10 s in the foreground only', async () => {
     await mount('bitcoin');
     expect(price()).toBe('90,000.00');
-    expect(screen.getByText('BTC/USD')).toBeInTheDocument();
+    expect(document.querySelector('ion-title')).toHaveTextContent('BTC/USD');
     expect(details.map((d) => d.id)).toEqual(['bitcoin']);
 
     await answerDetail(0, { ...btc, currentPrice: 91000.25 });

@@ -1,10 +1,8 @@
 import { useContext, useState } from 'react';
-import { IonButton, IonIcon, IonLabel, IonSpinner, NavContext } from '@ionic/react';
+import { IonLabel, IonSpinner, NavContext } from '@ionic/react';
 import { IonSegment, IonSegmentButton } from '../../app/kit/lazyIonic';
-import { shareSocialOutline } from 'ionicons/icons';
 import { CoinAlertAction } from '../../alerts/CoinAlertAction';
 import { hapticTap } from '../../app/kit/haptics';
-import { shareOrCopy } from '../../app/kit/links';
 import { PageFrame } from '../../app/kit/PageFrame';
 import type { ScreenProps } from '../../app/kit/routes';
 import { useSettings } from '../../core/SettingsProvider';
@@ -37,15 +35,8 @@ function CoinPage({ id }: { id: string }) {
   // The snapshot's record stands in until the first detail arrives.
   const asset = detail ?? byId.get(id);
   const siteLink = coinSiteLink(id, locale);
-  const l = (zh: string, en: string) => pickText(locale, zh, en);
   // The news tab exists in Chinese only; switching language while on it falls back to the chart.
   const shownTab: Tab = tab === 'news' && locale !== 'zh' ? 'chart' : tab;
-
-  const share = (
-    <IonButton aria-label={t('share')} onClick={() => void shareOrCopy(coinShareTitle(asset), siteLink)}>
-      <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
-    </IonButton>
-  );
 
   const footer = asset ? (
     <CoinActionBar
@@ -63,8 +54,17 @@ function CoinPage({ id }: { id: string }) {
   return (
     <PageFrame
       title={asset ? `${asset.symbol}/USD` : id}
-      backTarget="/markets"
-      headerEnd={share}
+      heading={
+        asset ? (
+          <>
+            <bdi>{asset.symbol}</bdi>/USD
+          </>
+        ) : (
+          <bdi>{id}</bdi>
+        )
+      }
+      backTarget={routes.markets.path()}
+      share={{ title: coinShareTitle(asset), url: siteLink }}
       refresh={refresh}
       footer={footer}
     >
@@ -86,10 +86,10 @@ function CoinPage({ id }: { id: string }) {
             }}
           >
             <IonSegmentButton value="chart">
-              <IonLabel>{l('图表', 'Chart')}</IonLabel>
+              <IonLabel>{pickText(locale, '图表', 'Chart')}</IonLabel>
             </IonSegmentButton>
             <IonSegmentButton value="info">
-              <IonLabel>{l('简介', 'Info')}</IonLabel>
+              <IonLabel>{pickText(locale, '简介', 'Info')}</IonLabel>
             </IonSegmentButton>
             {locale === 'zh' ? (
               <IonSegmentButton value="news">

@@ -30,7 +30,9 @@ export function CoinTicker({ asset, locale, cnyRate }: CoinTickerProps) {
       </div>
       <div className="coin-ticker-name">
         <CoinIcon src={asset.image} symbol={asset.symbol} size={18} />
-        <span>{localisedName(asset, locale)}</span>
+        <span>
+          <bdi>{localisedName(asset, locale)}</bdi>
+        </span>
         {typeof rank === 'number' && Number.isFinite(rank) ? (
           <span className="coin-chip tabular">#{rank}</span>
         ) : null}

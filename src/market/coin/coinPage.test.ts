@@ -74,8 +74,11 @@ describe('links and titles', () => {
   it.each([
     ['bitcoin', 'zh', 'https://site.example/coin/zh/coin/bitcoin'],
     ['a b/c', 'en', 'https://site.example/coin/en/coin/a%20b%2Fc'],
+    ['..', 'en', 'https://site.example/coin/en/coin/%252E%252E'],
   ] as const)('site link of %j in %s', (id, locale, link) => {
     expect(coinSiteLink(id, locale, 'https://site.example')).toBe(link);
+    // Opened as it is: the id stays in its segment.
+    expect(new URL(link).href).toBe(link);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { siteBaseUrl } from '../../config';
+import { pathSegment } from '../../core/paths';
 import { formatCompact, formatDate, formatMarketCap, formatUsd, MISSING } from '../../core/format';
 import { pickText, translate, type Locale } from '../../i18n';
 import type { FlashItem } from '../../flash/types';
@@ -11,7 +12,7 @@ export const coinFlashLimit = 20;
 
 /** The coin's page on the site. */
 export function coinSiteLink(id: string, locale: Locale, base: string = siteBaseUrl): string {
-  return `${base}/coin/${locale}/coin/${encodeURIComponent(id)}`;
+  return `${base}/coin/${locale}/coin/${pathSegment(id)}`;
 }
 
 /** Title handed to the share sheet: ticker and price, or the product name while nothing is known. */

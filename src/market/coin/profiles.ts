@@ -1,9 +1,6 @@
-export type CoinKind = 'layer1' | 'stablecoin' | 'exchange' | 'meme' | 'privacy' | 'oracle' | 'payment';
+import type { Bilingual } from '../../i18n';
 
-export interface Bilingual {
-  zh: string;
-  en: string;
-}
+export type CoinKind = 'layer1' | 'stablecoin' | 'exchange' | 'meme' | 'privacy' | 'oracle' | 'payment';
 
 /** The built-in introduction of a well-known coin. */
 export interface CoinProfile {

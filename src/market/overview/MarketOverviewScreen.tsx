@@ -6,22 +6,20 @@ import { PageFrame } from '../../app/kit/PageFrame';
 import { Panel } from '../../app/kit/Panel';
 import { routes } from '../../app/kit/routes';
 import { siteBaseUrl } from '../../config';
-import { ApiClient } from '../../core/api';
 import { changeTone, formatChangePercent, formatDate, formatMarketCap, formatUsd } from '../../core/format';
-import { cacheKeys } from '../../core/keys';
-import { useResource, type ResourceSpec } from '../../core/resource';
+import { useResource } from '../../core/resource';
 import { useSettings } from '../../core/SettingsProvider';
-import { isRecord } from '../../core/wire';
 import { pickText, type Locale } from '../../i18n';
 import { FearGreedFigure, fearGreedDataProvider } from '../bitcoin/FearGreedFigure';
 import { bitcoinOverviewResource } from '../bitcoin/overview';
 import { CoinIcon } from '../CoinIcon';
 import { CoinRow } from '../CoinRow';
-import { formatPercent } from '../figures';
+import { extent, formatPercent } from '../figures';
 import { useMarket } from '../MarketProvider';
 import { PageMessage, Placeholder, RowLink } from '../pageParts';
 import { localisedName } from '../search';
-import { readTrending, type Asset, type TrendingCoin } from '../types';
+import { trendingResource } from '../trending';
+import type { Asset, TrendingCoin } from '../types';
 import {
   globalHistoryResource,
   historyRanges,
@@ -34,18 +32,6 @@ import {
 import './overview.css';
 
 const trendingListLength = 10;
-
-/** The trending body; an older stored copy may be the bare list. */
-function readTrendingBody(raw: unknown): TrendingCoin[] | undefined {
-  if (Array.isArray(raw)) return readTrending({ coins: raw });
-  return isRecord(raw) && Array.isArray(raw.coins) ? readTrending(raw) : undefined;
-}
-
-const trendingSpec: ResourceSpec<TrendingCoin[]> = {
-  key: cacheKeys.trending(),
-  fetch: (signal) => ApiClient.getJson('/coin-api/v1/trending', undefined, { signal }),
-  read: readTrendingBody,
-};
 
 type L = (zh: string, en: string) => string;
 
@@ -112,7 +98,7 @@ export function MarketOverviewScreen() {
   const [range, setRange] = useState<HistoryRange>(initialRange);
   const historySpec = useMemo(() => globalHistoryResource(range), [range]);
   const history = useResource(historySpec);
-  const trending = useResource(trendingSpec);
+  const trending = useResource(trendingResource());
   const btc = useResource(bitcoinOverviewResource());
   const l: L = (zh, en) => pickText(locale, zh, en);
 
@@ -120,6 +106,7 @@ export function MarketOverviewScreen() {
   const movers = useMemo(() => selectMovers(assets ?? []), [assets]);
   const points = history.data;
   const values = useMemo(() => points?.map((p) => p.marketCapUsd) ?? [], [points]);
+  const valueRange = useMemo(() => extent(values), [values]);
   const overview = snapshot?.overview;
   const fg = btc.data?.fearGreed;
 
@@ -132,7 +119,7 @@ export function MarketOverviewScreen() {
   return (
     <PageFrame
       title={l('市场概览', 'Market overview')}
-      shareUrl={`${siteBaseUrl}/coin/${locale}/overview`}
+      share={{ title: l('市场概览', 'Market overview'), url: `${siteBaseUrl}/coin/${locale}/overview` }}
       backTarget={routes.markets.path()}
       refresh={onRefresh}
     >
@@ -176,8 +163,8 @@ export function MarketOverviewScreen() {
             <LineChart
               label={l('总市值走势', 'Total market cap trend')}
               series={[{ values, tone: 'accent', fill: true }]}
-              top={formatMarketCap(Math.max(...values), locale)}
-              bottom={formatMarketCap(Math.min(...values), locale)}
+              top={formatMarketCap(valueRange?.max, locale)}
+              bottom={formatMarketCap(valueRange?.min, locale)}
               start={formatDate(points[0]?.t, locale)}
               end={formatDate(points[points.length - 1]?.t, locale)}
             />

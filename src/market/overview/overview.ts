@@ -2,7 +2,7 @@ import { ApiClient } from '../../core/api';
 import { parseTime } from '../../core/format';
 import { cacheKeys } from '../../core/keys';
 import type { ResourceSpec } from '../../core/resource';
-import { isRecord } from '../../core/wire';
+import { isRecord, list } from '../../core/wire';
 import { isStablecoin } from '../boards';
 import { num, type Asset } from '../types';
 
@@ -29,10 +29,10 @@ export interface GlobalHistoryPoint {
 
 /** The body's points; a body without a list gives none, and points without both figures are skipped. */
 export function readGlobalHistory(body: unknown): GlobalHistoryPoint[] {
-  const list: unknown = isRecord(body) ? body.points : undefined;
-  if (!Array.isArray(list)) return [];
+  const raw: unknown = isRecord(body) ? body.points : undefined;
+  if (!Array.isArray(raw)) return [];
   const points: GlobalHistoryPoint[] = [];
-  for (const entry of list as readonly unknown[]) {
+  for (const entry of list(raw)) {
     if (!isRecord(entry)) continue;
     const t = parseTime(entry.t);
     const marketCapUsd = num(entry.marketCapUsd);

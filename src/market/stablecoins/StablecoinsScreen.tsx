@@ -66,7 +66,6 @@ const StableRow = memo(
 export function StablecoinsScreen() {
   const { locale, t } = useSettings();
   const { snapshot, refresh } = useMarket();
-  const l = (zh: string, en: string) => pickText(locale, zh, en);
   const summary = useMemo(
     () => (snapshot ? summariseStablecoins(snapshot.assets, snapshot.overview) : undefined),
     [snapshot],
@@ -74,8 +73,11 @@ export function StablecoinsScreen() {
 
   return (
     <PageFrame
-      title={l('稳定币', 'Stablecoins')}
-      shareUrl={`${siteBaseUrl}/coin/${locale}/stablecoins`}
+      title={pickText(locale, '稳定币', 'Stablecoins')}
+      share={{
+        title: pickText(locale, '稳定币', 'Stablecoins'),
+        url: `${siteBaseUrl}/coin/${locale}/stablecoins`,
+      }}
       refresh={refresh}
     >
       {!summary ? (
@@ -86,34 +88,36 @@ export function StablecoinsScreen() {
         <>
           <div className="page-hero">
             <div className="muted stable-hero-label">
-              {l('美元稳定币总市值', 'US-dollar stablecoins, total market cap')}
+              {pickText(locale, '美元稳定币总市值', 'US-dollar stablecoins, total market cap')}
             </div>
             <div className="page-hero-figure tabular">{formatMarketCap(summary.total, locale)}</div>
             {summary.marketShare !== undefined ? (
               <div className="page-hero-sub muted stable-hero-line">
                 <span>
-                  {l(
+                  {pickText(
+                    locale,
                     `占加密货币总市值 ${formatFixed(summary.marketShare, 1)}%`,
                     `${formatFixed(summary.marketShare, 1)}% of the crypto market`,
                   )}
                 </span>
-                <span>{l(`${summary.rows.length} 种`, `${summary.rows.length} coins`)}</span>
+                <span>{pickText(locale, `${summary.rows.length} 种`, `${summary.rows.length} coins`)}</span>
               </div>
             ) : null}
           </div>
           <div className="stable-card">
             <div className="stable-head muted">
-              <span>{l('名称 / 发行方', 'Name / Issuer')}</span>
-              <span>{l('价格 / 偏离', 'Price / Peg')}</span>
-              <span>{l('市值占比', 'Share')}</span>
+              <span>{pickText(locale, '名称 / 发行方', 'Name / Issuer')}</span>
+              <span>{pickText(locale, '价格 / 偏离', 'Price / Peg')}</span>
+              <span>{pickText(locale, '市值占比', 'Share')}</span>
             </div>
             {summary.rows.map((row) => (
               <StableRow key={row.asset.id} row={row} locale={locale} />
             ))}
           </div>
           <Panel
-            title={l('几种稳定币有什么不同', 'How they differ')}
-            note={l(
+            title={pickText(locale, '几种稳定币有什么不同', 'How they differ')}
+            note={pickText(
+              locale,
               '发行方和类型由编辑核对（2026-12-01）。偏离超过 0.5% 标红。',
               'Issuers and types checked by our editors (2026-12-01). More than 0.5% off $1 shows in red.',
             )}
@@ -127,8 +131,8 @@ export function StablecoinsScreen() {
                   .join(' ');
                 return (
                   <li key={kind} data-kind={kind}>
-                    <strong>{l(texts.label.zh, texts.label.en)}</strong>
-                    <small className="muted">{l(texts.note.zh, texts.note.en)}</small>
+                    <strong>{pickText(locale, texts.label.zh, texts.label.en)}</strong>
+                    <small className="muted">{pickText(locale, texts.note.zh, texts.note.en)}</small>
                     <span className="stable-kind-symbols tabular">{symbols}</span>
                   </li>
                 );
@@ -136,7 +140,8 @@ export function StablecoinsScreen() {
             </ul>
           </Panel>
           <p className="page-foot muted">
-            {l(
+            {pickText(
+              locale,
               '稳定币也可能脱钩（价格偏离 1 美元），发行方出问题时可能无法按 1 美元兑回。',
               'Stablecoins can lose their peg, and if the issuer fails they may not be redeemable at $1.',
             )}{' '}

@@ -1,4 +1,4 @@
-import type { PermissionState, Platform, Unsubscribe } from './types';
+import type { PermissionState, Platform, Unsubscribe } from '../platform/types';
 
 type Listener<T> = (value: T) => void;
 
@@ -35,6 +35,8 @@ export class FakePlatform {
   launch: string | undefined;
   permission: PermissionState;
   failing: Set<string>;
+  /** Scripted answers by operation name; they take the call's arguments and may return a promise. */
+  readonly answers = new Map<string, (...args: unknown[]) => unknown>();
   readonly platform: Platform;
 
   constructor(options: FakePlatformOptions = {}) {
@@ -45,7 +47,8 @@ export class FakePlatform {
       return async (...args: unknown[]): Promise<T> => {
         this.calls.push({ name, args });
         if (this.failing.has(name)) throw new Error(`${name} failed`);
-        return result();
+        const scripted = this.answers.get(name);
+        return scripted ? ((await scripted(...args)) as T) : result();
       };
     };
     const listen = <T>(name: string, emitter: Emitter<T>) => {
@@ -93,7 +96,14 @@ export class FakePlatform {
         download: rec('appUpdate.download', () => undefined),
         install: rec('appUpdate.install', () => ({ status: 'started' })),
         openStore: rec('appUpdate.openStore', () => undefined),
-        onDownloadProgress: async (listener) => this.progressEvents.add(listener),
+        onDownloadProgress: async (listener) => {
+          this.calls.push({ name: 'appUpdate.onDownloadProgress', args: [] });
+          const off = this.progressEvents.add(listener);
+          return () => {
+            this.calls.push({ name: 'appUpdate.offDownloadProgress', args: [] });
+            off();
+          };
+        },
       },
       widgetBridge: {
         update: rec('widgetBridge.update', () => undefined),

@@ -1,0 +1,62 @@
+import { test, expect, openApp, activePage } from './fixtures';
+
+const me = (page: import('@playwright/test').Page) => activePage(page);
+
+test.describe('Me tab', () => {
+  test('in Chinese: profile, shortcut counts, settings and the web version row', async ({ page }) => {
+    await openApp(page, '/me', { lang: 'zh', prefs: { watchlist: ['bitcoin', 'ethereum', 'solana'] } });
+    const screen = me(page);
+    await expect(screen.locator('ion-title').first()).toHaveText('我的');
+    await expect(screen.locator('.me-profile-name')).toHaveText('Veltora 用户');
+    const shortcuts = screen.getByRole('navigation', { name: '常用' });
+    await expect(shortcuts.locator('.me-shortcut-label')).toHaveText([
+      '价格提醒',
+      '自选',
+      '最近读过',
+      '提醒设置',
+    ]);
+    await expect(shortcuts.locator('.me-shortcut').nth(1).locator('.me-shortcut-count')).toHaveText('3');
+    const version = screen.locator('.me-version');
+    await expect(version).toContainText('版本');
+    await expect(version.locator('ion-note')).toHaveText('web');
+    await expect(version).not.toContainText('检查更新');
+    // Not pressable in a browser: Ionic draws a pressable item as a button.
+    await expect(version.locator('button')).toHaveCount(0);
+  });
+
+  test('the alerts count is "—" while alerts are unavailable', async ({ page }) => {
+    await page.route(/\/coin-api\/v1\/alerts/, (route) => route.abort('internetdisconnected'));
+    await openApp(page, '/me', { lang: 'en' });
+    const count = me(page).locator('.me-shortcut').first().locator('.me-shortcut-count');
+    await expect(count).toHaveText('—');
+  });
+
+  test('choosing English changes every label at once and survives a reload', async ({ page }) => {
+    await openApp(page, '/me', { lang: 'zh' });
+    await me(page).locator('ion-item', { hasText: '语言' }).click();
+    await page.locator('ion-action-sheet button', { hasText: 'English' }).click();
+    await expect(me(page).locator('ion-title').first()).toHaveText('Me');
+    await expect(me(page).locator('.me-profile-name')).toHaveText('Veltora user');
+    await expect(page.locator('ion-tab-bar ion-label').first()).toHaveText('Home');
+    await expect(me(page).locator('ion-list-header').first()).toHaveText('Settings');
+    await page.reload();
+    await expect(me(page).locator('ion-title').first()).toHaveText('Me');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+
+  test('the appearance choice applies at once', async ({ page }) => {
+    await openApp(page, '/me', { lang: 'en', theme: 'dark' });
+    await me(page).locator('ion-item', { hasText: 'Appearance' }).click();
+    await page.locator('ion-action-sheet button', { hasText: 'Light' }).click();
+    await expect(page.locator('html')).toHaveClass(/light/);
+    await expect(me(page).locator('ion-item', { hasText: 'Appearance' }).locator('ion-note')).toHaveText(
+      'Light',
+    );
+  });
+
+  test('the watchlist shortcut opens the markets tab', async ({ page }) => {
+    await openApp(page, '/me', { lang: 'en' });
+    await me(page).locator('.me-shortcut', { hasText: 'Watchlist' }).click();
+    await expect(page).toHaveURL(/\/markets$/);
+  });
+});
