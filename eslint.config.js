@@ -90,7 +90,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.test.{ts,tsx}'],
-    ignores: ['src/app/**'],
+    ignores: ['src/app/**', 'src/platform/**'],
     rules: { 'no-restricted-imports': restricted([kitOnlyFromApp]) },
   },
   {

@@ -68,7 +68,8 @@ describe('search over 5,000 coins (one keystroke)', () => {
 });
 
 describe('rankings and column sorts over 5,000 coins', () => {
-  for (const ranking of rankings) {
+  // The cap ranking is the service's own order, returned as it came: there is nothing to time.
+  for (const ranking of rankings.filter((r) => r !== 'cap')) {
     bench(`rankAssets ${ranking}`, () => {
       rankAssets(assets, ranking);
     });

@@ -176,7 +176,9 @@ test.describe('coin page', () => {
 });
 
 test.describe('candle chart', () => {
-  test('the library is fetched only once candles are about to be drawn', async ({ page }) => {
+  test('the library is not part of the first screen; a coin page fetches it while its candles are on the way', async ({
+    page,
+  }) => {
     const chunk = countRequests(page, '/assets/lightweight-charts');
     await openApp(page, '/home', { lang: 'en' });
     await page.waitForLoadState('networkidle');
@@ -190,10 +192,36 @@ test.describe('candle chart', () => {
     });
     await page.goto('/markets/coin/bitcoin');
     await expect(activePage(page).locator('.coin-ticker-price')).toBeVisible();
-    expect(chunk.count).toBe(0);
+    await expect.poll(() => chunk.count).toBe(1);
     release();
     await expect(activePage(page).locator('.candle-chart-canvas canvas').first()).toBeVisible();
     expect(chunk.count).toBe(1);
+  });
+
+  test('a press on a coin row asks for the detail, the candles and the library before the page chunk is in, and only once', async ({
+    page,
+  }) => {
+    // The page chunk is held from the start: the first screen also fetches it in idle time.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/CoinScreen-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page, '/home', { lang: 'en' });
+    await expect(activePage(page).locator('a.coin-row[href="/markets/coin/bitcoin"]')).toBeVisible();
+    const details = countRequests(page, '/coin-api/v1/coins/bitcoin');
+    const klines = countRequests(page, '/coin-api/v1/coins/bitcoin/klines');
+    const library = countRequests(page, '/assets/lightweight-charts');
+    await activePage(page).locator('a.coin-row[href="/markets/coin/bitcoin"]').first().click();
+    await expect.poll(() => klines.count).toBe(1);
+    await expect.poll(() => library.count).toBe(1);
+    // The detail request's path is a prefix of the candles'; one of the two is the detail.
+    await expect.poll(() => details.count).toBe(2);
+    release();
+    await expect(activePage(page).locator('.candle-chart-canvas canvas').first()).toBeVisible();
+    await expect(activePage(page).locator('.coin-ticker-price')).toBeVisible();
+    expect([details.count, klines.count, library.count]).toEqual([2, 1, 1]);
   });
 
   test('a tap on EMA is kept across a reload', async ({ page }) => {

@@ -135,11 +135,12 @@ try {
               }, 150);
             });
             observer.observe(list, { subtree: true, childList: true, characterData: true, attributes: true });
-            // Nothing changed at all: settle after a quiet second.
+            // Nothing changed at all: settle after 3 quiet seconds (at 4x a refresh of 5,000 coins can take
+            // more than one to reach the list).
             timer = setTimeout(() => {
               observer.disconnect();
               resolve(rows.size);
-            }, 1000);
+            }, 3000);
           });
       });
       const page = await context.newPage();
@@ -167,6 +168,15 @@ try {
         const task = [];
         const touched = [];
         for (let step = 0; step < SWAPS; step++) {
+          // Each row clears its highlight from the last swap on its own timer. A clear that lands after
+          // the next refresh was triggered looks like the first change of that refresh and ended the
+          // count early (at 4x, 5,000 coins: 66 of 100 rows), so every highlight must be gone first.
+          await page.waitForFunction(
+            () => !document.querySelector('.markets-rows .tick-up, .markets-rows .tick-down'),
+            undefined,
+            { timeout: 10000, polling: 50 },
+          );
+          await page.waitForTimeout(100);
           body = { ...demo, assets: moved(assets, every, step) };
           const settled = page.evaluate(() => window.__benchSettle());
           const before = await metrics();
@@ -176,8 +186,6 @@ try {
           script.push(after.script - before.script);
           task.push(after.task - before.task);
           touched.push(rows);
-          // Let the price highlights clear before the next swap.
-          await page.waitForTimeout(1200);
         }
         results.push({
           cpu: `${throttle}x`,

@@ -5,6 +5,7 @@ import { startSplashFallback } from './app/splash';
 import { AppRoot } from './app/AppRoot';
 import { safeInAppPath } from './app/kit/safePath';
 import { opensScreen } from './app/appHistory';
+import { warmFormatters } from './core/format';
 import { watchStaleBuild } from './app/staleBuild';
 
 import '@ionic/react/css/core.css';
@@ -19,6 +20,9 @@ import './theme.css';
 setupIonicReact({ mode: 'md' });
 
 prefetchMarkets();
+
+// In a task of its own, while the stored settings and snapshot are read.
+setTimeout(warmFormatters, 0);
 
 startSplashFallback();
 

@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { afterFirstDraw } from '../app/kit/idle';
 import { ForegroundState } from '../core/foreground';
 import { useSettings } from '../core/SettingsProvider';
 import { requestAlertCheck } from './bridge';
@@ -104,10 +105,17 @@ export function AlertsProvider({ children }: { children: ReactNode }) {
       void reload();
       requestAlertCheck();
     };
-    if (ForegroundState.get()) refresh();
-    return ForegroundState.subscribe((foreground) => {
+    // The first load waits for the first screen: its chunk must not stand before the first draw.
+    const cancel = afterFirstDraw(() => {
+      if (ForegroundState.get()) refresh();
+    });
+    const off = ForegroundState.subscribe((foreground) => {
       if (foreground) refresh();
     });
+    return () => {
+      cancel();
+      off();
+    };
   }, [reload]);
 
   const value = useMemo<AlertsState>(

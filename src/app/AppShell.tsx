@@ -1,21 +1,36 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { createAppHistory } from './appHistory';
 import { useSettings } from '../core/SettingsProvider';
+import { useMarketCacheRead } from '../market/MarketProvider';
 import { NativeSetup } from './NativeSetup';
 import { TabShell } from './TabShell';
 import { WidgetSync } from './WidgetSync';
+import { afterFirstDraw, markFirstDraw } from './kit/idle';
+import { preloadTabScreens } from './screens';
 import { useUpdate } from '../update/UpdateProvider';
 
 // Only the native shell ever has a release to offer, so the sheet stays out of the first load.
 const UpdatePrompt = lazy(() => import('../update/UpdatePrompt').then((m) => ({ default: m.UpdatePrompt })));
 import { ErrorBoundary, ShellFailed } from './PageBoundary';
 
-/** The router and everything that needs it; drawn only once the stored settings are read. */
+/**
+ * The router and everything that needs it; drawn once the stored settings and the stored snapshot have
+ * been read, so the shell and the first coin rows come in one draw.
+ */
 export function AppShell() {
-  const { ready } = useSettings();
+  const { ready: settingsRead } = useSettings();
+  const cacheRead = useMarketCacheRead();
+  // Drawn as a deferred update, which React renders in slices: no single long task on a slow phone.
+  const ready = useDeferredValue(settingsRead && cacheRead);
   const [history] = useState(createAppHistory);
+  useEffect(() => {
+    if (!ready) return;
+    markFirstDraw();
+    // The first tab switch then finds its screen's chunk already here.
+    return afterFirstDraw(preloadTabScreens);
+  }, [ready]);
   const { info, release } = useUpdate();
   if (!ready) return null;
   return (

@@ -1,4 +1,4 @@
-import { Suspense, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Redirect, Route, useLocation } from 'react-router-dom';
 import {
   IonIcon,
@@ -15,16 +15,24 @@ import {
 import { PageShownContext } from '../core/pageShown';
 import { useSettings } from '../core/SettingsProvider';
 import { routes, activeTab, decodeSegment, tabs, type ScreenProps, type TabKey } from './kit/routes';
-import { screens } from './screens';
+import { screens, type RoutePreload } from './screens';
+import { useAssetLookup } from '../market/MarketProvider';
 import { tabIcons } from './kit/tabIcons';
 import { ErrorBoundary, PageFailed } from './PageBoundary';
 
-/** The page around a screen: its ":" segments decoded once, a spinner while its chunk loads. */
-export function pageFor(Screen: ComponentType<ScreenProps>) {
+/**
+ * The page around a screen: its ":" segments decoded once, its route's preload started as it is
+ * entered, a spinner while its chunk loads.
+ */
+export function pageFor(Screen: ComponentType<ScreenProps>, preload?: RoutePreload) {
   return function Page(props: { match: { params: Record<string, string | undefined> } }) {
     const params: Record<string, string> = {};
     for (const [k, v] of Object.entries(props.match.params))
       if (v !== undefined) params[k] = decodeSegment(v);
+    const lookup = useAssetLookup();
+    // A page is one path for its whole life: the parameters it was entered with.
+    const [entered] = useState(params);
+    useEffect(() => preload?.(entered, lookup), [entered, lookup]);
     // Pages stay mounted under the page or tab in front of them; their polls stop meanwhile.
     const [shown, setShown] = useState(true);
     useIonViewWillEnter(() => setShown(true));
@@ -44,7 +52,7 @@ export function pageFor(Screen: ComponentType<ScreenProps>) {
   };
 }
 
-const pages = screens.map((s) => ({ path: s.path, Page: pageFor(s.component) }));
+const pages = screens.map((s) => ({ path: s.path, Page: pageFor(s.component, s.preload) }));
 
 interface TabLinkProps {
   tab: TabKey;
@@ -62,7 +70,9 @@ function TabLink({ tab, path, label, active, onClick }: TabLinkProps) {
   const icons = tabIcons[tab];
   return (
     <IonTabButton tab={tab} href={path} onClick={onClick} selected={active}>
+      {/* lazy: drawn once in view, after the first frame, like every icon of the first screen. */}
       <IonIcon
+        lazy
         aria-hidden="true"
         data-variant={active ? 'filled' : 'outline'}
         icon={active ? icons.filled : icons.outline}

@@ -1,13 +1,19 @@
 import type { ComponentType } from 'react';
 import { HomeScreen } from './HomeScreen';
-import { routes, type RouteName, type ScreenProps } from './kit/routes';
+import { routes, tabs, type RouteName, type ScreenProps } from './kit/routes';
 import { retryableLazy } from './retryableLazy';
+import { loadCoinScreen, preloadCoinPage } from '../market/coin/coinPreload';
+import type { Asset } from '../market/types';
 
 type Screen = ComponentType<ScreenProps>;
 
-/** A screen in its own chunk, loaded when its route is first entered. */
+const loaders = new Map<Screen, () => Promise<unknown>>();
+
+/** A screen in its own chunk, loaded when its route is first entered (or preloaded). */
 function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => Screen): Screen {
-  return retryableLazy(() => load().then(pick));
+  const screen = retryableLazy(() => load().then(pick));
+  loaders.set(screen, load);
+  return screen;
 }
 
 /**
@@ -24,10 +30,7 @@ const table: Partial<Record<RouteName, Screen>> = {
     () => import('../watchlist/WatchlistEditorScreen'),
     (m) => m.WatchlistEditorScreen,
   ),
-  coin: lazyScreen(
-    () => import('../market/coin/CoinScreen'),
-    (m) => m.CoinScreen,
-  ),
+  coin: lazyScreen(loadCoinScreen, (m) => m.CoinScreen),
   coinChart: lazyScreen(
     () => import('../market/chart/FullScreenChartScreen'),
     (m) => m.FullScreenChartScreen,
@@ -118,9 +121,35 @@ const table: Partial<Record<RouteName, Screen>> = {
   ),
 };
 
-export const screens: ReadonlyArray<{ name: RouteName; path: string; component: Screen }> = (
-  Object.keys(routes) as RouteName[]
-).flatMap((name) => {
+/** Started when a route is entered, with its chunk: the data and libraries its screen needs. */
+export type RoutePreload = (
+  params: Record<string, string>,
+  lookup: (id: string) => Asset | undefined,
+) => void;
+
+const preloads: Partial<Record<RouteName, RoutePreload>> = {
+  coin: ({ id = '' }, lookup) => preloadCoinPage(id, lookup(id)),
+};
+
+export const screens: ReadonlyArray<{
+  name: RouteName;
+  path: string;
+  component: Screen;
+  preload: RoutePreload | undefined;
+}> = (Object.keys(routes) as RouteName[]).flatMap((name) => {
   const component = table[name];
-  return component ? [{ name, path: routes[name].pattern, component }] : [];
+  return component ? [{ name, path: routes[name].pattern, component, preload: preloads[name] }] : [];
 });
+
+/**
+ * Fetches the chunks of the tab screens and of the coin page (the next step from every coin list)
+ * ahead of their first use; a failed fetch is tried again on entry.
+ */
+export function preloadTabScreens(): void {
+  for (const tab of tabs) {
+    const screen = table[tab.key];
+    const load = screen ? loaders.get(screen) : undefined;
+    if (load) load().catch(() => undefined);
+  }
+  loadCoinScreen().catch(() => undefined);
+}

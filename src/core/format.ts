@@ -265,3 +265,18 @@ export function roundPrice(value: MaybeNumber): number {
   // Adding 0 turns the -0 that Math.round gives for small negatives into 0.
   return Math.round(value * scale) / scale + 0;
 }
+
+/**
+ * Creates the number and date formatters a first screen uses. The first formatter of a page costs
+ * about 100 ms on a slow phone; run this in a task of its own before the first render.
+ */
+export function warmFormatters(): void {
+  for (const locale of ['zh', 'en']) {
+    formatMarketCap(2.5e12, locale);
+    formatCompact(1.5e9, locale);
+    formatTime(0, locale);
+  }
+  formatUsd(1);
+  formatPrice(1);
+  formatChangePercent(1);
+}

@@ -76,6 +76,41 @@ describe('useResource', () => {
     expect(writes).toEqual([['k', { v: 2 }]]);
   });
 
+  it.each([
+    ['a stored copy', { v: 1 }, 1],
+    ['nothing stored', undefined, undefined],
+    ['an unusable stored copy', 'junk', undefined],
+  ])(
+    'counts the stored copy as read once the look-up has answered (%s), the copy shown with it',
+    async (_n, copy, data) => {
+      if (copy !== undefined) stored.set('k', copy);
+      heldRead = deferred<unknown>();
+      const { fetch } = scripted();
+      const seen: Array<[boolean, unknown]> = [];
+      const { result } = renderHook(() => {
+        const r = useResource(spec('k', fetch));
+        seen.push([r.cacheRead, r.data]);
+        return r;
+      });
+      await flush();
+      expect(result.current.cacheRead).toBe(false);
+      await act(async () => heldRead?.resolve(copy));
+      expect([result.current.cacheRead, result.current.data]).toEqual([true, data]);
+      // Never read with nothing shown yet when a copy was there to show.
+      expect(seen.filter(([read, d]) => read && d !== data)).toEqual([]);
+    },
+  );
+
+  it('counts the stored copy as read when a fresh answer comes first, or when nothing is stored', async () => {
+    heldRead = deferred<unknown>();
+    const { fetch, calls } = scripted();
+    const { result } = renderHook(() => useResource(spec('k', fetch)));
+    await act(async () => calls[0]?.answer.resolve({ v: 2 }));
+    expect(result.current.cacheRead).toBe(true);
+    const unstored = renderHook(() => useResource(spec('u', scripted().fetch, { store: false })));
+    expect(unstored.result.current.cacheRead).toBe(true);
+  });
+
   it('never lets a late cache read replace a fresh answer', async () => {
     heldRead = deferred<unknown>();
     const { fetch, calls } = scripted();

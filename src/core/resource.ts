@@ -38,6 +38,11 @@ export interface ResourceState<T> {
   fetchedAt: number | undefined;
   /** A request for the current key has finished: answered, failed or held nothing. */
   settled: boolean;
+  /**
+   * The stored copy has been looked for (found or not), or a fresh answer came first, or the resource
+   * keeps none: what is shown now is all a first draw can have without waiting for the network.
+   */
+  cacheRead: boolean;
   /** Fetches again; settles when that answer has been applied and never rejects. */
   reload: () => Promise<void>;
 }
@@ -141,6 +146,7 @@ interface Shown<T> {
   fromCache: boolean;
   fetchedAt: number | undefined;
   answered: boolean;
+  cacheRead: boolean;
 }
 
 const idle: Shown<never> = {
@@ -150,6 +156,7 @@ const idle: Shown<never> = {
   fromCache: false,
   fetchedAt: undefined,
   answered: false,
+  cacheRead: false,
 };
 
 /**
@@ -207,6 +214,7 @@ export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState
             fromCache: false,
             fetchedAt: Date.now(),
             answered: true,
+            cacheRead: true,
           });
         },
         (e: unknown) => {
@@ -232,15 +240,17 @@ export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState
     const first = specRef.current;
     if (first && first.store !== false) {
       void CacheStore.get(key).then((raw) => {
-        if (raw === undefined || keyRef.current !== key || freshRef.current) return;
+        if (keyRef.current !== key) return;
         const s = specRef.current;
-        const value = s?.key === key ? usable(s, readSafely(s.read, raw)) : undefined;
-        if (value === undefined) return;
-        setShown((p) =>
-          p.key === key && !freshRef.current
-            ? { ...p, data: value, fromCache: true, fetchedAt: undefined }
-            : p,
-        );
+        const value =
+          raw !== undefined && !freshRef.current && s?.key === key
+            ? usable(s, readSafely(s.read, raw))
+            : undefined;
+        setShown((p) => {
+          if (p.key !== key) return p;
+          if (value === undefined || freshRef.current) return p.cacheRead ? p : { ...p, cacheRead: true };
+          return { ...p, data: value, fromCache: true, fetchedAt: undefined, cacheRead: true };
+        });
       });
     }
     return () => {
@@ -275,6 +285,7 @@ export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState
     fromCache: current.fromCache,
     fetchedAt: current.fetchedAt,
     settled: current.answered,
+    cacheRead: current.cacheRead || current.answered || spec?.store === false,
     reload,
   };
 }

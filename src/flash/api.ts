@@ -1,5 +1,5 @@
 import { ApiClient, seg } from '../core/api';
-import { flashPageSize } from './flash';
+import { flashPageSize } from './pageSize';
 import { readFlashPage, type FlashPage } from './types';
 
 const base = '/coin-api/v1/flash';

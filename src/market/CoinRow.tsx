@@ -11,7 +11,8 @@ import {
 } from '../core/format';
 import type { Locale } from '../i18n';
 import { CoinIcon } from './CoinIcon';
-import { localisedName } from './search';
+import { preloadCoinPage } from './coin/coinPreload';
+import { localisedName } from './names';
 import type { Asset } from './types';
 import './CoinRow.css';
 
@@ -53,11 +54,12 @@ function isPlainLeftClick(e: MouseEvent<HTMLAnchorElement>): boolean {
  * The row's link. The router's context changes on every navigation; reading it here rather than in
  * the row lets the row's content, passed in as children, skip those redraws.
  */
-function RowLink({ href, children }: { href: string; children: ReactNode }) {
+function RowLink({ href, onPress, children }: { href: string; onPress: () => void; children: ReactNode }) {
   const nav = useContext(NavContext);
   const onClick = (e: MouseEvent<HTMLAnchorElement>) => {
     if (!isPlainLeftClick(e)) return;
     e.preventDefault();
+    onPress();
     nav.navigate(href, 'forward');
   };
   return (
@@ -93,7 +95,7 @@ function CoinRowView({ asset, locale, cnyRate, compact = false }: CoinRowProps) 
   const cny = locale === 'zh' ? formatCnyApprox(asset.currentPrice, cnyRate) : undefined;
   const tone = changeTone(asset.change24hPercent);
   return (
-    <RowLink href={routes.coin.path(asset.id)}>
+    <RowLink href={routes.coin.path(asset.id)} onPress={() => preloadCoinPage(asset.id, asset)}>
       <CoinIcon src={asset.image} symbol={asset.symbol} size={compact ? 24 : 28} />
       <span className="coin-row-label">
         {/* Service text is isolated: a direction override in it must not reorder the app's own text. */}

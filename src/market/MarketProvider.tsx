@@ -1,9 +1,11 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useDeferredValue,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -26,6 +28,8 @@ export interface MarketState {
 }
 
 const MarketContext = createContext<MarketState | null>(null);
+const CacheReadContext = createContext(true);
+const LookupContext = createContext<(id: string) => Asset | undefined>(() => undefined);
 
 interface Shown {
   /** The resource value this was built from. */
@@ -36,9 +40,15 @@ interface Shown {
 
 const empty: ReadonlyMap<string, Asset> = new Map();
 
+interface Store {
+  state: MarketState;
+  /** Whether the stored snapshot has been looked for, or a fresh one came first. */
+  cacheRead: boolean;
+}
+
 /** The snapshot read on this thread (no worker): the resource's value, merged and indexed here. */
-function useDirectMarket(spec: ResourceSpec<MarketSnapshot>): MarketState {
-  const { data, error, fromCache, settled, reload } = useResource(spec);
+function useDirectMarket(spec: ResourceSpec<MarketSnapshot>): Store {
+  const { data, error, fromCache, settled, cacheRead, reload } = useResource(spec);
   const [shown, setShown] = useState<Shown>({ source: undefined, snapshot: undefined, byId: empty });
   let current = shown;
   if (data !== shown.source && data !== undefined) {
@@ -47,7 +57,7 @@ function useDirectMarket(spec: ResourceSpec<MarketSnapshot>): MarketState {
     current = { source: data, snapshot, byId: indexAssets(snapshot.assets) };
     setShown(current);
   }
-  return useMemo<MarketState>(
+  const state = useMemo<MarketState>(
     () => ({
       snapshot: current.snapshot,
       byId: current.byId,
@@ -58,19 +68,20 @@ function useDirectMarket(spec: ResourceSpec<MarketSnapshot>): MarketState {
     }),
     [current.snapshot, current.byId, settled, error, fromCache, reload],
   );
+  return { state, cacheRead };
 }
 
 /**
  * The snapshot from the worker: it arrives merged and indexed. The stored copy (read by the worker,
  * which drops it once a fresh list came first) shows until the first fresh one.
  */
-function useChannelMarket(channel: SnapshotChannel, spec: ResourceSpec<AppliedSnapshot>): MarketState {
+function useChannelMarket(channel: SnapshotChannel, spec: ResourceSpec<AppliedSnapshot>): Store {
   const { data, error, settled, reload } = useResource(spec);
-  const [cached, setCached] = useState<AppliedSnapshot | undefined>();
+  const [cached, setCached] = useState<{ value: AppliedSnapshot | undefined }>();
   useEffect(() => {
     let live = true;
     void channel.cached().then((value) => {
-      if (live && value) setCached(value);
+      if (live) setCached({ value });
     });
     return () => {
       live = false;
@@ -78,9 +89,9 @@ function useChannelMarket(channel: SnapshotChannel, spec: ResourceSpec<AppliedSn
   }, [channel]);
   // A new snapshot redraws the screens in a background render that yields to input every few ms, so
   // the redraw of every moved row never blocks the page in one piece.
-  const shown = useDeferredValue(data ?? cached);
-  const fromCache = shown !== undefined && shown === cached;
-  return useMemo<MarketState>(
+  const shown = useDeferredValue(data ?? cached?.value);
+  const fromCache = shown !== undefined && shown === cached?.value;
+  const state = useMemo<MarketState>(
     () => ({
       snapshot: shown?.snapshot,
       byId: shown?.byId ?? empty,
@@ -91,10 +102,27 @@ function useChannelMarket(channel: SnapshotChannel, spec: ResourceSpec<AppliedSn
     }),
     [shown, fromCache, settled, error, reload],
   );
+  return { state, cacheRead: cached !== undefined || data !== undefined };
+}
+
+function Provide({ store: { state, cacheRead }, children }: { store: Store; children: ReactNode }) {
+  // One function for the provider's life: looking a coin up never redraws whoever holds it.
+  const byIdNow = useRef(state.byId);
+  useEffect(() => {
+    byIdNow.current = state.byId;
+  });
+  const lookup = useCallback((id: string) => byIdNow.current.get(id), []);
+  return (
+    <MarketContext.Provider value={state}>
+      <CacheReadContext.Provider value={cacheRead}>
+        <LookupContext.Provider value={lookup}>{children}</LookupContext.Provider>
+      </CacheReadContext.Provider>
+    </MarketContext.Provider>
+  );
 }
 
 function DirectMarket({ spec, children }: { spec: ResourceSpec<MarketSnapshot>; children: ReactNode }) {
-  return <MarketContext.Provider value={useDirectMarket(spec)}>{children}</MarketContext.Provider>;
+  return <Provide store={useDirectMarket(spec)}>{children}</Provide>;
 }
 
 function ChannelMarket({
@@ -106,10 +134,13 @@ function ChannelMarket({
   spec: ResourceSpec<AppliedSnapshot>;
   children: ReactNode;
 }) {
-  return <MarketContext.Provider value={useChannelMarket(channel, spec)}>{children}</MarketContext.Provider>;
+  return <Provide store={useChannelMarket(channel, spec)}>{children}</Provide>;
 }
 
-/** The app's one source of coin prices: cached copy at start, then a poll every 30 s in the foreground. */
+/**
+ * The app's one source of coin prices: cached copy at start, then a poll every 30 s in the foreground.
+ * Through the snapshot worker where the browser has one, else read on this thread.
+ */
 export function MarketProvider({ children }: { children: ReactNode }) {
   const source = marketSource();
   return source.kind === 'channel' ? (
@@ -125,4 +156,17 @@ export function useMarket(): MarketState {
   const m = useContext(MarketContext);
   if (!m) throw new Error('useMarket outside MarketProvider');
   return m;
+}
+
+/**
+ * Whether the stored snapshot has been looked for (found or not; the store gives up after a few
+ * seconds), so a first draw can include the stored coins. True outside a provider.
+ */
+export function useMarketCacheRead(): boolean {
+  return useContext(CacheReadContext);
+}
+
+/** Looks a coin up in the snapshot shown now, without following later snapshots (for preloads). */
+export function useAssetLookup(): (id: string) => Asset | undefined {
+  return useContext(LookupContext);
 }

@@ -3,8 +3,11 @@ import type { ResourceSpec } from '../core/resource';
 import { isRecord } from '../core/wire';
 import { readFlashItems, type FlashItem } from '../flash/types';
 import { fetchCoin, fetchCoinFlash } from './api';
-import { coinFlashLimit, coinPollMs } from './coin/coinPage';
 import { readAsset, type Asset } from './types';
+
+export const coinPollMs = 10000;
+/** How many of a coin's news flashes the news tab asks for. */
+export const coinFlashLimit = 20;
 
 /**
  * One coin's detail, polled every 10 s while its page is open; never stored. An answer about another

@@ -1,5 +1,4 @@
 import { list as entriesOf } from '../core/wire';
-import type { Locale } from '../i18n';
 import type { Asset } from './types';
 
 export const searchResultLimit = 50;
@@ -11,9 +10,8 @@ const UNRANKED = 9999;
 const PREFIX_CLASS = 10000;
 const OTHER_CLASS = 20000;
 
-export function localisedName(asset: Asset, locale: Locale): string {
-  return locale === 'zh' && asset.nameZh ? asset.nameZh : asset.name;
-}
+// Coin rows need only the name, not the search.
+export { localisedName } from './names';
 
 /**
  * A query normalised once for a whole list. Matching folds full-width forms (NFKC) but ranking does not,

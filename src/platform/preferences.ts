@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** Raw text storage behind the preference store: the shell's preferences natively, localStorage in a browser. */
@@ -6,7 +7,25 @@ export interface TextStorage {
   set(key: string, value: string): Promise<void>;
 }
 
-export const preferencesStorage: TextStorage = {
+/** The names the preferences plugin gives its entries in a browser's localStorage. */
+const browserPrefix = 'CapacitorStorage.';
+
+/**
+ * localStorage under the plugin's own names, read directly: the plugin's browser side is a chunk of
+ * its own, and start-up would otherwise wait for that chunk before it could read the settings.
+ */
+export function localTextStorage(storage: () => Storage = () => localStorage): TextStorage {
+  return {
+    get: async (key) => storage().getItem(browserPrefix + key),
+    set: async (key, value) => storage().setItem(browserPrefix + key, value),
+  };
+}
+
+const pluginStorage: TextStorage = {
   get: async (key) => (await Preferences.get({ key })).value,
   set: (key, value) => Preferences.set({ key, value }),
 };
+
+/** Where the plugin itself would keep them: native preferences in the shell, localStorage elsewhere. */
+export const preferencesStorage: TextStorage =
+  Capacitor.getPlatform() === 'web' ? localTextStorage() : pluginStorage;

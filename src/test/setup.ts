@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
+import { firstDrawDoneForTests } from '../app/kit/idle';
 import { resetResources } from '../core/resource';
 import { CacheStore, createCacheStore, createPrefStore, PrefStore } from '../core/stores';
 import { preferencesStorage } from '../platform/preferences';
@@ -13,3 +14,6 @@ beforeEach(() => {
   Object.assign(CacheStore, createCacheStore(`veltora-test-${++run}`));
   Object.assign(PrefStore, createPrefStore(preferencesStorage));
 });
+
+// Screens under test are mounted long after the app's first draw.
+firstDrawDoneForTests();

@@ -4,8 +4,9 @@ import { useForeground } from '../../core/foreground';
 import { pickText, type Locale } from '../../i18n';
 import { bannerAdvanceMs, banners, bannerIndex, nextBannerIndex } from './banners';
 import { usePageShown, usePrefersReducedMotion } from './motion';
+import { useAfterFirstDraw } from '../kit/idle';
 
-/** Three banners in a swipeable strip that advances every 5 s while the page is shown. */
+/** Three banners in a swipeable strip that advances every 5 s while the page is shown (from the first draw on). */
 export const HomeBanners = memo(function HomeBanners({ locale }: { locale: Locale }) {
   const router = useIonRouter();
   const strip = useRef<HTMLDivElement>(null);
@@ -13,7 +14,8 @@ export const HomeBanners = memo(function HomeBanners({ locale }: { locale: Local
   const reduced = usePrefersReducedMotion();
   const pageShown = usePageShown();
   const foreground = useForeground();
-  const rotate = !reduced && pageShown && foreground;
+  const drawn = useAfterFirstDraw();
+  const rotate = !reduced && pageShown && foreground && drawn;
 
   useEffect(() => {
     if (!rotate) return;

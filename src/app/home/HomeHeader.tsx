@@ -20,7 +20,7 @@ export function HomeHeader({ gainer }: { gainer: Asset | undefined }) {
             className="home-search"
             onClick={() => router.push(`${routes.markets.path()}?search=1`, 'root')}
           >
-            <IonIcon icon={searchOutline} aria-hidden="true" />
+            <IonIcon lazy icon={searchOutline} aria-hidden="true" />
             {gainer ? (
               <span className="home-search-text">
                 🔥 <bdi>{gainer.symbol}</bdi>
@@ -35,7 +35,7 @@ export function HomeHeader({ gainer }: { gainer: Asset | undefined }) {
             aria-label={t('alertsTitle')}
             onClick={() => router.push(routes.alerts.path(), 'forward')}
           >
-            <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
+            <IonIcon lazy slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
           </IonButton>
         </IonButtons>
       </IonToolbar>

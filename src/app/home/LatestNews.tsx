@@ -3,7 +3,7 @@ import { useIonRouter } from '@ionic/react';
 import { formatTime } from '../../core/format';
 import { useSettings } from '../../core/SettingsProvider';
 import { pickText } from '../../i18n';
-import { splitFlash } from '../../flash/flash';
+import { splitFlash } from '../../flash/splitFlash';
 import { routes } from '../kit/routes';
 import type { FlashItem } from '../../flash/types';
 

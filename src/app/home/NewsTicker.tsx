@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { IonIcon, useIonRouter } from '@ionic/react';
 import { chevronForward, megaphoneOutline } from 'ionicons/icons';
 import { pickText, type Locale } from '../../i18n';
-import { splitFlash } from '../../flash/flash';
+import { splitFlash } from '../../flash/splitFlash';
 import type { FlashItem } from '../../flash/types';
 import { routes } from '../kit/routes';
 
@@ -34,7 +34,7 @@ export const NewsTicker = memo(function NewsTicker({
   );
   return (
     <button type="button" className="home-ticker" onClick={() => router.push(routes.flash.path(), 'forward')}>
-      <IonIcon icon={megaphoneOutline} className="home-ticker-icon" aria-hidden="true" />
+      <IonIcon lazy icon={megaphoneOutline} className="home-ticker-icon" aria-hidden="true" />
       <span
         className="home-ticker-window"
         role="marquee"
@@ -45,7 +45,7 @@ export const NewsTicker = memo(function NewsTicker({
           {copy(true)}
         </span>
       </span>
-      <IonIcon icon={chevronForward} className="home-ticker-chevron" aria-hidden="true" />
+      <IonIcon lazy icon={chevronForward} className="home-ticker-chevron" aria-hidden="true" />
     </button>
   );
 });

@@ -37,7 +37,7 @@ export const Shortcuts = memo(function Shortcuts({ locale }: { locale: Locale })
           onClick={() => router.push(s.path, 'forward')}
         >
           <span className="home-shortcut-icon">
-            <IonIcon icon={s.icon} aria-hidden="true" />
+            <IonIcon lazy icon={s.icon} aria-hidden="true" />
           </span>
           <span className="home-shortcut-label">{inLocale(locale, s)}</span>
         </button>

@@ -4,6 +4,7 @@ import { useResource } from '../../core/resource';
 import type { Locale } from '../../i18n';
 import type { FlashItem } from '../../flash/types';
 import { homeFlashResource, homeImportantResource } from './homeFlashResource';
+import { useAfterFirstDraw } from '../kit/idle';
 
 const none: FlashItem[] = [];
 const latestSpec = homeFlashResource();
@@ -18,10 +19,11 @@ export interface HomeFlash {
 
 /**
  * The home screen's two flash lists. Flashes are written in Chinese only, so in English neither list
- * exists and nothing is requested.
+ * exists and nothing is requested. The lists are asked for once the first screen has been drawn.
  */
 export function useHomeFlash(locale: Locale): HomeFlash {
-  const zh = locale === 'zh';
+  const drawn = useAfterFirstDraw();
+  const zh = locale === 'zh' && drawn;
   const latestRes = useResource(zh ? latestSpec : undefined);
   const importantRes = useResource(zh ? importantSpec : undefined);
   const reloadLatest = latestRes.reload;

@@ -22,3 +22,54 @@ export function useIdle(): boolean {
   useEffect(() => whenIdle(() => setIdle(true)), []);
   return idle;
 }
+
+let painted = false;
+let marked = false;
+const waiting = new Set<() => void>();
+
+/**
+ * The shell has committed its first screen. Work queued with `afterFirstDraw` starts once that frame
+ * has been painted.
+ */
+export function markFirstDraw(): void {
+  if (marked) return;
+  marked = true;
+  const release = () => {
+    painted = true;
+    for (const start of [...waiting]) start();
+    waiting.clear();
+  };
+  // The frame callback runs before the paint; the task after it runs once the frame is out.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(release, 0));
+  else setTimeout(release, 0);
+}
+
+/** Runs `work` in the first idle moment after the first screen has been painted; gives a cancel function. */
+export function afterFirstDraw(work: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const start = () => {
+    cancelIdle = whenIdle(work);
+  };
+  if (painted) start();
+  else waiting.add(start);
+  return () => {
+    waiting.delete(start);
+    cancelIdle?.();
+  };
+}
+
+/** False until the first idle moment after the first screen has been painted; true from then on. */
+export function useAfterFirstDraw(): boolean {
+  const [after, setAfter] = useState(() => painted);
+  useEffect(() => {
+    if (after) return;
+    return afterFirstDraw(() => setAfter(true));
+  }, [after]);
+  return after;
+}
+
+/** Counts the first draw as long done, for tests that mount screens without the shell. */
+export function firstDrawDoneForTests(): void {
+  marked = true;
+  painted = true;
+}

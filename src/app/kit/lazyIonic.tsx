@@ -91,8 +91,11 @@ function syncedHere(name: string, value: unknown): boolean {
 function elementProps(props: Props, ref: Ref<Element>): Props {
   const out: Props = { ref };
   for (const [name, value] of Object.entries(props)) {
-    if (syncedHere(name, value)) continue;
-    if (isEventProp(name) && !handledByReact(name))
+    if (name === 'className') continue;
+    // Plain values also go in as attributes, so the element has them when it connects (a refresher
+    // checks its slot then); the layout effect below sets the matching properties.
+    if (syncedHere(name, value)) out[dashCase(name)] = value;
+    else if (isEventProp(name) && !handledByReact(name))
       out[`on${name.charAt(2).toLowerCase()}${name.slice(3)}`] = value;
     else out[name] = value;
   }

@@ -16,6 +16,7 @@ import { CoinInfo } from './CoinInfo';
 import { CoinNews } from './CoinNews';
 import { CoinStats, CoinTicker } from './CoinTicker';
 import { coinShareTitle, coinSiteLink } from './coinPage';
+import { coinChartFirstInterval } from '../chart/intervals';
 import { routes } from '../../app/kit/routes';
 import { useCoinDetail, useCoinFlashes } from './useCoinDetail';
 import './CoinScreen.css';
@@ -104,6 +105,7 @@ function CoinPage({ id }: { id: string }) {
           <div className="coin-tab-panel" hidden={shownTab !== 'chart'}>
             <CandleChart
               coinId={id}
+              initialInterval={coinChartFirstInterval}
               enabled={asset.binanceSymbol !== null}
               onExpand={() => nav.navigate(routes.coinChart.path(id), 'forward')}
             />

@@ -6,9 +6,7 @@ import type { FlashItem } from '../../flash/types';
 import { splitFlash } from '../../flash/flash';
 import type { Asset } from '../types';
 
-export const coinPollMs = 10000;
-/** How many of a coin's news flashes the news tab asks for. */
-export const coinFlashLimit = 20;
+export { coinFlashLimit, coinPollMs } from '../coinResource';
 
 /** The coin's page on the site. */
 export function coinSiteLink(id: string, locale: Locale, base: string = siteBaseUrl): string {
