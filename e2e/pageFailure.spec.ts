@@ -9,6 +9,12 @@ test.describe('a page that cannot be opened', () => {
     page,
     context,
   }) => {
+    // The coin page's chunk is preloaded in idle time: it never arrives before the network goes, so the
+    // tap below always needs the network.
+    let offline = true;
+    await page.route(/\/assets\/CoinScreen-[^/]*\.js$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.fallback(),
+    );
     await openApp(page, '/markets', { lang: 'en' });
     await expect(coinRows(page).first()).toBeVisible();
     await context.setOffline(true);
@@ -24,6 +30,7 @@ test.describe('a page that cannot be opened', () => {
     await expect(page).toHaveURL(/\/markets\/coin\/bitcoin$/);
     await expect(failed(page)).toBeVisible();
 
+    offline = false;
     await context.setOffline(false);
     await expect(activePage(page).locator('ion-title')).toHaveText('BTC/USD');
     await expect(failed(page)).toHaveCount(0);

@@ -61,15 +61,9 @@ describe('content search', () => {
   it.each([
     [
       'a Chinese word',
-      '比特币',
+      '钱包',
       'zh',
-      [
-        'bitcoin-halving-explained',
-        'dollar-cost-averaging',
-        'bitcoin-transaction-fees',
-        'buy-your-first-bitcoin',
-        'what-is-bitcoin',
-      ],
+      ['withdraw-to-your-own-wallet', 'hot-and-cold-wallets'],
     ],
     ['English words in any case and order', 'BITCOIN first', 'en', ['buy-your-first-bitcoin']],
     ['full-width letters', 'ｓｃａｍ', 'en', ['spotting-crypto-scams']],

@@ -28,7 +28,7 @@ const contentTypes: Record<string, string> = {
 };
 
 /** Paths owned by the service; the app's history fallback never answers them. */
-const servicePrefixes = ['/coin-api/', '/api/', '/app/', '/coin-icons/', '/__demo/'];
+const servicePrefixes = ['/coin-api/', '/api/', '/app/', '/coin-icons/', '/media/', '/__demo/'];
 
 export function isServicePath(path: string): boolean {
   return servicePrefixes.some((prefix) => path.startsWith(prefix) || path === prefix.slice(0, -1));

@@ -1,119 +1,175 @@
-// Demo articles of the learning section. Titles and one-line descriptions are here in both
-// languages; bodies (rich-text trees) can be added per article as `content`.
+// Demo content of the learning section: articles (bodies in the markup of ../markup.ts), the
+// categories and topics they belong to, and the four-step beginner tutorial.
+import { basicsPosts } from './posts/basics';
+import { buyingPosts } from './posts/buying';
+import { storingPosts } from './posts/storing';
+import { sellingPosts } from './posts/selling';
+import { topicPosts } from './posts/topics';
 
 export interface Bilingual {
   zh: string;
   en: string;
 }
 
+/** A text in both languages; a few Chinese texts are left out on purpose to show the English fallback. */
+export interface Localized {
+  en: string;
+  zh?: string;
+}
+
 export interface DemoArticle {
   id: number;
+  /** Empty for an article the editors never gave a slug. */
   slug: string;
   publishedAt: string;
-  title: Bilingual;
-  description: Bilingual;
-  /** Category slugs the article belongs to. */
+  title: Localized;
+  description: Localized;
+  /** Slugs of the categories (steps and topics) the article belongs to. */
   categories: string[];
+  /** Name of the hero picture in data/media.ts. */
+  hero?: string;
+  body: Localized;
+}
+
+export interface DemoCategory {
+  id: number;
+  slug: string;
+  isTopic: boolean;
+  title: Localized;
+  summary?: Localized;
+  image?: string;
+}
+
+export interface TutorialModule {
+  title: Localized;
+  description: Localized;
+  /** Articles in the module; `step` names the step they are meant for (none: any). */
+  flow: Array<{ slug: string; step?: string; priority?: number }>;
+  mistakes: string[];
 }
 
 export const articles: DemoArticle[] = [
+  ...basicsPosts,
+  ...buyingPosts,
+  ...storingPosts,
+  ...sellingPosts,
+  ...topicPosts,
+];
+
+export const categories: DemoCategory[] = [
+  { id: 1, slug: 'bitcoin-basics', isTopic: false, title: { zh: '比特币入门', en: 'Bitcoin basics' } },
+  { id: 2, slug: 'how-to-buy', isTopic: false, title: { zh: '怎么买', en: 'How to buy' } },
+  { id: 3, slug: 'how-to-store', isTopic: false, title: { zh: '怎么存', en: 'How to store' } },
+  { id: 4, slug: 'how-to-sell', isTopic: false, title: { zh: '怎么卖', en: 'How to sell' } },
   {
-    id: 101,
-    slug: 'what-is-bitcoin',
-    publishedAt: '2025-03-02T02:00:00.000Z',
-    title: { zh: '比特币是什么？一篇讲清楚', en: 'What is Bitcoin? The short version' },
-    description: {
-      zh: '没有发行公司、总量 2100 万枚的数字货币，靠全世界的节点共同记账。',
-      en: 'A digital currency with no issuing company and a fixed 21 million coins, kept by nodes around the world.',
+    id: 11,
+    slug: 'essentials',
+    isTopic: true,
+    title: { zh: '新手必读', en: 'Beginner essentials' },
+    summary: {
+      zh: '从零开始最该读的文章，按发布时间排列。',
+      en: 'The articles to read first, newest first.',
     },
-    categories: ['bitcoin-basics'],
+    image: 'chain',
   },
   {
-    id: 102,
-    slug: 'buy-your-first-bitcoin',
-    publishedAt: '2025-03-09T02:00:00.000Z',
-    title: { zh: '第一次买比特币：从注册到下单', en: 'Buying your first Bitcoin, step by step' },
-    description: {
-      zh: '选平台、做身份认证、入金、下一笔小额订单，每一步要注意什么。',
-      en: 'Choosing a platform, verifying your identity, depositing and placing a small first order.',
+    id: 12,
+    slug: 'wallets-security',
+    isTopic: true,
+    title: { zh: '钱包与安全', en: 'Wallets and security' },
+    summary: {
+      zh: '私钥、助记词、冷热钱包和转账安全。',
+      en: 'Keys, seed phrases, hot and cold wallets, safe transfers.',
     },
-    categories: ['how-to-buy'],
+    image: 'keys',
   },
   {
-    id: 103,
-    slug: 'seed-phrase-safety',
-    publishedAt: '2025-03-16T02:00:00.000Z',
-    title: { zh: '助记词怎么保管才安全', en: 'How to keep your seed phrase safe' },
-    description: {
-      zh: '助记词就是钱包本身：抄在纸上、离线保存，永远不要拍照或发给任何人。',
-      en: 'Your seed phrase is your wallet: write it on paper, keep it offline, never photograph or share it.',
-    },
-    categories: ['how-to-store'],
+    id: 13,
+    slug: 'market-basics',
+    isTopic: true,
+    title: { zh: '行情与交易', en: 'Markets and trading' },
+    summary: { zh: '看懂 K 线、市值和下单方式。', en: 'Reading charts, market caps and order types.' },
+    image: 'candle',
   },
   {
-    id: 104,
-    slug: 'hot-and-cold-wallets',
-    publishedAt: '2025-03-23T02:00:00.000Z',
-    title: { zh: '热钱包和冷钱包有什么区别', en: 'Hot wallets and cold wallets compared' },
-    description: {
-      zh: '联网的钱包方便，离线的钱包更安全；小额日常用热钱包，大额长期存放用冷钱包。',
-      en: 'Online wallets are convenient, offline ones safer: small everyday sums hot, long-term savings cold.',
-    },
-    categories: ['how-to-store'],
+    id: 14,
+    slug: 'how-it-works',
+    isTopic: true,
+    title: { zh: '区块链原理', en: 'How Bitcoin works' },
+    summary: { zh: '区块、挖矿、手续费和减半。', en: 'Blocks, mining, fees and the halving.' },
+    image: 'mining',
   },
   {
-    id: 105,
-    slug: 'bitcoin-transaction-fees',
-    publishedAt: '2025-04-06T02:00:00.000Z',
-    title: { zh: '比特币转账手续费是怎么算的', en: 'How Bitcoin transaction fees work' },
-    description: {
-      zh: '手续费按交易占用的空间计算，和转账金额无关；网络拥堵时费率会上升。',
-      en: 'Fees depend on the space a transaction takes, not on the amount, and rise when the network is busy.',
-    },
-    categories: ['bitcoin-basics'],
+    id: 15,
+    slug: 'stablecoins-and-more',
+    isTopic: true,
+    title: { zh: '稳定币与其他币', en: 'Stablecoins and other coins' },
+    summary: { en: 'What else is out there besides Bitcoin.' },
+    image: 'stablecoin',
   },
   {
-    id: 106,
-    slug: 'what-is-a-stablecoin',
-    publishedAt: '2025-04-20T02:00:00.000Z',
-    title: { zh: '稳定币是什么，真的稳定吗', en: 'What is a stablecoin, and how stable is it?' },
+    id: 16,
+    slug: 'scams',
+    isTopic: true,
+    title: { zh: '防骗指南', en: 'Avoiding scams' },
+    image: 'scam',
+  },
+];
+
+export const tutorial: TutorialModule[] = [
+  {
+    title: { zh: '比特币是什么', en: 'What Bitcoin is' },
     description: {
-      zh: '稳定币想让 1 枚币始终值 1 美元，但储备和发行方的风险依然存在。',
-      en: 'Stablecoins aim to stay worth one dollar, but reserve and issuer risks remain.',
+      zh: '先弄懂比特币从哪来、为什么有价值、转账怎么完成。',
+      en: 'Where Bitcoin comes from, why it has value and how a payment goes through.',
     },
-    categories: ['bitcoin-basics'],
+    flow: [
+      { slug: 'how-bitcoin-transactions-work', step: 'buy', priority: 2 },
+      { slug: 'what-is-bitcoin', step: 'buy', priority: 1 },
+      { slug: 'bitcoin-transaction-fees' },
+      // Listed under another step by the editors: not part of this one.
+      { slug: 'dollar-cost-averaging', step: 'how', priority: 1 },
+    ],
+    mistakes: ['mistake-bitcoin-is-anonymous', 'mistake-must-buy-a-whole-coin'],
   },
   {
-    id: 107,
-    slug: 'dollar-cost-averaging',
-    publishedAt: '2025-05-04T02:00:00.000Z',
-    title: { zh: '定投比特币：为什么适合新手', en: 'Dollar-cost averaging into Bitcoin' },
+    title: { zh: '怎么买比特币', en: 'How to buy Bitcoin' },
     description: {
-      zh: '每隔一段时间买入固定金额，不用猜高低点，也能摊平买入成本。',
-      en: 'Buy a fixed amount at regular intervals instead of guessing the top or the bottom.',
+      zh: '选一个正规平台，小额开始，买完提到自己的钱包。',
+      en: 'Pick a regulated platform, start small, and move what you buy to your own wallet.',
     },
-    categories: ['how-to-buy'],
+    flow: [
+      { slug: 'buy-your-first-bitcoin', step: 'how', priority: 1 },
+      { slug: 'choosing-an-exchange', step: 'how', priority: 2 },
+      { slug: 'market-and-limit-orders', step: 'how', priority: 3 },
+      { slug: 'dollar-cost-averaging', step: 'how' },
+    ],
+    mistakes: ['mistake-chasing-pumps', 'mistake-trading-with-strangers'],
   },
   {
-    id: 108,
-    slug: 'spotting-crypto-scams',
-    publishedAt: '2025-05-18T02:00:00.000Z',
-    title: { zh: '识别加密货币骗局的七个信号', en: 'Seven signs of a crypto scam' },
+    title: { zh: '怎么存比特币', en: 'How to store Bitcoin' },
     description: {
-      zh: '保证收益、催你马上转账、让你安装陌生应用，都是骗局的典型信号。',
-      en: 'Guaranteed returns, pressure to pay now and requests to install unknown apps are classic warning signs.',
+      zh: '谁掌握私钥，谁就拥有比特币。学会自己保管。',
+      en: 'Whoever holds the keys owns the coins. Learn to keep your own.',
     },
-    categories: ['how-to-sell'],
+    flow: [
+      { slug: 'hot-and-cold-wallets', step: 'store', priority: 2 },
+      { slug: 'seed-phrase-safety', step: 'store', priority: 1 },
+      { slug: 'withdraw-to-your-own-wallet', step: 'store', priority: 3 },
+    ],
+    mistakes: ['mistake-photographing-the-seed', 'mistake-wrong-network'],
   },
   {
-    id: 109,
-    slug: 'bitcoin-halving-explained',
-    publishedAt: '2025-06-01T02:00:00.000Z',
-    title: { zh: '比特币减半：每四年一次的产量下调', en: 'The Bitcoin halving, explained' },
+    title: { zh: '怎么卖比特币', en: 'How to sell Bitcoin' },
     description: {
-      zh: '大约每 21 万个区块，新区块的奖励减半，新币的产出越来越少。',
-      en: 'About every 210,000 blocks the reward for a new block is cut in half, so new supply keeps shrinking.',
+      zh: '卖出、提现到银行卡，并留好记录。',
+      en: 'Selling, withdrawing to your bank and keeping records.',
     },
-    categories: ['bitcoin-basics'],
+    flow: [
+      { slug: 'how-to-sell-bitcoin', step: 'sell', priority: 1 },
+      { slug: 'cashing-out-safely', step: 'sell', priority: 2 },
+      { slug: 'keeping-records-and-taxes', step: 'sell', priority: 3 },
+    ],
+    mistakes: ['mistake-panic-selling', 'mistake-selling-to-strangers'],
   },
 ];

@@ -13,6 +13,7 @@ import { getDeviceId, resetDeviceIdForTests } from './deviceId';
 // Loaded up front, so the store's first reload does not wait for the module.
 import './service';
 import { ensureNotificationPermission, registerAlertNotifications } from './notifications';
+import { installFakeClock, settle as flush } from '../test/settle';
 
 const storedId = 'k'.repeat(48);
 const endpoint = `app:${storedId}`;
@@ -37,8 +38,6 @@ function Probe() {
   state = useAlerts();
   return null;
 }
-
-const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 async function mount(native = true, permission: FakePlatform['permission'] = 'granted') {
   fake = new FakePlatform({ native, permission });
@@ -77,6 +76,9 @@ beforeEach(() => {
 });
 
 afterEach(() => installPlatform(undefined));
+
+beforeEach(() => installFakeClock());
+afterEach(() => vi.useRealTimers());
 
 describe('alerts store status', () => {
   const down = new ApiError(0, 'Network error');

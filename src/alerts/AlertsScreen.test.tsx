@@ -16,6 +16,7 @@ import { DeliveryHelpScreen } from './DeliveryHelpScreen';
 import { resetDeviceIdForTests } from './deviceId';
 // Loaded up front, so the store's first reload does not wait for the module.
 import './service';
+import { installFakeClock, settle as flush } from '../test/settle';
 
 setupIonicReact({ mode: 'md' });
 
@@ -31,8 +32,6 @@ let fake: FakePlatform;
 function WhenReady({ children }: { children: ReactNode }) {
   return useSettings().ready ? children : null;
 }
-
-const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
 async function mount(node: ReactNode, { native = false, failing = [] as string[] } = {}) {
   fake = new FakePlatform({ native, failing });
@@ -87,6 +86,9 @@ beforeEach(() => {
 afterEach(() => installPlatform(undefined));
 
 const rows = () => [...document.querySelectorAll('.alerts-list .alerts-row')];
+
+beforeEach(() => installFakeClock());
+afterEach(() => vi.useRealTimers());
 
 describe('AlertsScreen', () => {
   it('draws known and unknown coins, links only the fired items that map to a screen', async () => {

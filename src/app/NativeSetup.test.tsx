@@ -7,6 +7,7 @@ import { FakePlatform } from '../test/fakePlatform';
 import { installPlatform } from '../platform';
 import { resetIncomingLinkRecord } from './kit/links';
 import { NativeSetup } from './NativeSetup';
+import { settle as flush, installFakeClock } from '../test/settle';
 
 let routerCanGoBack = false;
 vi.mock('@ionic/react', () => ({ useIonRouter: () => ({ canGoBack: () => routerCanGoBack }) }));
@@ -20,8 +21,6 @@ function Where() {
   return null;
 }
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
-
 function mount(fake: FakePlatform) {
   visited = [];
   installPlatform(fake.platform);
@@ -33,6 +32,7 @@ function mount(fake: FakePlatform) {
   );
 }
 
+beforeEach(() => installFakeClock());
 afterEach(() => {
   installPlatform(undefined);
   resetIncomingLinkRecord();

@@ -3,6 +3,7 @@ import { render } from '@testing-library/react';
 import type { MarketState } from '../market/MarketProvider';
 import type { Asset } from '../market/types';
 import { installPlatform } from '../platform';
+import { asset } from '../test/assets';
 import { FakePlatform } from '../test/fakePlatform';
 import type { WatchlistState } from '../watchlist/WatchlistProvider';
 import { WidgetSync } from './WidgetSync';
@@ -13,13 +14,8 @@ let watchlist: WatchlistState;
 vi.mock('../market/MarketProvider', () => ({ useMarket: () => market }));
 vi.mock('../watchlist/WatchlistProvider', () => ({ useWatchlist: () => watchlist }));
 
-const coin = (id: string, price: number, change: number | null = 1): Asset => ({
-  id,
-  symbol: id.slice(0, 3).toUpperCase(),
-  name: id,
-  currentPrice: price,
-  change24hPercent: change,
-});
+const coin = (id: string, price: number, change: number | null = 1): Asset =>
+  asset(id, { currentPrice: price, change24hPercent: change });
 
 function setMarket(assets: Asset[], updatedAt?: string) {
   market = {

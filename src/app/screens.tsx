@@ -103,6 +103,22 @@ const table: Partial<Record<RouteName, Screen>> = {
     () => import('../learn/LearnScreen'),
     (m) => m.LearnScreen,
   ),
+  step: lazyScreen(
+    () => import('../learn/StepScreen'),
+    (m) => m.StepScreen,
+  ),
+  topic: lazyScreen(
+    () => import('../learn/TopicScreen'),
+    (m) => m.TopicScreen,
+  ),
+  article: lazyScreen(
+    () => import('../learn/ArticleReader'),
+    (m) => m.ArticleReader,
+  ),
+  recentRead: lazyScreen(
+    () => import('../learn/RecentReadScreen'),
+    (m) => m.RecentReadScreen,
+  ),
   me: lazyScreen(
     () => import('./me/MeScreen'),
     (m) => m.MeScreen,

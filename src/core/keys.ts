@@ -23,6 +23,7 @@ export const cacheKeys = {
   coinFlash: (id: string) => `coinFlash:${id}`,
   candles: (id: string, interval: string, limit: number) => `candles:${id}:${interval}:${limit}`,
   flash: (id: string) => `flash:${id}`,
+  flashImportant: () => 'flashImportant',
   articleSearch: (locale: Locale, query: string) => `articleSearch:${locale}:${query}`,
   flashLatest: () => 'flashLatest',
   icon: (canonicalUrl: string) => `icon:${canonicalUrl}`,

@@ -284,6 +284,24 @@ describe('useResource', () => {
     expect(writes.map(([, v]) => v)).toEqual([{ v: 1 }, { v: 4 }, { v: 7 }]);
   });
 
+  it('keeps what store.keep makes of a usable body and reads the stored copy with store.read', async () => {
+    stored.set('k', [1]);
+    const store = {
+      keep: (raw: unknown) => [readV(raw)],
+      read: (kept: unknown) => (Array.isArray(kept) ? Number(kept[0]) : undefined),
+    };
+    const { fetch, calls } = scripted();
+    const { result } = renderHook(() => useResource(spec('k', fetch, { store })));
+    await flush();
+    expect(view(result.current)).toEqual({ data: 1, error: false, loading: false, fromCache: true });
+    await act(async () => calls[0]?.answer.resolve({ v: 2 }));
+    expect(result.current.data).toBe(2);
+    const reloaded = result.current.reload();
+    await act(async () => calls[1]?.answer.resolve('junk'));
+    await act(() => reloaded);
+    expect(writes).toEqual([['k', [2]]]);
+  });
+
   it('stores nothing with store false and reads no stored copy', async () => {
     stored.set('k', { v: 1 });
     const { result } = renderHook(() =>

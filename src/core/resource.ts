@@ -13,8 +13,11 @@ export interface ResourceSpec<T> {
   /** Fetches the raw body; the signal aborts it once nobody needs the answer. */
   fetch: (signal: AbortSignal) => Promise<unknown>;
   read: (raw: unknown) => T | undefined;
-  /** Whether the raw body is kept in the cache store under `key` (default true). */
-  store?: boolean;
+  /**
+   * What is kept in the cache store under `key`: the raw body (true, the default), nothing (false),
+   * or what `keep` makes of the raw body, which `read` of the same object then reads back.
+   */
+  store?: boolean | StoreAs<T>;
   /** Refetch every so many ms while the app is in the foreground and the page is the one shown. */
   pollMs?: number;
   /** At most one cache write per this many ms (default: every success is written). */
@@ -25,6 +28,16 @@ export interface ResourceSpec<T> {
    */
   isEmpty?: (value: T) => boolean;
 }
+
+/** A stored copy in another shape than the body: `keep` makes it from a usable body, `read` reads it back. */
+export interface StoreAs<T> {
+  keep: (raw: unknown) => unknown;
+  read: (kept: unknown) => T | undefined;
+}
+
+/** How a stored copy is read: by the store's own reader, or as a body. */
+const storedReader = <T>(spec: ResourceSpec<T>): ((raw: unknown) => T | undefined) =>
+  typeof spec.store === 'object' ? spec.store.read : spec.read;
 
 export interface ResourceState<T> {
   data: T | undefined;
@@ -108,6 +121,14 @@ function leaveFlight(key: string, flight: Flight): void {
 
 function storeBody<T>(spec: ResourceSpec<T>, raw: unknown): void {
   if (spec.store === false) return;
+  let kept = raw;
+  if (typeof spec.store === 'object') {
+    try {
+      kept = spec.store.keep(raw);
+    } catch {
+      return;
+    }
+  }
   const now = Date.now();
   const every = spec.storeEveryMs;
   if (every !== undefined) {
@@ -115,7 +136,7 @@ function storeBody<T>(spec: ResourceSpec<T>, raw: unknown): void {
     if (last !== undefined && now - last <= every) return;
     lastWrite.set(spec.key, now);
   }
-  void CacheStore.set(spec.key, raw === undefined ? null : raw);
+  void CacheStore.set(spec.key, kept === undefined ? null : kept);
 }
 
 /**
@@ -244,7 +265,7 @@ export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState
         const s = specRef.current;
         const value =
           raw !== undefined && !freshRef.current && s?.key === key
-            ? usable(s, readSafely(s.read, raw))
+            ? usable(s, readSafely(storedReader(s), raw))
             : undefined;
         setShown((p) => {
           if (p.key !== key) return p;

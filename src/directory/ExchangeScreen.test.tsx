@@ -5,6 +5,7 @@ import { cacheKeys } from '../core/keys';
 import { CacheStore } from '../core/stores';
 import { translate, type Locale, type MessageKey } from '../i18n';
 import { deferred } from '../test/deferred';
+import { installFakeClock, settle } from '../test/settle';
 import { stubService } from '../test/serviceStub';
 import { ExchangeScreen } from './ExchangeScreen';
 import { ExchangeProfiles } from './profiles';
@@ -54,13 +55,15 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const titles = () => [...document.querySelectorAll('.v-panel-title')].map((h) => h.textContent);
 const buttons = () => [...document.querySelectorAll('ion-content ion-button')].map((b) => b.textContent);
 async function open(id: string) {
   render(<ExchangeScreen params={{ id }} />);
   await settle();
 }
+
+beforeEach(() => installFakeClock());
+afterEach(() => vi.useRealTimers());
 
 describe('ExchangeScreen', () => {
   it('shows a profiled exchange with its summary, figures, score and verified links', async () => {

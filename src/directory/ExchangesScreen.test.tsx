@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { cacheKeys } from '../core/keys';
 import { CacheStore } from '../core/stores';
 import { translate, type Locale, type MessageKey } from '../i18n';
 import { deferred } from '../test/deferred';
 import { stubService } from '../test/serviceStub';
 import { ExchangesScreen } from './ExchangesScreen';
+import { installFakeClock, settle } from '../test/settle';
 
 let locale: Locale = 'en';
 vi.mock('../core/SettingsProvider', () => ({
@@ -44,13 +45,15 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const names = () => [...document.querySelectorAll('.dir-name')].map((n) => n.textContent);
 function search(text: string) {
   const bar = document.querySelector('ion-searchbar') as HTMLIonSearchbarElement;
   bar.value = text;
   fireEvent(bar, new CustomEvent('ionInput', { detail: { value: text } }));
 }
+
+beforeEach(() => installFakeClock());
+afterEach(() => vi.useRealTimers());
 
 describe('ExchangesScreen', () => {
   it('holds a placeholder while loading and shows the load error when the first request fails', async () => {
@@ -99,7 +102,8 @@ describe('ExchangesScreen', () => {
     stubService({ [path]: () => fresh.promise });
     render(<ExchangesScreen />);
     await settle();
-    await waitFor(() => expect(names()).toEqual(['Old']));
+    await settle();
+    expect(names()).toEqual(['Old']);
     expect(document.querySelector('.dir-sub')).toHaveTextContent('开曼群岛 · 2015 年成立');
     fresh.resolve({ exchanges: body.exchanges });
     await settle();

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { openExternalLink } from '../app/kit/links';
 import { cacheKeys } from '../core/keys';
 import { CacheStore } from '../core/stores';
@@ -8,6 +8,7 @@ import { deferred } from '../test/deferred';
 import { stubService } from '../test/serviceStub';
 import { WalletScreen } from './WalletScreen';
 import { WalletsScreen } from './WalletsScreen';
+import { installFakeClock, settle } from '../test/settle';
 
 let locale: Locale = 'en';
 vi.mock('../core/SettingsProvider', () => ({
@@ -63,13 +64,15 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const names = () => [...document.querySelectorAll('.dir-name')].map((n) => n.textContent);
 const choose = (value: string) =>
   fireEvent(
     document.querySelector('ion-segment') as Element,
     new CustomEvent('ionChange', { detail: { value } }),
   );
+
+beforeEach(() => installFakeClock());
+afterEach(() => vi.useRealTimers());
 
 describe('WalletsScreen', () => {
   it('filters by type; an unknown type is listed under All only with its raw value', async () => {
@@ -112,7 +115,8 @@ describe('WalletsScreen', () => {
     stubService({ [path]: () => fresh.promise });
     render(<WalletsScreen />);
     await settle();
-    await waitFor(() => expect(names()).toEqual(['old wallet']));
+    await settle();
+    expect(names()).toEqual(['old wallet']);
     fresh.resolve(body);
     await settle();
     expect(names()).toEqual(['hw wallet', 'sw wallet', 'odd wallet']);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { ApiError } from '../core/api';
 import { cacheKeys } from '../core/keys';
 import { CacheStore } from '../core/stores';
@@ -10,6 +10,7 @@ import { deferred } from '../test/deferred';
 import { fetchFlash } from './api';
 import { FlashDetailScreen } from './FlashDetailScreen';
 import type { FlashItem } from './types';
+import { installFakeClock, settle } from '../test/settle';
 
 vi.mock('./api', () => ({ fetchFlash: vi.fn(), fetchFlashes: vi.fn() }));
 vi.mock('../core/SettingsProvider', () => ({
@@ -34,8 +35,10 @@ beforeEach(async () => {
 });
 afterEach(() => installPlatform(undefined));
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const page = () => document.querySelector('.flash-page');
+
+beforeEach(() => installFakeClock());
+afterEach(() => vi.useRealTimers());
 
 describe('FlashDetailScreen', () => {
   it('drops the answer for an id the page has moved away from', async () => {

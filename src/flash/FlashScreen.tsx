@@ -18,7 +18,6 @@ import { useSettings } from '../core/SettingsProvider';
 import { hapticSelection } from '../app/kit/haptics';
 import { TabHeader } from '../app/kit/TabHeader';
 import { groupByDay, type FlashDay } from './flash';
-import { FlashPoll } from './FlashPoll';
 import { FlashRow } from './FlashRow';
 import { useFlashFeed } from './useFlashFeed';
 import './flash.css';
@@ -79,7 +78,6 @@ export function FlashScreen() {
         }}
       />
       <IonContent className="flash-feed">
-        <FlashPoll key={feed.cycle} run={refresh} />
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>

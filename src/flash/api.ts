@@ -9,9 +9,10 @@ export async function fetchFlashes(
   limit: number = flashPageSize,
   important = false,
   before?: string,
+  signal?: AbortSignal,
 ): Promise<FlashPage> {
   const page = readFlashPage(
-    await ApiClient.getJson(base, { limit, important: important ? 1 : undefined, before }),
+    await ApiClient.getJson(base, { limit, important: important ? 1 : undefined, before }, { signal }),
     limit,
   );
   if (!page) throw new Error('Malformed flash page');

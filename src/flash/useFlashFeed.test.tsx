@@ -5,7 +5,6 @@ import { CacheStore } from '../core/stores';
 import { installPlatform } from '../platform';
 import { FakePlatform } from '../test/fakePlatform';
 import { fetchFlashes } from './api';
-import { FlashPoll } from './FlashPoll';
 import type { FlashItem, FlashPage } from './types';
 import { useFlashFeed, type FlashFeed } from './useFlashFeed';
 
@@ -31,7 +30,7 @@ function deferred<T>() {
 let feed: FlashFeed;
 function Feed() {
   feed = useFlashFeed();
-  return <FlashPoll key={feed.cycle} run={feed.refresh} />;
+  return null;
 }
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
@@ -54,11 +53,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('useFlashFeed with its poll', () => {
+describe('useFlashFeed', () => {
   it('refreshes at once and every minute in the foreground, and not in the background', async () => {
     render(<Feed />);
     await flush();
-    expect(fetchMock.mock.calls).toEqual([[30, false]]);
+    expect(fetchMock.mock.calls).toEqual([[30, false, undefined, expect.any(AbortSignal)]]);
     expect(ids()).toEqual(['a']);
 
     await act(() => vi.advanceTimersByTimeAsync(60000));
@@ -84,8 +83,8 @@ describe('useFlashFeed with its poll', () => {
     act(() => feed.setImportant(true));
     await flush();
     expect(fetchMock.mock.calls).toEqual([
-      [30, false],
-      [30, true],
+      [30, false, undefined, expect.any(AbortSignal)],
+      [30, true, undefined, expect.any(AbortSignal)],
     ]);
     expect(ids()).toEqual(['imp']);
 
@@ -98,6 +97,19 @@ describe('useFlashFeed with its poll', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  it('joins the request in flight when pulled to refresh or polled, instead of asking twice', async () => {
+    const first = deferred<FlashPage>();
+    fetchMock.mockReturnValueOnce(first.promise);
+    render(<Feed />);
+    await flush();
+    const pulled = feed.refresh();
+    await act(() => vi.advanceTimersByTimeAsync(60000));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    first.resolve(page(flash('a')));
+    await act(() => pulled);
+    expect(ids()).toEqual(['a']);
   });
 
   it('pages from the time of the last flash', async () => {

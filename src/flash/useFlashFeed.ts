@@ -1,9 +1,16 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { cacheKeys } from '../core/keys';
-import { CacheStore } from '../core/stores';
+import { useResource, type ResourceSpec } from '../core/resource';
 import { fetchFlashes } from './api';
-import { feedReducer, flashPageSize, initialFeedState, loadMoreCursor, type FeedState } from './flash';
-import { readFlashItems } from './types';
+import {
+  feedReducer,
+  flashPageSize,
+  flashPollMs,
+  initialFeedState,
+  loadMoreCursor,
+  type FeedState,
+} from './flash';
+import { readFlashItems, readFlashPage, type FlashPage } from './types';
 
 export interface FlashFeed extends FeedState {
   refresh: () => Promise<void>;
@@ -11,6 +18,24 @@ export interface FlashFeed extends FeedState {
   loadMore: () => Promise<void>;
   setImportant: (important: boolean) => void;
 }
+
+/**
+ * The newest page of the feed, asked for every minute while the feed is shown. The all-flashes page
+ * keeps its list (not the page) under "flashLatest", which the flash page also reads when offline;
+ * the important page is not kept.
+ */
+export const flashFeedResource = (important: boolean): ResourceSpec<FlashPage> => ({
+  key: important ? cacheKeys.flashImportant() : cacheKeys.flashLatest(),
+  fetch: (signal) => fetchFlashes(flashPageSize, important, undefined, signal),
+  read: (raw) => readFlashPage(raw, flashPageSize),
+  pollMs: flashPollMs,
+  store: important
+    ? false
+    : {
+        keep: (raw) => readFlashPage(raw, flashPageSize)?.items,
+        read: (kept) => ({ items: readFlashItems(kept, flashPageSize), hasMore: true }),
+      },
+});
 
 /** The flash tab's list: refreshes merge newer flashes in front, paging appends older ones. */
 export function useFlashFeed(): FlashFeed {
@@ -20,27 +45,29 @@ export function useFlashFeed(): FlashFeed {
   useEffect(() => {
     latest.current = state;
   });
-
   useEffect(() => {
     alive.current = true;
-    void CacheStore.get(cacheKeys.flashLatest()).then((value) => {
-      if (alive.current) dispatch({ type: 'fallbackRead', items: readFlashItems(value, flashPageSize) });
-    });
     return () => {
       alive.current = false;
     };
   }, []);
 
-  const refresh = useCallback(async () => {
-    const { cycle, important } = latest.current;
-    try {
-      const page = await fetchFlashes(flashPageSize, important);
-      if (!important) void CacheStore.set(cacheKeys.flashLatest(), page.items.slice(0, flashPageSize));
-      if (alive.current) dispatch({ type: 'refreshed', cycle, page });
-    } catch {
-      if (alive.current) dispatch({ type: 'refreshFailed', cycle });
-    }
-  }, []);
+  const spec = useMemo(() => flashFeedResource(state.important), [state.important]);
+  const newest = useResource(spec);
+  const { data, fromCache, error, reload } = newest;
+
+  // The saved list stands by for a failed first refresh; a fresh page merges into the shown list.
+  useEffect(() => {
+    if (data === undefined) return;
+    if (fromCache) dispatch({ type: 'fallbackRead', items: data.items });
+    else dispatch({ type: 'refreshed', cycle: latest.current.cycle, page: data });
+  }, [data, fromCache]);
+
+  useEffect(() => {
+    if (error !== undefined) dispatch({ type: 'refreshFailed', cycle: latest.current.cycle });
+  }, [error]);
+
+  const refresh = useCallback(() => reload(), [reload]);
 
   const loadMore = useCallback(async () => {
     const { cycle, important } = latest.current;
@@ -55,7 +82,7 @@ export function useFlashFeed(): FlashFeed {
   }, []);
 
   const setImportant = useCallback((important: boolean) => {
-    // Applied to the ref at once so a refresh started in the same tick asks with the new switch.
+    // Applied to the ref at once so a page asked for in the same tick belongs to the new switch.
     const next = feedReducer(latest.current, { type: 'switch', important });
     latest.current = next;
     dispatch({ type: 'switch', important });

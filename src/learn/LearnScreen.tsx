@@ -1,13 +1,227 @@
-import { IonContent } from '@ionic/react';
+import { memo } from 'react';
+import { IonContent, IonIcon, useIonRouter, type RefresherEventDetail } from '@ionic/react';
+import { PullToRefresh } from '../app/kit/lazyIonic';
+import {
+  calendarOutline,
+  chatbubblesOutline,
+  chevronForward,
+  globeOutline,
+  helpCircleOutline,
+  libraryOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { preloadResource, useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
+import { pickText } from '../i18n';
 import { TabHeader } from '../app/kit/TabHeader';
+import { routes } from '../app/kit/routes';
+import { articleRoute } from './articleLinks';
+import { mediaUrl, type Topic, type TutorialStep } from './contentApi';
+import { CachedImage } from './CachedImage';
+import type { RecentArticle } from './library';
+import { stepPageResource, stepsResource, topicsResource } from './resources';
+import { prefetchArticle } from './useArticle';
+import { useRecentArticles } from './useRecentArticles';
+import './learn.css';
+
+/** The shortcut row to the reference screens. */
+export const learnLinks = [
+  { path: routes.ask.path(), icon: chatbubblesOutline, zh: 'AI 问答', en: 'AI tutor' },
+  { path: routes.glossary.path(), icon: libraryOutline, zh: '术语表', en: 'Glossary' },
+  { path: routes.faq.path(), icon: helpCircleOutline, zh: '常见问题', en: 'FAQ' },
+  { path: routes.calendar.path(), icon: calendarOutline, zh: '事件日历', en: 'Calendar' },
+  { path: routes.sites.path(), icon: globeOutline, zh: '常用网站', en: 'Useful sites' },
+] as const;
+
+const recentShown = 3;
+
+const entryRoute = (e: RecentArticle) => articleRoute(e.slug, { step: e.step, topic: e.topicSlug });
+
+/** Opens a recently read entry, its article requested together with the reader. */
+function openEntry(router: ReturnType<typeof useIonRouter>, e: RecentArticle): void {
+  prefetchArticle(e.slug, e.locale);
+  router.push(entryRoute(e), 'forward');
+}
+
+const StepCards = memo(function StepCards({ steps }: { steps: TutorialStep[] }) {
+  const { locale, t } = useSettings();
+  const router = useIonRouter();
+  return (
+    <ol className="learn-steps">
+      {steps.map((step, i) => (
+        <li key={step.key}>
+          <button
+            type="button"
+            className="learn-step"
+            onClick={() => {
+              // The step page's data is asked for together with its screen's chunk.
+              preloadResource(stepPageResource(locale, step.key));
+              router.push(routes.step.path(step.key), 'forward');
+            }}
+          >
+            <span className="learn-step-number">{i + 1}</span>
+            <span className="learn-row-text">
+              <span className="learn-row-title">{step.title || t('stepLabel', { n: i + 1 })}</span>
+              {step.description ? <span className="learn-row-description">{step.description}</span> : null}
+            </span>
+            <IonIcon className="learn-chevron" icon={chevronForward} aria-hidden="true" />
+          </button>
+        </li>
+      ))}
+    </ol>
+  );
+});
+
+const TopicRows = memo(function TopicRows({ topics }: { topics: Topic[] }) {
+  const router = useIonRouter();
+  return (
+    <ul className="learn-list">
+      {topics.map((topic) => {
+        const thumb = mediaUrl(topic.topicImage, 'thumbnail');
+        return (
+          <li key={topic.id}>
+            <button
+              type="button"
+              className="learn-row"
+              onClick={() => router.push(routes.topic.path(topic.slug), 'forward')}
+            >
+              <span className="learn-row-thumb learn-row-thumb-start">
+                {thumb ? (
+                  <CachedImage src={thumb} role="thumbnail" />
+                ) : (
+                  <IonIcon icon={libraryOutline} aria-hidden="true" />
+                )}
+              </span>
+              <span className="learn-row-text">
+                <span className="learn-row-title">{topic.title}</span>
+                {topic.summary ? <span className="learn-row-description">{topic.summary}</span> : null}
+              </span>
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+});
+
+function RecentList({ entries }: { entries: RecentArticle[] }) {
+  const { t } = useSettings();
+  const router = useIonRouter();
+  return (
+    <section className="learn-section" aria-label={t('recentRead')}>
+      <h2 className="learn-heading">{t('recentRead')}</h2>
+      <ul className="learn-list">
+        {entries.slice(0, recentShown).map((e) => (
+          <li key={e.key}>
+            <button
+              type="button"
+              className="learn-row learn-row-compact"
+              onClick={() => openEntry(router, e)}
+            >
+              <IonIcon className="learn-row-icon" icon={timeOutline} aria-hidden="true" />
+              <span className="learn-row-title">{e.title}</span>
+            </button>
+          </li>
+        ))}
+        {entries.length > recentShown ? (
+          <li>
+            <button
+              type="button"
+              className="learn-row learn-row-compact learn-row-more"
+              onClick={() => router.push(routes.recentRead.path(), 'forward')}
+            >
+              <span className="learn-row-title">{`${t('recentRead')} (${entries.length})`}</span>
+              <IonIcon className="learn-chevron" icon={chevronForward} aria-hidden="true" />
+            </button>
+          </li>
+        ) : null}
+      </ul>
+    </section>
+  );
+}
+
+function Placeholder() {
+  return <div className="learn-placeholder" aria-hidden="true" />;
+}
 
 export function LearnScreen() {
-  const { t } = useSettings();
+  const { locale, t } = useSettings();
+  const router = useIonRouter();
+  const steps = useResource(stepsResource(locale));
+  const topics = useResource(topicsResource(locale));
+  const recent = useRecentArticles(locale);
+  const latest = recent[0];
+  const latestThumb = latest?.image ?? undefined;
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void Promise.all([steps.reload(), topics.reload()]).finally(() => event.detail.complete());
+  };
+
   return (
     <>
       <TabHeader title={t('learnTitle')} />
-      <IonContent />
+      <IonContent className="learn-page">
+        <PullToRefresh onRefresh={onRefresh} />
+        <header className="learn-hero">
+          <h1>{t('tutorialTitle')}</h1>
+          <p>{t('tutorialSubtitle')}</p>
+        </header>
+
+        <nav className="learn-links" aria-label={pickText(locale, '参考', 'Reference')}>
+          {learnLinks.map((link) => (
+            <button
+              key={link.path}
+              type="button"
+              className="learn-link"
+              onClick={() => router.push(link.path, 'forward')}
+            >
+              <span className="learn-link-icon">
+                <IonIcon icon={link.icon} aria-hidden="true" />
+              </span>
+              <span className="learn-link-label">{pickText(locale, link.zh, link.en)}</span>
+            </button>
+          ))}
+        </nav>
+
+        {latest ? (
+          <button type="button" className="learn-continue" onClick={() => openEntry(router, latest)}>
+            <span className="learn-continue-thumb">
+              {latestThumb ? (
+                <CachedImage src={latestThumb} role="thumbnail" />
+              ) : (
+                <IonIcon icon={timeOutline} aria-hidden="true" />
+              )}
+            </span>
+            <span className="learn-row-text">
+              <span className="learn-continue-label">{pickText(locale, '接着读', 'Continue reading')}</span>
+              <span className="learn-row-title">{latest.title}</span>
+            </span>
+          </button>
+        ) : null}
+
+        <section className="learn-section" aria-label={t('tutorialTitle')}>
+          {steps.data ? (
+            <StepCards steps={steps.data} />
+          ) : steps.error ? (
+            <p className="learn-empty muted">{t('loadError')}</p>
+          ) : (
+            <Placeholder />
+          )}
+        </section>
+
+        {recent.length > 0 ? <RecentList entries={recent} /> : null}
+
+        <section className="learn-section" aria-label={t('topicsTitle')}>
+          <h2 className="learn-heading">{t('topicsTitle')}</h2>
+          {topics.data ? (
+            <TopicRows topics={topics.data} />
+          ) : topics.error ? (
+            <p className="learn-empty muted">{t('loadError')}</p>
+          ) : (
+            <Placeholder />
+          )}
+        </section>
+      </IonContent>
     </>
   );
 }

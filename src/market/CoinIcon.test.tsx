@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { providerImagePrefix, siteBaseUrl } from '../config';
 import { ApiClient } from '../core/api';
 import { cacheKeys } from '../core/keys';
@@ -7,17 +7,20 @@ import { CacheStore } from '../core/stores';
 import { installPlatform } from '../platform';
 import { FakePlatform } from '../test/fakePlatform';
 import { CoinIcon } from './CoinIcon';
+import { installFakeClock, settle } from '../test/settle';
 
 // The icon cache is shared by the whole process, so every test uses icon files of its own.
 const provider = (file: string, size = 'large') => `${providerImagePrefix}coins/images/1/${size}/${file}`;
 const mirror = (file: string, size = 'small') => `${siteBaseUrl}/coin-icons/coins/images/1/${size}/${file}`;
 const png = 'data:image/png;base64,iVBORw0KGgo=';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const image = (c: HTMLElement) => c.querySelector('img');
 
 beforeEach(() => installPlatform(new FakePlatform({ native: false }).platform));
 afterEach(() => installPlatform(undefined));
+
+beforeEach(() => installFakeClock());
+afterEach(() => vi.useRealTimers());
 
 describe('CoinIcon', () => {
   it('tries the mirror, then the provider, then draws the letter', async () => {

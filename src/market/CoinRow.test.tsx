@@ -2,6 +2,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { IonReactRouter } from '@ionic/react-router';
 import type { Locale } from '../i18n';
+import { asset } from '../test/assets';
 import { CoinRow, useTickHighlight } from './CoinRow';
 import type { Asset } from './types';
 
@@ -18,16 +19,16 @@ vi.mock('../core/format', async (importOriginal) => {
   };
 });
 
-const coin = (over: Partial<Asset> = {}): Asset => ({
-  id: 'bitcoin',
-  symbol: 'BTC',
-  name: 'Bitcoin',
-  nameZh: '比特币',
-  currentPrice: 100,
-  change24hPercent: 2.5,
-  volume24h: 1.23e9,
-  ...over,
-});
+const coin = (over: Partial<Asset> = {}): Asset =>
+  asset('bitcoin', {
+    symbol: 'BTC',
+    name: 'Bitcoin',
+    nameZh: '比特币',
+    currentPrice: 100,
+    change24hPercent: 2.5,
+    volume24h: 1.23e9,
+    ...over,
+  });
 
 const price = (c: HTMLElement) => c.querySelector('.coin-row-price');
 const pill = (c: HTMLElement) => c.querySelector('.coin-row-pill');
@@ -160,16 +161,16 @@ describe('CoinRow', () => {
   });
 
   it('is redrawn only when one of its inputs changes', () => {
-    const asset = coin();
-    const { rerender } = render(row(asset, 'zh', 7.2));
+    const btc = coin();
+    const { rerender } = render(row(btc, 'zh', 7.2));
     counter.renders = 0;
-    rerender(row(asset, 'zh', 7.2));
+    rerender(row(btc, 'zh', 7.2));
     expect(counter.renders).toBe(0);
-    rerender(row({ ...asset }, 'zh', 7.2));
+    rerender(row({ ...btc }, 'zh', 7.2));
     expect(counter.renders).toBe(1);
-    rerender(row(asset, 'zh', 7.3));
-    rerender(row(asset, 'en', 7.3));
-    rerender(row(asset, 'en', 7.3, true));
+    rerender(row(btc, 'zh', 7.3));
+    rerender(row(btc, 'en', 7.3));
+    rerender(row(btc, 'en', 7.3, true));
     expect(counter.renders).toBe(4);
   });
 });

@@ -1,10 +1,9 @@
 import { boardList, isStablecoin, topGainer } from './boards';
+import { asset } from '../test/assets';
 import { indexAssets, type Asset } from './types';
 
-function coin(symbol: string, rank: number | null, change?: number | null, volume?: number | null): Asset {
-  const id = symbol.toLowerCase();
-  return { id, symbol, name: id, marketCapRank: rank, change24hPercent: change, volume24h: volume };
-}
+const coin = (symbol: string, rank: number | null, change?: number | null, volume?: number | null): Asset =>
+  asset(symbol.toLowerCase(), { symbol, marketCapRank: rank, change24hPercent: change, volume24h: volume });
 
 const symbols = (assets: readonly Asset[]): string[] => assets.map((x) => x.symbol);
 

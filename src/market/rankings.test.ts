@@ -1,21 +1,14 @@
 import { nextSort, pageOf, rankAssets, sortAssets, watchlistAssets, type ColumnSort } from './rankings';
+import { asset } from '../test/assets';
 import { indexAssets, type Asset } from './types';
 
-function coin(
+const coin = (
   id: string,
   price: number | null,
   change: number | null | undefined,
   volume?: number | null,
-): Asset {
-  return {
-    id,
-    symbol: id.toUpperCase(),
-    name: id,
-    currentPrice: price,
-    change24hPercent: change,
-    volume24h: volume,
-  };
-}
+): Asset =>
+  asset(id, { symbol: id.toUpperCase(), currentPrice: price, change24hPercent: change, volume24h: volume });
 
 // Listed in market-cap order, as the service sends them.
 const a = coin('a', 100, 5, 300);

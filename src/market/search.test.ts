@@ -6,11 +6,11 @@ import {
   searchCoins,
   searchRank,
 } from './search';
+import { asset } from '../test/assets';
 import type { Asset } from './types';
 
-function coin(id: string, symbol: string, name: string, rank: number | null, nameZh?: string): Asset {
-  return { id, symbol, name, marketCapRank: rank, nameZh };
-}
+const coin = (id: string, symbol: string, name: string, rank: number | null, nameZh?: string): Asset =>
+  asset(id, { symbol, name, marketCapRank: rank, nameZh });
 
 const bitcoin = coin('bitcoin', 'BTC', 'Bitcoin', 1, '比特币');
 const bnb = coin('binancecoin', 'BNB', 'BNB', 4);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { ApiClient, ApiError } from '../core/api';
 import { cacheKeys } from '../core/keys';
@@ -12,6 +12,7 @@ import { StockListSection } from './StockListSection';
 import { StocksScreen } from './StocksScreen';
 import type { StockList } from './types';
 import { deferred } from '../test/deferred';
+import { installFakeClock, settle } from '../test/settle';
 
 setupIonicReact({ mode: 'md' });
 
@@ -86,8 +87,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const rowTickers = () => [...document.querySelectorAll('.stocks-row-ticker')].map((e) => e.textContent);
+
+beforeEach(() => installFakeClock());
+afterEach(() => vi.useRealTimers());
 
 describe('stocks list', () => {
   it('shows placeholders while loading, then rows, index cards, the status line and the source note', async () => {

@@ -10,6 +10,7 @@ import { translate, type Locale, type MessageKey } from '../i18n';
 import { installPlatform } from '../platform';
 import { FakePlatform } from '../test/fakePlatform';
 import { StockScreen } from './StockScreen';
+import { installFakeClock, settle } from '../test/settle';
 
 setupIonicReact({ mode: 'md' });
 
@@ -72,8 +73,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const seriesRequests = () => requests.filter((r) => r.path.endsWith('/aggs'));
+
+beforeEach(() => installFakeClock());
+afterEach(() => vi.useRealTimers());
 
 describe('stock page', () => {
   it('asks for the upper-case ticker, percent-encoded, and keeps it under the upper-case key', async () => {

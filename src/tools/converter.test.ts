@@ -1,7 +1,5 @@
-import type { Asset } from '../market/types';
+import { asset } from '../test/assets';
 import { coinChoices, convert } from './converter';
-
-const asset = (id: string): Asset => ({ id, symbol: id.toUpperCase(), name: id });
 
 describe('converter', () => {
   it.each([

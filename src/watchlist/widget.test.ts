@@ -1,4 +1,5 @@
 import type { Asset } from '../market/types';
+import { asset } from '../test/assets';
 import { indexAssets } from '../market/types';
 import { initialWidgetFeedMemory, selectWidgetCoins, widgetFeed, type WidgetFeedMemory } from './widget';
 
@@ -22,15 +23,8 @@ describe('selectWidgetCoins', () => {
   });
 });
 
-function coin(id: string, price: number | null, change?: number | null): Asset {
-  return {
-    id,
-    symbol: id.slice(0, 3).toUpperCase(),
-    name: id,
-    currentPrice: price,
-    change24hPercent: change,
-  };
-}
+const coin = (id: string, price: number | null, change?: number | null): Asset =>
+  asset(id, { currentPrice: price, change24hPercent: change });
 
 const byId = indexAssets([
   coin('bitcoin', 65000, 1.5),

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { cacheKeys } from '../../core/keys';
 import { CacheStore } from '../../core/stores';
@@ -9,9 +9,11 @@ import { translate, type Locale, type MessageKey } from '../../i18n';
 import type { MarketState } from '../../market/MarketProvider';
 import type { Asset, MarketOverview } from '../../market/types';
 import { installPlatform } from '../../platform';
+import { asset } from '../../test/assets';
 import { FakePlatform } from '../../test/fakePlatform';
 import { deferred } from '../../test/deferred';
 import { HomeScreen } from '../HomeScreen';
+import { installFakeClock, settle } from '../../test/settle';
 
 setupIonicReact({ mode: 'md' });
 
@@ -37,15 +39,8 @@ vi.mock('../../market/CoinRow', () => ({
 vi.mock('../../flash/api', () => ({ fetchFlashes: vi.fn(), fetchFlash: vi.fn() }));
 const flashMock = vi.mocked(fetchFlashes);
 
-const coin = (i: number, extra: Partial<Asset> = {}): Asset => ({
-  id: `c${i}`,
-  symbol: `C${i}`,
-  name: `Coin ${i}`,
-  currentPrice: 10,
-  change24hPercent: i,
-  marketCapRank: i + 1,
-  ...extra,
-});
+const coin = (i: number, extra: Partial<Asset> = {}): Asset =>
+  asset(i, { id: `c${i}`, currentPrice: 10, change24hPercent: i, volume24h: undefined, ...extra });
 const assets = Array.from({ length: 10 }, (_, i) => coin(i));
 const overview: MarketOverview = {
   marketCapUsd: 3.41e12,
@@ -94,8 +89,6 @@ afterEach(() => {
   installPlatform(undefined);
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
-
 async function mount(lang: Locale = 'en') {
   locale = lang;
   const view = render(<HomeScreen />);
@@ -107,6 +100,9 @@ const byText = (text: string) => {
   const el = screen.getByText(text);
   return el.closest('button, ion-button') ?? el;
 };
+
+beforeEach(() => installFakeClock());
+afterEach(() => vi.useRealTimers());
 
 describe('HomeScreen navigation', () => {
   it.each<[string, Locale, () => Element, string, string]>([
@@ -287,12 +283,10 @@ describe('HomeScreen flashes', () => {
     flashMock.mockReturnValueOnce(pending[0]!.promise).mockReturnValueOnce(pending[1]!.promise);
     const complete = vi.fn();
     // The refresher arrives in the first idle moment after the first draw.
-    const refresher = await waitFor(() => {
-      const found = document.querySelector('ion-refresher');
-      if (!found) throw new Error('no refresher yet');
-      return found;
-    });
-    fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete } }));
+    await settle(500);
+    const refresher = document.querySelector('ion-refresher');
+    expect(refresher).not.toBeNull();
+    fireEvent(refresher!, new CustomEvent('ionRefresh', { detail: { complete } }));
     expect(refresh).toHaveBeenCalledTimes(1);
     pending[0]!.resolve({ items: latest, hasMore: true });
     snapshot.resolve();

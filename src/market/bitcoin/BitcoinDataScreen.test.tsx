@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { cacheKeys } from '../../core/keys';
 import { CacheStore } from '../../core/stores';
 import { translate, type Locale, type MessageKey } from '../../i18n';
@@ -7,6 +7,7 @@ import { deferred } from '../../test/deferred';
 import { stubService } from '../../test/serviceStub';
 import type { Asset } from '../types';
 import { BitcoinDataScreen } from './BitcoinDataScreen';
+import { settle } from '../../test/settle';
 
 let locale: Locale = 'en';
 vi.mock('../../core/SettingsProvider', () => ({
@@ -56,7 +57,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const panelTitles = () => [...document.querySelectorAll('.v-panel-title')].map((h) => h.textContent);
 const hero = () => document.querySelector('.page-hero');
 

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { cacheKeys } from '../../core/keys';
 import { CacheStore } from '../../core/stores';
 import { translate, type Locale, type MessageKey } from '../../i18n';
+import { asset } from '../../test/assets';
 import { deferred } from '../../test/deferred';
 import { stubService } from '../../test/serviceStub';
 import type { Asset, MarketSnapshot } from '../types';
 import { MarketOverviewScreen } from './MarketOverviewScreen';
+import { installFakeClock, settle } from '../../test/settle';
 
 let locale: Locale = 'en';
 vi.mock('../../core/SettingsProvider', () => ({
@@ -27,14 +29,8 @@ const btc = '/coin-api/v1/bitcoin/overview';
 const pointsOf = (...caps: number[]) => ({
   points: caps.map((c, i) => ({ t: Date.UTC(2026, 11, 1 + i), marketCapUsd: c })),
 });
-const coin = (id: string, rank: number, change: number, price = 10): Asset => ({
-  id,
-  symbol: id.toUpperCase(),
-  name: id,
-  marketCapRank: rank,
-  change24hPercent: change,
-  currentPrice: price,
-});
+const coin = (id: string, rank: number, change: number, price = 10): Asset =>
+  asset(id, { symbol: id.toUpperCase(), marketCapRank: rank, change24hPercent: change, currentPrice: price });
 
 beforeEach(async () => {
   locale = 'en';
@@ -45,10 +41,12 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const panel = (title: string) =>
   screen.getByRole('heading', { name: title }).closest('section') as HTMLElement;
 const chart = () => panel('Total crypto market cap').querySelector('[role="img"]');
+
+beforeEach(() => installFakeClock());
+afterEach(() => vi.useRealTimers());
 
 describe('MarketOverviewScreen', () => {
   it('shows placeholders everywhere while nothing has arrived', async () => {
@@ -145,7 +143,8 @@ describe('MarketOverviewScreen', () => {
     await settle();
     expect(panel('Total crypto market cap')).toHaveTextContent('$6T');
     fireEvent(segment, new CustomEvent('ionChange', { detail: { value: '30d' } }));
-    await waitFor(() => expect(panel('Total crypto market cap')).toHaveTextContent('$2T'));
+    await settle();
+    expect(panel('Total crypto market cap')).toHaveTextContent('$2T');
     expect(asked.filter((p) => p.endsWith('range=30d'))).toHaveLength(2);
     again.resolve(pointsOf(1e12, 2.5e12));
     await settle();

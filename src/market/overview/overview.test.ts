@@ -1,13 +1,9 @@
+import { asset } from '../../test/assets';
 import type { Asset } from '../types';
 import { readGlobalHistory, selectMovers } from './overview';
 
-const coin = (id: string, rank: number | null, change: number | null, symbol = id.toUpperCase()): Asset => ({
-  id,
-  symbol,
-  name: id,
-  marketCapRank: rank,
-  change24hPercent: change,
-});
+const coin = (id: string, rank: number | null, change: number | null, symbol = id.toUpperCase()): Asset =>
+  asset(id, { symbol, marketCapRank: rank, change24hPercent: change });
 const ids = (list: readonly Asset[]) => list.map((a) => a.id);
 
 describe('selectMovers', () => {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import { translate, type Locale, type MessageKey } from '../../i18n';
+import { asset } from '../../test/assets';
 import type { Asset, MarketSnapshot } from '../types';
 import { StablecoinsScreen } from './StablecoinsScreen';
 
@@ -13,13 +14,8 @@ vi.mock('../MarketProvider', () => ({
   useMarket: () => ({ snapshot, refresh: () => Promise.resolve() }),
 }));
 
-const coin = (id: string, symbol: string, currentPrice: number | null, marketCap: number): Asset => ({
-  id,
-  symbol,
-  name: id,
-  currentPrice,
-  marketCap,
-});
+const coin = (id: string, symbol: string, currentPrice: number | null, marketCap: number): Asset =>
+  asset(id, { symbol, currentPrice, marketCap });
 
 beforeEach(() => {
   locale = 'en';

@@ -1,12 +1,9 @@
+import { asset } from '../../test/assets';
 import type { Asset } from '../types';
 import { pegDeviation, summariseStablecoins } from './stablecoins';
 
-const coin = (id: string, symbol: string, marketCap: number | null): Asset => ({
-  id,
-  symbol,
-  name: id,
-  marketCap,
-});
+const coin = (id: string, symbol: string, marketCap: number | null): Asset =>
+  asset(id, { symbol, marketCap });
 
 describe('summariseStablecoins', () => {
   const assets = [

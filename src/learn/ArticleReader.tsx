@@ -1,0 +1,197 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonToolbar,
+  useIonRouter,
+  type ScrollDetail,
+} from '@ionic/react';
+import { cloudDoneOutline, openOutline, shareSocialOutline } from 'ionicons/icons';
+import { formatDate } from '../core/format';
+import { cacheKeys, prefKeys } from '../core/keys';
+import { CacheStore, PrefStore } from '../core/stores';
+import { useSettings } from '../core/SettingsProvider';
+import { pickText, type Locale } from '../i18n';
+import { IonBackButton } from '../app/kit/lazyIonic';
+import { ProgressBar } from '../app/kit/ProgressBar';
+import { openExternalLink, shareOrCopy } from '../app/kit/links';
+import { routes, type ScreenProps } from '../app/kit/routes';
+import { articleRoute, articleShareUrl, followBodyLink, type ArticleContext } from './articleLinks';
+import { isStepKey, mediaUrl, postKey, readingMinutes, type PostSummary, type StepKey } from './contentApi';
+import { CachedImage } from './CachedImage';
+import { nextTextSize, readTextSize, type TextSizeLevel } from './library';
+import { readStepPage } from './resources';
+import { RichTextView } from './RichTextView';
+import { prefetchArticle, useArticle } from './useArticle';
+import './learn.css';
+
+/**
+ * The query of this page's own address. Ionic keeps earlier pages mounted while later ones show, and
+ * those must not pick up the query of the page in front.
+ */
+function useOwnQuery(): URLSearchParams {
+  const location = useLocation();
+  const [own] = useState(location.pathname);
+  const [search, setSearch] = useState(location.search);
+  useEffect(() => {
+    if (location.pathname === own) setSearch(location.search);
+  }, [location.pathname, location.search, own]);
+  return useMemo(() => new URLSearchParams(search), [search]);
+}
+
+/** The article after this one in the step page stored by the step screen. */
+function useNextArticle(slug: string, step: StepKey | null, locale: Locale): PostSummary | undefined {
+  const [next, setNext] = useState<{ id: string; post: PostSummary | undefined }>();
+  const id = `${locale}\n${slug}\n${step ?? ''}`;
+  useEffect(() => {
+    let current = true;
+    setNext(undefined);
+    if (step === null) return;
+    void CacheStore.get(cacheKeys.step(locale, step)).then((raw) => {
+      const posts = readStepPage(raw)?.posts ?? [];
+      const at = posts.findIndex((p) => p.slug === slug || String(p.id) === slug);
+      if (current) setNext({ id, post: at >= 0 ? posts[at + 1] : undefined });
+    });
+    return () => {
+      current = false;
+    };
+  }, [id, slug, step, locale]);
+  return next?.id === id ? next.post : undefined;
+}
+
+function useTextSize(): [TextSizeLevel, () => void] {
+  const [level, setLevel] = useState<TextSizeLevel>(1);
+  useEffect(() => {
+    let current = true;
+    void PrefStore.get(prefKeys.articleTextSize, 1).then((raw) => {
+      if (current) setLevel(readTextSize(raw));
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+  const cycle = () => {
+    setLevel((l) => {
+      const n = nextTextSize(l);
+      void PrefStore.set(prefKeys.articleTextSize, n);
+      return n;
+    });
+  };
+  return [level, cycle];
+}
+
+export function ArticleReader({ params }: ScreenProps) {
+  const { locale, t } = useSettings();
+  const router = useIonRouter();
+  const slug = params.slug ?? '';
+  const query = useOwnQuery();
+  const rawStep = query.get('step');
+  const step = isStepKey(rawStep) ? rawStep : null;
+  const topic = query.get('topic') || null;
+  const context: ArticleContext = useMemo(() => ({ step, topic }), [step, topic]);
+  const view = useArticle(slug, locale, context);
+  const next = useNextArticle(slug, step, locale);
+  const [level, cycleSize] = useTextSize();
+  const [progress, setProgress] = useState(0);
+
+  const post = view.state === 'shown' ? view.post : undefined;
+  const shareUrl = post ? articleShareUrl(post, locale, context) : undefined;
+  const hero = post ? mediaUrl(post.heroImage, 'medium') : undefined;
+  const navigate = useMemo(() => (path: string) => router.push(path, 'forward'), [router]);
+  const onLink = useMemo(() => (target: string) => followBodyLink(target, navigate), [navigate]);
+
+  const content = useRef<HTMLIonContentElement>(null);
+  const onScroll = (event: CustomEvent<ScrollDetail>) => {
+    void content.current?.getScrollElement().then((el) => {
+      const range = el.scrollHeight - el.clientHeight;
+      setProgress(range > 0 ? Math.min(100, Math.max(0, (event.detail.scrollTop / range) * 100)) : 0);
+    });
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={routes.learn.path()} text="" />
+          </IonButtons>
+          {post && shareUrl ? (
+            <IonButtons slot="end">
+              <IonButton aria-label={pickText(locale, '文字大小', 'Text size')} onClick={cycleSize}>
+                <span className="article-size-icon" aria-hidden="true">
+                  <span>A</span>
+                  <small>A</small>
+                </span>
+              </IonButton>
+              <IonButton aria-label={t('share')} onClick={() => void shareOrCopy(post.title, shareUrl)}>
+                <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
+              </IonButton>
+              <IonButton aria-label={t('openOnSite')} onClick={() => void openExternalLink(shareUrl)}>
+                <IonIcon slot="icon-only" icon={openOutline} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          ) : null}
+        </IonToolbar>
+        {post ? (
+          <div className="article-progress">
+            <ProgressBar percent={progress} label={pickText(locale, '阅读进度', 'Reading progress')} />
+          </div>
+        ) : null}
+      </IonHeader>
+      <IonContent ref={content} scrollEvents={post !== undefined} onIonScroll={onScroll}>
+        {view.state === 'loading' ? (
+          <div className="article-center">
+            <IonSpinner name="crescent" />
+          </div>
+        ) : view.state === 'notFound' || !post || !shareUrl ? (
+          <p className="article-center muted">{t('notFound')}</p>
+        ) : (
+          <article className={`article article-size-${level}`}>
+            {hero ? (
+              <div className="article-hero">
+                <CachedImage src={hero} alt="" role="hero" />
+              </div>
+            ) : null}
+            <div className="article-inner">
+              <h1 className="article-title">{post.title}</h1>
+              <div className="article-meta muted">
+                {post.publishedAt ? <span>{formatDate(post.publishedAt, locale)}</span> : null}
+                <span>{t('readMinutes', { n: readingMinutes(post, locale) })}</span>
+                {view.offline ? (
+                  <span className="article-chip">{t('articleOffline')}</span>
+                ) : (
+                  <span className="article-saved">
+                    <IonIcon icon={cloudDoneOutline} aria-hidden="true" />
+                    {t('savedOffline')}
+                  </span>
+                )}
+              </div>
+              <RichTextView root={post.content?.root} onLink={onLink} videoLabel={t('watchOnYoutube')} />
+              {next ? (
+                <button
+                  type="button"
+                  className="article-next"
+                  onClick={() => {
+                    prefetchArticle(postKey(next), locale);
+                    router.push(articleRoute(postKey(next), { step }), 'forward');
+                  }}
+                >
+                  <span className="muted">{pickText(locale, '下一篇', 'Next')}</span>
+                  <strong>{next.title}</strong>
+                </button>
+              ) : null}
+              <IonButton expand="block" fill="outline" onClick={() => void openExternalLink(shareUrl)}>
+                {t('openOnSite')}
+              </IonButton>
+            </div>
+          </article>
+        )}
+      </IonContent>
+    </>
+  );
+}

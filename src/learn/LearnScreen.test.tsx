@@ -1,0 +1,116 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { ApiClient, ApiError } from '../core/api';
+import { cacheKeys, prefKeys } from '../core/keys';
+import { resetResources } from '../core/resource';
+import { CacheStore, PrefStore } from '../core/stores';
+import { translate, type Locale, type MessageKey, type MessageValues } from '../i18n';
+import { LearnScreen } from './LearnScreen';
+import type { RecentArticle } from './library';
+
+setupIonicReact({ mode: 'md' });
+
+const pushes: string[] = [];
+vi.mock('@ionic/react', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@ionic/react')>()),
+  useIonRouter: () => ({ push: (path: string) => pushes.push(path) }),
+  useIonViewWillEnter: () => undefined,
+}));
+
+let locale: Locale = 'zh';
+vi.mock('../core/SettingsProvider', () => ({
+  useSettings: () => ({
+    locale,
+    t: (key: MessageKey, values?: MessageValues) => translate(locale, key, values),
+  }),
+}));
+
+const entry = (n: number, lang: Locale, extra: Partial<RecentArticle> = {}): RecentArticle => ({
+  key: `article:${lang}:a${n}`,
+  slug: `a${n}`,
+  title: `${lang} article ${n}`,
+  locale: lang,
+  step: null,
+  topicSlug: null,
+  image: null,
+  savedAt: n,
+  ...extra,
+});
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+function serve(answers: Record<string, unknown>) {
+  vi.spyOn(ApiClient, 'getJson').mockImplementation((path) =>
+    path in answers ? Promise.resolve(answers[path]) : Promise.reject(new ApiError(0, 'offline')),
+  );
+}
+
+beforeEach(() => {
+  pushes.length = 0;
+  localStorage.clear();
+  resetResources();
+});
+
+describe('LearnScreen', { timeout: 20000 }, () => {
+  it('lists three recent entries of the language and a row with their count, and numbers untitled steps', async () => {
+    await PrefStore.set(prefKeys.recentArticles, [
+      entry(1, 'zh', { step: 'how' }),
+      entry(2, 'en'),
+      entry(3, 'zh'),
+      entry(4, 'zh', { topicSlug: 'scams' }),
+      entry(5, 'en'),
+      entry(6, 'zh'),
+    ]);
+    serve({
+      '/api/globals/btcNewbieHelper': { modules: [{ title: 'First' }, { title: ' ' }] },
+      '/api/categories': { docs: [{ id: 3, title: 'Safety', slug: '' }] },
+    });
+    locale = 'zh';
+    const view = render(<LearnScreen />);
+    await settle();
+
+    const recent = screen.getByRole('region', { name: '最近读过' });
+    expect(
+      within(recent)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['zh article 1', 'zh article 3', 'zh article 4', '最近读过 (4)']);
+    expect(screen.getByText('接着读').closest('button')).toHaveTextContent('zh article 1');
+    expect(screen.getByRole('button', { name: /第 2 步/ })).toBeInTheDocument();
+
+    fireEvent.click(within(recent).getByText('zh article 4'));
+    fireEvent.click(screen.getByText('接着读'));
+    fireEvent.click(screen.getByRole('button', { name: /Safety/ }));
+    fireEvent.click(within(recent).getByText('最近读过 (4)'));
+    expect(pushes).toEqual([
+      '/learn/article/a4?topic=scams',
+      '/learn/article/a1?step=how',
+      '/learn/topic/topic-3',
+      '/learn/recent',
+    ]);
+    view.unmount();
+
+    locale = 'en';
+    render(<LearnScreen />);
+    await settle();
+    const en = screen.getByRole('region', { name: 'Recently read' });
+    expect(
+      within(en)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['en article 2', 'en article 5']);
+  });
+
+  it('shows the load error when the steps and topics fail with nothing stored, and no recent list', async () => {
+    await CacheStore.delete(cacheKeys.steps('en'));
+    await CacheStore.delete(cacheKeys.topics('en'));
+    serve({});
+    locale = 'en';
+    render(<LearnScreen />);
+    await settle();
+    expect(screen.getAllByText('Could not load. Pull down to try again.')).toHaveLength(2);
+    expect(screen.queryByRole('region', { name: 'Recently read' })).toBeNull();
+    expect(screen.queryByText('Continue reading')).toBeNull();
+  });
+});

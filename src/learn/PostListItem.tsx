@@ -1,0 +1,49 @@
+import { memo } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { formatDate } from '../core/format';
+import type { Locale } from '../i18n';
+import { articleRoute, type ArticleContext } from './articleLinks';
+import { mediaUrl, postKey, type PostSummary } from './contentApi';
+import { CachedImage } from './CachedImage';
+import { prefetchArticle } from './useArticle';
+
+export interface PostListItemProps {
+  post: PostSummary;
+  locale: Locale;
+  context: ArticleContext;
+  number?: number;
+}
+
+/** One article row: its number or date, title, description and thumbnail; leads to the reader. */
+export const PostListItem = memo(function PostListItem({ post, locale, context, number }: PostListItemProps) {
+  const router = useIonRouter();
+  const thumb = mediaUrl(post.heroImage, 'thumbnail');
+  const description = post.meta?.description;
+  const route = articleRoute(postKey(post), context);
+  return (
+    <li>
+      <button
+        type="button"
+        className="learn-row"
+        onClick={() => {
+          prefetchArticle(postKey(post), locale);
+          router.push(route, 'forward');
+        }}
+      >
+        {number !== undefined ? <span className="learn-row-number">{number}</span> : null}
+        <span className="learn-row-text">
+          <span className="learn-row-title">{post.title}</span>
+          {description ? <span className="learn-row-description">{description}</span> : null}
+          {number === undefined && post.publishedAt ? (
+            <span className="learn-row-date muted">{formatDate(post.publishedAt, locale)}</span>
+          ) : null}
+        </span>
+        {thumb ? (
+          <span className="learn-row-thumb">
+            <CachedImage src={thumb} role="thumbnail" />
+          </span>
+        ) : null}
+      </button>
+    </li>
+  );
+});

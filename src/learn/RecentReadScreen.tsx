@@ -1,0 +1,48 @@
+import { IonIcon, useIonRouter } from '@ionic/react';
+import { bookOutline } from 'ionicons/icons';
+import { formatDate } from '../core/format';
+import { useSettings } from '../core/SettingsProvider';
+import { PageFrame } from '../app/kit/PageFrame';
+import { routes } from '../app/kit/routes';
+import { articleRoute } from './articleLinks';
+import { prefetchArticle } from './useArticle';
+import { useRecentArticles } from './useRecentArticles';
+import './learn.css';
+
+export function RecentReadScreen() {
+  const { locale, t } = useSettings();
+  const router = useIonRouter();
+  const entries = useRecentArticles(locale);
+  return (
+    <PageFrame title={t('recentRead')} backTarget={routes.learn.path()}>
+      <div className="learn-page-body">
+        {entries.length === 0 ? (
+          <div className="learn-empty-state">
+            <IonIcon icon={bookOutline} aria-hidden="true" />
+            <p className="muted">{t('recentReadEmpty')}</p>
+          </div>
+        ) : (
+          <ul className="learn-list">
+            {entries.map((e) => (
+              <li key={e.key}>
+                <button
+                  type="button"
+                  className="learn-row"
+                  onClick={() => {
+                    prefetchArticle(e.slug, e.locale);
+                    router.push(articleRoute(e.slug, { step: e.step, topic: e.topicSlug }), 'forward');
+                  }}
+                >
+                  <span className="learn-row-text">
+                    <span className="learn-row-title">{e.title}</span>
+                    <span className="learn-row-date muted">{formatDate(e.savedAt, locale)}</span>
+                  </span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </PageFrame>
+  );
+}

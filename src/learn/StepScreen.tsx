@@ -1,0 +1,57 @@
+import { useResource } from '../core/resource';
+import { useSettings } from '../core/SettingsProvider';
+import { PageFrame } from '../app/kit/PageFrame';
+import { routes, type ScreenProps } from '../app/kit/routes';
+import { isStepKey } from './contentApi';
+import { PostListItem } from './PostListItem';
+import { stepPageResource } from './resources';
+import './learn.css';
+
+export function StepScreen({ params }: ScreenProps) {
+  const { locale, t } = useSettings();
+  const step = params.step || 'buy';
+  const page = useResource(stepPageResource(locale, step));
+  const data = page.data;
+  const context = { step: isStepKey(step) ? step : null };
+  const title = data ? `${t('stepLabel', { n: data.index + 1 })} · ${data.title}` : t('tutorialTitle');
+
+  return (
+    <PageFrame title={title} backTarget={routes.learn.path()} refresh={page.reload}>
+      <div className="learn-page-body">
+        {data ? (
+          <>
+            {data.description ? <p className="learn-intro">{data.description}</p> : null}
+            <section className="learn-section" aria-label={t('articles')}>
+              <h2 className="learn-heading">{t('articles')}</h2>
+              <ol className="learn-list">
+                {data.posts.map((post, i) => (
+                  <PostListItem
+                    key={`${post.id}:${i}`}
+                    post={post}
+                    locale={locale}
+                    context={context}
+                    number={i + 1}
+                  />
+                ))}
+              </ol>
+            </section>
+            {data.mistakes.length > 0 ? (
+              <section className="learn-section" aria-label={t('commonMistakes')}>
+                <h2 className="learn-heading">{t('commonMistakes')}</h2>
+                <ul className="learn-list">
+                  {data.mistakes.map((post, i) => (
+                    <PostListItem key={`${post.id}:${i}`} post={post} locale={locale} context={context} />
+                  ))}
+                </ul>
+              </section>
+            ) : null}
+          </>
+        ) : page.error && data === undefined ? (
+          <p className="learn-empty muted">{t('loadError')}</p>
+        ) : (
+          <div className="learn-placeholder" aria-hidden="true" />
+        )}
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,52 @@
+import type { InfiniteScrollCustomEvent } from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../app/kit/lazyIonic';
+import { useResource } from '../core/resource';
+import { useSettings } from '../core/SettingsProvider';
+import { PageFrame } from '../app/kit/PageFrame';
+import { routes, type ScreenProps } from '../app/kit/routes';
+import { PostListItem } from './PostListItem';
+import { topicsResource } from './resources';
+import { useTopicPosts } from './useTopicPosts';
+import './learn.css';
+
+export function TopicScreen({ params }: ScreenProps) {
+  const { locale, t } = useSettings();
+  const slug = params.slug ?? '';
+  const topics = useResource(topicsResource(locale));
+  const topic = topics.data?.find((x) => x.slug === slug);
+  const missing = topics.data !== undefined && topic === undefined;
+  const posts = useTopicPosts(topic?.id, locale, slug);
+
+  const refresh = () => (topic ? posts.refresh() : topics.reload());
+  const onInfinite = (event: InfiniteScrollCustomEvent) => {
+    void posts.loadMore().finally(() => void event.target.complete());
+  };
+
+  return (
+    <PageFrame title={topic?.title ?? t('topicsTitle')} backTarget={routes.learn.path()} refresh={refresh}>
+      <div className="learn-page-body">
+        {topic?.summary ? <p className="learn-intro">{topic.summary}</p> : null}
+        {missing ? (
+          <p className="learn-empty muted">{t('notFound')}</p>
+        ) : posts.list === undefined ? (
+          topics.error && !topics.data ? (
+            <p className="learn-empty muted">{t('loadError')}</p>
+          ) : (
+            <div className="learn-placeholder" aria-hidden="true" />
+          )
+        ) : posts.failed && posts.list.length === 0 ? (
+          <p className="learn-empty muted">{t('loadError')}</p>
+        ) : (
+          <ul className="learn-list">
+            {posts.list.map((post, i) => (
+              <PostListItem key={`${post.id}:${i}`} post={post} locale={locale} context={{ topic: slug }} />
+            ))}
+          </ul>
+        )}
+      </div>
+      <IonInfiniteScroll disabled={posts.list === undefined || !posts.more} onIonInfinite={onInfinite}>
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </PageFrame>
+  );
+}
