@@ -7,6 +7,7 @@
 //     and the time from the end of the markets response to the first row showing its new price.
 // The demo service's `/__demo/market-size` switch pads the list; the demo clock moves a minute before
 // each poll, so every price moves. BENCH_SIZES, BENCH_POLLS and BENCH_THROTTLE change the runs;
+// BENCH_PORT fixes the demo service's port (the step page takes the next one; both free ones otherwise);
 // BENCH_DEBUG=1 prints what the longest task of each poll was made of.
 /* global process, console, window, document, performance, MutationObserver, fetch, setTimeout, localStorage, Event -- the page callbacks run in the page */
 import { chromium } from '@playwright/test';
@@ -22,6 +23,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 const SIZES = (process.env.BENCH_SIZES ?? '269,1000,5000').split(',').map(Number);
 const POLLS = Number(process.env.BENCH_POLLS ?? 5);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
+const FIXED_PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
 const repo = resolve(import.meta.dirname, '..');
 const src = (path) => JSON.stringify(join(repo, 'src', path));
 
@@ -139,10 +141,10 @@ const phaseServer = createHttpServer((req, res) => {
     res.writeHead(404).end();
   }
 });
-await new Promise((r) => phaseServer.listen(0, '127.0.0.1', r));
+await new Promise((r) => phaseServer.listen(FIXED_PORT ? FIXED_PORT + 1 : 0, '127.0.0.1', r));
 const phaseBase = `http://127.0.0.1:${phaseServer.address().port}/`;
 
-const port = await freePort();
+const port = FIXED_PORT ?? (await freePort());
 const base = `http://127.0.0.1:${port}`;
 const service = spawn('npx', ['tsx', 'server/main.ts'], {
   env: {
