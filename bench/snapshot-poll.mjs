@@ -2,8 +2,8 @@
 //  1. Where the time goes: each step of a poll timed on its own in a small page built from the app's own
 //     code (parsing, reading, keeping unchanged records, indexing, the cache write, ranking, and the
 //     worker path's delta: taking it, copying it to the main thread and applying it there).
-//  2. The poll in the app on /markets, through the snapshot worker and through the direct path (the
-//     page's Worker removed): the longest main-thread task of each poll, taken from a Chromium trace,
+//  2. The poll in the app on /markets, through the snapshot worker and on the main thread (the page's
+//     Worker removed, as in a browser without workers): the longest main-thread task of each poll, taken from a Chromium trace,
 //     and the time from the end of the markets response to the first row showing its new price.
 // The demo service's `/__demo/market-size` switch pads the list; the demo clock moves a minute before
 // each poll, so every price moves. BENCH_SIZES, BENCH_POLLS and BENCH_THROTTLE change the runs;
@@ -313,6 +313,10 @@ try {
       const page = await context.newPage();
       await page.goto(`${base}/markets`);
       await page.locator('.markets-rows a.coin-row').nth(20).waitFor({ timeout: 60000 });
+      // The polls move to the worker once the first screen is drawn and the main thread is idle.
+      if (!path.startsWith('direct') && page.workers().length === 0) {
+        await page.waitForEvent('worker', { timeout: 10000 }).catch(() => undefined);
+      }
       await page.waitForTimeout(1500);
       const workers = page.workers().length;
       const cdp = await context.newCDPSession(page);

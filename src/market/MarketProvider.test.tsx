@@ -5,20 +5,17 @@ import { MarketProvider, useMarket, type MarketState } from './MarketProvider';
 import { deferred } from '../test/deferred';
 import { fetchMarkets } from './api';
 import { cacheKeys } from '../core/keys';
-import { CACHE_WRITE_EVERY_MS, marketSnapshotResource } from './marketSnapshotResource';
-import type { MarketSource } from './marketSource';
-import { channelSnapshotResource, createSnapshotChannel } from './snapshotChannel';
+import { builtSnapshots, CACHE_WRITE_EVERY_MS } from './marketSnapshotResource';
+import type { EnginePort } from './snapshotChannel';
 import { createSnapshotEngine, type EngineAnswer } from './snapshotEngine';
 
 const loadMarkets = vi.fn<() => Promise<unknown>>();
 vi.mock('./api', () => ({ fetchMarkets: () => loadMarkets() }));
 
-let source: MarketSource;
-vi.mock('./marketSource', () => ({ marketSource: () => source }));
-
 /** The worker's engine on this thread, every message copied as it would be between threads. */
-function channelSource(): MarketSource {
+function inThreadPort(): EnginePort & { fail: () => void } {
   let deliver: (answer: EngineAnswer) => void = () => undefined;
+  let failed: () => void = () => undefined;
   const handle = createSnapshotEngine({
     fetchBody: fetchMarkets,
     cache: CacheStore,
@@ -29,15 +26,26 @@ function channelSource(): MarketSource {
       queueMicrotask(() => deliver(copy));
     },
   });
-  const channel = createSnapshotChannel({
+  return {
     post: (request) => handle(structuredClone(request)),
-    listen: (onAnswer) => {
+    listen: (onAnswer, onFailed) => {
       deliver = onAnswer;
+      failed = onFailed;
     },
     close: () => undefined,
-  });
-  return { kind: 'channel', channel, spec: channelSnapshotResource(channel) };
+    fail: () => failed(),
+  };
 }
+
+let port: ReturnType<typeof inThreadPort> | undefined;
+vi.mock('./snapshotChannel', async (original) => {
+  const real = await original<typeof import('./snapshotChannel')>();
+  const startSnapshotWorker: typeof real.startSnapshotWorker = (seed, storedAt, onFailed) => {
+    port = inThreadPort();
+    return real.openSnapshotChannel(port, seed, storedAt, onFailed);
+  };
+  return { ...real, startSnapshotWorker };
+});
 
 const body = (price: number, ...ids: string[]) => ({
   assets: (ids.length ? ids : ['bitcoin']).map((id) => ({
@@ -78,7 +86,11 @@ beforeEach(() => {
   loadMarkets.mockReset();
   cacheSet = vi.spyOn(CacheStore, 'set').mockResolvedValue(undefined);
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  port = undefined;
+});
 
 const mount = () =>
   render(
@@ -87,12 +99,22 @@ const mount = () =>
     </MarketProvider>,
   );
 
+// Loaded ahead, so the provider's import of it is done within a few steps of the fake clock.
+beforeAll(() => import('./snapshotChannel'));
+
+/** Lets the first draw's idle moment pass, in which the polls move to the worker where there is one. */
+async function settleStart() {
+  for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(5));
+  expect(port !== undefined).toBe(typeof Worker !== 'undefined');
+}
+
 describe.each([
-  ['read on this thread', (): MarketSource => ({ kind: 'direct', spec: marketSnapshotResource() })],
-  ['through the snapshot worker', channelSource],
-])('MarketProvider, snapshot %s', (_path, makeSource) => {
+  ['polled on this thread (no workers)', false],
+  ['polled through the snapshot worker', true],
+])('MarketProvider, snapshot %s', (_path, workers) => {
   beforeEach(() => {
-    source = makeSource();
+    // The engine itself runs on this thread (see the mock above); only its presence matters here.
+    if (workers) vi.stubGlobal('Worker', class {});
   });
 
   it('shows the cached copy while the first cycle runs, then the fresh one', async () => {
@@ -137,6 +159,7 @@ describe.each([
     loadMarkets.mockResolvedValueOnce(body(2)).mockResolvedValue(later);
     mount();
     await act(async () => undefined);
+    await settleStart();
     await act(() => state.refresh());
     expect(summary()).toEqual({ price: 2, loading: false, error, fromCache: false });
   });
@@ -145,13 +168,20 @@ describe.each([
     vi.spyOn(CacheStore, 'get').mockResolvedValue(undefined);
     let price = 0;
     loadMarkets.mockImplementation(() => Promise.resolve(body(++price)));
+    const start = Date.now();
+    const writtenAt: number[] = [];
+    cacheSet.mockImplementation(() => {
+      writtenAt.push(Math.round((Date.now() - start) / 1000));
+      return Promise.resolve();
+    });
     mount();
     await act(async () => undefined);
+    await settleStart();
     for (let i = 0; i < 22; i++) await act(() => vi.advanceTimersByTimeAsync(30000));
     expect(loadMarkets).toHaveBeenCalledTimes(23);
     expect(state.snapshot?.assets[0]?.currentPrice).toBe(23);
     // Cycles at 0 s, 330 s and 660 s are the first ones more than 300 s after the last write.
-    expect(cacheSet).toHaveBeenCalledTimes(3);
+    expect(writtenAt).toEqual([0, 330, 660]);
   });
 
   it('keeps the records of unchanged coins, takes the moved ones and drops the removed ones', async () => {
@@ -162,6 +192,7 @@ describe.each([
       .mockResolvedValueOnce({ assets: [coin('b', 2), coin('a', 1), coin('d', 1, 'D'), coin('e', 5)] });
     mount();
     await act(async () => undefined);
+    await settleStart();
     const before = state.byId;
     await act(() => state.refresh());
     const assets = state.snapshot?.assets ?? [];
@@ -176,6 +207,7 @@ describe.each([
     expect([...state.byId.keys()].sort()).toEqual(['a', 'b', 'd', 'e']);
     expect(state.byId.get('b')).toBe(assets[0]);
     expect(state.byId.get('d')).toBe(assets[2]);
+    expect(builtSnapshots.has(state.snapshot ?? {})).toBe(workers);
   });
 
   it('stops polling in the background and fetches at once on return', async () => {
@@ -183,6 +215,7 @@ describe.each([
     loadMarkets.mockResolvedValue(body(1));
     mount();
     await act(async () => undefined);
+    await settleStart();
     expect(loadMarkets).toHaveBeenCalledTimes(1);
     act(() => setForeground(false));
     await act(() => vi.advanceTimersByTimeAsync(120000));
@@ -191,5 +224,26 @@ describe.each([
     expect(loadMarkets).toHaveBeenCalledTimes(2);
     await act(() => vi.advanceTimersByTimeAsync(30000));
     expect(loadMarkets).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('MarketProvider with a snapshot worker that fails', () => {
+  it('answers the cycle the worker left open on this thread and polls here from then on', async () => {
+    vi.stubGlobal('Worker', class {});
+    vi.spyOn(CacheStore, 'get').mockResolvedValue(undefined);
+    loadMarkets.mockResolvedValueOnce(body(1));
+    mount();
+    await act(async () => undefined);
+    await settleStart();
+    const open = deferred<unknown>();
+    loadMarkets.mockReturnValueOnce(open.promise).mockResolvedValueOnce(body(3)).mockResolvedValue(body(4));
+    const cycle = state.refresh();
+    act(() => port?.fail());
+    await act(() => cycle);
+    expect(summary()).toEqual({ price: 3, loading: false, error: false, fromCache: false });
+    await act(() => state.refresh());
+    expect(state.snapshot?.assets[0]?.currentPrice).toBe(4);
+    expect(builtSnapshots.has(state.snapshot ?? {})).toBe(false);
+    expect(loadMarkets).toHaveBeenCalledTimes(4);
   });
 });

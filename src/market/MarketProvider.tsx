@@ -9,10 +9,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { useResource, type ResourceSpec } from '../core/resource';
-import { marketSource } from './marketSource';
-import type { SnapshotChannel } from './snapshotChannel';
-import type { AppliedSnapshot } from './snapshotDelta';
+import { afterFirstDraw } from '../app/kit/idle';
+import { lastStoredAt, useResource, type ResourceSpec } from '../core/resource';
+import { builtSnapshots, marketSnapshotResource } from './marketSnapshotResource';
 import { reuseUnchanged } from './stableAssets';
 import { indexAssets, type Asset, type MarketSnapshot } from './types';
 
@@ -39,116 +38,86 @@ interface Shown {
 }
 
 const empty: ReadonlyMap<string, Asset> = new Map();
+const direct = marketSnapshotResource();
 
-interface Store {
-  state: MarketState;
-  /** Whether the stored snapshot has been looked for, or a fresh one came first. */
-  cacheRead: boolean;
-}
-
-/** The snapshot read on this thread (no worker): the resource's value, merged and indexed here. */
-function useDirectMarket(spec: ResourceSpec<MarketSnapshot>): Store {
+/**
+ * The app's one source of coin prices: cached copy at start, then a poll every 30 s in the foreground.
+ * Start-up (the prefetch, the cached copy, the first cycle) runs on this thread; once the first screen
+ * is drawn, the polls move to the snapshot worker where the browser has one, which hands over only
+ * what changed.
+ */
+export function MarketProvider({ children }: { children: ReactNode }) {
+  const [spec, setSpec] = useState<ResourceSpec<MarketSnapshot>>(direct);
   const { data, error, fromCache, settled, cacheRead, reload } = useResource(spec);
   const [shown, setShown] = useState<Shown>({ source: undefined, snapshot: undefined, byId: empty });
   let current = shown;
   if (data !== shown.source && data !== undefined) {
-    // Records equal to the ones shown keep their identity, so only the coins that moved redraw.
-    const snapshot = { ...data, assets: reuseUnchanged(shown.byId, data.assets) };
-    current = { source: data, snapshot, byId: indexAssets(snapshot.assets) };
+    // The worker's snapshots arrive merged and indexed; a body read here keeps the records equal
+    // to the ones shown, so only the coins that moved redraw.
+    const built = builtSnapshots.get(data);
+    if (built) {
+      current = { source: data, snapshot: data, byId: built };
+    } else {
+      const snapshot = { ...data, assets: reuseUnchanged(shown.byId, data.assets) };
+      current = { source: data, snapshot, byId: indexAssets(snapshot.assets) };
+    }
     setShown(current);
   }
-  const state = useMemo<MarketState>(
-    () => ({
-      snapshot: current.snapshot,
-      byId: current.byId,
-      loading: !settled,
-      error: error !== undefined,
-      fromCache,
-      refresh: reload,
-    }),
-    [current.snapshot, current.byId, settled, error, fromCache, reload],
-  );
-  return { state, cacheRead };
-}
+  // A poll's snapshot from the worker redraws the screens in a background render that yields to
+  // input, so the redraw of every moved row never blocks the page in one piece.
+  const deferred = useDeferredValue(current);
+  const drawn = current.source !== undefined && builtSnapshots.has(current.source) ? deferred : current;
 
-/**
- * The snapshot from the worker: it arrives merged and indexed. The stored copy (read by the worker,
- * which drops it once a fresh list came first) shows until the first fresh one.
- */
-function useChannelMarket(channel: SnapshotChannel, spec: ResourceSpec<AppliedSnapshot>): Store {
-  const { data, error, settled, reload } = useResource(spec);
-  const [cached, setCached] = useState<{ value: AppliedSnapshot | undefined }>();
+  // One function for the provider's life: looking a coin up never redraws whoever holds it.
+  const now = useRef(current);
   useEffect(() => {
+    now.current = current;
+  });
+  const lookup = useCallback((id: string) => now.current.byId.get(id), []);
+
+  useEffect(() => {
+    if (!settled || typeof Worker === 'undefined') return;
     let live = true;
-    void channel.cached().then((value) => {
-      if (live) setCached({ value });
+    let close: (() => void) | undefined;
+    const cancel = afterFirstDraw(() => {
+      const seed = { snapshot: now.current.snapshot ?? { assets: [] }, byId: now.current.byId };
+      void import('./snapshotChannel')
+        .then(async ({ startSnapshotWorker, channelSnapshotResource }) => {
+          const channel = await startSnapshotWorker(seed, lastStoredAt(direct.key), () => {
+            if (live) setSpec(direct);
+          });
+          if (!channel) return;
+          if (!live) return channel.close();
+          close = () => channel.close();
+          setSpec(channelSnapshotResource(channel));
+        })
+        // Without the worker's chunk the polls stay on this thread.
+        .catch(() => undefined);
     });
     return () => {
       live = false;
+      cancel();
+      close?.();
     };
-  }, [channel]);
-  // A new snapshot redraws the screens in a background render that yields to input every few ms, so
-  // the redraw of every moved row never blocks the page in one piece.
-  const shown = useDeferredValue(data ?? cached?.value);
-  const fromCache = shown !== undefined && shown === cached?.value;
-  const state = useMemo<MarketState>(
+  }, [settled]);
+
+  const value = useMemo<MarketState>(
     () => ({
-      snapshot: shown?.snapshot,
-      byId: shown?.byId ?? empty,
+      snapshot: drawn.snapshot,
+      byId: drawn.byId,
       loading: !settled,
       error: error !== undefined,
       fromCache,
       refresh: reload,
     }),
-    [shown, fromCache, settled, error, reload],
+    [drawn.snapshot, drawn.byId, settled, error, fromCache, reload],
   );
-  return { state, cacheRead: cached !== undefined || data !== undefined };
-}
-
-function Provide({ store: { state, cacheRead }, children }: { store: Store; children: ReactNode }) {
-  // One function for the provider's life: looking a coin up never redraws whoever holds it.
-  const byIdNow = useRef(state.byId);
-  useEffect(() => {
-    byIdNow.current = state.byId;
-  });
-  const lookup = useCallback((id: string) => byIdNow.current.get(id), []);
   return (
-    <MarketContext.Provider value={state}>
+    <MarketContext.Provider value={value}>
       <CacheReadContext.Provider value={cacheRead}>
         <LookupContext.Provider value={lookup}>{children}</LookupContext.Provider>
       </CacheReadContext.Provider>
     </MarketContext.Provider>
-  );
-}
-
-function DirectMarket({ spec, children }: { spec: ResourceSpec<MarketSnapshot>; children: ReactNode }) {
-  return <Provide store={useDirectMarket(spec)}>{children}</Provide>;
-}
-
-function ChannelMarket({
-  channel,
-  spec,
-  children,
-}: {
-  channel: SnapshotChannel;
-  spec: ResourceSpec<AppliedSnapshot>;
-  children: ReactNode;
-}) {
-  return <Provide store={useChannelMarket(channel, spec)}>{children}</Provide>;
-}
-
-/**
- * The app's one source of coin prices: cached copy at start, then a poll every 30 s in the foreground.
- * Through the snapshot worker where the browser has one, else read on this thread.
- */
-export function MarketProvider({ children }: { children: ReactNode }) {
-  const source = marketSource();
-  return source.kind === 'channel' ? (
-    <ChannelMarket channel={source.channel} spec={source.spec}>
-      {children}
-    </ChannelMarket>
-  ) : (
-    <DirectMarket spec={source.spec}>{children}</DirectMarket>
   );
 }
 

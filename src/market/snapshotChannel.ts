@@ -1,151 +1,154 @@
 import { ApiError } from '../core/api';
-import { cacheKeys } from '../core/keys';
 import type { ResourceSpec } from '../core/resource';
-import { applyDelta, type AppliedSnapshot, type SnapshotDelta } from './snapshotDelta';
+import { fetchMarkets } from './api';
+import { builtSnapshots, marketSnapshotResource } from './marketSnapshotResource';
+import { APPLY_SLICE, applyDelta, type AppliedSnapshot } from './snapshotDelta';
 import type { EngineAnswer, EngineRequest } from './snapshotEngine';
-import type { Asset } from './types';
-import { MARKET_POLL_MS } from './marketSnapshotResource';
+import type { MarketSnapshot } from './types';
 
-/** Where requests go and answers come from: the worker, or the same engine on this thread. */
+/** Where requests go and answers come from: the snapshot worker (or, in tests, the engine on this thread). */
 export interface EnginePort {
   post(request: EngineRequest): void;
-  /** Answers in the order the engine sent them. `failed` reports that the port cannot run at all. */
+  /** Answers in the order the engine sent them; `failed` when the engine cannot run or has stopped. */
   listen(onAnswer: (answer: EngineAnswer) => void, failed: () => void): void;
   close(): void;
 }
 
 export interface SnapshotChannel {
-  /** One fetch cycle: the snapshot built, `empty` for an empty list, undefined for a body without one. */
-  fetch(signal: AbortSignal): Promise<AppliedSnapshot | undefined>;
-  /** The stored copy, read once; undefined when there is none or a fresh list came first. */
-  cached(): Promise<AppliedSnapshot | undefined>;
-  /** Whether a resource value came from this channel. */
-  isApplied(value: unknown): value is AppliedSnapshot;
+  /**
+   * One fetch cycle through the engine: a snapshot built here (one of `builtSnapshots`), an empty
+   * list, or undefined for a body without one. Once the engine has failed, a plain request.
+   */
+  fetch(signal: AbortSignal): Promise<unknown>;
+  close(): void;
 }
-
-const noAssets: Asset[] = [];
 
 /** Lets the main thread draw and take input between slices of a long list. */
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/**
- * The main thread's side of the snapshot engine. Every delta is applied as it arrives, in order,
- * whoever still waits for it, so what is built here always matches what the engine diffs against.
- * When the port cannot run (a browser without module workers), the requests still waiting go to
- * `fallback()` instead.
- */
-export function createSnapshotChannel(
-  port: EnginePort,
-  fallback?: () => Promise<EnginePort>,
-): SnapshotChannel {
-  const built = new WeakSet<object>();
-  const empty: AppliedSnapshot = { snapshot: { assets: noAssets }, byId: new Map() };
-  built.add(empty);
-  let shown: AppliedSnapshot = empty;
-  let nextId = 1;
-  const waiting = new Map<number, (answer: EngineAnswer, applied: AppliedSnapshot | undefined) => void>();
-  let cacheWaiter: ((value: AppliedSnapshot | undefined) => void) | undefined;
-  let cachedPromise: Promise<AppliedSnapshot | undefined> | undefined;
-  let current = port;
+const noCoins = { assets: [] };
 
-  const apply = async (delta: SnapshotDelta): Promise<AppliedSnapshot | undefined> => {
-    try {
-      shown = await applyDelta(shown.snapshot.assets, shown.byId, delta, pause);
-    } catch {
-      // Cannot happen while answers arrive in order; counted as an unusable body, never a hang.
-      return undefined;
-    }
-    built.add(shown);
-    return shown;
-  };
+/** Takes the engine's answer with the snapshot built from it, or none when the engine failed. */
+type Waiter = (answer: EngineAnswer | undefined, built: MarketSnapshot | undefined) => void;
+
+/**
+ * The main thread's side of the snapshot engine, starting from the list shown (`seed`), which is
+ * handed over in slices. Every delta is applied as it arrives, in order, whoever still waits for it,
+ * so what is built here always matches what the engine diffs against. When the engine fails, what it
+ * left unanswered is fetched on this thread and `onFailed` is told.
+ */
+export async function openSnapshotChannel(
+  port: EnginePort,
+  seed: AppliedSnapshot,
+  storedAt: number | undefined,
+  onFailed: () => void,
+): Promise<SnapshotChannel> {
+  let shown = seed;
+  let nextId = 1;
+  let broken = false;
+  const waiting = new Map<number, Waiter>();
 
   const take = async (answer: EngineAnswer) => {
-    if (answer.type === 'cached') {
-      const value = answer.delta ? await apply(answer.delta) : undefined;
-      cacheWaiter?.(value);
-      cacheWaiter = undefined;
-      return;
+    let built: MarketSnapshot | undefined;
+    if (answer.type === 'snapshot') {
+      try {
+        shown = await applyDelta(shown.snapshot.assets, shown.byId, answer.delta, pause);
+        builtSnapshots.set(shown.snapshot, shown.byId);
+        built = shown.snapshot;
+      } catch {
+        // Cannot happen while answers arrive in order; counted as an unusable body, never a hang.
+      }
     }
-    const applied = answer.type === 'snapshot' ? await apply(answer.delta) : undefined;
     const waiter = waiting.get(answer.id);
     waiting.delete(answer.id);
-    waiter?.(answer, applied);
+    waiter?.(answer, built);
   };
   // One answer at a time, in the order sent: each delta is built on the one before it.
   let taking = Promise.resolve();
-  const onAnswer = (answer: EngineAnswer) => {
+  const fail = () => {
+    if (broken) return;
+    broken = true;
+    port.close();
+    for (const waiter of waiting.values()) waiter(undefined, undefined);
+    waiting.clear();
+    onFailed();
+  };
+  port.listen((answer) => {
     taking = taking.then(() => take(answer)).catch(() => undefined);
-  };
+  }, fail);
 
-  let queued: EngineRequest[] | undefined;
-  const send = (request: EngineRequest) => {
-    if (queued) queued.push(request);
-    else current.post(request);
-  };
-
-  // Nothing can fetch the snapshot: every cycle fails as one without a connection would.
-  const unavailable: EnginePort = {
-    post: (request) => {
-      if (request.type === 'fetch')
-        onAnswer({ type: 'failed', id: request.id, status: 0, message: 'Offline' });
-      else if (request.type === 'cache') onAnswer({ type: 'cached', delta: undefined });
-    },
-    listen: () => undefined,
-    close: () => undefined,
-  };
-
-  const connect = (p: EnginePort) => {
-    p.listen(onAnswer, () => {
-      if (p !== current || !fallback || queued) return;
-      p.close();
-      // What the failed engine left unanswered is asked again of the one that takes over.
-      queued = [...waiting.keys()].map((id): EngineRequest => ({ type: 'fetch', id }));
-      if (cacheWaiter) queued.push({ type: 'cache' });
-      fallback()
-        .catch(() => unavailable)
-        .then((next) => {
-          current = next;
-          connect(next);
-          const held = queued ?? [];
-          queued = undefined;
-          for (const request of held) next.post(request);
-        });
+  const assets = seed.snapshot.assets;
+  for (let start = 0; !broken; start += APPLY_SLICE) {
+    const last = start + APPLY_SLICE >= assets.length;
+    port.post({
+      type: 'seed',
+      assets: assets.slice(start, start + APPLY_SLICE),
+      last,
+      storedAt: last ? storedAt : undefined,
     });
-  };
-  connect(port);
+    if (last) break;
+    await pause();
+  }
 
   return {
     fetch(signal) {
+      if (broken) return fetchMarkets(signal);
       const id = nextId++;
-      return new Promise<AppliedSnapshot | undefined>((resolve, reject) => {
-        const onAbort = () => send({ type: 'abort', id });
-        waiting.set(id, (answer, applied) => {
+      return new Promise((resolve, reject) => {
+        const onAbort = () => {
+          if (!broken) port.post({ type: 'abort', id });
+        };
+        waiting.set(id, (answer, built) => {
           signal.removeEventListener('abort', onAbort);
-          if (answer.type === 'failed') reject(new ApiError(answer.status, answer.message));
-          else resolve(answer.type === 'empty' ? empty : applied);
+          if (answer === undefined) resolve(fetchMarkets(signal));
+          else if (answer.type === 'failed') reject(new ApiError(answer.status, answer.message));
+          else if (answer.type === 'snapshot') resolve(built);
+          else resolve(answer.type === 'empty' ? noCoins : undefined);
         });
         signal.addEventListener('abort', onAbort);
-        send({ type: 'fetch', id });
+        port.post({ type: 'fetch', id });
       });
     },
-    cached() {
-      cachedPromise ??= new Promise((resolve) => {
-        cacheWaiter = resolve;
-        send({ type: 'cache' });
-      });
-      return cachedPromise;
+    close() {
+      broken = true;
+      port.close();
     },
-    isApplied: (value): value is AppliedSnapshot =>
-      typeof value === 'object' && value !== null && built.has(value),
   };
 }
 
-/** The snapshot as a resource fetched through the channel: polled in the foreground, stored by the engine. */
-export const channelSnapshotResource = (channel: SnapshotChannel): ResourceSpec<AppliedSnapshot> => ({
-  key: cacheKeys.marketSnapshot(),
+function workerPort(): EnginePort | undefined {
+  if (typeof Worker === 'undefined') return undefined;
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./snapshotWorker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return undefined;
+  }
+  return {
+    post: (request) => worker.postMessage(request),
+    listen: (onAnswer, failed) => {
+      worker.addEventListener('message', (event: MessageEvent<EngineAnswer>) => onAnswer(event.data));
+      // A browser that cannot run module workers fails to load the script.
+      worker.addEventListener('error', failed);
+      worker.addEventListener('messageerror', failed);
+    },
+    close: () => worker.terminate(),
+  };
+}
+
+/** The snapshot worker started from the list shown; undefined where the browser has no workers. */
+export async function startSnapshotWorker(
+  seed: AppliedSnapshot,
+  storedAt: number | undefined,
+  onFailed: () => void,
+): Promise<SnapshotChannel | undefined> {
+  const port = workerPort();
+  return port ? openSnapshotChannel(port, seed, storedAt, onFailed) : undefined;
+}
+
+/** The snapshot polled through the channel: the worker writes the cache, so the resource does not. */
+export const channelSnapshotResource = (channel: SnapshotChannel): ResourceSpec<MarketSnapshot> => ({
+  ...marketSnapshotResource(),
   fetch: (signal) => channel.fetch(signal),
-  read: (raw) => (channel.isApplied(raw) ? raw : undefined),
   store: false,
-  isEmpty: (value) => value.snapshot.assets.length === 0,
-  pollMs: MARKET_POLL_MS,
 });

@@ -3,16 +3,21 @@ import type { SnapshotDelta } from './snapshotDelta';
 import { sameRecord } from './stableAssets';
 import { ASSET_NUMBERS, readSnapshot, type Asset, type MarketSnapshot } from './types';
 
-/** Requests to the snapshot engine. */
-export type EngineRequest = { type: 'fetch'; id: number } | { type: 'abort'; id: number } | { type: 'cache' };
+/**
+ * Requests to the snapshot engine. `seed` hands over the list shown, in slices, the last one with
+ * the time of the last cache write (none: the next good answer is written); deltas follow from it.
+ */
+export type EngineRequest =
+  | { type: 'seed'; assets: Asset[]; last: boolean; storedAt?: number }
+  | { type: 'fetch'; id: number }
+  | { type: 'abort'; id: number };
 
 /** Answers of the snapshot engine, in the order its work completes. */
 export type EngineAnswer =
   | { type: 'snapshot'; id: number; delta: SnapshotDelta }
   | { type: 'empty'; id: number }
   | { type: 'malformed'; id: number }
-  | { type: 'failed'; id: number; status: number; message: string }
-  | { type: 'cached'; delta: SnapshotDelta | undefined };
+  | { type: 'failed'; id: number; status: number; message: string };
 
 /** The list a delta is taken against: the records last handed over and where each id sits. */
 export interface SnapshotBase {
@@ -22,6 +27,13 @@ export interface SnapshotBase {
 }
 
 export const emptyBase: SnapshotBase = { assets: [], placeOf: new Map() };
+
+/** The base of a list as it is. */
+export function baseOf(assets: readonly Asset[]): SnapshotBase {
+  const placeOf = new Map<string, number>();
+  for (let i = 0; i < assets.length; i++) placeOf.set((assets[i] as Asset).id, i);
+  return { assets, placeOf };
+}
 
 const figureSet: ReadonlySet<string> = new Set(ASSET_NUMBERS);
 
@@ -101,9 +113,9 @@ export function diffSnapshot(
 
 export interface EngineOptions {
   fetchBody: (signal: AbortSignal) => Promise<unknown>;
-  cache: { get(key: string): Promise<unknown>; set(key: string, value: unknown): Promise<void> };
+  cache: { set(key: string, value: unknown): Promise<void> };
   cacheKey: string;
-  /** At most one cache write per this many ms; the first good answer is always written. */
+  /** At most one cache write per this many ms after the seed's last write; without one, the first good answer is written. */
   storeEveryMs: number;
   post: (answer: EngineAnswer) => void;
   now?: () => number;
@@ -119,14 +131,14 @@ function readSafely(raw: unknown): MarketSnapshot | undefined {
 
 /**
  * The snapshot's work that is not drawing: the request, reading and repairing the body, keeping the
- * unchanged records, the index and the throttled cache write. Every answer is a delta against the one
- * posted before it, so the receiver, applying them in order, holds what this side holds.
+ * unchanged records, the index and the throttled cache write. Every answer is a delta against the
+ * list seeded or posted before it, so the receiver, applying them in order, holds what this side holds.
  */
 export function createSnapshotEngine(options: EngineOptions): (request: EngineRequest) => void {
   const now = options.now ?? Date.now;
   const flights = new Map<number, AbortController>();
   let base: SnapshotBase = emptyBase;
-  let freshArrived = false;
+  let seeding: Asset[] = [];
   let lastWrite: number | undefined;
 
   const fetchOne = (id: number) => {
@@ -144,7 +156,6 @@ export function createSnapshotEngine(options: EngineOptions): (request: EngineRe
         const snapshot = readSafely(raw);
         if (snapshot === undefined) return options.post({ type: 'malformed', id });
         if (snapshot.assets.length === 0) return options.post({ type: 'empty', id });
-        freshArrived = true;
         const next = diffSnapshot(base, snapshot);
         base = next.base;
         options.post({ type: 'snapshot', id, delta: next.delta });
@@ -163,25 +174,15 @@ export function createSnapshotEngine(options: EngineOptions): (request: EngineRe
     );
   };
 
-  const readCache = () => {
-    options.cache.get(options.cacheKey).then(
-      (raw) => {
-        const snapshot = raw === undefined ? undefined : readSafely(raw);
-        // A fresh list that came first wins: the stored copy is dropped.
-        if (snapshot === undefined || snapshot.assets.length === 0 || freshArrived) {
-          return options.post({ type: 'cached', delta: undefined });
-        }
-        const next = diffSnapshot(base, snapshot);
-        base = next.base;
-        options.post({ type: 'cached', delta: next.delta });
-      },
-      () => options.post({ type: 'cached', delta: undefined }),
-    );
-  };
-
   return (request) => {
     if (request.type === 'fetch') fetchOne(request.id);
     else if (request.type === 'abort') flights.get(request.id)?.abort();
-    else readCache();
+    else {
+      for (const asset of request.assets) seeding.push(asset);
+      if (!request.last) return;
+      base = baseOf(seeding);
+      seeding = [];
+      lastWrite = request.storedAt;
+    }
   };
 }

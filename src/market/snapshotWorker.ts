@@ -6,7 +6,7 @@ import { CACHE_WRITE_EVERY_MS } from './marketSnapshotResource';
 import { deltaBuffers } from './snapshotDelta';
 import { createSnapshotEngine, type EngineRequest } from './snapshotEngine';
 
-// Runs the snapshot's fetching, reading, merging and cache writes off the main thread.
+// Runs the snapshot's polls off the main thread: fetching, reading, merging and the cache writes.
 declare const self: DedicatedWorkerGlobalScope;
 
 const handle = createSnapshotEngine({
@@ -14,10 +14,7 @@ const handle = createSnapshotEngine({
   cache: createCacheStore(),
   cacheKey: cacheKeys.marketSnapshot(),
   storeEveryMs: CACHE_WRITE_EVERY_MS,
-  post: (answer) => {
-    const delta = answer.type === 'snapshot' || answer.type === 'cached' ? answer.delta : undefined;
-    self.postMessage(answer, delta ? deltaBuffers(delta) : []);
-  },
+  post: (answer) => self.postMessage(answer, answer.type === 'snapshot' ? deltaBuffers(answer.delta) : []),
 });
 
 self.addEventListener('message', (event: MessageEvent<EngineRequest>) => handle(event.data));
