@@ -38,14 +38,7 @@ function inThreadPort(): EnginePort & { fail: () => void } {
 }
 
 let port: ReturnType<typeof inThreadPort> | undefined;
-vi.mock('./snapshotChannel', async (original) => {
-  const real = await original<typeof import('./snapshotChannel')>();
-  const startSnapshotWorker: typeof real.startSnapshotWorker = (seed, storedAt, onFailed) => {
-    port = inThreadPort();
-    return real.openSnapshotChannel(port, seed, storedAt, onFailed);
-  };
-  return { ...real, startSnapshotWorker };
-});
+vi.mock('./snapshotWorkerPort', () => ({ workerPort: () => (port = inThreadPort()) }));
 
 const body = (price: number, ...ids: string[]) => ({
   assets: (ids.length ? ids : ['bitcoin']).map((id) => ({

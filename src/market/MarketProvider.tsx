@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { afterFirstDraw } from '../app/kit/idle';
-import { lastStoredAt, useResource, type ResourceSpec } from '../core/resource';
+import { useResource, type ResourceSpec } from '../core/resource';
 import { builtSnapshots, marketSnapshotResource } from './marketSnapshotResource';
 import { reuseUnchanged } from './stableAssets';
 import { indexAssets, type Asset, type MarketSnapshot } from './types';
@@ -78,26 +78,20 @@ export function MarketProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!settled || typeof Worker === 'undefined') return;
     let live = true;
-    let close: (() => void) | undefined;
+    let stop: (() => void) | undefined;
     const cancel = afterFirstDraw(() => {
-      const seed = { snapshot: now.current.snapshot ?? { assets: [] }, byId: now.current.byId };
-      void import('./snapshotChannel')
-        .then(async ({ startSnapshotWorker, channelSnapshotResource }) => {
-          const channel = await startSnapshotWorker(seed, lastStoredAt(direct.key), () => {
-            if (live) setSpec(direct);
-          });
-          if (!channel) return;
-          if (!live) return channel.close();
-          close = () => channel.close();
-          setSpec(channelSnapshotResource(channel));
-        })
-        // Without the worker's chunk the polls stay on this thread.
-        .catch(() => undefined);
+      // Without the worker's chunk the polls stay on this thread.
+      import('./snapshotChannel').then(
+        (m) => {
+          if (live) stop = m.pollThroughWorker(() => now.current, setSpec);
+        },
+        () => undefined,
+      );
     });
     return () => {
       live = false;
       cancel();
-      close?.();
+      stop?.();
     };
   }, [settled]);
 

@@ -1,10 +1,11 @@
 import { ApiError } from '../core/api';
-import type { ResourceSpec } from '../core/resource';
+import { lastStoredAt, type ResourceSpec } from '../core/resource';
 import { fetchMarkets } from './api';
 import { builtSnapshots, marketSnapshotResource } from './marketSnapshotResource';
 import { APPLY_SLICE, applyDelta, type AppliedSnapshot } from './snapshotDelta';
 import type { EngineAnswer, EngineRequest } from './snapshotEngine';
-import type { MarketSnapshot } from './types';
+import { workerPort } from './snapshotWorkerPort';
+import type { Asset, MarketSnapshot } from './types';
 
 /** Where requests go and answers come from: the snapshot worker (or, in tests, the engine on this thread). */
 export interface EnginePort {
@@ -116,28 +117,8 @@ export async function openSnapshotChannel(
   };
 }
 
-function workerPort(): EnginePort | undefined {
-  if (typeof Worker === 'undefined') return undefined;
-  let worker: Worker;
-  try {
-    worker = new Worker(new URL('./snapshotWorker.ts', import.meta.url), { type: 'module' });
-  } catch {
-    return undefined;
-  }
-  return {
-    post: (request) => worker.postMessage(request),
-    listen: (onAnswer, failed) => {
-      worker.addEventListener('message', (event: MessageEvent<EngineAnswer>) => onAnswer(event.data));
-      // A browser that cannot run module workers fails to load the script.
-      worker.addEventListener('error', failed);
-      worker.addEventListener('messageerror', failed);
-    },
-    close: () => worker.terminate(),
-  };
-}
-
 /** The snapshot worker started from the list shown; undefined where the browser has no workers. */
-export async function startSnapshotWorker(
+async function startSnapshotWorker(
   seed: AppliedSnapshot,
   storedAt: number | undefined,
   onFailed: () => void,
@@ -152,3 +133,30 @@ export const channelSnapshotResource = (channel: SnapshotChannel): ResourceSpec<
   fetch: (signal) => channel.fetch(signal),
   store: false,
 });
+
+/**
+ * Moves the store's polls to the snapshot worker, seeded with the list shown now: `use` gets the
+ * worker's resource once the seed is handed over, and this thread's again if the worker fails.
+ * Gives a function that stops the worker.
+ */
+export function pollThroughWorker(
+  shown: () => { snapshot: MarketSnapshot | undefined; byId: ReadonlyMap<string, Asset> },
+  use: (spec: ResourceSpec<MarketSnapshot>) => void,
+): () => void {
+  let live = true;
+  let channel: SnapshotChannel | undefined;
+  const { snapshot = { assets: [] }, byId } = shown();
+  const here = marketSnapshotResource();
+  void startSnapshotWorker({ snapshot, byId }, lastStoredAt(here.key), () => {
+    if (live) use(here);
+  }).then((opened) => {
+    if (!opened) return;
+    if (!live) return opened.close();
+    channel = opened;
+    use(channelSnapshotResource(opened));
+  });
+  return () => {
+    live = false;
+    channel?.close();
+  };
+}
