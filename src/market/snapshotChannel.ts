@@ -36,14 +36,15 @@ type Waiter = (answer: EngineAnswer | undefined, built: MarketSnapshot | undefin
  * The main thread's side of the snapshot engine, starting from the list shown (`seed`), which is
  * handed over in slices. Every delta is applied as it arrives, in order, whoever still waits for it,
  * so what is built here always matches what the engine diffs against. When the engine fails, what it
- * left unanswered is fetched on this thread and `onFailed` is told.
+ * left unanswered is fetched on this thread and `onFailed` is told; failing before the list is handed
+ * over, it gives no channel.
  */
 export async function openSnapshotChannel(
   port: EnginePort,
   seed: AppliedSnapshot,
   storedAt: number | undefined,
   onFailed: () => void,
-): Promise<SnapshotChannel> {
+): Promise<SnapshotChannel | undefined> {
   let shown = seed;
   let nextId = 1;
   let broken = false;
@@ -90,6 +91,8 @@ export async function openSnapshotChannel(
     if (last) break;
     await pause();
   }
+  // Failed while the list was handed over: the polls stay on this thread.
+  if (broken) return undefined;
 
   return {
     fetch(signal) {
@@ -149,12 +152,15 @@ export function pollThroughWorker(
   const here = marketSnapshotResource();
   void startSnapshotWorker({ snapshot, byId }, lastStoredAt(here.key), () => {
     if (live) use(here);
-  }).then((opened) => {
-    if (!opened) return;
-    if (!live) return opened.close();
-    channel = opened;
-    use(channelSnapshotResource(opened));
-  });
+  })
+    .then((opened) => {
+      if (!opened) return;
+      if (!live) return opened.close();
+      channel = opened;
+      use(channelSnapshotResource(opened));
+    })
+    // A worker that cannot be started leaves the polls on this thread.
+    .catch(() => undefined);
   return () => {
     live = false;
     channel?.close();
