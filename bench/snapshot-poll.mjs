@@ -3,8 +3,9 @@
 //     code (parsing, reading, keeping unchanged records, indexing, the cache write, ranking, and the
 //     worker path's delta: taking it, copying it to the main thread and applying it there).
 //  2. The poll in the app on /markets, through the snapshot worker and on the main thread (the page's
-//     Worker removed, as in a browser without workers): the longest main-thread task of each poll, taken from a Chromium trace,
-//     and the time from the end of the markets response to the first row showing its new price.
+//     Worker removed, as in a browser without workers): from a Chromium trace, the longest main-thread
+//     task of each poll and the main thread's busy time (the redraw included), and the time from the end
+//     of the markets response to the first row showing its new price.
 // The demo service's `/__demo/market-size` switch pads the list; the demo clock moves a minute before
 // each poll, so every price moves. BENCH_SIZES, BENCH_POLLS and BENCH_THROTTLE change the runs;
 // BENCH_PORT fixes the demo service's port (the step page takes the next one; both free ones otherwise);
@@ -322,6 +323,7 @@ try {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
       const longest = [];
+      const busy = [];
       const shown = [];
       for (let i = 0; i < POLLS; i++) {
         await advance();
@@ -340,6 +342,7 @@ try {
         const after = trigger ? trigger.ts + trigger.dur : poll;
         const inPoll = trace.tasks.filter((e) => e.ts >= after && e.ts <= end);
         longest.push(Math.max(0, ...inPoll.map((e) => e.dur / 1000)));
+        busy.push(inPoll.reduce((sum, e) => sum + e.dur / 1000, 0));
         const finish = trace.finishes.filter((ts) => ts >= poll).sort((a, b) => a - b)[0];
         if (ok && at !== undefined && finish !== undefined) shown.push((at - finish) / 1000);
         await page.waitForTimeout(1500);
@@ -351,6 +354,7 @@ try {
         'longest task ms (median)': ms(median(longest)),
         'longest task ms (max)': ms(Math.max(...longest)),
         'polls with a task ≥ 50 ms': `${longest.filter((x) => x >= 50).length} of ${POLLS}`,
+        'main thread busy ms (median)': ms(median(busy)),
         'response → new prices ms (median)': shown.length ? ms(median(shown)) : '—',
         'response → new prices ms (max)': shown.length ? ms(Math.max(...shown)) : '—',
       });
