@@ -15,10 +15,10 @@ import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { build } from 'vite';
+import { freePort, median, waitFor } from '../scripts/bench-lib.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 
 const SIZES = (process.env.BENCH_SIZES ?? '269,1000,5000').split(',').map(Number);
@@ -28,35 +28,6 @@ const FIXED_PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : und
 const repo = resolve(import.meta.dirname, '..');
 const src = (path) => JSON.stringify(join(repo, 'src', path));
 
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-}
-
-async function waitFor(url, limitMs = 60000) {
-  const end = Date.now() + limitMs;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`service did not answer at ${url}`);
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const ms = (x) => (x === undefined ? '—' : x.toFixed(1));
 
 const root = mkdtempSync(join(tmpdir(), 'veltora-poll-bench-'));
