@@ -4,8 +4,9 @@
 //     worker path's delta: taking it, copying it to the main thread and applying it there).
 //  2. The poll in the app on /markets, through the snapshot worker and on the main thread (the page's
 //     Worker removed, as in a browser without workers): from a Chromium trace, the longest main-thread
-//     task of each poll and the main thread's busy time (the redraw included), and the time from the end
-//     of the markets response to the first row showing its new price.
+//     task of each poll, the longest of its tasks that lay out or paint (the list's redraw), the main
+//     thread's busy time, and the time from the end of the markets response to the first row showing its
+//     new price.
 // The demo service's `/__demo/market-size` switch pads the list; the demo clock moves a minute before
 // each poll, so every price moves. BENCH_SIZES, BENCH_POLLS and BENCH_THROTTLE change the runs;
 // BENCH_PORT fixes the demo service's port (the step page takes the next one; both free ones otherwise);
@@ -152,6 +153,9 @@ function readTrace(buffer) {
       e.tid === main &&
       (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask'),
   );
+  const drawing = traceEvents.filter(
+    (e) => e.ph === 'X' && e.pid === page && e.tid === main && (e.name === 'Layout' || e.name === 'Paint'),
+  );
   const requests = new Set();
   for (const e of traceEvents) {
     const data = e.args?.data;
@@ -190,7 +194,7 @@ function readTrace(buffer) {
       );
     }
   }
-  return { tasks, marks, finishes };
+  return { tasks, drawing, marks, finishes };
 }
 
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
@@ -295,6 +299,7 @@ try {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
       const longest = [];
       const busy = [];
+      const redraw = [];
       const shown = [];
       for (let i = 0; i < POLLS; i++) {
         await advance();
@@ -314,6 +319,11 @@ try {
         const inPoll = trace.tasks.filter((e) => e.ts >= after && e.ts <= end);
         longest.push(Math.max(0, ...inPoll.map((e) => e.dur / 1000)));
         busy.push(inPoll.reduce((sum, e) => sum + e.dur / 1000, 0));
+        // The redraw: the tasks that lay out or paint.
+        const draws = inPoll.filter((t) =>
+          trace.drawing.some((d) => d.ts >= t.ts && d.ts + d.dur <= t.ts + t.dur),
+        );
+        redraw.push(Math.max(0, ...draws.map((e) => e.dur / 1000)));
         const finish = trace.finishes.filter((ts) => ts >= poll).sort((a, b) => a - b)[0];
         if (ok && at !== undefined && finish !== undefined) shown.push((at - finish) / 1000);
         await page.waitForTimeout(1500);
@@ -325,6 +335,7 @@ try {
         'longest task ms (median)': ms(median(longest)),
         'longest task ms (max)': ms(Math.max(...longest)),
         'polls with a task ≥ 50 ms': `${longest.filter((x) => x >= 50).length} of ${POLLS}`,
+        'longest redraw task ms (median)': ms(median(redraw)),
         'main thread busy ms (median)': ms(median(busy)),
         'response → new prices ms (median)': shown.length ? ms(median(shown)) : '—',
         'response → new prices ms (max)': shown.length ? ms(Math.max(...shown)) : '—',
