@@ -16,6 +16,7 @@ import { registerFlashRoutes } from './routes/flash';
 import { registerIconRoutes } from './routes/icons';
 import { registerLearnRoutes } from './routes/learn';
 import { registerMarketRoutes } from './routes/markets';
+import { registerMarketSizeRoutes } from './routes/marketSize';
 import { registerUpdateRoutes } from './routes/update';
 import { registerOmitRoutes } from './routes/omit';
 import { registerOverviewRoutes } from './routes/overview';
@@ -52,6 +53,7 @@ export function createApp(options: AppOptions = {}): Hono {
     faults.clear();
     for (const restore of resets) restore();
   });
+  registerMarketSizeRoutes(app, ctx);
   registerMarketRoutes(app, ctx);
   registerStockRoutes(app, ctx);
   registerFlashRoutes(app, ctx);
