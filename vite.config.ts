@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // Ionic's component proxies are built at module level; marking their factories pure lets the
 // bundler drop the components the app never renders.
@@ -105,16 +106,60 @@ function pureIonicClasses(): Plugin {
   };
 }
 
+/** Paths of the service: answered by the network only, never from the worker's caches. */
+const servicePaths = /^\/(coin-api|api|app|coin-icons|__demo)\//;
+
+/**
+ * The browser app starts without a network: the worker precaches the built shell and every lazy
+ * chunk and answers navigations with index.html. Service answers are the app's own stores' business.
+ * A new build waits until every tab of the app has closed, so nobody is reloaded in the middle of use.
+ * The app registers the worker itself, after the first draw and only outside the native shell.
+ */
+function offlineShell() {
+  return VitePWA({
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: {
+      name: 'Veltora',
+      short_name: 'Veltora',
+      description: '币圈入门：行情、快讯与学习 · Crypto prices, news and lessons for beginners',
+      lang: 'zh-CN',
+      start_url: '/home',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#0b0e11',
+      background_color: '#0b0e11',
+      icons: [{ src: '/favicon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2}'],
+      navigateFallback: '/index.html',
+      navigateFallbackDenylist: [servicePaths],
+      skipWaiting: false,
+      clientsClaim: false,
+      cleanupOutdatedCaches: true,
+      runtimeCaching: [{ urlPattern: ({ url }) => servicePaths.test(url.pathname), handler: 'NetworkOnly' }],
+    },
+  });
+}
+
 const demoPort = process.env.PORT ?? '4173';
 
 export default defineConfig({
-  plugins: [iconPerModule(), react(), dropIosStyles(), pureIonicClasses()],
+  plugins: [iconPerModule(), react(), dropIosStyles(), pureIonicClasses(), offlineShell()],
   build: {
     target: 'es2020',
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 700,
     rolldownOptions: {
+      // The entry lists every lazy file by name, and hashes do not compress: the shortest hash the
+      // bundler allows for this many chunks keeps that list small.
+      output: {
+        chunkFileNames: 'assets/[name]-[hash:7].js',
+        assetFileNames: 'assets/[name]-[hash:7][extname]',
+      },
       treeshake: {
         manualPureFunctions: ionicPure,
         moduleSideEffects: (id: string) => {

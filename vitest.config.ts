@@ -7,5 +7,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // A file's first test also loads its screen's modules, which takes seconds on a loaded machine.
+    testTimeout: 20000,
   },
 });

@@ -1,5 +1,7 @@
 import { bench, describe } from 'vitest';
 import { rankAssets, rankings, sortAssets, sortKeys } from '../src/market/rankings';
+import { pinyin } from 'pinyin-pro';
+import { pinyinSearch, type ToPinyin } from '../src/market/pinyinSearch';
 import { searchCoins } from '../src/market/search';
 import { reuseUnchanged } from '../src/market/stableAssets';
 import { indexAssets, type Asset } from '../src/market/types';
@@ -63,6 +65,27 @@ describe('search over 5,000 coins (one keystroke)', () => {
     searchCoins(
       assets.map((a) => ({ ...a })),
       'bt',
+    );
+  });
+});
+
+const convert: ToPinyin = (text) => ({
+  syllables: pinyin(text, { toneType: 'none', type: 'array' }),
+  initials: pinyin(text, { pattern: 'first', toneType: 'none', type: 'array' }),
+});
+const withPinyin = pinyinSearch(convert);
+withPinyin(assets, 'zz');
+
+describe('search over 5,000 coins with pinyin (one keystroke)', () => {
+  for (const query of ['b', 'btb', 'bitebi', 'bi te bi', 'ytf', 'zzzz']) {
+    bench(`searchCoins "${query}" with pinyin`, () => {
+      withPinyin(assets, query);
+    });
+  }
+  bench('first keystroke on a new snapshot with pinyin: copy 5,000 records + searchCoins "btb"', () => {
+    withPinyin(
+      assets.map((a) => ({ ...a })),
+      'btb',
     );
   });
 });

@@ -119,7 +119,9 @@ try {
   }
   samples.push(await sample(Date.now() - start));
 
-  console.log(`\nSoak: ${Math.round(SOAK_MS / 1000)} s on the coin page and the flash tab (Chromium, after GC)`);
+  console.log(
+    `\nSoak: ${Math.round(SOAK_MS / 1000)} s on the coin page and the flash tab (Chromium, after GC)`,
+  );
   console.table(samples);
   const warm = samples.filter((x) => x.s * 1000 >= WARM_MS);
   const first = warm[0] ?? samples[0];

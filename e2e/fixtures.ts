@@ -51,6 +51,27 @@ export async function holdRequests(page: Page, url: string | RegExp): Promise<()
   return release;
 }
 
+/** Whether the app's cache store holds an entry under `key` now. */
+export function cacheHolds(page: Page, key: string): Promise<boolean> {
+  return page.evaluate(
+    (k) =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('veltora');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          try {
+            const get = open.result.transaction('cache').objectStore('cache').get(k);
+            get.onsuccess = () => resolve(get.result !== undefined);
+            get.onerror = () => resolve(false);
+          } catch {
+            resolve(false);
+          }
+        };
+      }),
+    key,
+  );
+}
+
 /** Counts the service requests whose path starts with `prefix`. */
 export function countRequests(page: Page, prefix: string): { readonly count: number; urls: string[] } {
   const urls: string[] = [];

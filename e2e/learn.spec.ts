@@ -150,6 +150,16 @@ test.describe('learn tab', () => {
     await waitForSaved(page, 'article:en:seed-phrase-safety', 1);
     await page.goto('/learn/article/buy-your-first-bitcoin');
     await expect(page$(page).getByText('Saved for offline reading')).toBeVisible();
+    // The recently-read list is written after the article itself: wait for it before leaving.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const raw = localStorage.getItem('CapacitorStorage.recentArticles');
+          const list = raw ? (JSON.parse(raw) as { slug?: string }[]) : [];
+          return list[0]?.slug;
+        }),
+      )
+      .toBe('buy-your-first-bitcoin');
 
     await request.post('/__demo/faults', { data: { prefix: articleRequests, status: 503 } });
     await page.goto('/learn/article/seed-phrase-safety?step=store');

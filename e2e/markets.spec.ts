@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { activePage, cutService, expect, openApp, test } from './fixtures';
+import { activePage, cacheHolds, cutService, expect, openApp, test } from './fixtures';
 
 interface WireAsset {
   id: string;
@@ -347,26 +347,7 @@ test.describe('markets offline', () => {
     await openApp(page, '/markets', { lang: 'zh' });
     await expect(rows(page)).toHaveCount(100);
     // The snapshot reaches IndexedDB shortly after it is drawn.
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            new Promise<boolean>((resolve) => {
-              const open = indexedDB.open('veltora');
-              open.onerror = () => resolve(false);
-              open.onsuccess = () => {
-                try {
-                  const get = open.result.transaction('cache').objectStore('cache').get('marketSnapshot');
-                  get.onsuccess = () => resolve(get.result !== undefined);
-                  get.onerror = () => resolve(false);
-                } catch {
-                  resolve(false);
-                }
-              };
-            }),
-        ),
-      )
-      .toBe(true);
+    await expect.poll(() => cacheHolds(page, 'marketSnapshot')).toBe(true);
     await page.route(/\/coin-api\//, (route) => route.abort('internetdisconnected'));
     await page.reload();
     await expect(activePage(page).getByText('网络不可用，显示的是上次保存的数据')).toBeVisible();

@@ -60,3 +60,48 @@ test.describe('Me tab', () => {
     await expect(page).toHaveURL(/\/markets$/);
   });
 });
+
+test.describe('All features page', () => {
+  // Each button: its label, the path it opens and that screen's title.
+  const features: [string, string, string][] = [
+    ['Coin prices', '/markets', 'Markets'],
+    ['Overview', '/markets/overview', 'Market overview'],
+    ['US stocks', '/markets/stocks', 'US stocks'],
+    ['Bitcoin data', '/markets/bitcoin', 'Bitcoin data'],
+    ['Stablecoins', '/markets/stablecoins', 'Stablecoins'],
+    ['Exchanges', '/markets/exchanges', 'Exchanges'],
+    ['Wallets', '/markets/wallets', 'Wallets'],
+    ['Watchlist', '/markets/watchlist', 'Edit watchlist'],
+    ['Converter', '/markets/tools/converter', 'Price converter'],
+    ['DCA', '/markets/tools/dca', 'DCA calculator'],
+    ['Profit', '/markets/tools/profit', 'Profit calculator'],
+    ['Compound', '/markets/tools/compound', 'Compound interest'],
+    ['Alerts', '/me/alerts', 'Price alerts'],
+    ['Calendar', '/learn/calendar', 'Calendar'],
+    ['Course', '/learn', 'Learn'],
+    ['AI tutor', '/learn/ask', 'AI tutor'],
+    ['Glossary', '/learn/glossary', 'Glossary'],
+    ['FAQ', '/learn/faq', 'FAQ'],
+    ['Useful sites', '/learn/sites', 'Useful sites'],
+    ['Recently read', '/learn/recent', 'Recently read'],
+  ];
+
+  test('has three groups in Chinese', async ({ page }) => {
+    await openApp(page, '/home/more', { lang: 'zh' });
+    await expect(activePage(page).locator('.more-group-title')).toHaveText(['行情', '工具', '学习']);
+    await expect(activePage(page).locator('.more-button')).toHaveCount(features.length);
+  });
+
+  test('every button opens its own screen', async ({ page }) => {
+    test.setTimeout(120_000);
+    await openApp(page, '/home/more', { lang: 'en' });
+    await expect(activePage(page).locator('.more-button-label')).toHaveText(features.map(([label]) => label));
+    for (const [label, path, title] of features) {
+      await activePage(page).locator('.more-button', { hasText: label }).click();
+      await expect(page, label).toHaveURL(new RegExp(`${path.replace(/\//g, '\\/')}$`));
+      await expect(activePage(page).locator('ion-title').first(), label).toHaveText(title);
+      await expect(activePage(page).locator('.page-failed'), label).toHaveCount(0);
+      await openApp(page, '/home/more', { lang: 'en' });
+    }
+  });
+});

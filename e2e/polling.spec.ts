@@ -84,3 +84,25 @@ test.describe('polls', () => {
     }
   });
 });
+
+test('once the first screen is drawn the markets poll runs in a worker, and its new prices show', async ({
+  page,
+}) => {
+  await page.clock.install();
+  let answers = 0;
+  await page.route('**/coin-api/v1/markets', async (route) => {
+    const body = (await (await route.fetch()).json()) as { assets: Array<{ currentPrice?: number }> };
+    answers += 1;
+    const first = body.assets[0];
+    if (first) first.currentPrice = answers === 1 ? 1111 : 2222;
+    await route.fulfill({ json: body });
+  });
+  await openApp(page, '/markets', { lang: 'en' });
+  const price = activePage(page).locator('.markets-rows a.coin-row .coin-row-price').first();
+  await expect(price).toContainText('1,111');
+  // In the first idle moment after the first screen the worker starts with the list shown.
+  await expect.poll(() => page.workers().length).toBe(1);
+  await page.clock.runFor(30_000);
+  await expect(price).toContainText('2,222');
+  expect(answers).toBe(2);
+});

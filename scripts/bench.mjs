@@ -1,6 +1,7 @@
 // npm run bench: the search, ranking and calculator figures (Vitest bench over bench/*.bench.ts), then, in
 // Chromium, the markets list's redraw time, the chart's first draw, a calculator keystroke, the article
-// reader's render and offline-open times, and the start-up and coin page at 4x CPU with the first screen's size.
+// reader's render and offline-open times, the start-up and coin page at 4x CPU with the first screen's size,
+// and the market poll at 269 to 5,000 coins at 4x CPU (through the snapshot worker beside the direct path).
 import { spawnSync } from 'node:child_process';
 
 function run(command, args) {
@@ -14,3 +15,4 @@ run('node', ['bench/chart-first-draw.mjs']);
 run('node', ['scripts/bench-tools-keystroke.mjs']);
 run('node', ['scripts/bench-learn.mjs']);
 run('node', ['scripts/bench-startup.mjs']);
+run('node', ['bench/snapshot-poll.mjs']);

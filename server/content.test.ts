@@ -59,12 +59,7 @@ describe('content search', () => {
     );
 
   it.each([
-    [
-      'a Chinese word',
-      '钱包',
-      'zh',
-      ['withdraw-to-your-own-wallet', 'hot-and-cold-wallets'],
-    ],
+    ['a Chinese word', '钱包', 'zh', ['withdraw-to-your-own-wallet', 'hot-and-cold-wallets']],
     ['English words in any case and order', 'BITCOIN first', 'en', ['buy-your-first-bitcoin']],
     ['full-width letters', 'ｓｃａｍ', 'en', ['spotting-crypto-scams']],
     ['a word in the other language only', 'bitcoin', 'zh', []],

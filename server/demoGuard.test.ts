@@ -40,6 +40,13 @@ describe('test hooks', () => {
     expect(await marketsStatus()).toBe(500);
   });
 
+  it('takes a bodiless DELETE, which clears the faults', async () => {
+    await fetch(`${base}/__demo/faults`, { method: 'POST', headers: json, body: rule });
+    const res = await fetch(`${base}/__demo/faults`, { method: 'DELETE' });
+    expect(res.status).toBe(200);
+    expect(await marketsStatus()).toBe(200);
+  });
+
   it('refuses a reset from another origin', async () => {
     await fetch(`${base}/__demo/faults`, { method: 'POST', headers: json, body: rule });
     const res = await fetch(`${base}/__demo/reset`, {

@@ -11,7 +11,10 @@ export function demoGuard(): MiddlewareHandler {
     if (origin !== undefined && origin !== new URL(c.req.url).origin) {
       return c.json({ message: 'Test hooks take requests from this origin only' }, 403);
     }
-    const hasBody = c.req.raw.body !== null && c.req.header('Content-Length') !== '0';
+    // A request carries a body only with a length above 0 or a transfer coding; a bodiless DELETE has neither.
+    const length = c.req.header('Content-Length');
+    const hasBody =
+      (length !== undefined && length.trim() !== '0') || c.req.header('Transfer-Encoding') !== undefined;
     const type = (c.req.header('Content-Type') ?? '').split(';')[0]?.trim().toLowerCase();
     if (hasBody && type !== 'application/json') {
       return c.json({ message: 'Test hooks take application/json bodies only' }, 415);

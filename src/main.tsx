@@ -38,3 +38,10 @@ preloadLaunchScreen(location.pathname);
 const root = document.getElementById('root');
 // Errors caught by a page's boundary are shown there; nothing is logged.
 if (root) createRoot(root, { onCaughtError: () => undefined }).render(<AppRoot />);
+
+// Production builds only (the dev server has no worker), and only after the first draw.
+if (import.meta.env.PROD) {
+  addEventListener('load', () =>
+    setTimeout(() => void import('./app/offlineShell').then((m) => m.registerOfflineShell()), 1000),
+  );
+}

@@ -2,6 +2,7 @@
 // turned into ids when served; related posts are article ids of data/articles.ts.
 
 import type { Bilingual } from './articles';
+import { moreGlossary } from './glossaryMore';
 
 export type GlossaryCategory = 'basics' | 'wallets' | 'transactions' | 'network' | 'buying' | 'safety';
 
@@ -18,7 +19,7 @@ export interface GlossaryTerm {
   posts: number[];
 }
 
-export const glossary: GlossaryTerm[] = [
+const baseGlossary: GlossaryTerm[] = [
   // basics
   {
     id: 1,
@@ -839,3 +840,5 @@ export const glossary: GlossaryTerm[] = [
     posts: [108],
   },
 ];
+
+export const glossary: GlossaryTerm[] = [...baseGlossary, ...moreGlossary];

@@ -5,10 +5,11 @@ import { MemoryRouter } from 'react-router-dom';
 import { setupIonicReact } from '@ionic/react';
 import { ApiClient, ApiError } from '../core/api';
 import { prefKeys } from '../core/keys';
-import { SettingsProvider, useSettings } from '../core/SettingsProvider';
+import { SettingsProvider } from '../core/SettingsProvider';
 import type { Asset } from '../market/types';
 import { installPlatform } from '../platform';
 import { FakePlatform } from '../test/fakePlatform';
+import { WhenReady } from '../test/renderApp';
 import { AlertsProvider } from './AlertsProvider';
 import { AlertEditor } from './AlertEditor';
 import { AlertsScreen } from './AlertsScreen';
@@ -28,10 +29,6 @@ vi.mock('../market/MarketProvider', () => ({
 let answers: Record<string, unknown>;
 let posts: string[];
 let fake: FakePlatform;
-
-function WhenReady({ children }: { children: ReactNode }) {
-  return useSettings().ready ? children : null;
-}
 
 async function mount(node: ReactNode, { native = false, failing = [] as string[] } = {}) {
   fake = new FakePlatform({ native, failing });

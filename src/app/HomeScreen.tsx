@@ -4,6 +4,7 @@ import { LateRefresher } from './kit/LateRefresher';
 import { useSettings } from '../core/SettingsProvider';
 import { topGainer } from '../market/boards';
 import { useMarket } from '../market/MarketProvider';
+import { snapshotAge } from '../market/marketSnapshotResource';
 import { useFiatRates } from '../tools/fiatRates';
 import { useWatchlist } from '../watchlist/WatchlistProvider';
 import { HomeBanners } from './home/HomeBanners';
@@ -32,7 +33,7 @@ export function HomeScreen() {
 
   return (
     <>
-      <HomeHeader gainer={gainer} />
+      <HomeHeader gainer={gainer} dataAge={snapshotAge(market)} />
       <IonContent className="home">
         <LateRefresher onRefresh={onRefresh} />
         <MarketHero overview={snapshot?.overview} locale={locale} />

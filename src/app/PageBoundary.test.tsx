@@ -5,12 +5,14 @@ import { translate, type MessageKey } from '../i18n';
 import { ErrorBoundary, PageFailed } from './PageBoundary';
 import { retryableLazy } from './retryableLazy';
 import { watchStaleBuild, type PageWindow } from './staleBuild';
+import { installFakeClock, settle } from '../test/settle';
 
 vi.mock('../core/SettingsProvider', () => ({
   useSettings: () => ({ locale: 'en', t: (key: MessageKey) => translate('en', key) }),
 }));
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+beforeEach(() => installFakeClock());
+afterEach(() => vi.useRealTimers());
 
 function page(children: React.ReactNode) {
   return (

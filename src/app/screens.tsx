@@ -127,6 +127,30 @@ const table: Partial<Record<RouteName, Screen>> = {
     () => import('../learn/RecentReadScreen'),
     (m) => m.RecentReadScreen,
   ),
+  glossary: lazyScreen(
+    () => import('../learn/GlossaryScreen'),
+    (m) => m.GlossaryScreen,
+  ),
+  glossaryTerm: lazyScreen(
+    () => import('../learn/TermScreen'),
+    (m) => m.TermScreen,
+  ),
+  faq: lazyScreen(
+    () => import('../learn/FaqScreen'),
+    (m) => m.FaqScreen,
+  ),
+  calendar: lazyScreen(
+    () => import('../learn/CalendarScreen'),
+    (m) => m.CalendarScreen,
+  ),
+  ask: lazyScreen(
+    () => import('../learn/AskTutorScreen'),
+    (m) => m.AskTutorScreen,
+  ),
+  sites: lazyScreen(
+    () => import('../learn/UsefulSitesScreen'),
+    (m) => m.UsefulSitesScreen,
+  ),
   me: lazyScreen(
     () => import('./me/MeScreen'),
     (m) => m.MeScreen,

@@ -2,7 +2,8 @@ import { pathSegment } from './paths';
 
 describe('pathSegment', () => {
   // Resolved the way fetch and the address bar resolve it.
-  const resolved = (segment: string) => new URL(`/coin-api/v1/coins/${segment}/klines`, 'http://site').pathname;
+  const resolved = (segment: string) =>
+    new URL(`/coin-api/v1/coins/${segment}/klines`, 'http://site').pathname;
 
   it.each([
     ['a plain id', 'bitcoin', '/coin-api/v1/coins/bitcoin/klines'],

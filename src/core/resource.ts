@@ -174,6 +174,9 @@ export function preloadResource<T>(
   );
 }
 
+/** When this run last wrote the body under `key` to the cache store (ms), for a resource with `storeEveryMs`. */
+export const lastStoredAt = (key: string): number | undefined => lastWrite.get(key);
+
 /** Forgets the process-wide request and write bookkeeping; for tests. */
 export function resetResources(): void {
   for (const f of inFlight.values()) f.controller.abort();

@@ -1,5 +1,6 @@
 import { createCacheStore, createPrefStore } from './stores';
 import type { TextStorage } from '../platform/preferences';
+import { installFakeClock, settle } from '../test/settle';
 
 function memoryStorage(): TextStorage & { data: Map<string, string> } {
   const data = new Map<string, string>();
@@ -15,11 +16,19 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Gives the slow storage's writes their time, then the outcome of `work`. */
+async function afterWrites<T>(work: Promise<T>): Promise<T> {
+  await settle(100);
+  return work;
+}
+
 describe('PrefStore', () => {
+  beforeEach(() => installFakeClock());
+
   it('gives the default for a fresh key and the stored value after a write', async () => {
     const prefs = createPrefStore(memoryStorage());
     expect(await prefs.get('theme', 'dark')).toBe('dark');
-    await prefs.set('theme', 'light');
+    await afterWrites(prefs.set('theme', 'light'));
     expect(await prefs.get('theme', 'dark')).toBe('light');
   });
 
@@ -29,7 +38,7 @@ describe('PrefStore', () => {
     void prefs.set('watchlist', ['a']);
     void prefs.set('watchlist', ['a', 'b']);
     void prefs.set('watchlist', ['a', 'b', 'c']);
-    expect(await prefs.get('watchlist', [])).toEqual(['a', 'b', 'c']);
+    expect(await afterWrites(prefs.get('watchlist', []))).toEqual(['a', 'b', 'c']);
     expect(storage.data.get('watchlist')).toBe('["a","b","c"]');
   });
 
@@ -44,7 +53,6 @@ describe('PrefStore', () => {
       { get: () => new Promise<string>(() => undefined), set: async () => undefined },
     ],
   ])('reads the default from %s and swallows failed writes', async (_name, storage: TextStorage) => {
-    vi.useFakeTimers();
     const prefs = createPrefStore(storage);
     const read = prefs.get('locale', 'system');
     await vi.advanceTimersByTimeAsync(3000);

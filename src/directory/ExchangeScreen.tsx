@@ -18,6 +18,7 @@ import { exchangesResource, type ExchangeListing, type ScoreWeights } from './ex
 import { exchangeProfile, officialSite, sfcLicensedPlatformsUrl, type ExchangeProfile } from './profiles';
 import { safeLink } from './wireText';
 import './directory.css';
+import { resourceAge } from '../core/dataAge';
 
 type L = (zh: string, en: string) => string;
 
@@ -116,7 +117,7 @@ function ScorePanel({ e, weights, l }: { e: ExchangeListing; weights: ScoreWeigh
         </div>
       </div>
       <div className="dir-score-bar">
-        <ProgressBar percent={e.score ?? 0} />
+        <ProgressBar percent={e.score ?? 0} label={l('评分', 'Score')} />
       </div>
     </Panel>
   );
@@ -139,6 +140,7 @@ export function ExchangeScreen({ params }: ScreenProps) {
 
   return (
     <PageFrame
+      dataAge={resourceAge(resource)}
       title={e?.name ?? l('交易所', 'Exchange')}
       backTarget={routes.exchanges.path()}
       share={{

@@ -12,6 +12,7 @@ import { PageMessage, Placeholder, RowLink } from '../market/pageParts';
 import { countryName } from './country';
 import { exchangesResource, searchExchanges, type ExchangeListing } from './exchanges';
 import './directory.css';
+import { resourceAge } from '../core/dataAge';
 
 export const EXCHANGE_SEARCH_DEBOUNCE_MS = 150;
 
@@ -53,6 +54,7 @@ export function ExchangesScreen() {
 
   return (
     <PageFrame
+      dataAge={resourceAge(resource)}
       title={pickText(locale, '交易所', 'Exchanges')}
       share={{
         title: pickText(locale, '交易所', 'Exchanges'),

@@ -16,6 +16,7 @@ import { walletLabel, walletsResource, type WalletListing } from './wallets';
 import { safeLink } from './wireText';
 import type { Bilingual } from '../i18n';
 import './directory.css';
+import { resourceAge } from '../core/dataAge';
 
 type L = (zh: string, en: string) => string;
 
@@ -85,6 +86,7 @@ export function WalletScreen({ params }: ScreenProps) {
 
   return (
     <PageFrame
+      dataAge={resourceAge(resource)}
       title={w?.name ?? l('钱包', 'Wallet')}
       backTarget={routes.wallets.path()}
       share={{
@@ -153,7 +155,7 @@ export function WalletScreen({ params }: ScreenProps) {
                 ))}
               </div>
               <div className="dir-score-bar">
-                <ProgressBar percent={w.score ?? 0} />
+                <ProgressBar percent={w.score ?? 0} label={l('评分', 'Score')} />
               </div>
             </Panel>
           ) : null}

@@ -18,6 +18,7 @@ import {
   type WalletListing,
 } from './wallets';
 import './directory.css';
+import { resourceAge } from '../core/dataAge';
 
 const filters: readonly WalletFilter[] = ['all', ...walletTypes];
 const isFilter = (v: unknown): v is WalletFilter =>
@@ -57,6 +58,7 @@ export function WalletsScreen() {
 
   return (
     <PageFrame
+      dataAge={resourceAge(resource)}
       title={pickText(locale, '钱包', 'Wallets')}
       share={{ title: pickText(locale, '钱包', 'Wallets'), url: `${siteBaseUrl}/coin/${locale}/wallets` }}
       refresh={resource.reload}

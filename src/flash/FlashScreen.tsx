@@ -17,7 +17,7 @@ import {
 import { useSettings } from '../core/SettingsProvider';
 import { hapticSelection } from '../app/kit/haptics';
 import { TabHeader } from '../app/kit/TabHeader';
-import { groupByDay, type FlashDay } from './flash';
+import { flashPollMs, groupByDay, type FlashDay } from './flash';
 import { FlashRow } from './FlashRow';
 import { useFlashFeed } from './useFlashFeed';
 import './flash.css';
@@ -60,6 +60,11 @@ export function FlashScreen() {
     <>
       <TabHeader
         title={t('flashTitle')}
+        dataAge={
+          list?.length
+            ? { fromCache: feed.refreshedAt === undefined, fetchedAt: feed.refreshedAt, pollMs: flashPollMs }
+            : undefined
+        }
         second={{
           className: 'flash-segment-bar',
           content: (

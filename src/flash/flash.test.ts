@@ -303,16 +303,17 @@ describe('feedReducer', () => {
     expect(feedReducer(failed, { type: 'fallbackRead', items: saved }).list).toBe(saved);
   });
 
-  it('keeps a shown list on failure and clears the error on the next success', () => {
-    const shown: FeedState = { ...withFallback, list: [flash('a')] };
+  it('keeps a shown list and its refresh time on failure, and clears the error on the next success', () => {
+    const shown: FeedState = { ...withFallback, list: [flash('a')], refreshedAt: 1000 };
     const failed = feedReducer(shown, { type: 'refreshFailed', cycle: 0 });
-    expect(failed).toMatchObject({ error: true, list: [flash('a')] });
+    expect(failed).toMatchObject({ error: true, list: [flash('a')], refreshedAt: 1000 });
     const ok = feedReducer(failed, {
       type: 'refreshed',
       cycle: 0,
       page: { items: [flash('b')], hasMore: true },
+      at: 5000,
     });
-    expect(ok).toMatchObject({ error: false, list: [flash('b'), flash('a')] });
+    expect(ok).toMatchObject({ error: false, list: [flash('b'), flash('a')], refreshedAt: 5000 });
   });
 
   it('raises the offline flag on a failed load-more but keeps the list', () => {
@@ -325,11 +326,17 @@ describe('feedReducer', () => {
   });
 
   it('empties the list on a switch and drops answers asked before it', () => {
-    const shown: FeedState = { ...initialFeedState, list: [flash('a')], hasMore: false };
+    const shown: FeedState = { ...initialFeedState, list: [flash('a')], hasMore: false, refreshedAt: 1000 };
     const switched = feedReducer(shown, { type: 'switch', important: true });
-    expect(switched).toMatchObject({ important: true, list: undefined, hasMore: true, cycle: 1 });
+    expect(switched).toMatchObject({
+      important: true,
+      list: undefined,
+      hasMore: true,
+      cycle: 1,
+      refreshedAt: undefined,
+    });
     const late = { items: [flash('old')], hasMore: true };
-    expect(feedReducer(switched, { type: 'refreshed', cycle: 0, page: late })).toBe(switched);
+    expect(feedReducer(switched, { type: 'refreshed', cycle: 0, page: late, at: 1 })).toBe(switched);
     expect(feedReducer(switched, { type: 'loadedMore', cycle: 0, page: late })).toBe(switched);
     expect(feedReducer(switched, { type: 'refreshFailed', cycle: 0 })).toBe(switched);
   });

@@ -108,6 +108,8 @@ export interface FeedState extends FeedList {
   fallback: FlashItem[];
   /** Bumped by every switch, so answers to requests made before it can be told apart. */
   cycle: number;
+  /** When the shown list last took a refresh; undefined while it shows none (the saved list, say). */
+  refreshedAt: number | undefined;
 }
 
 export const initialFeedState: FeedState = {
@@ -117,12 +119,13 @@ export const initialFeedState: FeedState = {
   error: false,
   fallback: [],
   cycle: 0,
+  refreshedAt: undefined,
 };
 
 export type FeedAction =
   | { type: 'switch'; important: boolean }
   | { type: 'fallbackRead'; items: FlashItem[] }
-  | { type: 'refreshed'; cycle: number; page: FlashPage }
+  | { type: 'refreshed'; cycle: number; page: FlashPage; at: number }
   | { type: 'refreshFailed'; cycle: number }
   | { type: 'loadedMore'; cycle: number; page: FlashPage }
   | { type: 'loadMoreFailed'; cycle: number };
@@ -143,6 +146,7 @@ export function feedReducer(state: FeedState, action: FeedAction): FeedState {
         list: undefined,
         hasMore: true,
         cycle: state.cycle + 1,
+        refreshedAt: undefined,
       };
     case 'fallbackRead':
       // The read may finish after a failed first refresh; the saved list then takes the empty list's place.
@@ -155,7 +159,7 @@ export function feedReducer(state: FeedState, action: FeedAction): FeedState {
   if (action.cycle !== state.cycle) return state;
   switch (action.type) {
     case 'refreshed':
-      return { ...state, ...mergeRefresh(state, action.page), error: false };
+      return { ...state, ...mergeRefresh(state, action.page), error: false, refreshedAt: action.at };
     case 'refreshFailed':
       return { ...state, error: true, list: state.list ?? state.fallback };
     case 'loadedMore':

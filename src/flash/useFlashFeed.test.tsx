@@ -3,7 +3,9 @@ import { act, render } from '@testing-library/react';
 import { cacheKeys } from '../core/keys';
 import { CacheStore } from '../core/stores';
 import { installPlatform } from '../platform';
+import { deferred } from '../test/deferred';
 import { FakePlatform } from '../test/fakePlatform';
+import { installFakeClock, settle } from '../test/settle';
 import { fetchFlashes } from './api';
 import type { FlashItem, FlashPage } from './types';
 import { useFlashFeed, type FlashFeed } from './useFlashFeed';
@@ -19,28 +21,18 @@ const flash = (id: string, publishedAt = '2026-12-22T07:00:00Z'): FlashItem => (
 });
 const page = (...items: FlashItem[]): FlashPage => ({ items, hasMore: true });
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
 let feed: FlashFeed;
 function Feed() {
   feed = useFlashFeed();
   return null;
 }
 
-const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const ids = () => feed.list?.map((i) => i.id);
 
 let fake: FakePlatform;
 
 beforeEach(async () => {
-  // Timers and the clock only: the stores' database keeps its own scheduling.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  installFakeClock();
   fake = new FakePlatform({ native: true });
   installPlatform(fake.platform);
   await CacheStore.set(cacheKeys.flashLatest(), null);
@@ -56,19 +48,19 @@ afterEach(() => {
 describe('useFlashFeed', () => {
   it('refreshes at once and every minute in the foreground, and not in the background', async () => {
     render(<Feed />);
-    await flush();
+    await settle(0);
     expect(fetchMock.mock.calls).toEqual([[30, false, undefined, expect.any(AbortSignal)]]);
     expect(ids()).toEqual(['a']);
 
-    await act(() => vi.advanceTimersByTimeAsync(60000));
+    await settle(60000);
     expect(fetchMock).toHaveBeenCalledTimes(2);
 
     act(() => fake.stateEvents.emit(false));
-    await act(() => vi.advanceTimersByTimeAsync(180000));
+    await settle(180000);
     expect(fetchMock).toHaveBeenCalledTimes(2);
 
     act(() => fake.stateEvents.emit(true));
-    await flush();
+    await settle(0);
     expect(fetchMock).toHaveBeenCalledTimes(3);
   });
 
@@ -76,12 +68,12 @@ describe('useFlashFeed', () => {
     const before = deferred<FlashPage>();
     fetchMock.mockReturnValueOnce(before.promise);
     render(<Feed />);
-    await flush();
+    await settle(0);
 
-    await act(() => vi.advanceTimersByTimeAsync(30000));
+    await settle(30000);
     fetchMock.mockResolvedValue(page(flash('imp')));
     act(() => feed.setImportant(true));
-    await flush();
+    await settle(0);
     expect(fetchMock.mock.calls).toEqual([
       [30, false, undefined, expect.any(AbortSignal)],
       [30, true, undefined, expect.any(AbortSignal)],
@@ -89,13 +81,13 @@ describe('useFlashFeed', () => {
     expect(ids()).toEqual(['imp']);
 
     before.resolve(page(flash('late')));
-    await flush();
+    await settle(0);
     expect(ids()).toEqual(['imp']);
 
     // The period restarted with the switch, so the next poll comes a minute after it.
-    await act(() => vi.advanceTimersByTimeAsync(59000));
+    await settle(59000);
     expect(fetchMock).toHaveBeenCalledTimes(2);
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await settle(1000);
     expect(fetchMock).toHaveBeenCalledTimes(3);
   });
 
@@ -103,9 +95,9 @@ describe('useFlashFeed', () => {
     const first = deferred<FlashPage>();
     fetchMock.mockReturnValueOnce(first.promise);
     render(<Feed />);
-    await flush();
+    await settle(0);
     const pulled = feed.refresh();
-    await act(() => vi.advanceTimersByTimeAsync(60000));
+    await settle(60000);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     first.resolve(page(flash('a')));
     await act(() => pulled);
@@ -117,7 +109,7 @@ describe('useFlashFeed', () => {
       page(flash('a', '2026-12-22T07:00:00Z'), flash('b', '2026-12-21T09:00:00Z')),
     );
     render(<Feed />);
-    await flush();
+    await settle(0);
     fetchMock.mockResolvedValueOnce({ items: [], hasMore: true });
     await act(() => feed.loadMore());
     expect(fetchMock.mock.calls[1]).toEqual([30, false, '2026-12-21T09:00:00Z']);
@@ -127,27 +119,24 @@ describe('useFlashFeed', () => {
   it('saves the all-flashes list and shows it when a later start cannot reach the service', async () => {
     fetchMock.mockResolvedValue(page(flash('s1'), flash('s2')));
     const first = render(<Feed />);
-    await flush();
-    await vi.waitFor(async () => expect(await CacheStore.get(cacheKeys.flashLatest())).toHaveLength(2));
+    await settle(0);
+    expect(await CacheStore.get(cacheKeys.flashLatest())).toHaveLength(2);
     first.unmount();
 
     fetchMock.mockRejectedValue(new Error('offline'));
     render(<Feed />);
-    // The saved list comes from the database, whose answers arrive outside the fake clock.
-    for (let i = 0; i < 100 && ids()?.length !== 2; i++) {
-      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-    }
+    await settle(0);
     expect(ids()).toEqual(['s1', 's2']);
     expect(feed.error).toBe(true);
   });
 
   it('does not save the important list', async () => {
     render(<Feed />);
-    await flush();
-    await vi.waitFor(async () => expect(await CacheStore.get(cacheKeys.flashLatest())).toHaveLength(1));
+    await settle(0);
+    expect(await CacheStore.get(cacheKeys.flashLatest())).toHaveLength(1);
     fetchMock.mockResolvedValue(page(flash('i1'), flash('i2'), flash('i3')));
     act(() => feed.setImportant(true));
-    await flush();
+    await settle(0);
     expect(ids()).toEqual(['i1', 'i2', 'i3']);
     expect(await CacheStore.get(cacheKeys.flashLatest())).toEqual([flash('a')]);
   });

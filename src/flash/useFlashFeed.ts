@@ -54,14 +54,15 @@ export function useFlashFeed(): FlashFeed {
 
   const spec = useMemo(() => flashFeedResource(state.important), [state.important]);
   const newest = useResource(spec);
-  const { data, fromCache, error, reload } = newest;
+  const { data, fromCache, fetchedAt, error, reload } = newest;
 
   // The saved list stands by for a failed first refresh; a fresh page merges into the shown list.
   useEffect(() => {
     if (data === undefined) return;
     if (fromCache) dispatch({ type: 'fallbackRead', items: data.items });
-    else dispatch({ type: 'refreshed', cycle: latest.current.cycle, page: data });
-  }, [data, fromCache]);
+    else
+      dispatch({ type: 'refreshed', cycle: latest.current.cycle, page: data, at: fetchedAt ?? Date.now() });
+  }, [data, fromCache, fetchedAt]);
 
   useEffect(() => {
     if (error !== undefined) dispatch({ type: 'refreshFailed', cycle: latest.current.cycle });

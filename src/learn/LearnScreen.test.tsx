@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { ApiClient, ApiError } from '../core/api';
 import { cacheKeys, prefKeys } from '../core/keys';
@@ -8,6 +8,7 @@ import { CacheStore, PrefStore } from '../core/stores';
 import { translate, type Locale, type MessageKey, type MessageValues } from '../i18n';
 import { LearnScreen } from './LearnScreen';
 import type { RecentArticle } from './library';
+import { installFakeClock, settle } from '../test/settle';
 
 setupIonicReact({ mode: 'md' });
 
@@ -38,8 +39,6 @@ const entry = (n: number, lang: Locale, extra: Partial<RecentArticle> = {}): Rec
   ...extra,
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
-
 function serve(answers: Record<string, unknown>) {
   vi.spyOn(ApiClient, 'getJson').mockImplementation((path) =>
     path in answers ? Promise.resolve(answers[path]) : Promise.reject(new ApiError(0, 'offline')),
@@ -50,7 +49,9 @@ beforeEach(() => {
   pushes.length = 0;
   localStorage.clear();
   resetResources();
+  installFakeClock();
 });
+afterEach(() => vi.useRealTimers());
 
 describe('LearnScreen', { timeout: 20000 }, () => {
   it('lists three recent entries of the language and a row with their count, and numbers untitled steps', async () => {

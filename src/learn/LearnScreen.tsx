@@ -23,6 +23,7 @@ import { stepPageResource, stepsResource, topicsResource } from './resources';
 import { prefetchArticle } from './useArticle';
 import { useRecentArticles } from './useRecentArticles';
 import './learn.css';
+import { resourceAge } from '../core/dataAge';
 
 /** The shortcut row to the reference screens. */
 export const learnLinks = [
@@ -159,7 +160,7 @@ export function LearnScreen() {
 
   return (
     <>
-      <TabHeader title={t('learnTitle')} />
+      <TabHeader title={t('learnTitle')} dataAge={[resourceAge(steps), resourceAge(topics)]} />
       <IonContent className="learn-page">
         <PullToRefresh onRefresh={onRefresh} />
         <header className="learn-hero">

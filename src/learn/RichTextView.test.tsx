@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { siteBaseUrl, videoWatchUrl } from '../config';
 import { cacheKeys } from '../core/keys';
 import { CacheStore } from '../core/stores';
+import { installFakeClock, settle } from '../test/settle';
 import { RichTextView } from './RichTextView';
 
 const t = (text: string, format?: unknown) => ({ type: 'text', text, format });
@@ -242,7 +243,8 @@ describe('RichTextView', () => {
 });
 
 describe('CachedImage', () => {
-  const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+  beforeEach(() => installFakeClock());
+  afterEach(() => vi.useRealTimers());
   const onLineSpy = () => vi.spyOn(navigator, 'onLine', 'get');
 
   it('shows the stored copy at once offline, and drops an image never stored', async () => {

@@ -6,6 +6,7 @@ import { isStepKey } from './contentApi';
 import { PostListItem } from './PostListItem';
 import { stepPageResource } from './resources';
 import './learn.css';
+import { resourceAge } from '../core/dataAge';
 
 export function StepScreen({ params }: ScreenProps) {
   const { locale, t } = useSettings();
@@ -16,7 +17,12 @@ export function StepScreen({ params }: ScreenProps) {
   const title = data ? `${t('stepLabel', { n: data.index + 1 })} · ${data.title}` : t('tutorialTitle');
 
   return (
-    <PageFrame title={title} backTarget={routes.learn.path()} refresh={page.reload}>
+    <PageFrame
+      dataAge={resourceAge(page)}
+      title={title}
+      backTarget={routes.learn.path()}
+      refresh={page.reload}
+    >
       <div className="learn-page-body">
         {data ? (
           <>

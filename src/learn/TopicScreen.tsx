@@ -8,6 +8,7 @@ import { PostListItem } from './PostListItem';
 import { topicsResource } from './resources';
 import { useTopicPosts } from './useTopicPosts';
 import './learn.css';
+import { resourceAge } from '../core/dataAge';
 
 export function TopicScreen({ params }: ScreenProps) {
   const { locale, t } = useSettings();
@@ -23,7 +24,12 @@ export function TopicScreen({ params }: ScreenProps) {
   };
 
   return (
-    <PageFrame title={topic?.title ?? t('topicsTitle')} backTarget={routes.learn.path()} refresh={refresh}>
+    <PageFrame
+      dataAge={resourceAge(topics)}
+      title={topic?.title ?? t('topicsTitle')}
+      backTarget={routes.learn.path()}
+      refresh={refresh}
+    >
       <div className="learn-page-body">
         {topic?.summary ? <p className="learn-intro">{topic.summary}</p> : null}
         {missing ? (

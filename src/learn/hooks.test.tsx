@@ -4,12 +4,12 @@ import { ApiClient, ApiError } from '../core/api';
 import { cacheKeys } from '../core/keys';
 import { CacheStore } from '../core/stores';
 import { deferred } from '../test/deferred';
+import { installFakeClock, settle } from '../test/settle';
 import type { Post } from './contentApi';
 import { saveForOffline } from './library';
 import { prefetchArticle, useArticle } from './useArticle';
 import { useTopicPosts } from './useTopicPosts';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const get = () => vi.spyOn(ApiClient, 'getJson');
 const doc = (id: number, slug: string, title = `T${id}`): Post => ({
   id,
@@ -22,7 +22,9 @@ const doc = (id: number, slug: string, title = `T${id}`): Post => ({
 beforeEach(() => {
   localStorage.clear();
   vi.spyOn(ApiClient, 'fetchImageAsDataUrl').mockResolvedValue(undefined);
+  installFakeClock();
 });
+afterEach(() => vi.useRealTimers());
 
 describe('useArticle', () => {
   it('shows the service article and saves it; the saved copy when the service fails; else not found', async () => {

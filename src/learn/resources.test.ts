@@ -1,5 +1,6 @@
 import { ApiClient, ApiError } from '../core/api';
 import { deferred } from '../test/deferred';
+import { settle } from '../test/settle';
 import { loadStepPage, readStepPage } from './resources';
 
 const helper = {
@@ -24,7 +25,8 @@ describe('loadStepPage', () => {
       .mockReturnValueOnce(posts.promise)
       .mockReturnValueOnce(mistakes.promise);
     const page = loadStepPage('en', 'how');
-    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(3));
+    await settle();
+    expect(get).toHaveBeenCalledTimes(3);
     expect(get.mock.calls.map((c) => c[1]?.['where[id][in]'])).toEqual([undefined, '1,2', '9']);
     mistakes.resolve({ docs: [{ id: 9, title: 'M' }] });
     posts.resolve({

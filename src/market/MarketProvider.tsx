@@ -2,14 +2,16 @@ import {
   createContext,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
-import { useResource } from '../core/resource';
-import { marketSnapshotResource } from './marketSnapshotResource';
+import { afterFirstDraw } from '../app/kit/idle';
+import { useResource, type ResourceSpec } from '../core/resource';
+import { builtSnapshots, marketSnapshotResource } from './marketSnapshotResource';
 import { reuseUnchanged } from './stableAssets';
 import { indexAssets, type Asset, type MarketSnapshot } from './types';
 
@@ -21,6 +23,8 @@ export interface MarketState {
   loading: boolean;
   error: boolean;
   fromCache: boolean;
+  /** When the shown snapshot was fetched; undefined for a stored copy. */
+  fetchedAt?: number | undefined;
   refresh: () => Promise<void>;
 }
 
@@ -36,37 +40,74 @@ interface Shown {
 }
 
 const empty: ReadonlyMap<string, Asset> = new Map();
-const spec = marketSnapshotResource();
+const direct = marketSnapshotResource();
 
-/** The app's one source of coin prices: cached copy at start, then a poll every 30 s in the foreground. */
+/**
+ * The app's one source of coin prices: cached copy at start, then a poll every 30 s in the foreground.
+ * Start-up (the prefetch, the cached copy, the first cycle) runs on this thread; once the first screen
+ * is drawn, the polls move to the snapshot worker where the browser has one, which hands over only
+ * what changed.
+ */
 export function MarketProvider({ children }: { children: ReactNode }) {
-  const { data, error, fromCache, settled, cacheRead, reload } = useResource(spec);
+  const [spec, setSpec] = useState<ResourceSpec<MarketSnapshot>>(direct);
+  const { data, error, fromCache, fetchedAt, settled, cacheRead, reload } = useResource(spec);
   const [shown, setShown] = useState<Shown>({ source: undefined, snapshot: undefined, byId: empty });
   let current = shown;
   if (data !== shown.source && data !== undefined) {
-    // Records equal to the ones shown keep their identity, so only the coins that moved redraw.
-    const snapshot = { ...data, assets: reuseUnchanged(shown.byId, data.assets) };
-    current = { source: data, snapshot, byId: indexAssets(snapshot.assets) };
+    // The worker's snapshots arrive merged and indexed; a body read here keeps the records equal
+    // to the ones shown, so only the coins that moved redraw.
+    const built = builtSnapshots.get(data);
+    if (built) {
+      current = { source: data, snapshot: data, byId: built };
+    } else {
+      const snapshot = { ...data, assets: reuseUnchanged(shown.byId, data.assets) };
+      current = { source: data, snapshot, byId: indexAssets(snapshot.assets) };
+    }
     setShown(current);
   }
+  // A poll's snapshot from the worker redraws the screens in a background render that yields to
+  // input, so the redraw of every moved row never blocks the page in one piece.
+  const deferred = useDeferredValue(current);
+  const drawn = current.source !== undefined && builtSnapshots.has(current.source) ? deferred : current;
 
   // One function for the provider's life: looking a coin up never redraws whoever holds it.
-  const byIdNow = useRef(current.byId);
+  const now = useRef(current);
   useEffect(() => {
-    byIdNow.current = current.byId;
+    now.current = current;
   });
-  const lookup = useCallback((id: string) => byIdNow.current.get(id), []);
+  const lookup = useCallback((id: string) => now.current.byId.get(id), []);
+
+  useEffect(() => {
+    if (!settled || typeof Worker === 'undefined') return;
+    let live = true;
+    let stop: (() => void) | undefined;
+    const cancel = afterFirstDraw(() => {
+      // Without the worker's chunk the polls stay on this thread.
+      import('./snapshotChannel').then(
+        (m) => {
+          if (live) stop = m.pollThroughWorker(() => now.current, setSpec);
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+      stop?.();
+    };
+  }, [settled]);
 
   const value = useMemo<MarketState>(
     () => ({
-      snapshot: current.snapshot,
-      byId: current.byId,
+      snapshot: drawn.snapshot,
+      byId: drawn.byId,
       loading: !settled,
       error: error !== undefined,
       fromCache,
+      fetchedAt,
       refresh: reload,
     }),
-    [current.snapshot, current.byId, settled, error, fromCache, reload],
+    [drawn.snapshot, drawn.byId, settled, error, fromCache, fetchedAt, reload],
   );
   return (
     <MarketContext.Provider value={value}>

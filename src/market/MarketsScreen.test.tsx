@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { memo } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { ApiClient } from '../core/api';
+import type { Query } from '../core/api';
 import { cacheKeys } from '../core/keys';
 import { CacheStore } from '../core/stores';
-import { SettingsProvider } from '../core/SettingsProvider';
-import { WatchlistProvider } from '../watchlist/WatchlistProvider';
-import { MarketProvider, MARKET_POLL_MS } from './MarketProvider';
+import { installPlatform } from '../platform';
+import { MARKET_POLL_MS } from './MarketProvider';
 import { MarketsScreen } from './MarketsScreen';
 import type { Asset } from './types';
 import { asset as coin } from '../test/assets';
+import { renderApp } from '../test/renderApp';
+import { installFakeClock, settle } from '../test/settle';
 
 setupIonicReact({ mode: 'md' });
 
@@ -25,6 +25,16 @@ vi.mock('./CoinRow', () => ({
       </a>
     );
   }),
+}));
+
+// A converter that knows the two Chinese names of this market; the real one is tested with the search rules.
+const syllablesOf: Record<string, string[]> = { 比特币: ['bi', 'te', 'bi'], 以太坊: ['yi', 'tai', 'fang'] };
+vi.mock('./pinyin', () => ({
+  loadPinyin: () =>
+    Promise.resolve((text: string) => {
+      const syllables = syllablesOf[text] ?? [];
+      return { syllables, initials: syllables.map((p) => p.charAt(0)) };
+    }),
 }));
 
 let markets: () => Promise<unknown>;
@@ -57,43 +67,37 @@ let trendingBody: unknown;
 beforeEach(async () => {
   trendingBody = { coins: [{ id: 'ethereum', symbol: 'ETH', name: 'Ethereum' }] };
   await CacheStore.delete(cacheKeys.marketSnapshot());
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  installFakeClock();
   drawn.length = 0;
   contentCalls = [];
   localStorage.clear();
   localStorage.setItem('CapacitorStorage.locale', JSON.stringify('en'));
   markets = () => Promise.resolve(body(small));
-  vi.spyOn(ApiClient, 'getJson').mockImplementation(async (path, query) => {
-    contentCalls.push({ path, query });
-    if (path.endsWith('/fiat-rates')) return { rates: { CNY: 7.1 } };
-    if (path.endsWith('/trending')) return trendingBody;
-    if (path === '/api/glossary') return { docs: [] };
-    if (path === '/api/search') return { docs: [{ id: 1, title: 'What is a wallet', slug: 'wallet' }] };
-    throw new Error(`unexpected ${path}`);
-  });
 });
+
+async function content(path: string, query: Query | undefined): Promise<unknown> {
+  contentCalls.push({ path, query });
+  if (path.endsWith('/fiat-rates')) return { rates: { CNY: 7.1 } };
+  if (path.endsWith('/trending')) return trendingBody;
+  if (path === '/api/glossary') return { docs: [] };
+  if (path === '/api/search') return { docs: [{ id: 1, title: 'What is a wallet', slug: 'wallet' }] };
+  throw new Error(`unexpected ${path}`);
+}
 
 afterEach(async () => {
+  installPlatform(undefined);
   vi.useRealTimers();
   // Let writes issued by the test settle before the next one clears the stores.
-  await new Promise((r) => setTimeout(r, 10));
+  await settle();
 });
 
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-
 async function mount() {
-  const view = render(
-    <SettingsProvider>
-      <MarketProvider>
-        <WatchlistProvider>
-          <MemoryRouter initialEntries={['/markets']}>
-            <MarketsScreen />
-          </MemoryRouter>
-        </WatchlistProvider>
-      </MarketProvider>
-    </SettingsProvider>,
-  );
-  await wait(50);
+  const view = renderApp(<MarketsScreen />, {
+    route: '/markets',
+    platform: { native: false },
+    api: content,
+  });
+  await settle();
   return view;
 }
 
@@ -111,41 +115,51 @@ describe('MarketsScreen', () => {
     await mount();
     expect(rows()).toEqual(['BTC', 'ETH', 'SOL']);
     await type('ＥＴＨ');
-    await wait(100);
+    await settle(100);
     expect(rows()).toEqual(['BTC', 'ETH', 'SOL']);
-    await wait(60);
+    await settle(60);
     expect(rows()).toEqual(['ETH']);
     await type('坊');
-    await wait(160);
+    await settle(160);
     expect(rows()).toEqual(['ETH']);
     await type('zzz');
-    await wait(160);
+    await settle(160);
     expect(rows()).toEqual([]);
     expect(screen.getByText('No coins found')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Last price' })).toBeNull();
+  });
+
+  it('finds Chinese names by pinyin and initials once the bar has had the focus', async () => {
+    await mount();
+    await type('btb');
+    await settle(160);
+    expect(rows()).toEqual(['BTC']);
+    await type('yi tai fang');
+    await settle(160);
+    expect(rows()).toEqual(['ETH']);
   });
 
   it('records the typed text on Enter and on a tap of a result, and the trash button clears the list', async () => {
     await mount();
     await type('sol');
     fireEvent.keyDown(input(), { key: 'Enter' });
-    await wait(160);
+    await settle(160);
     fireEvent.click(screen.getByText('SOL'));
     await type('btc');
-    await wait(160);
+    await settle(160);
     fireEvent.click(screen.getByText('BTC'));
-    await wait(10);
+    await settle(10);
     expect(JSON.parse(localStorage.getItem('CapacitorStorage.recentSearches') ?? 'null')).toEqual([
       'btc',
       'sol',
     ]);
 
     await type('');
-    await wait(160);
+    await settle(160);
     const panel = document.querySelector('.markets-panel') as HTMLElement;
     expect(within(panel).getByRole('button', { name: 'btc' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Clear recent searches' }));
-    await wait(10);
+    await settle(10);
     expect(screen.queryByText('Recent searches')).not.toBeInTheDocument();
     expect(JSON.parse(localStorage.getItem('CapacitorStorage.recentSearches') ?? 'null')).toEqual([]);
   });
@@ -154,14 +168,14 @@ describe('MarketsScreen', () => {
     localStorage.setItem('CapacitorStorage.recentSearches', JSON.stringify(['doge', 42, 'DOGE']));
     await mount();
     fireEvent.focus(input());
-    await wait(20);
+    await settle(20);
     const panel = document.querySelector('.markets-panel') as HTMLElement;
     expect([...panel.querySelectorAll('.markets-chip')].map((chip) => chip.textContent)).toEqual(['doge']);
     expect(within(panel).getByText('Ethereum')).toBeInTheDocument();
     expect(document.querySelector('.markets-card:not(.markets-panel)')).toHaveAttribute('hidden');
 
     fireEvent.click(within(panel).getByRole('button', { name: 'doge' }));
-    await wait(10);
+    await settle(10);
     expect(input().value).toBe('doge');
     expect(document.querySelector('.markets-panel')).toBeNull();
   });
@@ -179,7 +193,7 @@ describe('MarketsScreen', () => {
     };
     await mount();
     fireEvent.focus(input());
-    await wait(20);
+    await settle(20);
     const entries = [...document.querySelectorAll('.markets-trending li')].map((li) => {
       const change = li.querySelector('.markets-trending-change');
       return {
@@ -205,7 +219,7 @@ describe('MarketsScreen', () => {
     ]);
 
     fireEvent.click(within(document.querySelector('.markets-panel') as HTMLElement).getByText('ETH'));
-    await wait(10);
+    await settle(10);
     expect(JSON.parse(localStorage.getItem('CapacitorStorage.recentSearches') ?? 'null')).toEqual(['ETH']);
   });
 
@@ -214,19 +228,19 @@ describe('MarketsScreen', () => {
     const trendingCalls = () => contentCalls.filter((c) => c.path.endsWith('/trending')).length;
     expect(trendingCalls()).toBe(0);
     fireEvent.focus(input());
-    await wait(20);
+    await settle(20);
     fireEvent.blur(input());
-    await wait(300);
+    await settle(300);
     expect(document.querySelector('.markets-panel')).toBeNull();
     fireEvent.focus(input());
-    await wait(20);
+    await settle(20);
     expect(trendingCalls()).toBe(2);
     await type('btc');
-    await wait(160);
+    await settle(160);
     fireEvent.blur(input());
-    await wait(300);
+    await settle(300);
     await type('');
-    await wait(160);
+    await settle(160);
     expect(document.querySelector('.markets-panel')).not.toBeNull();
     expect(trendingCalls()).toBe(3);
   });
@@ -240,18 +254,18 @@ describe('MarketsScreen', () => {
       await mount();
       expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
       await type('bt');
-      await wait(50);
+      await settle(50);
       expect(document.querySelector('.markets-panel')).not.toBeNull();
       cancel();
-      await wait(0);
+      await settle(0);
       expect(input().value).toBe('');
       expect(document.querySelector('.markets-panel')).toBeNull();
       // The debounced text typed before the cancel must not come back.
-      await wait(200);
+      await settle(200);
       expect(rows()).toEqual(['BTC', 'ETH', 'SOL']);
       expect(document.querySelector('.markets-panel')).toBeNull();
       fireEvent.blur(input());
-      await wait(0);
+      await settle(0);
       expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     },
   );
@@ -263,7 +277,7 @@ describe('MarketsScreen', () => {
     const steps: Array<Array<string | null>> = [];
     for (let i = 0; i < 3; i++) {
       fireEvent.click(header);
-      await wait(0);
+      await settle(0);
       steps.push(rows());
     }
     expect(steps).toEqual([
@@ -278,10 +292,10 @@ describe('MarketsScreen', () => {
     await mount();
     fireEvent.click(screen.getByRole('button', { name: 'Last price' }));
     fireEvent.click(screen.getByText('Show more'));
-    await wait(0);
+    await settle(0);
     expect(rows()).toHaveLength(200);
     fireEvent.click(screen.getByRole('tab', { name: 'Losers' }));
-    await wait(0);
+    await settle(0);
     const shown = rows();
     expect(shown).toHaveLength(100);
     expect(shown[0]).toBe('C0');
@@ -294,7 +308,7 @@ describe('MarketsScreen', () => {
     const counts = [rows().length];
     for (let i = 0; i < 2; i++) {
       fireEvent.click(screen.getByText('Show more'));
-      await wait(0);
+      await settle(0);
       counts.push(rows().length);
     }
     expect(counts).toEqual([100, 200, 250]);
@@ -306,25 +320,25 @@ describe('MarketsScreen', () => {
     drawn.length = 0;
     // Opening and closing the panel, with its trending load, leaves the rows alone.
     fireEvent.focus(input());
-    await wait(300);
+    await settle(300);
     fireEvent.blur(input());
-    await wait(300);
+    await settle(300);
     expect(drawn).toEqual([]);
     markets = () => Promise.resolve(body([{ ...bitcoin }, { ...ether, currentPrice: 3001 }, { ...solana }]));
-    await wait(MARKET_POLL_MS);
+    await settle(MARKET_POLL_MS);
     expect(drawn).toEqual(['ethereum']);
   });
 
   it('asks for article hits 350 ms after the last change of the query', async () => {
     await mount();
-    // Updates inside one wait are drawn at its end, so each wait here is one step of the typing.
+    // Updates inside one wait are drawn at its end, so each settle here is one step of the typing.
     await type('wa');
-    await wait(160);
+    await settle(160);
     await type('wallet');
-    await wait(160);
-    await wait(300);
+    await settle(160);
+    await settle(300);
     expect(contentCalls.filter((c) => c.path === '/api/search')).toEqual([]);
-    await wait(100);
+    await settle(100);
     expect(contentCalls.filter((c) => c.path === '/api/search').map((c) => c.query)).toEqual([
       expect.objectContaining({ 'where[title][like]': 'wallet', locale: 'en' }),
     ]);
@@ -339,7 +353,7 @@ describe('MarketsScreen', () => {
     localStorage.setItem('CapacitorStorage.watchlist', JSON.stringify(watched));
     await mount();
     fireEvent.click(screen.getByRole('tab', { name: 'Watchlist' }));
-    await wait(0);
+    await settle(0);
     expect(rows()).toEqual(expected);
     expect(screen.queryByText('Edit') !== null).toBe(edit);
     expect(
@@ -353,7 +367,7 @@ describe('MarketsScreen', () => {
     expect(screen.getByText('Could not load. Pull down to try again.')).toBeInTheDocument();
     markets = () => Promise.resolve(body(small));
     fireEvent.click(screen.getByText('Retry'));
-    await wait(10);
+    await settle(10);
     expect(rows()).toEqual(['BTC', 'ETH', 'SOL']);
     expect(screen.queryByText('Retry')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useRef } from 'react';
+import { Suspense, lazy, useCallback, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent, IonSearchbar } from '../app/kit/lazyIonic';
 import { pencilOutline, searchOutline, starOutline } from 'ionicons/icons';
@@ -12,12 +12,14 @@ import { useFiatRates } from '../tools/fiatRates';
 import { useWatchlist } from '../watchlist/WatchlistProvider';
 import { CoinRowSkeleton } from './CoinRowSkeleton';
 import { useMarket } from './MarketProvider';
+import { snapshotAge } from './marketSnapshotResource';
 import { SortHeader } from './MarketsControls';
 import { MarketsList } from './MarketsList';
 import { ContentHits, SearchPanel } from './SearchPanel';
 import { useMarketsList } from './useMarketsList';
 import { useMarketsSearch } from './useMarketsSearch';
 import './markets.css';
+import type { DataAgeInput } from '../core/dataAge';
 
 // Its own chunk: the stocks code loads when the tab is first chosen.
 const MarketsStocksTab = lazy(() =>
@@ -29,7 +31,8 @@ const SEARCH_DEBOUNCE_MS = 150;
 
 export function MarketsScreen() {
   const { locale, t } = useSettings();
-  const { snapshot, byId, loading, error, fromCache, refresh } = useMarket();
+  const market = useMarket();
+  const { snapshot, byId, loading, error, fromCache, refresh } = market;
   const watchlist = useWatchlist();
   const fiat = useFiatRates();
   const cnyRate = fiat.yuanRate;
@@ -41,6 +44,7 @@ export function MarketsScreen() {
   const onStocksReload = useCallback((reload: (() => Promise<void>) | undefined) => {
     stocksReload.current = reload;
   }, []);
+  const [stocksAge, setStocksAge] = useState<DataAgeInput | undefined>(undefined);
   // The US stocks list takes the place of the coin list, except while searching coins.
   const stocksShown = tab === 'stocks' && !searching;
   const shown = searching ? results : page.shown;
@@ -66,6 +70,7 @@ export function MarketsScreen() {
     <>
       <TabHeader
         title={t('marketsTitle')}
+        dataAge={stocksShown ? stocksAge : snapshotAge(market)}
         second={{
           className: 'markets-search-toolbar',
           content: (
@@ -163,7 +168,7 @@ export function MarketsScreen() {
           )}
           {stocksShown ? (
             <Suspense fallback={null}>
-              <MarketsStocksTab locale={locale} onReload={onStocksReload} />
+              <MarketsStocksTab locale={locale} onReload={onStocksReload} onAge={setStocksAge} />
             </Suspense>
           ) : null}
           {(searching && results.length === 0) || stocksShown ? null : (

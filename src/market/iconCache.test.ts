@@ -1,3 +1,4 @@
+import { installFakeClock, settle } from '../test/settle';
 import { createIconCache, type IconCacheDeps } from './iconCache';
 
 interface Download {
@@ -26,19 +27,21 @@ function setup({ native = true, stored = {} as Record<string, unknown> } = {}) {
   return { cache: createIconCache(deps), downloads, writes, store };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+beforeEach(() => installFakeClock());
+afterEach(() => vi.useRealTimers());
+
 const png = (name: string) => `data:image/png;base64,${name}`;
 
 describe('IconCache.request', () => {
   it('runs 3 downloads at a time and starts the rest in arrival order as slots free', async () => {
     const { cache, downloads } = setup();
     for (const n of ['a', 'b', 'c', 'd', 'e']) cache.request(`https://src/${n}`, `https://c/${n}`);
-    await flush();
+    await settle();
     expect(downloads.map((d) => d.url)).toEqual(['https://src/a', 'https://src/b', 'https://src/c']);
     expect(downloads.every((d) => d.limitMs === 40000)).toBe(true);
 
     downloads[1]?.resolve(png('b'));
-    await flush();
+    await settle();
     expect(downloads.map((d) => d.url)).toEqual([
       'https://src/a',
       'https://src/b',
@@ -46,7 +49,7 @@ describe('IconCache.request', () => {
       'https://src/d',
     ]);
     downloads[0]?.resolve(undefined);
-    await flush();
+    await settle();
     expect(downloads[4]?.url).toBe('https://src/e');
   });
 
@@ -57,19 +60,19 @@ describe('IconCache.request', () => {
   ])('frees the slot and stores nothing when a download %s', async (_name, end) => {
     const { cache, downloads, writes } = setup();
     for (const n of ['a', 'b', 'c', 'd']) cache.request(`https://src/${n}`, `https://c/${n}`);
-    await flush();
+    await settle();
     const first = downloads[0];
     if (first) end(first);
-    await flush();
+    await settle();
     expect(downloads[3]?.url).toBe('https://src/d');
     expect(writes).toEqual([]);
     expect(cache.peek('https://c/a')).toBeUndefined();
     // Not retried on its own, but a later request tries again.
     downloads[1]?.resolve(undefined);
-    await flush();
+    await settle();
     expect(downloads).toHaveLength(4);
     cache.request('https://src/a', 'https://c/a');
-    await flush();
+    await settle();
     expect(downloads.filter((d) => d.url === 'https://src/a')).toHaveLength(2);
   });
 
@@ -77,21 +80,21 @@ describe('IconCache.request', () => {
     const { cache, downloads, writes } = setup();
     cache.request('https://mirror/x', 'https://c/x');
     cache.request('https://provider/x', 'https://c/x');
-    await flush();
+    await settle();
     expect(downloads).toHaveLength(1);
     downloads[0]?.resolve(png('x'));
-    await flush();
+    await settle();
     expect(cache.peek('https://c/x')).toBe(png('x'));
     expect(writes).toEqual([['icon:https://c/x', png('x')]]);
     cache.request('https://mirror/x', 'https://c/x');
-    await flush();
+    await settle();
     expect(downloads).toHaveLength(1);
   });
 
   it('keeps no icons outside the native app', async () => {
     const { cache, downloads, writes } = setup({ native: false });
     cache.request('https://src/a', 'https://c/a');
-    await flush();
+    await settle();
     expect(downloads).toEqual([]);
     expect(writes).toEqual([]);
   });
@@ -103,7 +106,7 @@ describe('IconCache.request', () => {
       native: () => true,
     });
     failing.request('https://src/z', 'https://c/z');
-    await flush();
+    await settle();
     expect(failing.peek('https://c/z')).toBe(png('z'));
     expect(await failing.lookup('https://c/z')).toBe(png('z'));
   });

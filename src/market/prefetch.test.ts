@@ -2,6 +2,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { useResource } from '../core/resource';
 import { CacheStore } from '../core/stores';
+import { installFakeClock, settle } from '../test/settle';
 import { marketSnapshotResource } from './marketSnapshotResource';
 
 const fetchMarkets = vi.fn();
@@ -19,13 +20,15 @@ beforeEach(() => {
   fetchMarkets.mockReset();
   vi.spyOn(CacheStore, 'get').mockResolvedValue(undefined);
   vi.spyOn(CacheStore, 'set').mockResolvedValue(undefined);
+  installFakeClock();
 });
+afterEach(() => vi.useRealTimers());
 
 describe('start-up prefetch', () => {
   it('hands the launch request to the first load only, however long ago it finished', async () => {
     fetchMarkets.mockResolvedValueOnce(body(1)).mockResolvedValue(body(2));
     prefetchMarkets();
-    await new Promise((r) => setTimeout(r, 10));
+    await settle(60_000);
     const { result } = renderHook(() => useResource(marketSnapshotResource()));
     await act(async () => undefined);
     expect(price(result.current)).toBe(1);
@@ -37,7 +40,7 @@ describe('start-up prefetch', () => {
   it('swallows a failed prefetch until the first load takes it over', async () => {
     fetchMarkets.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(body(2));
     prefetchMarkets();
-    await new Promise((r) => setTimeout(r, 10));
+    await settle();
     const { result } = renderHook(() => useResource(marketSnapshotResource()));
     await act(async () => undefined);
     expect(result.current.error).toEqual(new Error('offline'));

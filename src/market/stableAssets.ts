@@ -1,6 +1,10 @@
 import type { Asset } from './types';
 
-function sameRecord(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {
+/** Field by field: the same fields with the same values. */
+export function sameRecord(
+  a: Readonly<Record<string, unknown>>,
+  b: Readonly<Record<string, unknown>>,
+): boolean {
   let count = 0;
   for (const key in a) {
     if (!Object.is(a[key], b[key])) return false;

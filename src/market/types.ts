@@ -87,7 +87,8 @@ function readTimestamp(v: unknown): Timestamp | undefined {
 /** A coin's texts: a ticker sent as a number is still its ticker. */
 const text = (v: unknown): string => textOrNumber(v) ?? '';
 
-const ASSET_NUMBERS = [
+/** The figures of a coin record: numbers, or null when missing. */
+export const ASSET_NUMBERS = [
   'currentPrice',
   'change24hPercent',
   'marketCap',

@@ -11,6 +11,8 @@ import {
 } from '../learn/contentApi';
 import { glossaryMatches } from '../learn/glossary';
 import { useRecentSearches } from './recentSearches';
+import { loadPinyin } from './pinyin';
+import { pinyinSearch, type PinyinSearch } from './pinyinSearch';
 import { searchCoins } from './search';
 import { useTrending } from './trending';
 import type { Asset, TrendingCoin } from './types';
@@ -84,6 +86,7 @@ export function useMarketsSearch(assets: readonly Asset[] | undefined, locale: L
   const [query, setQuery] = useState('');
   const [panelOpen, setPanelOpen] = useState(false);
   const [barFocused, setBarFocused] = useState(false);
+  const [coinSearch, setCoinSearch] = useState<PinyinSearch>(() => searchCoins);
   const searching = query.trim() !== '';
 
   const bar = useRef<HTMLIonSearchbarElement>(null);
@@ -106,7 +109,10 @@ export function useMarketsSearch(assets: readonly Asset[] | undefined, locale: L
   );
   const articleHits = useArticleHits(query, locale);
   const list = assets ?? noAssets;
-  const results = useMemo(() => (searching ? searchCoins(list, query) : noAssets), [searching, list, query]);
+  const results = useMemo(
+    () => (searching ? coinSearch(list, query) : noAssets),
+    [searching, list, query, coinSearch],
+  );
 
   // Arriving with ?search=1 (the home screen's search button) puts the focus into the bar.
   useEffect(() => {
@@ -123,6 +129,13 @@ export function useMarketsSearch(assets: readonly Asset[] | undefined, locale: L
   }, []);
 
   const onFocus = () => {
+    // The pinyin converter stays out of the first load: it comes with the first use of the search bar.
+    if (coinSearch === searchCoins) {
+      loadPinyin().then(
+        (convert) => setCoinSearch(() => pinyinSearch(convert)),
+        () => undefined,
+      );
+    }
     clearTimeout(closeTimer.current);
     setBarFocused(true);
     setPanelOpen(true);

@@ -25,6 +25,8 @@ import {
 } from './stockFormat';
 import type { PricePoint, StockDetail } from './types';
 import './stocks.css';
+import { resourceAge } from '../core/dataAge';
+import { pointTimeLabels } from '../app/kit/chartText';
 
 /** An empty series is asked for again this long after it arrived. */
 export const EMPTY_SERIES_RETRY_MS = 15_000;
@@ -109,6 +111,9 @@ const PriceChart = memo(function PriceChart({
         bottom={formatStockPrice(low)}
         start={formatDate(first.time, locale)}
         end={formatDate(last.time, locale)}
+        locale={locale}
+        pointLabel={pointTimeLabels((i) => points[i]?.time, points.length, locale)}
+        format={formatStockPrice}
       />
     );
   }
@@ -231,6 +236,7 @@ function StockPage({ ticker }: { ticker: string }) {
 
   return (
     <PageFrame
+      dataAge={[resourceAge(detail), resourceAge(series)]}
       title={stock?.ticker ?? ticker}
       backTarget={routes.stocks.path()}
       share={{

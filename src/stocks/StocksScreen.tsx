@@ -6,6 +6,7 @@ import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { marketHoursResource, stocksResource } from './api';
 import { StockListSection } from './StockListSection';
+import { resourceAge } from '../core/dataAge';
 
 /** The US stocks list on a page of its own. */
 export function StocksScreen() {
@@ -16,6 +17,7 @@ export function StocksScreen() {
   const reloadHours = hours.reload;
   return (
     <PageFrame
+      dataAge={[resourceAge(list), resourceAge(hours)]}
       title={pickText(locale, '美股', 'US stocks')}
       backTarget={routes.markets.path()}
       share={{ title: pickText(locale, '美股', 'US stocks'), url: `${siteBaseUrl}/coin/${locale}/stocks` }}

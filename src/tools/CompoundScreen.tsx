@@ -66,14 +66,28 @@ export function CompoundScreen() {
           <LineChart
             label={pickText(locale, '金额走势', 'Growth over time')}
             series={[
-              { values: [startAmount, ...result.years.map((y) => y.value)], tone: 'accent', fill: true },
-              { values: [startAmount, ...result.years.map((y) => y.contributed)], tone: 'muted' },
+              {
+                values: [startAmount, ...result.years.map((y) => y.value)],
+                tone: 'accent',
+                fill: true,
+                name: pickText(locale, '总金额', 'Value'),
+              },
+              {
+                values: [startAmount, ...result.years.map((y) => y.contributed)],
+                tone: 'muted',
+                name: pickText(locale, '累计投入', 'Put in'),
+              },
             ]}
             domain={[0, 1.05 * top]}
             top={money(top)}
             bottom={money(0)}
             start={pickText(locale, '现在', 'Now')}
             end={pickText(locale, `${years} 年后`, `Year ${years}`)}
+            locale={locale}
+            pointLabel={(i) =>
+              i === 0 ? pickText(locale, '现在', 'Now') : pickText(locale, `${i} 年后`, `Year ${i}`)
+            }
+            format={money}
           />
           <ChartLegend
             items={[

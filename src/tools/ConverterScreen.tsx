@@ -8,6 +8,7 @@ import { formatDateTime, formatFiat, formatNumber } from '../core/format';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { useMarket } from '../market/MarketProvider';
+import { snapshotAge } from '../market/marketSnapshotResource';
 import { localisedName } from '../market/search';
 import { CoinPicker } from './CoinPicker';
 import { coinChoices, convert, type TypedSide } from './converter';
@@ -18,7 +19,8 @@ import { AmountField, ratedCurrencies, toolShareUrl, useChooser } from './ToolPa
 /** Converts an amount of a coin to money in one of the table's currencies, and back. */
 export function ConverterScreen() {
   const { locale, t } = useSettings();
-  const { snapshot, byId } = useMarket();
+  const market = useMarket();
+  const { snapshot, byId } = market;
   const rates = useFiatRates();
   const choose = useChooser();
 
@@ -50,6 +52,7 @@ export function ConverterScreen() {
 
   return (
     <PageFrame
+      dataAge={snapshotAge(market)}
       title={pickText(locale, '币价换算', 'Price converter')}
       backTarget={routes.tools.path()}
       share={{

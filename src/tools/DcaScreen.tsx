@@ -11,6 +11,7 @@ import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
 import { useMarket } from '../market/MarketProvider';
+import { snapshotAge } from '../market/marketSnapshotResource';
 import { bitcoinDailyResource } from './bitcoinDaily';
 import { defaultCurrency } from './currencies';
 import {
@@ -31,6 +32,7 @@ import {
   ResultRow,
   toolShareUrl,
 } from './ToolParts';
+import { resourceAge } from '../core/dataAge';
 
 const chipYears = [1, 2, 3, 5] as const;
 const frequencies: readonly DcaFrequency[] = ['daily', 'weekly', 'monthly'];
@@ -58,7 +60,8 @@ export function DcaScreen() {
   const { locale, t } = useSettings();
   const daily = useResource(bitcoinDailyResource);
   const rates = useFiatRates();
-  const { byId } = useMarket();
+  const market = useMarket();
+  const { byId } = market;
 
   const [currency, setCurrency] = useState(() => defaultCurrency(locale));
   const [amountText, setAmountText] = useState(() => (defaultCurrency(locale) === 'CNY' ? '500' : '100'));
@@ -110,6 +113,7 @@ export function DcaScreen() {
 
   return (
     <PageFrame
+      dataAge={[resourceAge(daily), snapshotAge(market)]}
       title={pickText(locale, '定投计算器', 'DCA calculator')}
       backTarget={routes.tools.path()}
       share={{ title: pickText(locale, '定投计算器', 'DCA calculator'), url: toolShareUrl(locale, 'dca') }}
@@ -277,13 +281,28 @@ function DcaResultPanel({ result, rate, currency, locale }: ResultProps) {
         <LineChart
           label={pickText(locale, '投入和价值走势', 'Invested vs. value')}
           series={[
-            { values: thinned.map((p) => p.value * rate), tone: 'accent', fill: true },
-            { values: thinned.map((p) => p.invested * rate), tone: 'muted' },
+            {
+              values: thinned.map((p) => p.value * rate),
+              tone: 'accent',
+              fill: true,
+              name: pickText(locale, '价值', 'Value'),
+            },
+            {
+              values: thinned.map((p) => p.invested * rate),
+              tone: 'muted',
+              name: pickText(locale, '投入', 'Invested'),
+            },
           ]}
           top={money(high)}
           bottom={money(low)}
           start={firstPoint ? dayLabel(firstPoint.time, locale) : undefined}
           end={lastPoint ? dayLabel(lastPoint.time, locale) : undefined}
+          locale={locale}
+          pointLabel={(i) => {
+            const p = thinned[i];
+            return p ? dayLabel(p.time, locale) : '—';
+          }}
+          format={(v) => formatFiat(v, currency, locale)}
         />
         <ChartLegend
           items={[

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { setupIonicReact } from '@ionic/react';
-import { SettingsProvider, useSettings } from '../core/SettingsProvider';
+import { SettingsProvider } from '../core/SettingsProvider';
 import { installPlatform } from '../platform';
 import { FakePlatform } from '../test/fakePlatform';
+import { WhenReady } from '../test/renderApp';
 import type { MarketState } from '../market/MarketProvider';
 import type { Asset } from '../market/types';
 import type { FiatRates } from './fiatRates';
@@ -32,10 +32,6 @@ function marketWith(price: number | null): MarketState {
     fromCache: false,
     refresh: () => Promise.resolve(),
   };
-}
-
-function WhenReady({ children }: { children: ReactNode }) {
-  return useSettings().ready ? children : null;
 }
 
 const page = () => (

@@ -6,6 +6,7 @@ import { changeTone, formatChangePercent, formatFiat, formatNumber } from '../co
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { useMarket } from '../market/MarketProvider';
+import { snapshotAge } from '../market/marketSnapshotResource';
 import { parseLooseNumber } from './amount';
 import { computeTradeProfit } from './calculators';
 import { defaultCurrency } from './currencies';
@@ -16,7 +17,8 @@ import { AmountField, CurrencyChooser, ratedCurrencies, ResultRow, toolShareUrl 
 export function ProfitScreen() {
   const { locale } = useSettings();
   const rates = useFiatRates();
-  const { byId } = useMarket();
+  const market = useMarket();
+  const { byId } = market;
 
   const [currency, setCurrency] = useState(() => defaultCurrency(locale));
   const [amount, setAmount] = useState(() => (defaultCurrency(locale) === 'CNY' ? '10000' : '1000'));
@@ -55,6 +57,7 @@ export function ProfitScreen() {
 
   return (
     <PageFrame
+      dataAge={snapshotAge(market)}
       title={pickText(locale, '收益计算器', 'Profit calculator')}
       backTarget={routes.tools.path()}
       share={{

@@ -55,7 +55,7 @@ export function CurrencyChooser({ value, options, onChange }: CurrencyChooserPro
     <IonButton
       className="tool-chooser"
       fill="clear"
-      aria-label={label}
+      aria-label={`${label} ${value}`}
       onClick={() =>
         choose(
           label,

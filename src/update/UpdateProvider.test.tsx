@@ -57,6 +57,7 @@ const manifestRequests = () => getJson.mock.calls.filter(([p]) => p === '/app/an
 // The provider loads its manifest rules on the first check; loaded once here, they resolve at once.
 beforeAll(async () => {
   await import('./release');
+  await import('./UpdateEngine');
 });
 
 beforeEach(() => {
@@ -113,6 +114,21 @@ describe('checks', () => {
     await flush();
     expect(manifestRequests()).toBe(1);
     expect([a, b]).toEqual(['optional', 'optional']);
+  });
+
+  it('a check asked for before the update code has loaded waits for it and runs there', async () => {
+    render(
+      <UpdateProvider>
+        <Probe />
+      </UpdateProvider>,
+    );
+    // The first draw comes before the lazily loaded engine reports.
+    let early: unknown;
+    void state.check(true).then((r) => (early = r));
+    await flush();
+    expect(early).toBe('optional');
+    expect(state.info?.versionCode).toBe(115);
+    expect(manifestRequests()).toBe(1);
   });
 
   it('fails a check without a manifest or stored copy, and uses the stored copy offline', async () => {

@@ -1,222 +1,59 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { ForegroundState } from '../core/foreground';
-import { prefKeys } from '../core/keys';
-import { PrefStore } from '../core/stores';
-import { isNativeApp, platform, type PlayStatus } from '../platform';
-import type { AppVersionInfo, Release, UpdateLevel } from './release';
+import { createContext, lazy, Suspense, useContext, useState, type ReactNode } from 'react';
+import { isNativeApp } from '../platform';
+import { idleUpdateState, type UpdateState } from './updateState';
 
-// The manifest rules run only in the native shell, so they load with the first check, not with the app.
-const releaseRules = () => import('./release');
+export { RECHECK_MS, type CheckResult, type UpdatePhase, type UpdateState } from './updateState';
 
-export type UpdatePhase = 'idle' | 'downloading' | 'downloaded' | 'installing' | 'permission' | 'error';
-export type CheckResult = UpdateLevel | 'failed';
-
-export interface UpdateState {
-  info: AppVersionInfo | undefined;
-  release: Release | undefined;
-  playStatus: PlayStatus | undefined;
-  level: UpdateLevel;
-  open: boolean;
-  phase: UpdatePhase;
-  progress: { received: number; total: number } | undefined;
-  check: (force?: boolean) => Promise<CheckResult>;
-  start: () => Promise<void>;
-  askPermission: () => Promise<void>;
-  dismiss: () => void;
-}
-
-/** Automatic checks on return to the foreground are at least this far apart, unless required. */
-export const RECHECK_MS = 1800000;
+// Everything that finds and installs updates runs only in the native shell, so it loads there, beside
+// the first screen, and never in a browser.
+const UpdateEngine = lazy(() => import('./UpdateEngine'));
 
 const UpdateContext = createContext<UpdateState | null>(null);
 
-const playOffered = (s: PlayStatus | undefined) => s?.available === true || s?.inProgress === true;
+/**
+ * The engine's state until it has loaded: calls made in that moment wait for it and then run on it, so a
+ * check pressed at once is not answered "none" unasked.
+ */
+function waitingState(ready: Promise<UpdateState>): UpdateState {
+  return {
+    ...idleUpdateState,
+    check: (force) => ready.then((s) => s.check(force)),
+    start: () => ready.then((s) => s.start()),
+    askPermission: () => ready.then((s) => s.askPermission()),
+    dismiss: () => void ready.then((s) => s.dismiss()),
+  };
+}
 
 /**
  * Finds, offers and installs new versions of the Android app. Everything here is native only; in a
  * browser the level stays "none" and the prompt never opens.
  */
 export function UpdateProvider({ children }: { children: ReactNode }) {
-  const [info, setInfo] = useState<AppVersionInfo | undefined>(undefined);
-  const [release, setRelease] = useState<Release | undefined>(undefined);
-  const [playStatus, setPlayStatus] = useState<PlayStatus | undefined>(undefined);
-  const [level, setLevel] = useState<UpdateLevel>('none');
-  const [open, setOpen] = useState(false);
-  const [phase, setPhaseState] = useState<UpdatePhase>('idle');
-  const [progress, setProgress] = useState<{ received: number; total: number } | undefined>(undefined);
-
-  // Read and set at once, outside React's render cycle, so two quick presses see the same phase.
-  const phaseRef = useRef<UpdatePhase>('idle');
-  const lastCheck = useRef(0);
-  const running = useRef<Promise<CheckResult> | undefined>(undefined);
-  const seenRelease = useRef<Release | undefined>(undefined);
-  const lastLevel = useRef<UpdateLevel>('none');
-  const infoRef = useRef<AppVersionInfo | undefined>(undefined);
-  const statusRef = useRef<PlayStatus | undefined>(undefined);
-
-  const setPhase = useCallback((p: UpdatePhase) => {
-    phaseRef.current = p;
-    setPhaseState(p);
-  }, []);
-
-  const check = useCallback(
-    (force = false): Promise<CheckResult> => {
-      if (!isNativeApp()) return Promise.resolve('none');
-      if (running.current) return running.current;
-      const run = (async (): Promise<CheckResult> => {
-        try {
-          const { fetchRelease, readAppInfo, updateLevel } = await releaseRules();
-          const appInfo = await readAppInfo();
-          infoRef.current = appInfo;
-          setInfo(appInfo);
-          if (appInfo.channel === 'web') return 'none';
-          const next = await fetchRelease(appInfo.channel);
-          let status: PlayStatus | undefined;
-          if (appInfo.channel === 'play') {
-            try {
-              status = await platform().appUpdate.playStatus();
-            } catch {
-              status = undefined;
-            }
-          }
-          const found = updateLevel(appInfo, next, status);
-          lastCheck.current = Date.now();
-          const before = seenRelease.current;
-          if (before && next && before.versionCode !== next.versionCode) setPhase('idle');
-          seenRelease.current = next;
-          lastLevel.current = found;
-          statusRef.current = status;
-          setRelease(next);
-          setPlayStatus(status);
-          setLevel(found);
-          if (found === 'required') {
-            setOpen(true);
-            if (status?.inProgress === true)
-              platform()
-                .appUpdate.playUpdate()
-                .catch(() => undefined);
-          } else if (found === 'optional' && next) {
-            const dismissed = await PrefStore.get(prefKeys.updateDismissed, 0);
-            if (force || dismissed !== next.versionCode) setOpen(true);
-          } else {
-            setOpen(false);
-          }
-          return found;
-        } catch {
-          return 'failed';
-        }
-      })();
-      running.current = run;
-      void run.finally(() => {
-        if (running.current === run) running.current = undefined;
-      });
-      return run;
-    },
-    [setPhase],
+  const [native] = useState(isNativeApp);
+  const [engine] = useState(() => {
+    let resolve: (s: UpdateState) => void = () => undefined;
+    const ready = new Promise<UpdateState>((r) => {
+      resolve = r;
+    });
+    return { ready, resolve };
+  });
+  const [state, setState] = useState<UpdateState>(() =>
+    native ? waitingState(engine.ready) : idleUpdateState,
   );
-
-  const install = useCallback(
-    async (versionCode: number, askPermission: boolean) => {
-      try {
-        const { status } = await platform().appUpdate.install({ versionCode, askPermission });
-        setPhase(status === 'permission' ? 'permission' : 'installing');
-      } catch {
-        setPhase('error');
-      }
-    },
-    [setPhase],
+  const [onState] = useState(() => (next: UpdateState) => {
+    engine.resolve(next);
+    setState(next);
+  });
+  return (
+    <UpdateContext.Provider value={state}>
+      {native && (
+        <Suspense fallback={null}>
+          <UpdateEngine onState={onState} />
+        </Suspense>
+      )}
+      {children}
+    </UpdateContext.Provider>
   );
-
-  const start = useCallback(async () => {
-    const appInfo = infoRef.current;
-    const rel = seenRelease.current;
-    if (!appInfo || !rel) return;
-    const updater = platform().appUpdate;
-    if (appInfo.channel === 'play') {
-      try {
-        const status = statusRef.current;
-        let started = false;
-        if (playOffered(status) && status?.immediateAllowed === true) {
-          started = (await updater.playUpdate()).started === true;
-        }
-        if (!started) await updater.openStore();
-      } catch {
-        await updater.openStore().catch(() => undefined);
-      }
-      return;
-    }
-    if (!rel.url || !rel.sha256 || phaseRef.current === 'downloading') return;
-    if (phaseRef.current === 'idle' || phaseRef.current === 'error') {
-      setPhase('downloading');
-      setProgress({ received: 0, total: rel.size ?? 0 });
-      let unsubscribe: (() => void) | undefined;
-      let ok = false;
-      try {
-        unsubscribe = await updater.onDownloadProgress((p) =>
-          setProgress({ received: p.received, total: p.total }),
-        );
-        await updater.download({ url: rel.url, sha256: rel.sha256, versionCode: rel.versionCode });
-        ok = true;
-      } catch {
-        ok = false;
-      } finally {
-        try {
-          unsubscribe?.();
-        } catch {
-          // the listener is gone either way
-        }
-      }
-      if (!ok) {
-        setPhase('error');
-        return;
-      }
-      setPhase('downloaded');
-    }
-    await install(rel.versionCode, true);
-  }, [install, setPhase]);
-
-  const askPermission = useCallback(async () => {
-    const rel = seenRelease.current;
-    if (rel) await install(rel.versionCode, true);
-  }, [install]);
-
-  const dismiss = useCallback(() => {
-    if (lastLevel.current === 'required') return;
-    setOpen(false);
-    const rel = seenRelease.current;
-    if (rel) void PrefStore.set(prefKeys.updateDismissed, rel.versionCode);
-  }, []);
-
-  useEffect(() => {
-    if (!isNativeApp()) return;
-    const onForeground = (fg: boolean) => {
-      if (!fg) return;
-      const rel = seenRelease.current;
-      if (phaseRef.current === 'permission' && rel) {
-        void install(rel.versionCode, false);
-        return;
-      }
-      if (phaseRef.current === 'installing') setPhase('downloaded');
-      if (lastLevel.current === 'required' || Date.now() - lastCheck.current > RECHECK_MS) void check();
-    };
-    if (ForegroundState.get()) onForeground(true);
-    return ForegroundState.subscribe(onForeground);
-  }, [check, install, setPhase]);
-
-  const value = useMemo<UpdateState>(
-    () => ({ info, release, playStatus, level, open, phase, progress, check, start, askPermission, dismiss }),
-    [info, release, playStatus, level, open, phase, progress, check, start, askPermission, dismiss],
-  );
-  return <UpdateContext.Provider value={value}>{children}</UpdateContext.Provider>;
 }
 
 export function useUpdate(): UpdateState {

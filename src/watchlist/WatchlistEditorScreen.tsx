@@ -9,6 +9,7 @@ import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { CoinIcon } from '../market/CoinIcon';
 import { useMarket } from '../market/MarketProvider';
+import { snapshotAge } from '../market/marketSnapshotResource';
 import { localisedName } from '../market/search';
 import { moved, movedToTop, removeLabel } from './editor';
 import { useWatchlist } from './WatchlistProvider';
@@ -20,7 +21,8 @@ import './watchlistEditor.css';
 
 export function WatchlistEditorScreen() {
   const { locale } = useSettings();
-  const { byId } = useMarket();
+  const market = useMarket();
+  const { byId } = market;
   const { ids, replace } = useWatchlist();
   const router = useIonRouter();
   const [selection, setSelection] = useState<ReadonlySet<string>>(() => new Set());
@@ -75,6 +77,7 @@ export function WatchlistEditorScreen() {
 
   return (
     <PageFrame
+      dataAge={snapshotAge(market)}
       title={pickText(locale, '编辑自选', 'Edit watchlist')}
       backTarget={routes.markets.path()}
       headerEnd={

@@ -1,14 +1,24 @@
+import { lazy, Suspense } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar, useIonRouter } from '@ionic/react';
 import { notificationsOutline, searchOutline } from 'ionicons/icons';
 import { useSettings } from '../../core/SettingsProvider';
 import type { Asset } from '../../market/types';
+import type { DataAgeSource } from '../../core/dataAge';
+import { useIdle } from '../kit/idle';
 import { routes } from '../kit/routes';
+
+// Nothing is old on the first frame worth its bytes in the first screen: the line comes when idle.
+const DataAgeLine = lazy(() => import('../kit/DataAgeLine').then((m) => ({ default: m.DataAgeLine })));
 
 const appIcon = `${import.meta.env.BASE_URL}favicon.svg`;
 
-/** The app icon, the search button led by the day's top gainer, and the alerts button. */
-export function HomeHeader({ gainer }: { gainer: Asset | undefined }) {
+/**
+ * The app icon, the search button led by the day's top gainer, the alerts button, and a line saying
+ * how old the figures are while they are old or a stored copy.
+ */
+export function HomeHeader({ gainer, dataAge }: { gainer: Asset | undefined; dataAge: DataAgeSource }) {
   const { t } = useSettings();
+  const idle = useIdle();
   const router = useIonRouter();
   return (
     <IonHeader className="home-header">
@@ -39,6 +49,11 @@ export function HomeHeader({ gainer }: { gainer: Asset | undefined }) {
           </IonButton>
         </IonButtons>
       </IonToolbar>
+      {idle ? (
+        <Suspense fallback={null}>
+          <DataAgeLine age={dataAge} />
+        </Suspense>
+      ) : null}
     </IonHeader>
   );
 }

@@ -26,8 +26,8 @@ describe('ProgressBar', () => {
     ['above the end', 250, '100', '100%'],
     ['not a number', Number.NaN, '0', '0%'],
   ])('%s: %d reports %s and fills %s', (_name, percent, reported, width) => {
-    render(<ProgressBar percent={percent} />);
-    const bar = screen.getByRole('progressbar');
+    render(<ProgressBar percent={percent} label="Mined" />);
+    const bar = screen.getByRole('progressbar', { name: 'Mined' });
     expect(bar).toHaveAttribute('aria-valuenow', reported);
     expect(bar).toHaveAttribute('aria-valuemax', '100');
     expect(bar.querySelector('.v-progress-fill')).toHaveStyle({ width });

@@ -8,8 +8,8 @@ export function clampPercent(value: number): number {
 
 export interface GaugeProps {
   value: number;
-  /** Accessible name of the meter, when the surrounding text does not name it. */
-  label?: string;
+  /** Accessible name of the meter. */
+  label: string;
 }
 
 /** A 0..100 scale from red to green with a marker at the value. */

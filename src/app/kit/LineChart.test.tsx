@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { LineChart, lineChartPaths, type LineSeries } from './LineChart';
 
 const line = (values: number[], fill = false): LineSeries => ({ values, tone: 'accent', fill });
@@ -65,7 +66,7 @@ describe('lineChartPaths', () => {
 
 describe('LineChart', () => {
   it('draws a plain box of the given height when there is too little data', () => {
-    render(<LineChart series={[line([1])]} height={80} top="high" start="then" label="Price" />);
+    render(<LineChart locale="en" series={[line([1])]} height={80} top="high" start="then" label="Price" />);
     const chart = screen.getByRole('img', { name: 'Price' });
     expect(chart).toHaveStyle({ height: '80px' });
     expect(chart.querySelector('svg')).toBeNull();
@@ -75,6 +76,7 @@ describe('LineChart', () => {
   it('draws grid, then areas, then lines, with strokes that do not scale', () => {
     const { container } = render(
       <LineChart
+        locale="en"
         series={[
           { values: [1, 2], tone: 'up', fill: true },
           { values: [2, 1], tone: 'down' },
@@ -102,14 +104,45 @@ describe('LineChart', () => {
 
   it('shows axis labels and the time caption only when given', () => {
     const series = [line([1, 2])];
-    const { rerender } = render(<LineChart series={series} label="x" />);
+    const { rerender } = render(<LineChart locale="en" series={series} label="x" />);
     expect(screen.getByRole('img')).toHaveTextContent('');
-    rerender(<LineChart series={series} label="x" top="$2" bottom="$1" start="Mon" end="Fri" />);
+    rerender(<LineChart locale="en" series={series} label="x" top="$2" bottom="$1" start="Mon" end="Fri" />);
     const chart = screen.getByRole('img');
     expect(chart.querySelector('.v-line-chart-axis')).toHaveTextContent('$2$1');
     expect(chart.querySelector('.v-line-chart-caption')).toHaveTextContent('MonFri');
-    rerender(<LineChart series={series} label="x" end="Fri" />);
+    rerender(<LineChart locale="en" series={series} label="x" end="Fri" />);
     expect(chart.querySelector('.v-line-chart-axis')).toBeNull();
     expect(chart.querySelector('.v-line-chart-caption')).toHaveTextContent('Fri');
+  });
+});
+
+describe('LineChart text alternative', () => {
+  it('describes the first series and shows every point in a table on demand', async () => {
+    const user = userEvent.setup();
+    render(
+      <LineChart
+        locale="en"
+        label="Value"
+        series={[
+          { values: [10, 30, 20], tone: 'accent', name: 'Value' },
+          { values: [10, Number.NaN, 15], tone: 'muted', name: 'Invested' },
+        ]}
+        pointLabel={(i) => ['Jan', 'Feb', 'Mar'][i] ?? '?'}
+        format={(v) => `$${v}`}
+      />,
+    );
+    const chart = screen.getByRole('img', { name: 'Value' });
+    expect(chart).toHaveAccessibleDescription(
+      'Value: Jan to Mar, from $10 to $20 (+100.00%); high $30 (Feb), low $10 (Jan).',
+    );
+    expect(chart.querySelector('svg')).toHaveAttribute('aria-hidden', 'true');
+    const toggle = screen.getByRole('button', { name: 'Data table' });
+    expect(screen.queryByRole('table')).toBeNull();
+    await user.click(toggle);
+    expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    const rows = screen.getAllByRole('row').map((r) => r.textContent);
+    expect(rows).toEqual(['TimeValueInvested', 'Jan$10$10', 'Feb$30—', 'Mar$20$15']);
+    await user.click(toggle);
+    expect(screen.queryByRole('table')).toBeNull();
   });
 });

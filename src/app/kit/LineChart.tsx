@@ -1,9 +1,16 @@
+import { useId } from 'react';
+import { formatNumber } from '../../core/format';
+import { pickText, type Locale } from '../../i18n';
+import { ChartTable } from './ChartTable';
+import { describeSeries, summarizeSeries } from './chartText';
 import './LineChart.css';
 
 export type LineTone = 'accent' | 'muted' | 'up' | 'down';
 
 export interface LineSeries {
   values: number[];
+  /** The series' column in the data table; the chart's label when left out. */
+  name?: string;
   tone: LineTone;
   fill?: boolean;
 }
@@ -92,66 +99,114 @@ export interface LineChartProps {
   label: string;
   /** A fixed value range; otherwise the data's range, widened a little. */
   domain?: readonly [number, number];
+  locale: Locale;
+  /** The time of a point by its index, for the summary and the data table; point numbers when left out. */
+  pointLabel?: (index: number) => string;
+  /** How a value is written in the summary and the data table. */
+  format?: (value: number) => string;
 }
 
 const gridLines = [25, 50, 75];
 
 /** A small trend chart of lines and areas stretched to the full width. */
-export function LineChart({ series, height = 120, top, bottom, start, end, label, domain }: LineChartProps) {
+export function LineChart({
+  series,
+  height = 120,
+  top,
+  bottom,
+  start,
+  end,
+  label,
+  domain,
+  locale,
+  pointLabel,
+  format = defaultFormat,
+}: LineChartProps) {
+  const summaryId = useId();
   const geometry = lineChartPaths(series, domain);
   if (!geometry) {
     return <div className="v-line-chart-empty" style={{ height }} role="img" aria-label={label} />;
   }
   const axis = top !== undefined || bottom !== undefined;
   const caption = start !== undefined || end !== undefined;
+  const labelAt = pointLabel ?? ((i: number) => `#${i + 1}`);
+  const main = series[0];
+  const summary = main ? summarizeSeries(main.values) : undefined;
+  const described = summary ? describeSeries(label, summary, labelAt, format, locale) : undefined;
+  const length = Math.max(0, ...series.map((s) => s.values.length));
   return (
-    <div className="v-line-chart" role="img" aria-label={label}>
-      <div className="v-line-chart-body">
-        <svg
-          className="v-line-chart-plot"
-          style={{ height }}
-          viewBox="0 0 100 100"
-          preserveAspectRatio="none"
-          aria-hidden="true"
-        >
-          {gridLines.map((y) => (
-            <line
-              key={y}
-              className="v-line-chart-grid"
-              x1={0}
-              x2={100}
-              y1={y}
-              y2={y}
-              vectorEffect="non-scaling-stroke"
-            />
-          ))}
-          {geometry.paths.map((p, i) =>
-            p.area ? <path key={`a${i}`} className={`v-line-chart-area lc-${p.tone}`} d={p.area} /> : null,
-          )}
-          {geometry.paths.map((p, i) =>
-            p.line ? (
-              <path
-                key={`l${i}`}
-                className={`v-line-chart-line lc-${p.tone}`}
-                d={p.line}
+    <div className="v-line-chart">
+      <div role="img" aria-label={label} aria-describedby={described ? summaryId : undefined}>
+        <div className="v-line-chart-body">
+          <svg
+            className="v-line-chart-plot"
+            style={{ height }}
+            viewBox="0 0 100 100"
+            preserveAspectRatio="none"
+            aria-hidden="true"
+          >
+            {gridLines.map((y) => (
+              <line
+                key={y}
+                className="v-line-chart-grid"
+                x1={0}
+                x2={100}
+                y1={y}
+                y2={y}
                 vectorEffect="non-scaling-stroke"
               />
-            ) : null,
-          )}
-        </svg>
-        {axis ? (
-          <div className="v-line-chart-axis muted" style={{ height }}>
-            <span>{top}</span>
-            <span>{bottom}</span>
+            ))}
+            {geometry.paths.map((p, i) =>
+              p.area ? <path key={`a${i}`} className={`v-line-chart-area lc-${p.tone}`} d={p.area} /> : null,
+            )}
+            {geometry.paths.map((p, i) =>
+              p.line ? (
+                <path
+                  key={`l${i}`}
+                  className={`v-line-chart-line lc-${p.tone}`}
+                  d={p.line}
+                  vectorEffect="non-scaling-stroke"
+                />
+              ) : null,
+            )}
+          </svg>
+          {axis ? (
+            <div className="v-line-chart-axis muted" style={{ height }}>
+              <span>{top}</span>
+              <span>{bottom}</span>
+            </div>
+          ) : null}
+        </div>
+        {caption ? (
+          <div className="v-line-chart-caption muted">
+            <span>{start}</span>
+            <span>{end}</span>
           </div>
         ) : null}
       </div>
-      {caption ? (
-        <div className="v-line-chart-caption muted">
-          <span>{start}</span>
-          <span>{end}</span>
-        </div>
+      {described ? (
+        <p className="v-visually-hidden" id={summaryId}>
+          {described}
+        </p>
       ) : null}
+      <ChartTable
+        caption={label}
+        timeHeader={pickText(locale, '时间', 'Time')}
+        columns={series.map((s) => s.name ?? label)}
+        rows={() =>
+          Array.from({ length }, (_, i) => ({
+            key: i,
+            time: labelAt(i),
+            cells: series.map((s) => {
+              const v = s.values[i];
+              return v !== undefined && Number.isFinite(v) ? format(v) : '—';
+            }),
+          }))
+        }
+        locale={locale}
+      />
     </div>
   );
 }
+
+const defaultFormat = (value: number) => formatNumber(value, 2);

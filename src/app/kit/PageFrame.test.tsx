@@ -1,15 +1,20 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { translate, type MessageKey } from '../../i18n';
 import { installPlatform } from '../../platform';
 import { FakePlatform } from '../../test/fakePlatform';
+import { installFakeClock, settle } from '../../test/settle';
 import { PageFrame } from './PageFrame';
 
 vi.mock('../../core/SettingsProvider', () => ({
   useSettings: () => ({ t: (key: MessageKey) => translate('en', key) }),
 }));
 
-afterEach(() => installPlatform(undefined));
+beforeEach(() => installFakeClock());
+afterEach(() => {
+  vi.useRealTimers();
+  installPlatform(undefined);
+});
 
 function pull(container: HTMLElement): ReturnType<typeof vi.fn> {
   const complete = vi.fn();
@@ -18,8 +23,6 @@ function pull(container: HTMLElement): ReturnType<typeof vi.fn> {
   fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete } }));
   return complete;
 }
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('PageFrame', () => {
   it('offers neither share nor pull-to-refresh unless asked, and shows body and footer', () => {

@@ -13,6 +13,8 @@ import {
 import { IonBackButton, IonFooter, IonRefresher, IonRefresherContent } from './lazyIonic';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useSettings } from '../../core/SettingsProvider';
+import type { DataAgeSource } from '../../core/dataAge';
+import { DataAgeLine } from './DataAgeLine';
 import { shareOrCopy } from './links';
 
 export interface PageFrameProps {
@@ -27,6 +29,8 @@ export interface PageFrameProps {
   footer?: ReactNode;
   /** Extra buttons at the end of the header, before the share button. */
   headerEnd?: ReactNode;
+  /** The page's data (its resources); while it is old or a stored copy, a line under the header says how old. */
+  dataAge?: DataAgeSource;
   children?: ReactNode;
 }
 
@@ -39,6 +43,7 @@ export function PageFrame({
   refresh,
   footer,
   headerEnd,
+  dataAge,
   children,
 }: PageFrameProps) {
   const { t } = useSettings();
@@ -70,6 +75,7 @@ export function PageFrame({
             </IonButtons>
           ) : null}
         </IonToolbar>
+        <DataAgeLine age={dataAge} />
       </IonHeader>
       <IonContent>
         {refresh ? (

@@ -3,8 +3,8 @@ import './ProgressBar.css';
 
 export interface ProgressBarProps {
   percent: number;
-  /** Accessible name of the bar, when the surrounding text does not name it. */
-  label?: string;
+  /** Accessible name of the bar. */
+  label: string;
 }
 
 /** A thin track filled to the percent in the primary colour. */

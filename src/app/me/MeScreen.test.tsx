@@ -5,6 +5,7 @@ import { translate, type Locale, type MessageKey, type MessageValues } from '../
 import { installPlatform } from '../../platform';
 import { FakePlatform } from '../../test/fakePlatform';
 import { deferred } from '../../test/deferred';
+import { installFakeClock, settle } from '../../test/settle';
 import type { CheckResult } from '../../update/UpdateProvider';
 import { MeScreen } from './MeScreen';
 
@@ -48,8 +49,12 @@ beforeEach(() => {
   alertsStatus = 'loading';
   fake = new FakePlatform({ native: true });
   installPlatform(fake.platform);
+  installFakeClock();
 });
-afterEach(() => installPlatform(undefined));
+afterEach(() => {
+  vi.useRealTimers();
+  installPlatform(undefined);
+});
 
 const versionRow = () => document.querySelector('.me-version') as HTMLElement;
 const counts = () => [...document.querySelectorAll('.me-shortcut-count')].map((e) => e.textContent);
@@ -67,7 +72,8 @@ describe('Me screen', () => {
     const answer = deferred<CheckResult>();
     check.mockReturnValue(answer.promise);
     render(<MeScreen />);
-    expect(await screen.findByText('1.2.3 (42)')).toBeInTheDocument();
+    await settle();
+    expect(screen.getByText('1.2.3 (42)')).toBeInTheDocument();
     expect(versionRow()).toHaveTextContent('Check for updates');
     fireEvent.click(versionRow());
     fireEvent.click(versionRow());

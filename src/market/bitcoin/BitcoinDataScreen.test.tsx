@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { cacheKeys } from '../../core/keys';
 import { CacheStore } from '../../core/stores';
 import { translate, type Locale, type MessageKey } from '../../i18n';
@@ -7,7 +7,7 @@ import { deferred } from '../../test/deferred';
 import { stubService } from '../../test/serviceStub';
 import type { Asset } from '../types';
 import { BitcoinDataScreen } from './BitcoinDataScreen';
-import { settle } from '../../test/settle';
+import { installFakeClock, settle } from '../../test/settle';
 
 let locale: Locale = 'en';
 vi.mock('../../core/SettingsProvider', () => ({
@@ -47,7 +47,8 @@ const body = (extra: Record<string, unknown> = {}) => ({
 });
 
 beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true, now });
+  installFakeClock();
+  vi.setSystemTime(now);
   locale = 'en';
   byId = new Map();
   await CacheStore.delete(cacheKeys.bitcoinOverview());
@@ -122,7 +123,7 @@ describe('BitcoinDataScreen', () => {
     stubService({ [path]: () => fresh.promise });
     const view = render(<BitcoinDataScreen />);
     await settle();
-    await waitFor(() => expect(screen.getByText('Block height').nextSibling).toHaveTextContent(/^1$/));
+    expect(screen.getByText('Block height').nextSibling).toHaveTextContent(/^1$/);
     fresh.resolve(body());
     await settle();
     expect(screen.getByText('Block height').nextSibling).toHaveTextContent('981,297');
@@ -132,7 +133,7 @@ describe('BitcoinDataScreen', () => {
     stubService({ [path]: new Error('offline') });
     render(<BitcoinDataScreen />);
     await settle();
-    expect(await screen.findByText('网络不可用，显示的是上次保存的数据')).toBeInTheDocument();
+    expect(screen.getByText('网络不可用，显示的是上次保存的数据')).toBeInTheDocument();
     expect(screen.getByText('区块高度').nextSibling).toHaveTextContent('981,297');
     expect(document.querySelector('.btc-companies li')).toHaveTextContent('开曼群岛');
   });

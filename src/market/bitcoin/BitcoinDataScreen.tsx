@@ -18,6 +18,7 @@ import { countryName } from '../../directory/country';
 import { pickText, type Locale } from '../../i18n';
 import { extent, formatFixed, formatPercent } from '../figures';
 import { useMarket } from '../MarketProvider';
+import { snapshotAge } from '../marketSnapshotResource';
 import { PageMessage, Placeholder, StatCell } from '../pageParts';
 import { num } from '../types';
 import { FearGreedFigure, fearGreedDataProvider } from './FearGreedFigure';
@@ -33,6 +34,7 @@ import {
   type SeriesPoint,
 } from './overview';
 import '../pageParts.css';
+import { resourceAge } from '../../core/dataAge';
 
 const feeDataProvider = 'mempool.space';
 const treasuryListLength = 8;
@@ -69,7 +71,10 @@ function HalvingPanel({
           {l('天', 'days')} · {l('约', 'about')} {formatDate(h.estimatedAt, locale)}
         </span>
       </div>
-      <ProgressBar percent={h.epochProgressPercent ?? 0} />
+      <ProgressBar
+        percent={h.epochProgressPercent ?? 0}
+        label={l('减半周期进度', 'Progress of the halving period')}
+      />
       <dl className="stat-grid btc-cells">
         <StatCell label={l('还差区块', 'Blocks to go')} value={formatNumber(h.blocksUntil, 0)} />
         <StatCell label={l('减半区块高度', 'Halving height')} value={formatNumber(h.nextHalvingHeight, 0)} />
@@ -162,6 +167,9 @@ function NetworkPanel({ o, l, locale }: { o: BitcoinOverview; l: L; locale: Loca
             bottom={ehsText(ehsRange?.min)}
             start={pointDate(series[0], locale)}
             end={pointDate(series[series.length - 1], locale)}
+            locale={locale}
+            pointLabel={(i) => pointDate(series[i], locale) ?? '—'}
+            format={(v) => ehsText(v)}
           />
         </div>
       ) : null}
@@ -187,6 +195,9 @@ function FearGreedPanel({ fg, l, locale }: { fg: FearGreed; l: L; locale: Locale
             bottom="0"
             start={pointDate(fg.history[0], locale)}
             end={pointDate(fg.history[fg.history.length - 1], locale)}
+            locale={locale}
+            pointLabel={(i) => pointDate(fg.history[i], locale) ?? '—'}
+            format={(v) => formatNumber(v, 0)}
           />
         </div>
       ) : null}
@@ -235,7 +246,8 @@ function TreasuriesPanel({
 
 export function BitcoinDataScreen() {
   const { locale, t } = useSettings();
-  const { byId, refresh } = useMarket();
+  const market = useMarket();
+  const { byId, refresh } = market;
   const overview = useResource(bitcoinOverviewResource());
   const o = overview.data;
   const l: L = (zh, en) => pickText(locale, zh, en);
@@ -248,6 +260,7 @@ export function BitcoinDataScreen() {
 
   return (
     <PageFrame
+      dataAge={[snapshotAge(market), resourceAge(overview)]}
       title={l('比特币数据', 'Bitcoin data')}
       share={{ title: l('比特币数据', 'Bitcoin data'), url: `${siteBaseUrl}/coin/${locale}/bitcoin-data` }}
       refresh={onRefresh}
@@ -292,7 +305,7 @@ export function BitcoinDataScreen() {
           title={l('供应量', 'Supply')}
           note={l('比特币总量固定为 2100 万枚。', 'Bitcoin is capped at 21 million coins.')}
         >
-          <ProgressBar percent={o.network.supply.minedPercent ?? 0} />
+          <ProgressBar percent={o.network.supply.minedPercent ?? 0} label={l('已挖出比例', 'Share mined')} />
           <div className="panel-lines">
             <div className="panel-line">
               <span className="muted">{l('已挖出', 'Mined')}</span>

@@ -1,6 +1,6 @@
 import { Gauge } from '../../app/kit/Gauge';
 import { formatNumber } from '../../core/format';
-import { fearGreedLabel, type Locale } from '../../i18n';
+import { fearGreedLabel, pickText, type Locale } from '../../i18n';
 import type { FearGreed } from './overview';
 import '../pageParts.css';
 
@@ -13,7 +13,7 @@ export function FearGreedFigure({ fg, locale }: { fg: FearGreed; locale: Locale 
       <span className="big-figure tabular">{formatNumber(fg.value, 0)}</span>
       <div className="fg-side">
         <span className="fg-label">{fearGreedLabel(fg.label, locale) || '—'}</span>
-        <Gauge value={fg.value ?? 0} />
+        <Gauge value={fg.value ?? 0} label={pickText(locale, '恐惧与贪婪指数', 'Fear & Greed Index')} />
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import { CandleChart } from './CandleChart';
 import { charts, liveChart } from '../../test/fakeChartLibrary';
 import { deferred } from '../../test/deferred';
 import { WhenReady } from '../../test/renderApp';
+import { installFakeClock, settle } from '../../test/settle';
 
 setupIonicReact({ mode: 'md' });
 // The scrollable interval segment scrolls its chosen button into view; jsdom lays nothing out.
@@ -38,7 +39,7 @@ let requests: Array<{ path: string; query: unknown; answer: ReturnType<typeof de
 let fake: FakePlatform;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  installFakeClock();
   localStorage.clear();
   localStorage.setItem('CapacitorStorage.locale', JSON.stringify('en'));
   localStorage.setItem('CapacitorStorage.theme', JSON.stringify('light'));
@@ -59,10 +60,8 @@ afterEach(async () => {
   installPlatform(undefined);
   vi.unstubAllGlobals();
   vi.useRealTimers();
-  await new Promise((r) => setTimeout(r, 10));
+  await settle();
 });
-
-const wait = (ms = 20) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 let switchTheme: (dark: boolean) => void;
 function ThemeHandle() {
@@ -80,7 +79,7 @@ async function mount(enabled = true) {
       </WhenReady>
     </SettingsProvider>,
   );
-  await wait();
+  await settle();
 }
 
 async function answer(index: number, list: Candle[] | Error) {
@@ -88,19 +87,38 @@ async function answer(index: number, list: Candle[] | Error) {
   if (!request) throw new Error(`no request ${index}`);
   if (list instanceof Error) request.answer.reject(list);
   else request.answer.resolve({ candles: list });
-  await wait();
+  await settle();
 }
 
 async function pickInterval(key: string) {
   const segment = document.querySelector('ion-segment');
   if (!segment) throw new Error('no interval picker');
   fireEvent(segment, new CustomEvent('ionChange', { detail: { value: key } }));
-  await wait();
+  await settle();
 }
 
 const legend = () => document.querySelector('.candle-legend')?.textContent ?? '';
 
 describe('CandleChart', () => {
+  it('speaks through a summary of the shown candles and a data table, not the canvas', async () => {
+    await mount();
+    // 120 daily candles: the chart opens on the last 90; one of them reaches a high of its own.
+    const list = candles(120, 100).map((c, i) => ({ ...c, close: 100 + i, high: i === 100 ? 500 : c.high }));
+    await answer(0, list);
+    expect(
+      screen.getByText(
+        'Candles (1D): 2024-05-31 00:00 to 2024-08-28 00:00, from 130.0000 to 219.0000 (+68.46%); high 500.0000 (2024-08-09 00:00), low 97.0000 (2024-05-31 00:00).',
+      ),
+    ).toHaveClass('v-visually-hidden');
+    // The area holds the library's attribution link: an image role there would hide a focusable link.
+    expect(document.querySelector('.candle-chart-area')).not.toHaveAttribute('role');
+    fireEvent.click(screen.getByRole('button', { name: 'Data table' }));
+    const rows = screen.getAllByRole('row');
+    expect(rows).toHaveLength(91);
+    expect(rows[0]?.textContent).toBe('Time (UTC)OpenHighLowClose');
+    expect(rows[1]?.textContent).toBe('2024-05-31 00:0099.0000102.000097.0000130.0000');
+  });
+
   it('loads the daily candles and drops an answer for an interval left while it loaded', async () => {
     await mount();
     expect(requests.map((r) => [r.path, r.query])).toEqual([
@@ -137,11 +155,11 @@ describe('CandleChart', () => {
     expect(indicators.rsiLine).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByRole('button', { name: 'MACD' }));
-    await wait();
+    await settle();
     expect(indicators.macdLines).toHaveBeenCalledTimes(1);
     expect(legend()).toContain('MACD(12,26,9)');
     fireEvent.click(screen.getByRole('button', { name: 'EMA' }));
-    await wait();
+    await settle();
     expect(indicators.macdLines).toHaveBeenCalledTimes(1);
     expect(indicators.rsiLine).not.toHaveBeenCalled();
 
@@ -244,7 +262,7 @@ describe('CandleChart', () => {
     const first = liveChart();
     expect(first?.series[0]?.options.upColor).toBe('#03a66d');
     act(() => switchTheme(true));
-    await wait();
+    await settle();
     expect(first?.removed).toBe(true);
     expect(liveChart()?.series[0]?.options.upColor).toBe('#0ecb81');
     expect(liveChart()?.options).toMatchObject({ layout: { textColor: '#848e9c' } });

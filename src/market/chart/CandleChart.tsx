@@ -21,6 +21,7 @@ import {
 import type { Candle } from '../types';
 import { ChartCanvas } from './ChartCanvas';
 import { ChartLegend } from './ChartLegend';
+import { CandleChartText } from './CandleChartText';
 import { useCandles } from './useCandles';
 import { useIndicatorChoice } from './useIndicatorChoice';
 import './CandleChart.css';
@@ -77,6 +78,11 @@ export function CandleChart({
   }
 
   const count = candles?.length ?? 0;
+  const chartLabel = pickText(
+    locale,
+    `K 线（${interval ? interval.zh : ''}）`,
+    `Candles (${interval ? interval.en : ''})`,
+  );
   let area: ReactNode = null;
   if (error) area = <p className="candle-chart-message muted">{t('chartLoadError')}</p>;
   else if (!candles || !ready) area = <IonSpinner className="candle-chart-spinner" name="crescent" />;
@@ -139,7 +145,17 @@ export function CandleChart({
           locale={locale}
         />
       ) : null}
+      {/* The canvas says nothing to assistive technology; the summary and the data table speak for it.
+          The area holds the chart library's attribution link, so it cannot itself be an image. */}
       <div className="candle-chart-area">{area}</div>
+      {candles && count > 0 && ready ? (
+        <CandleChartText
+          candles={candles}
+          decimals={legendDecimals(candles)}
+          label={chartLabel}
+          locale={locale}
+        />
+      ) : null}
       <div
         className="candle-chart-indicators"
         role="group"

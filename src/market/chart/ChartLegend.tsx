@@ -27,9 +27,13 @@ export interface ChartLegendProps {
   locale: Locale;
 }
 
+/** A figure; a line's figure is marked by a swatch of the line's colour, its text staying readable. */
 function Figure({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
-    <span className="candle-legend-figure" style={color ? { color } : undefined}>
+    <span className="candle-legend-figure">
+      {color ? (
+        <span className="candle-legend-swatch" style={{ background: color }} aria-hidden="true" />
+      ) : null}
       <span className="candle-legend-label">{label}</span>
       {value}
     </span>

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { cacheKeys } from '../../core/keys';
 import { CacheStore } from '../../core/stores';
 import { installPlatform } from '../../platform';
 import type { FakePlatform } from '../../test/fakePlatform';
 import { renderApp } from '../../test/renderApp';
+import { installFakeClock, settle } from '../../test/settle';
 import type { Asset } from '../types';
 import { FullScreenChartScreen } from './FullScreenChartScreen';
 
@@ -34,9 +35,13 @@ beforeEach(async () => {
   localStorage.clear();
   localStorage.setItem('CapacitorStorage.locale', JSON.stringify('en'));
   klines = [];
+  installFakeClock();
 });
 
-afterEach(() => installPlatform(undefined));
+afterEach(() => {
+  vi.useRealTimers();
+  installPlatform(undefined);
+});
 
 async function mount(id: string, options: { native?: boolean; failing?: string[] } = {}) {
   const view = renderApp(<FullScreenChartScreen params={{ id }} />, {
@@ -49,7 +54,7 @@ async function mount(id: string, options: { native?: boolean; failing?: string[]
     watchlist: false,
   });
   fake = view.fake;
-  await act(() => new Promise((r) => setTimeout(r, 30)));
+  await settle();
   return view;
 }
 
@@ -67,7 +72,7 @@ const orientationLabel = () => {
 const tap = async (label: string) => {
   expect(orientationLabel()).toBe(label);
   fireEvent.click(orientationButton()!);
-  await act(() => new Promise((r) => setTimeout(r, 0)));
+  await settle();
 };
 
 describe('FullScreenChartScreen', () => {

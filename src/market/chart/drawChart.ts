@@ -172,7 +172,7 @@ export function drawChart(lib: ChartLibrary, container: HTMLElement, input: Char
     for (const level of rsiLevels) {
       rsi.createPriceLine({
         price: level,
-        color: palette.text,
+        color: palette.guide,
         lineWidth: 1,
         lineStyle: lib.LineStyle.Dashed,
         axisLabelVisible: false,

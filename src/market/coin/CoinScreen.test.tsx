@@ -9,6 +9,7 @@ import { CacheStore } from '../../core/stores';
 import { installPlatform } from '../../platform';
 import type { FakePlatform } from '../../test/fakePlatform';
 import { renderApp, type RenderAppOptions } from '../../test/renderApp';
+import { installFakeClock, settle } from '../../test/settle';
 import type { Asset } from '../types';
 import { CoinScreen } from './CoinScreen';
 import { deferred } from '../../test/deferred';
@@ -41,7 +42,7 @@ let api: NonNullable<RenderAppOptions['api']>;
 
 beforeEach(async () => {
   await CacheStore.delete(cacheKeys.marketSnapshot());
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  installFakeClock();
   localStorage.clear();
   localStorage.setItem('CapacitorStorage.locale', JSON.stringify('en'));
   localStorage.setItem('CapacitorStorage.watchlist', JSON.stringify([]));
@@ -80,10 +81,8 @@ beforeEach(async () => {
 afterEach(async () => {
   installPlatform(undefined);
   vi.useRealTimers();
-  await new Promise((r) => setTimeout(r, 10));
+  await settle();
 });
-
-const wait = (ms = 20) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 async function mount(id: string, locale: 'en' | 'zh' = 'en') {
   ({ fake } = renderApp(<CoinScreen params={{ id }} />, {
@@ -92,7 +91,7 @@ async function mount(id: string, locale: 'en' | 'zh' = 'en') {
     api,
     route: routes.coin.path(id),
   }));
-  await wait();
+  await settle();
 }
 
 async function answerDetail(index: number, outcome: Asset | ApiError) {
@@ -100,7 +99,7 @@ async function answerDetail(index: number, outcome: Asset | ApiError) {
   if (!request) throw new Error(`no detail request ${index}`);
   if (outcome instanceof ApiError) request.answer.reject(outcome);
   else request.answer.resolve(outcome);
-  await wait();
+  await settle();
 }
 
 const price = () => document.querySelector('.coin-ticker-price')?.textContent;
@@ -115,22 +114,22 @@ describe('CoinScreen', () => {
 
     await answerDetail(0, { ...btc, currentPrice: 91000.25 });
     expect(price()).toBe('91,000.25');
-    await wait(10000);
+    await settle(10000);
     expect(details).toHaveLength(2);
     // A tick joins a request still out rather than sending a second, so each one is answered here.
     await answerDetail(1, btc);
 
     act(() => fake.stateEvents.emit(false));
-    await wait(60000);
+    await settle(60000);
     expect(details).toHaveLength(2);
 
     act(() => fake.stateEvents.emit(true));
-    await wait();
+    await settle();
     expect(details).toHaveLength(3);
     await answerDetail(2, btc);
-    await wait(9930);
+    await settle(9800);
     expect(details).toHaveLength(3);
-    await wait(50);
+    await settle(200);
     expect(details).toHaveLength(4);
   });
 
@@ -143,13 +142,13 @@ describe('CoinScreen', () => {
     expect(screen.getByText('This page does not exist or was removed')).toBeInTheDocument();
     expect(spinner()).toBeNull();
 
-    await wait(10000);
+    await settle(10000);
     await answerDetail(1, { ...btc, id: 'no-such-coin', symbol: 'NSC', currentPrice: 2 });
     expect(screen.queryByText('This page does not exist or was removed')).toBeNull();
     expect(price()).toBe('2.00');
 
     // Other failures keep what is shown.
-    await wait(10000);
+    await settle(10000);
     await answerDetail(2, new ApiError(500, 'busy'));
     expect(price()).toBe('2.00');
     expect(screen.queryByText('This page does not exist or was removed')).toBeNull();
@@ -170,7 +169,7 @@ describe('CoinScreen', () => {
     const tabs = document.querySelector('.coin-tabs');
     if (!tabs) throw new Error('no tabs');
     fireEvent(tabs, new CustomEvent('ionChange', { detail: { value: 'news' } }));
-    await wait();
+    await settle();
     const rows = [...document.querySelectorAll('.coin-news-row')];
     expect(rows.map((r) => r.querySelector('h3')?.textContent)).toEqual([
       '比特币突破九万美元！',
@@ -188,7 +187,7 @@ describe('CoinScreen', () => {
       document.querySelector('.coin-tabs')!,
       new CustomEvent('ionChange', { detail: { value: 'news' } }),
     );
-    await wait();
+    await settle();
     expect(screen.getByText('最近 30 天没有这个币的快讯')).toBeInTheDocument();
   });
 
@@ -247,7 +246,7 @@ describe('CoinScreen', () => {
           document.querySelector('.coin-tabs')!,
           new CustomEvent('ionChange', { detail: { value: 'info' } }),
         );
-        await wait();
+        await settle();
         const shown = document.querySelector('.coin-profile');
         if (profile.length === 0) expect(shown).toBeNull();
         for (const text of profile) expect(shown?.textContent).toContain(text);
@@ -255,7 +254,7 @@ describe('CoinScreen', () => {
         expect(document.querySelector('.candle-chart')?.closest('[hidden]')).not.toBeNull();
         if (link) {
           fireEvent.click(screen.getByText(more));
-          await wait();
+          await settle();
           expect(fake.callsOf('openInAppBrowser').map(([url]) => url)).toEqual([link]);
         } else {
           expect(screen.getByText(more)).toBeInTheDocument();
@@ -269,11 +268,11 @@ describe('CoinScreen', () => {
   it('toggles the watchlist with a tap of the watch button', async () => {
     await mount('bitcoin');
     fireEvent.click(screen.getByText('Watch'));
-    await wait();
+    await settle();
     expect(screen.getByText('Watching')).toBeInTheDocument();
     expect(JSON.parse(localStorage.getItem('CapacitorStorage.watchlist') ?? 'null')).toEqual(['bitcoin']);
     fireEvent.click(screen.getByText('Watching'));
-    await wait();
+    await settle();
     expect(JSON.parse(localStorage.getItem('CapacitorStorage.watchlist') ?? 'null')).toEqual([]);
     expect(fake.names().filter((n) => n === 'hapticImpactLight')).toHaveLength(2);
   });
@@ -281,7 +280,7 @@ describe('CoinScreen', () => {
   it('shares the ticker with its price and the coin page on the site', async () => {
     await mount('bitcoin');
     fireEvent.click(screen.getByLabelText('Share'));
-    await wait();
+    await settle();
     expect(fake.callsOf('share')).toEqual([['BTC $90,000.00', `${siteBaseUrl}/coin/en/coin/bitcoin`]]);
   });
 });

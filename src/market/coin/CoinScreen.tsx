@@ -15,7 +15,7 @@ import { CoinActionBar } from './CoinActionBar';
 import { CoinInfo } from './CoinInfo';
 import { CoinNews } from './CoinNews';
 import { CoinStats, CoinTicker } from './CoinTicker';
-import { coinShareTitle, coinSiteLink } from './coinPage';
+import { coinPollMs, coinShareTitle, coinSiteLink } from './coinPage';
 import { coinChartFirstInterval } from '../chart/intervals';
 import { routes } from '../../app/kit/routes';
 import { useCoinDetail, useCoinFlashes } from './useCoinDetail';
@@ -29,7 +29,7 @@ function CoinPage({ id }: { id: string }) {
   const { has, toggle } = useWatchlist();
   const { yuanRate } = useFiatRates();
   const nav = useContext(NavContext);
-  const { detail, notFound, refresh } = useCoinDetail(id);
+  const { detail, notFound, refresh, fromCache, fetchedAt } = useCoinDetail(id);
   const flashes = useCoinFlashes(id, locale);
   const [tab, setTab] = useState<Tab>('chart');
 
@@ -66,6 +66,7 @@ function CoinPage({ id }: { id: string }) {
       }
       backTarget={routes.markets.path()}
       share={{ title: coinShareTitle(asset), url: siteLink }}
+      dataAge={detail ? { fromCache, fetchedAt, pollMs: coinPollMs } : undefined}
       refresh={refresh}
       footer={footer}
     >

@@ -11,13 +11,19 @@ export interface CoinDetailState {
   notFound: boolean;
   /** One detail request; settles when it has been applied and never rejects. */
   refresh: () => Promise<void>;
+  fromCache: boolean;
+  fetchedAt: number | undefined;
 }
 
 /** The coin's detail, polled every 10 s in the foreground; anything but a 404 keeps what the page shows. */
 export function useCoinDetail(id: string): CoinDetailState {
-  const { data, error, reload } = useResource(id === '' ? undefined : coinDetailResource(id));
+  const { data, error, reload, fromCache, fetchedAt } = useResource(
+    id === '' ? undefined : coinDetailResource(id),
+  );
   return {
     detail: data,
+    fromCache,
+    fetchedAt,
     notFound: error instanceof ApiError && error.status === 404,
     refresh: reload,
   };

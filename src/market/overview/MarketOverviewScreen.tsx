@@ -16,6 +16,7 @@ import { CoinIcon } from '../CoinIcon';
 import { CoinRow } from '../CoinRow';
 import { extent, formatPercent } from '../figures';
 import { useMarket } from '../MarketProvider';
+import { snapshotAge } from '../marketSnapshotResource';
 import { PageMessage, Placeholder, RowLink } from '../pageParts';
 import { localisedName } from '../search';
 import { trendingResource } from '../trending';
@@ -30,6 +31,8 @@ import {
   type HistoryRange,
 } from './overview';
 import './overview.css';
+import { resourceAge } from '../../core/dataAge';
+import { pointTimeLabels } from '../../app/kit/chartText';
 
 const trendingListLength = 10;
 
@@ -93,7 +96,8 @@ const TrendingRow = memo(TrendingRowView);
 
 export function MarketOverviewScreen() {
   const { locale, t } = useSettings();
-  const { snapshot, byId, refresh } = useMarket();
+  const market = useMarket();
+  const { snapshot, byId, refresh } = market;
   const nav = useContext(NavContext);
   const [range, setRange] = useState<HistoryRange>(initialRange);
   const historySpec = useMemo(() => globalHistoryResource(range), [range]);
@@ -118,6 +122,7 @@ export function MarketOverviewScreen() {
 
   return (
     <PageFrame
+      dataAge={[snapshotAge(market), resourceAge(history), resourceAge(trending), resourceAge(btc)]}
       title={l('市场概览', 'Market overview')}
       share={{ title: l('市场概览', 'Market overview'), url: `${siteBaseUrl}/coin/${locale}/overview` }}
       backTarget={routes.markets.path()}
@@ -167,6 +172,9 @@ export function MarketOverviewScreen() {
               bottom={formatMarketCap(valueRange?.min, locale)}
               start={formatDate(points[0]?.t, locale)}
               end={formatDate(points[points.length - 1]?.t, locale)}
+              locale={locale}
+              pointLabel={pointTimeLabels((i) => points[i]?.t, points.length, locale)}
+              format={(v) => formatMarketCap(v, locale)}
             />
           ) : history.error ? (
             <PageMessage text={t('loadError')} />

@@ -10,6 +10,7 @@ import { pickText, type Locale } from '../../i18n';
 import { CoinIcon } from '../CoinIcon';
 import { formatFixed, formatPercent } from '../figures';
 import { useMarket } from '../MarketProvider';
+import { snapshotAge } from '../marketSnapshotResource';
 import { Placeholder, RowLink } from '../pageParts';
 import { num } from '../types';
 import {
@@ -50,7 +51,10 @@ function StableRowView({ row, locale }: { row: StablecoinRow; locale: Locale }) 
       </span>
       <span className="stable-share tabular">
         <span>{formatPercent(share, 1)}</span>
-        <ProgressBar percent={share} />
+        <ProgressBar
+          percent={share}
+          label={pickText(locale, `${asset.symbol} 市值占比`, `${asset.symbol} share of market cap`)}
+        />
         <small className="muted">{formatMarketCap(asset.marketCap, locale)}</small>
       </span>
     </RowLink>
@@ -65,7 +69,8 @@ const StableRow = memo(
 
 export function StablecoinsScreen() {
   const { locale, t } = useSettings();
-  const { snapshot, refresh } = useMarket();
+  const market = useMarket();
+  const { snapshot, refresh } = market;
   const summary = useMemo(
     () => (snapshot ? summariseStablecoins(snapshot.assets, snapshot.overview) : undefined),
     [snapshot],
@@ -73,6 +78,7 @@ export function StablecoinsScreen() {
 
   return (
     <PageFrame
+      dataAge={snapshotAge(market)}
       title={pickText(locale, '稳定币', 'Stablecoins')}
       share={{
         title: pickText(locale, '稳定币', 'Stablecoins'),

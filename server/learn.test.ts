@@ -1,0 +1,225 @@
+import { createApp } from './app';
+import { articles } from './data/articles';
+import { glossary } from './data/glossary';
+
+const now = Date.parse('2026-12-22T08:00:00Z');
+const json = { 'Content-Type': 'application/json' };
+
+interface Record {
+  type: string;
+  text?: string;
+  cached?: boolean;
+  message?: string;
+}
+
+async function ask(app: ReturnType<typeof createApp>, body: unknown, cookie = 'askClient=t1') {
+  const res = await app.request('/api/ask', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', cookie },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  const text = await res.text();
+  const lines = text.split('\n').filter((l) => l.trim() !== '');
+  const records: Record[] = [];
+  for (const line of lines) {
+    try {
+      records.push(JSON.parse(line) as Record);
+    } catch {
+      records.push({ type: 'not-json' });
+    }
+  }
+  const answer = records.flatMap((r) => (r.type === 'text' && r.text ? [r.text] : [])).join('');
+  return { status: res.status, text, records, answer };
+}
+
+const linkedSlugs = (answer: string) =>
+  [...answer.matchAll(/\]\(\/learn\/article\/([^)]+)\)/g)].map((m) => m[1]);
+
+async function quietApp() {
+  const app = createApp({ now, seed: 7 });
+  await app.request('/__demo/ask', { method: 'POST', headers: json, body: JSON.stringify({ paceMs: 0 }) });
+  return app;
+}
+
+describe('the tutor', () => {
+  it.each([
+    ['比特币是什么？', 'zh', ['what-is-bitcoin']],
+    ['How do I buy bitcoin safely?', 'en', ['buy-your-first-bitcoin', 'choosing-an-exchange']],
+    ['冷钱包和热钱包有什么区别？', 'zh', ['hot-and-cold-wallets']],
+    ['What is the halving?', 'en', ['bitcoin-halving-explained']],
+    ['How are transaction fees calculated?', 'en', ['bitcoin-transaction-fees']],
+    ['我的助记词应该怎么保存？', 'zh', ['seed-phrase-safety']],
+  ])('answers %s from the guides, linking an article about it', async (question, locale, about) => {
+    const app = await quietApp();
+    const { status, records, answer } = await ask(app, { question, locale });
+    expect(status).toBe(200);
+    expect(records.at(-1)).toEqual({ type: 'done', cached: false });
+    const slugs = linkedSlugs(answer);
+    expect(slugs.some((s) => about.includes(s ?? ''))).toBe(true);
+    const known = new Set(articles.map((a) => a.slug));
+    expect(slugs.every((s) => known.has(s ?? ''))).toBe(true);
+    // The answer is in the question's language.
+    expect(/[\u4e00-\u9fff]/.test(answer.replace(/\[[^\]]*\]/g, ''))).toBe(locale === 'zh');
+  });
+
+  it('says honestly when the guides do not cover a question', async () => {
+    const app = await quietApp();
+    for (const [question, locale, words] of [
+      ['What is the weather in Paris today?', 'en', 'I don’t know from our guides'],
+      ['今天天气怎么样？', 'zh', '没有找到'],
+    ] as const) {
+      const { answer } = await ask(app, { question, locale });
+      expect(answer).toContain(words);
+      expect(answer).toContain('(/learn)');
+      expect(answer).toContain('(/learn/faq)');
+      expect(linkedSlugs(answer)).toEqual([]);
+    }
+  });
+
+  it('streams its answer over about a second, and says when a repeated question came from its cache', async () => {
+    const app = createApp({ now, seed: 7 });
+    const started = Date.now();
+    const first = await ask(app, { question: 'What is the halving?', locale: 'en' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+    expect(first.records.filter((r) => r.type === 'text').length).toBeGreaterThan(5);
+    await app.request('/__demo/ask', { method: 'POST', headers: json, body: JSON.stringify({ paceMs: 0 }) });
+    const again = await ask(app, { question: '  what is the   halving? ', locale: 'en' });
+    expect(again.answer).toBe(first.answer);
+    expect(again.records.at(-1)).toEqual({ type: 'done', cached: true });
+  });
+
+  it('refuses questions under 3 or over 300 characters, and a body without a question', async () => {
+    const app = await quietApp();
+    for (const [body, message] of [
+      [{ question: ' ab ', locale: 'en' }, 'A question needs 3 to 300 characters.'],
+      [{ question: '比'.repeat(301), locale: 'zh' }, '问题需要 3 到 300 个字。'],
+      ['not json', 'The request is not readable.'],
+    ] as const) {
+      const res = await ask(app, body);
+      expect(res.status).toBe(400);
+      expect(JSON.parse(res.text)).toMatchObject({ message });
+    }
+    expect((await ask(app, { question: '比'.repeat(300), locale: 'zh' })).status).toBe(200);
+  });
+
+  it('keeps a daily limit per client, with the message in the request’s language', async () => {
+    const app = await quietApp();
+    await app.request('/__demo/ask', {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ dailyLimit: 2 }),
+    });
+    expect((await ask(app, { question: 'What is bitcoin?', locale: 'en' })).status).toBe(200);
+    expect((await ask(app, { question: 'What is a wallet?', locale: 'en' })).status).toBe(200);
+    const over = await ask(app, { question: 'What is a fee?', locale: 'zh' });
+    expect(over.status).toBe(429);
+    expect(JSON.parse(over.text)).toEqual({
+      message: '今天的 2 次提问已经用完了（和网站共用），明天再来问吧。',
+      error: 'rate_limited',
+    });
+    // Another client still has its questions; the next day the count starts again.
+    expect((await ask(app, { question: 'What is a fee?', locale: 'en' }, 'askClient=t2')).status).toBe(200);
+    await app.request('/__demo/clock', {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ advanceMs: 86400000 }),
+    });
+    expect((await ask(app, { question: 'What is a fee?', locale: 'en' })).status).toBe(200);
+  });
+
+  it('breaks its stream on demand: an error record mid-answer, or lines that are not JSON', async () => {
+    const app = await quietApp();
+    await app.request('/__demo/ask', {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ stream: 'error' }),
+    });
+    const broken = await ask(app, { question: 'What is the halving?', locale: 'en' });
+    expect(broken.records.filter((r) => r.type === 'text').length).toBeGreaterThan(0);
+    expect(broken.records.at(-1)).toEqual({
+      type: 'error',
+      message: 'The answer broke off. Please try again later.',
+    });
+    await app.request('/__demo/ask', {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ stream: 'garbage' }),
+    });
+    const garbage = await ask(app, { question: 'What is the halving?', locale: 'en' });
+    expect(garbage.records.length).toBeGreaterThan(0);
+    expect(garbage.records.every((r) => r.type === 'not-json')).toBe(true);
+  });
+
+  it('applies a scoped setting only to the browser carrying that scope', async () => {
+    const app = await quietApp();
+    await app.request('/__demo/ask', {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ scope: 's1', dailyLimit: 0 }),
+    });
+    expect(
+      (await ask(app, { question: 'What is bitcoin?', locale: 'en' }, 'demoScope=s1; askClient=a')).status,
+    ).toBe(429);
+    expect(
+      (await ask(app, { question: 'What is bitcoin?', locale: 'en' }, 'demoScope=s2; askClient=a')).status,
+    ).toBe(200);
+  });
+});
+
+describe('glossary, FAQ and calendar content', () => {
+  it('has 80 terms or more in both languages whose related terms and posts exist', () => {
+    expect(glossary.length).toBeGreaterThanOrEqual(80);
+    const slugs = new Set(glossary.map((t) => t.slug));
+    const ids = new Set(articles.map((a) => a.id));
+    expect(new Set(glossary.map((t) => t.id)).size).toBe(glossary.length);
+    expect(slugs.size).toBe(glossary.length);
+    for (const term of glossary) {
+      expect(term.related.filter((s) => !slugs.has(s))).toEqual([]);
+      expect(term.posts.filter((id) => !ids.has(id))).toEqual([]);
+      expect(term.term.zh && term.term.en && term.shortDefinition.zh && term.shortDefinition.en).toBeTruthy();
+    }
+  });
+
+  it('serves the FAQ with an intro, 15 or more items and links, in the asked language', async () => {
+    const app = createApp({ now });
+    for (const locale of ['zh', 'en']) {
+      const body = (await (
+        await app.request(`/api/globals/faq?locale=${locale}&fallback-locale=en&depth=0`)
+      ).json()) as {
+        intro: string;
+        items: { question: string; answer: string; linkPath?: string; linkLabel?: string }[];
+      };
+      expect(body.intro).toBeTruthy();
+      expect(body.items.length).toBeGreaterThanOrEqual(15);
+      expect(body.items.filter((i) => i.linkPath && i.linkLabel).length).toBeGreaterThanOrEqual(10);
+      const sitePaths = body.items.flatMap((i) => (i.linkPath?.startsWith('/') ? [i.linkPath] : []));
+      expect(sitePaths.every((p) => p.startsWith('/zh/') === (locale === 'zh'))).toBe(true);
+    }
+  });
+
+  it('serves 40 or more dated events around the clock, past and upcoming, in every category', async () => {
+    const app = createApp({ now });
+    const get = async (locale: string) =>
+      (
+        (await (
+          await app.request(
+            `/api/calendar-events?locale=${locale}&fallback-locale=en&depth=0&limit=300&sort=startsAt`,
+          )
+        ).json()) as {
+          docs: { id: number; title: string; startsAt: string; category: string }[];
+        }
+      ).docs;
+    const [zh, en] = [await get('zh'), await get('en')];
+    expect(en.length).toBeGreaterThanOrEqual(40);
+    expect(zh.map((e) => e.id)).toEqual(en.map((e) => e.id));
+    expect(new Set(en.map((e) => e.id)).size).toBe(en.length);
+    const starts = en.map((e) => Date.parse(e.startsAt));
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    expect(starts.filter((t) => t < now).length).toBeGreaterThan(10);
+    expect(starts.filter((t) => t >= now).length).toBeGreaterThan(10);
+    expect(new Set(en.map((e) => e.category))).toEqual(
+      new Set(['fed', 'cpi', 'halving', 'etf', 'upgrade', 'policy', 'history', 'other']),
+    );
+    expect(zh.every((e) => /[\u4e00-\u9fff]/.test(e.title) || /^[A-Za-z0-9 .]+$/.test(e.title))).toBe(true);
+  });
+});

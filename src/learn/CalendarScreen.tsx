@@ -1,0 +1,167 @@
+import { memo, useMemo, useState } from 'react';
+import { IonButton } from '@ionic/react';
+import { PageFrame } from '../app/kit/PageFrame';
+import { openExternalLink } from '../app/kit/links';
+import { routes } from '../app/kit/routes';
+import { siteBaseUrl } from '../config';
+import { useResource } from '../core/resource';
+import { useSettings } from '../core/SettingsProvider';
+import { pickText, type Locale } from '../i18n';
+import { bitcoinOverviewResource } from '../market/bitcoin/overview';
+import { PageMessage, Placeholder } from '../market/pageParts';
+import {
+  buildCalendar,
+  calendarCategoryName,
+  calendarResource,
+  countdownText,
+  daysUntilEvent,
+  estimatedHalvingEvent,
+  eventDateBlock,
+  eventTimeText,
+  type CalendarEvent,
+  type MonthGroup,
+} from './calendar';
+import { CategoryTabs } from './CategoryTabs';
+import './learn2.css';
+import { resourceAge } from '../core/dataAge';
+
+interface RowProps {
+  event: CalendarEvent;
+  now: number;
+  locale: Locale;
+  past: boolean;
+}
+
+const EventRow = memo(function EventRow({ event, now, locale, past }: RowProps) {
+  const l = (zh: string, en: string) => pickText(locale, zh, en);
+  const date = eventDateBlock(event.start, locale);
+  const countdown = countdownText(daysUntilEvent(event.start, now), locale);
+  const classes = ['cal-row'];
+  if (event.important) classes.push('cal-important');
+  if (past) classes.push('cal-past');
+  return (
+    <li className={classes.join(' ')}>
+      <div className="cal-date">
+        <strong className="tabular">{date.day}</strong>
+        <span className="muted">{date.weekday}</span>
+      </div>
+      <div className="cal-body">
+        <div className="cal-meta">
+          <span className="learn2-chip">{calendarCategoryName(event.category, locale)}</span>
+          {event.allDay ? null : (
+            <span className="cal-time tabular">{eventTimeText(event.start, locale)}</span>
+          )}
+          {event.tentative ? <span className="muted">{l('日期待定', 'tentative')}</span> : null}
+          {countdown ? <span className="learn2-chip cal-countdown">{countdown}</span> : null}
+        </div>
+        <h3 className="cal-title">{event.title}</h3>
+        {event.description ? <p className="cal-desc muted">{event.description}</p> : null}
+        {event.sourceUrl ? (
+          <button
+            type="button"
+            className="faq-link"
+            onClick={() => void openExternalLink(event.sourceUrl ?? '')}
+          >
+            {l('官方来源', 'Source')}
+          </button>
+        ) : null}
+      </div>
+    </li>
+  );
+});
+
+function Groups({
+  groups,
+  now,
+  locale,
+  past,
+}: {
+  groups: MonthGroup[];
+  now: number;
+  locale: Locale;
+  past: boolean;
+}) {
+  return (
+    <>
+      {groups.map((group, i) => (
+        <section key={`${group.heading}:${i}`} className={past ? 'cal-group cal-group-past' : 'cal-group'}>
+          <h2 className="cal-month">{group.heading}</h2>
+          <ul className="cal-list">
+            {group.events.map((event, j) => (
+              <EventRow key={`${event.id}:${j}`} event={event} now={now} locale={locale} past={past} />
+            ))}
+          </ul>
+        </section>
+      ))}
+    </>
+  );
+}
+
+export function CalendarScreen() {
+  const { locale } = useSettings();
+  const l = (zh: string, en: string) => pickText(locale, zh, en);
+  const calendar = useResource(calendarResource(locale));
+  const overview = useResource(bitcoinOverviewResource());
+  const [category, setCategory] = useState('all');
+  const [showPast, setShowPast] = useState(false);
+  const halving = overview.data?.network?.halving;
+  const events = calendar.data;
+  // "Now" is taken again whenever the list is rebuilt, so rows keep one time between redraws.
+  const { view, now } = useMemo(() => {
+    const at = Date.now();
+    return {
+      view: buildCalendar(events ?? [], estimatedHalvingEvent(halving, locale), category, at, locale),
+      now: at,
+    };
+  }, [events, halving, category, locale]);
+  const refresh = async () => {
+    await Promise.all([calendar.reload(), overview.reload()]);
+  };
+
+  return (
+    <PageFrame
+      dataAge={[resourceAge(calendar), resourceAge(overview)]}
+      title={l('事件日历', 'Calendar')}
+      backTarget={routes.learn.path()}
+      share={{
+        title: l('事件日历', 'Calendar'),
+        url: `${siteBaseUrl}${locale === 'zh' ? '/zh' : ''}/calendar`,
+      }}
+      refresh={refresh}
+    >
+      <div className="cal-tabs">
+        <CategoryTabs
+          tabs={view.tabs}
+          value={category}
+          label={(key) => (key === 'all' ? l('全部', 'All') : calendarCategoryName(key, locale))}
+          onSelect={setCategory}
+        />
+      </div>
+      {events === undefined && calendar.error ? (
+        <PageMessage text={l('加载失败，请下拉刷新重试', 'Could not load; pull to refresh')} />
+      ) : null}
+      {events === undefined && !calendar.error ? (
+        <div className="learn2-pad">
+          <Placeholder height={320} />
+        </div>
+      ) : null}
+      {events !== undefined && view.upcoming.length === 0 ? (
+        <PageMessage text={l('这一类暂时没有即将到来的事件', 'Nothing coming up in this category')} />
+      ) : null}
+      <Groups groups={view.upcoming} now={now} locale={locale} past={false} />
+      {view.pastCount > 0 ? (
+        <div className="learn2-pad">
+          <IonButton expand="block" fill="clear" onClick={() => setShowPast((v) => !v)}>
+            {showPast
+              ? l('收起历史事件', 'Hide past events')
+              : l(`看历史事件（${view.pastCount}）`, `Past events (${view.pastCount})`)}
+          </IonButton>
+        </div>
+      ) : null}
+      {showPast ? <Groups groups={view.past} now={now} locale={locale} past /> : null}
+      <p className="learn2-foot muted">
+        {l('日期以官方公布为准，可能调整。', 'Dates follow official announcements and may change.')}
+      </p>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,112 @@
+import { memo, useCallback, useState } from 'react';
+import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { PageFrame } from '../app/kit/PageFrame';
+import { openLink } from '../app/kit/links';
+import { routes } from '../app/kit/routes';
+import { siteBaseUrl } from '../config';
+import { useResource } from '../core/resource';
+import { useSettings } from '../core/SettingsProvider';
+import { pickText } from '../i18n';
+import { PageMessage, Placeholder } from '../market/pageParts';
+import { faqResource, type FaqItem } from './faq';
+import { paragraphsOf } from './glossary';
+import './learn2.css';
+import { resourceAge } from '../core/dataAge';
+
+interface ItemProps {
+  item: FaqItem;
+  index: number;
+  open: boolean;
+  onToggle: (index: number) => void;
+  onLink: (path: string) => void;
+}
+
+const FaqRow = memo(function FaqRow({ item, index, open, onToggle, onLink }: ItemProps) {
+  const panelId = `faq-answer-${index}`;
+  return (
+    <div className={open ? 'faq-item faq-open' : 'faq-item'}>
+      <button
+        type="button"
+        className="faq-question"
+        aria-expanded={open}
+        aria-controls={panelId}
+        onClick={() => onToggle(index)}
+      >
+        <span className="faq-number tabular">{index + 1}</span>
+        <span className="faq-text">{item.question}</span>
+        <IonIcon className="faq-icon" icon={chevronDown} aria-hidden="true" />
+      </button>
+      {open ? (
+        <div className="faq-answer" id={panelId}>
+          {paragraphsOf(item.answer).map((p, i) => (
+            <p key={i}>{p}</p>
+          ))}
+          {item.linkPath && item.linkLabel ? (
+            <button type="button" className="faq-link" onClick={() => onLink(item.linkPath ?? '')}>
+              {item.linkLabel} ›
+            </button>
+          ) : null}
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+export function FaqScreen() {
+  const { locale } = useSettings();
+  const l = (zh: string, en: string) => pickText(locale, zh, en);
+  const router = useIonRouter();
+  const faq = useResource(faqResource(locale));
+  // Items are told apart by position: the service's ids are not known to be unique.
+  const [openIndex, setOpenIndex] = useState<number | undefined>(undefined);
+  const onToggle = useCallback(
+    (index: number) => setOpenIndex((current) => (current === index ? undefined : index)),
+    [],
+  );
+  const onLink = useCallback(
+    (path: string) => void openLink(path, (route) => router.push(route, 'forward')),
+    [router],
+  );
+  const page = faq.data;
+
+  return (
+    <PageFrame
+      dataAge={resourceAge(faq)}
+      title={l('常见问题', 'FAQ')}
+      backTarget={routes.learn.path()}
+      share={{ title: l('常见问题', 'FAQ'), url: `${siteBaseUrl}${locale === 'zh' ? '/zh' : ''}/faq` }}
+      refresh={faq.reload}
+    >
+      {page?.intro ? <p className="learn2-intro">{page.intro}</p> : null}
+      {page === undefined ? (
+        faq.error ? (
+          <PageMessage text={l('加载失败，请下拉刷新重试', 'Could not load; pull to refresh')} />
+        ) : (
+          <div className="learn2-pad">
+            <Placeholder height={320} />
+          </div>
+        )
+      ) : (
+        <div className="faq-list">
+          {page.items.map((item, i) => (
+            <FaqRow
+              key={`${item.id}:${i}`}
+              item={item}
+              index={i}
+              open={openIndex === i}
+              onToggle={onToggle}
+              onLink={onLink}
+            />
+          ))}
+        </div>
+      )}
+      <div className="faq-more">
+        <p className="muted">{l('没找到你的问题？', 'Not here?')}</p>
+        <IonButton fill="outline" onClick={() => router.push(routes.ask.path(), 'forward')}>
+          {l('问问 AI', 'Ask the AI tutor')}
+        </IonButton>
+      </div>
+    </PageFrame>
+  );
+}

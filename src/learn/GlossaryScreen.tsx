@@ -1,0 +1,96 @@
+import { memo, useMemo, useState } from 'react';
+import { IonSearchbar } from '../app/kit/lazyIonic';
+import { PageFrame } from '../app/kit/PageFrame';
+import { routes } from '../app/kit/routes';
+import { siteBaseUrl } from '../config';
+import { useResource } from '../core/resource';
+import { useSettings } from '../core/SettingsProvider';
+import { pickText } from '../i18n';
+import { PageMessage, Placeholder, RowLink } from '../market/pageParts';
+import { CategoryTabs } from './CategoryTabs';
+import { glossaryResource, type GlossaryEntry } from './contentApi';
+import { allCategories, filterGlossary, glossaryCategoryName, glossaryTabs } from './glossary';
+import './learn2.css';
+import { resourceAge } from '../core/dataAge';
+
+/** The filter follows the typed text this long after the last keystroke. */
+export const GLOSSARY_SEARCH_DEBOUNCE_MS = 120;
+
+const TermRow = memo(function TermRow({ entry }: { entry: GlossaryEntry }) {
+  return (
+    <RowLink href={routes.glossaryTerm.path(entry.slug)} className="gl-row">
+      <span className="gl-term">{entry.term}</span>
+      <span className="gl-def muted">{entry.shortDefinition}</span>
+    </RowLink>
+  );
+});
+
+export function GlossaryScreen() {
+  const { locale } = useSettings();
+  const l = (zh: string, en: string) => pickText(locale, zh, en);
+  const glossary = useResource(glossaryResource(locale));
+  const [query, setQuery] = useState('');
+  const [category, setCategory] = useState(allCategories);
+  const entries = glossary.data;
+  const tabs = useMemo(() => (entries ? glossaryTabs(entries) : [allCategories]), [entries]);
+  const shown = useMemo(
+    () => (entries ? filterGlossary(entries, category, query) : undefined),
+    [entries, category, query],
+  );
+
+  return (
+    <PageFrame
+      dataAge={resourceAge(glossary)}
+      title={l('术语表', 'Glossary')}
+      backTarget={routes.learn.path()}
+      share={{
+        title: l('术语表', 'Glossary'),
+        url: `${siteBaseUrl}${locale === 'zh' ? '/zh' : ''}/glossary`,
+      }}
+      refresh={glossary.reload}
+    >
+      <IonSearchbar
+        className="gl-search"
+        debounce={GLOSSARY_SEARCH_DEBOUNCE_MS}
+        placeholder={l('搜索术语，如 助记词、UTXO', 'Search terms, e.g. seed phrase')}
+        showCancelButton="never"
+        inputmode="search"
+        onIonInput={(e) => setQuery(e.target.value ?? '')}
+      />
+      <CategoryTabs
+        tabs={tabs}
+        value={category}
+        label={(key) =>
+          key === allCategories ? l('全部', 'All') : (glossaryCategoryName(key, locale) ?? key)
+        }
+        onSelect={setCategory}
+      />
+      {shown === undefined ? (
+        glossary.error ? (
+          <PageMessage text={l('加载失败，请下拉刷新重试', 'Could not load; pull to refresh')} />
+        ) : (
+          <div className="learn2-pad">
+            <Placeholder height={360} />
+          </div>
+        )
+      ) : (
+        <>
+          {shown.length === 0 ? (
+            <PageMessage
+              text={l('没有找到这个术语，可以去问问 AI', 'No such term yet; try asking the AI tutor')}
+            />
+          ) : (
+            <div className="gl-list">
+              {shown.map((entry, i) => (
+                <TermRow key={`${entry.id ?? ''}:${entry.slug}:${i}`} entry={entry} />
+              ))}
+            </div>
+          )}
+          <p className="learn2-foot muted">
+            {l(`共 ${entries?.length ?? 0} 个术语`, `${entries?.length ?? 0} terms`)}
+          </p>
+        </>
+      )}
+    </PageFrame>
+  );
+}
