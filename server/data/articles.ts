@@ -6,30 +6,9 @@ import { storingPosts } from './posts/storing';
 import { sellingPosts } from './posts/selling';
 import { topicPosts } from './posts/topics';
 
-export interface Bilingual {
-  zh: string;
-  en: string;
-}
+import type { DemoArticle, Localized } from './contentTypes';
 
-/** A text in both languages; a few Chinese texts are left out on purpose to show the English fallback. */
-export interface Localized {
-  en: string;
-  zh?: string;
-}
-
-export interface DemoArticle {
-  id: number;
-  /** Empty for an article the editors never gave a slug. */
-  slug: string;
-  publishedAt: string;
-  title: Localized;
-  description: Localized;
-  /** Slugs of the categories (steps and topics) the article belongs to. */
-  categories: string[];
-  /** Name of the hero picture in data/media.ts. */
-  hero?: string;
-  body: Localized;
-}
+export type { Bilingual, DemoArticle, Localized } from './contentTypes';
 
 export interface DemoCategory {
   id: number;

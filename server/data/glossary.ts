@@ -1,23 +1,10 @@
 // Beginner glossary, written for the app in both languages. Related terms are given by slug and
 // turned into ids when served; related posts are article ids of data/articles.ts.
 
-import type { Bilingual } from './articles';
+import type { GlossaryTerm } from './glossaryTypes';
 import { moreGlossary } from './glossaryMore';
 
-export type GlossaryCategory = 'basics' | 'wallets' | 'transactions' | 'network' | 'buying' | 'safety';
-
-export interface GlossaryTerm {
-  id: number;
-  slug: string;
-  category: GlossaryCategory;
-  term: Bilingual;
-  aliases?: Bilingual;
-  shortDefinition: Bilingual;
-  explanation?: Bilingual;
-  example?: Bilingual;
-  related: string[];
-  posts: number[];
-}
+export type { GlossaryCategory, GlossaryTerm } from './glossaryTypes';
 
 const baseGlossary: GlossaryTerm[] = [
   // basics

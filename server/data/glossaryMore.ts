@@ -1,7 +1,7 @@
 // More glossary terms: keys and backups, fees in practice, mining, buying and selling, and scams.
 // Same shape as data/glossary.ts; ids continue after its last one.
 
-import type { GlossaryTerm } from './glossary';
+import type { GlossaryTerm } from './glossaryTypes';
 
 export const moreGlossary: GlossaryTerm[] = [
   // basics

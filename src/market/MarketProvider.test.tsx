@@ -6,7 +6,7 @@ import { deferred } from '../test/deferred';
 import { fetchMarkets } from './api';
 import { cacheKeys } from '../core/keys';
 import { builtSnapshots, CACHE_WRITE_EVERY_MS } from './marketSnapshotResource';
-import type { EnginePort } from './snapshotChannel';
+import type { EnginePort } from './snapshotWorkerPort';
 import { createSnapshotEngine, type EngineAnswer } from './snapshotEngine';
 
 const loadMarkets = vi.fn<() => Promise<unknown>>();

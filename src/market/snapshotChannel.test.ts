@@ -1,5 +1,6 @@
 import { builtSnapshots } from './marketSnapshotResource';
-import { openSnapshotChannel, type EnginePort } from './snapshotChannel';
+import { openSnapshotChannel } from './snapshotChannel';
+import type { EnginePort } from './snapshotWorkerPort';
 import { APPLY_SLICE } from './snapshotDelta';
 import { createSnapshotEngine, type EngineAnswer, type EngineRequest } from './snapshotEngine';
 import { indexAssets, readSnapshot, type MarketSnapshot } from './types';

@@ -3,17 +3,9 @@ import { lastStoredAt, type ResourceSpec } from '../core/resource';
 import { fetchMarkets } from './api';
 import { builtSnapshots, marketSnapshotResource } from './marketSnapshotResource';
 import { APPLY_SLICE, applyDelta, type AppliedSnapshot } from './snapshotDelta';
-import type { EngineAnswer, EngineRequest } from './snapshotEngine';
-import { workerPort } from './snapshotWorkerPort';
+import type { EngineAnswer } from './snapshotEngine';
+import { workerPort, type EnginePort } from './snapshotWorkerPort';
 import type { Asset, MarketSnapshot } from './types';
-
-/** Where requests go and answers come from: the snapshot worker (or, in tests, the engine on this thread). */
-export interface EnginePort {
-  post(request: EngineRequest): void;
-  /** Answers in the order the engine sent them; `failed` when the engine cannot run or has stopped. */
-  listen(onAnswer: (answer: EngineAnswer) => void, failed: () => void): void;
-  close(): void;
-}
 
 export interface SnapshotChannel {
   /**

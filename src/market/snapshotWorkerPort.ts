@@ -1,5 +1,12 @@
-import type { EnginePort } from './snapshotChannel';
-import type { EngineAnswer } from './snapshotEngine';
+import type { EngineAnswer, EngineRequest } from './snapshotEngine';
+
+/** Where requests go and answers come from: the snapshot worker (or, in tests, the engine on this thread). */
+export interface EnginePort {
+  post(request: EngineRequest): void;
+  /** Answers in the order the engine sent them; `failed` when the engine cannot run or has stopped. */
+  listen(onAnswer: (answer: EngineAnswer) => void, failed: () => void): void;
+  close(): void;
+}
 
 /** The snapshot worker, or undefined where the browser has no workers. */
 export function workerPort(): EnginePort | undefined {

@@ -1,4 +1,4 @@
-import type { DemoArticle } from '../articles';
+import type { DemoArticle } from '../contentTypes';
 
 export const basicsPosts: DemoArticle[] = [
   {
