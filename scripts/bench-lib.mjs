@@ -44,7 +44,10 @@ export function buildApp(prefix) {
   const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'error'], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  if (build.status !== 0) throw new Error('build failed');
+  if (build.status !== 0) {
+    removeBuild(outDir);
+    throw new Error('build failed');
+  }
   return outDir;
 }
 
