@@ -3,67 +3,26 @@
 // snapshot every 30 s, and every 20 s the page switches to the flash tab and back. Every 15 s it collects
 // garbage and samples the JS heap and the DOM node count; it fails when either keeps growing after the
 // first minute. Talks to 127.0.0.1 only. Not part of `npm test`: run it with `node bench/soak.mjs`.
-/* global process, console, fetch, setTimeout, URL, localStorage -- localStorage: the init script runs in the page */
-import { chromium } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { findChromium } from '../scripts/chromium.mjs';
+/* global process, console, URL, localStorage -- localStorage: the init script runs in the page */
+import { buildApp, launchChromium, removeBuild, startService } from '../scripts/bench-lib.mjs';
 
 const SOAK_MS = Number(process.env.SOAK_MS ?? 180_000);
 const SAMPLE_MS = 15_000;
 const SWITCH_MS = 20_000;
 const WARM_MS = 60_000;
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
+const outDir = buildApp('veltora-soak-');
 
-async function waitFor(url, limitMs = 60_000) {
-  const end = Date.now() + limitMs;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`service did not answer at ${url}`);
-}
-
-const outDir = mkdtempSync(join(tmpdir(), 'veltora-soak-'));
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'error'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-if (build.status !== 0) throw new Error('build failed');
-
-const port = Number(process.env.SOAK_PORT ?? (await freePort()));
-const base = `http://127.0.0.1:${port}`;
-const service = spawn('npx', ['tsx', 'server/main.ts'], {
-  env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), DEMO_DIST: outDir, DEMO_SEED: '7' },
-  stdio: 'ignore',
-  detached: true,
-});
-
-const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+let service;
 let browser;
 let failed = false;
 try {
-  await waitFor(`${base}/coin-api/v1/markets`);
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc', ...(isRoot ? ['--no-sandbox'] : [])],
+  service = await startService(outDir, {
+    port: process.env.SOAK_PORT ? Number(process.env.SOAK_PORT) : undefined,
+    env: { HOST: '127.0.0.1', DEMO_NOW: undefined },
   });
+  const { base } = service;
+  browser = await launchChromium(['--js-flags=--expose-gc']);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -139,11 +98,7 @@ try {
   }
 } finally {
   await browser?.close();
-  try {
-    process.kill(-service.pid);
-  } catch {
-    // already gone
-  }
-  rmSync(outDir, { recursive: true, force: true });
+  service?.stop();
+  removeBuild(outDir);
 }
 process.exit(failed ? 1 : 0);

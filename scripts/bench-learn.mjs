@@ -3,65 +3,11 @@
 // layout), and (2) the time from tapping a saved article offline, on the learn tab, to its text on
 // screen. Builds the app, starts the demo service on a free port, then drives the built app.
 /* global document, window, requestAnimationFrame, MutationObserver, Element -- page code */
-import { chromium } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { findChromium } from './chromium.mjs';
+import { buildApp, launchChromium, median, removeBuild, startService } from './bench-lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url, limitMs = 60000) {
-  const end = Date.now() + limitMs;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`service did not answer at ${url}`);
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-const outDir = mkdtempSync(join(tmpdir(), 'veltora-bench-learn-'));
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'error'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-if (build.status !== 0) throw new Error('build failed');
-
-const port = await freePort();
-const base = `http://127.0.0.1:${port}`;
-const service = spawn('npx', ['tsx', 'server/main.ts'], {
-  env: {
-    ...process.env,
-    PORT: String(port),
-    DEMO_DIST: outDir,
-    DEMO_SEED: '7',
-    DEMO_NOW: '2026-12-22T08:00:00Z',
-  },
-  stdio: 'ignore',
-  detached: true,
-});
+const outDir = buildApp('veltora-bench-learn-');
 
 /** Records when the article answer has been read and when the body is drawn (the frame after it appears). */
 function instrument() {
@@ -93,10 +39,11 @@ function instrument() {
   );
 }
 
-const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+let service;
 let browser;
 try {
-  await waitFor(`${base}/coin-api/v1/markets`);
+  service = await startService(outDir);
+  const { base } = service;
   // The longest article of each language, by the size of its body.
   const longest = {};
   for (const locale of ['zh', 'en']) {
@@ -107,10 +54,7 @@ try {
     longest[locale] = sized[0];
   }
 
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
-  });
+  browser = await launchChromium();
 
   const results = [];
   for (const throttle of [1, 4]) {
@@ -173,10 +117,6 @@ try {
   );
 } finally {
   await browser?.close();
-  try {
-    process.kill(-service.pid);
-  } catch {
-    // already gone
-  }
-  rmSync(outDir, { recursive: true, force: true });
+  service?.stop();
+  removeBuild(outDir);
 }

@@ -44,28 +44,31 @@ export function buildApp(prefix) {
   const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'error'], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  if (build.status !== 0) throw new Error('build failed');
+  if (build.status !== 0) {
+    removeBuild(outDir);
+    throw new Error('build failed');
+  }
   return outDir;
 }
 
 /**
- * The demo service (fixed seed and clock) serving `outDir` on BENCH_PORT, or on a free port;
- * `stop` ends it.
+ * The demo service (fixed seed and clock) serving `outDir` on `port`, BENCH_PORT or a free port; `env` adds to or
+ * overrides its environment, an `undefined` value removes a variable (`DEMO_NOW: undefined`: a clock in
+ * real time). `stop` ends it.
  */
-export async function startService(outDir) {
-  const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
+export async function startService(outDir, { port: fixedPort, env: extra = {} } = {}) {
+  const port = fixedPort ?? (process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort());
   const base = `http://127.0.0.1:${port}`;
-  const service = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DEMO_DIST: outDir,
-      DEMO_SEED: '7',
-      DEMO_NOW: '2026-12-22T08:00:00Z',
-    },
-    stdio: 'ignore',
-    detached: true,
-  });
+  const env = {
+    ...process.env,
+    PORT: String(port),
+    DEMO_DIST: outDir,
+    DEMO_SEED: '7',
+    DEMO_NOW: '2026-12-22T08:00:00Z',
+    ...extra,
+  };
+  for (const key of Object.keys(env)) if (env[key] === undefined) delete env[key];
+  const service = spawn('npx', ['tsx', 'server/main.ts'], { env, stdio: 'ignore', detached: true });
   const stop = () => {
     try {
       process.kill(-service.pid);
@@ -82,11 +85,12 @@ export async function startService(outDir) {
   return { base, stop };
 }
 
-export function launchChromium() {
+/** Chromium for the benchmarks; `args` are added to the usual flags. */
+export function launchChromium(args = []) {
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   return chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
+    args: ['--disable-gpu', '--no-first-run', ...args, ...(isRoot ? ['--no-sandbox'] : [])],
   });
 }
 

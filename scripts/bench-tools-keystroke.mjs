@@ -3,74 +3,18 @@
 // commit), at full speed and with the CPU slowed four times. The DCA page runs a daily plan since the
 // first close (about 5,100 closes), its heaviest case; the compound page computes 50 years.
 /* global document, window, MutationObserver -- the init script runs in the page */
-import { chromium } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { findChromium } from './chromium.mjs';
+import { buildApp, launchChromium, median, removeBuild, startService } from './bench-lib.mjs';
 
 const KEYS = Number(process.env.BENCH_KEYS ?? 20);
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
+const outDir = buildApp('veltora-tools-bench-');
 
-async function waitFor(url, limitMs = 60000) {
-  const end = Date.now() + limitMs;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`service did not answer at ${url}`);
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-const outDir = mkdtempSync(join(tmpdir(), 'veltora-tools-bench-'));
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'error'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-if (build.status !== 0) throw new Error('build failed');
-
-const port = await freePort();
-const base = `http://127.0.0.1:${port}`;
-const service = spawn('npx', ['tsx', 'server/main.ts'], {
-  env: {
-    ...process.env,
-    PORT: String(port),
-    DEMO_DIST: outDir,
-    DEMO_SEED: '7',
-    DEMO_NOW: '2026-12-22T08:00:00Z',
-  },
-  stdio: 'ignore',
-  detached: true,
-});
-
-const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+let service;
 let browser;
 try {
-  await waitFor(`${base}/coin-api/v1/markets`);
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
-  });
+  service = await startService(outDir);
+  const { base } = service;
+  browser = await launchChromium();
 
   const pages = [
     {
@@ -160,10 +104,6 @@ try {
   console.log('One frame is 16.7 ms.');
 } finally {
   await browser?.close();
-  try {
-    process.kill(-service.pid);
-  } catch {
-    // already gone
-  }
-  rmSync(outDir, { recursive: true, force: true });
+  service?.stop();
+  removeBuild(outDir);
 }
