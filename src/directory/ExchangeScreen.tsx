@@ -1,24 +1,21 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { openOutline } from 'ionicons/icons';
 import { openExternalLink } from '../app/kit/links';
-import { PageFrame } from '../app/kit/PageFrame';
 import { Panel } from '../app/kit/Panel';
 import { ProgressBar } from '../app/kit/ProgressBar';
 import { routes, type ScreenProps } from '../app/kit/routes';
-import { siteBaseUrl } from '../config';
-import { pathSegment } from '../core/paths';
 import { formatMarketCap, formatNumber, MISSING } from '../core/format';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { CoinIcon } from '../market/CoinIcon';
-import { PageMessage, Placeholder, StatCell } from '../market/pageParts';
+import { StatCell } from '../market/pageParts';
 import { countryName } from './country';
 import { exchangesResource, type ExchangeListing, type ScoreWeights } from './exchanges';
 import { exchangeProfile, officialSite, sfcLicensedPlatformsUrl, type ExchangeProfile } from './profiles';
 import { safeLink } from './wireText';
+import { EntryFrame } from './EntryFrame';
 import './directory.css';
-import { resourceAge } from '../core/dataAge';
 
 type L = (zh: string, en: string) => string;
 
@@ -125,7 +122,7 @@ function ScorePanel({ e, weights, l }: { e: ExchangeListing; weights: ScoreWeigh
 
 export function ExchangeScreen({ params }: ScreenProps) {
   const id = params.id ?? '';
-  const { locale, t } = useSettings();
+  const { locale } = useSettings();
   const resource = useResource(exchangesResource());
   const l: L = (zh, en) => pickText(locale, zh, en);
   const directory = resource.data;
@@ -139,26 +136,15 @@ export function ExchangeScreen({ params }: ScreenProps) {
   const website = e ? safeLink(officialSite(id, e.url)) : undefined;
 
   return (
-    <PageFrame
-      dataAge={resourceAge(resource)}
-      title={e?.name ?? l('交易所', 'Exchange')}
+    <EntryFrame
+      resource={resource}
+      name={e?.name}
+      fallbackTitle={l('交易所', 'Exchange')}
       backTarget={routes.exchanges.path()}
-      share={{
-        title: e?.name ?? l('交易所', 'Exchange'),
-        url: `${siteBaseUrl}/coin/${locale}/exchanges/${pathSegment(id)}`,
-      }}
-      refresh={resource.reload}
+      siteFolder="exchanges"
+      id={id}
     >
-      {!e ? (
-        // A stored list without this id may be older than the page: wait for the fresh one.
-        (directory === undefined || resource.fromCache) && !resource.error ? (
-          <div className="page-section">
-            <Placeholder height={280} />
-          </div>
-        ) : (
-          <PageMessage text={resource.error ? t('loadError') : t('notFound')} />
-        )
-      ) : (
+      {e ? (
         <>
           <div className="dir-head">
             <CoinIcon src={e.image} symbol={e.name} size={48} />
@@ -199,13 +185,7 @@ export function ExchangeScreen({ params }: ScreenProps) {
             </div>
           ) : null}
         </>
-      )}
-      <p className="page-foot muted">
-        {l(
-          'Veltora 只做介绍，不提供交易，也不推荐任何平台。数据来自 CoinGecko 和编辑整理。',
-          'Veltora only describes platforms; it offers no trading and recommends none. Data: CoinGecko and our editors.',
-        )}
-      </p>
-    </PageFrame>
+      ) : null}
+    </EntryFrame>
   );
 }

@@ -1,22 +1,19 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircleOutline } from 'ionicons/icons';
 import { openExternalLink } from '../app/kit/links';
-import { PageFrame } from '../app/kit/PageFrame';
 import { Panel } from '../app/kit/Panel';
 import { ProgressBar } from '../app/kit/ProgressBar';
 import { routes, type ScreenProps } from '../app/kit/routes';
-import { siteBaseUrl } from '../config';
 import { formatNumber } from '../core/format';
-import { pathSegment } from '../core/paths';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
-import { PageMessage, Placeholder, StatCell } from '../market/pageParts';
+import { StatCell } from '../market/pageParts';
 import { walletLabel, walletsResource, type WalletListing } from './wallets';
 import { safeLink } from './wireText';
 import type { Bilingual } from '../i18n';
+import { EntryFrame } from './EntryFrame';
 import './directory.css';
-import { resourceAge } from '../core/dataAge';
 
 type L = (zh: string, en: string) => string;
 
@@ -66,7 +63,7 @@ function FeaturesPanel({ w, l, locale }: { w: WalletListing; l: L; locale: Local
 
 export function WalletScreen({ params }: ScreenProps) {
   const id = params.id ?? '';
-  const { locale, t } = useSettings();
+  const { locale } = useSettings();
   const resource = useResource(walletsResource());
   const l: L = (zh, en) => pickText(locale, zh, en);
   const text = (b: Bilingual) => l(b.zh, b.en);
@@ -85,26 +82,15 @@ export function WalletScreen({ params }: ScreenProps) {
     : '';
 
   return (
-    <PageFrame
-      dataAge={resourceAge(resource)}
-      title={w?.name ?? l('钱包', 'Wallet')}
+    <EntryFrame
+      resource={resource}
+      name={w?.name}
+      fallbackTitle={l('钱包', 'Wallet')}
       backTarget={routes.wallets.path()}
-      share={{
-        title: w?.name ?? l('钱包', 'Wallet'),
-        url: `${siteBaseUrl}/coin/${locale}/wallets/${pathSegment(id)}`,
-      }}
-      refresh={resource.reload}
+      siteFolder="wallets"
+      id={id}
     >
-      {!w ? (
-        // A stored list without this id may be older than the page: wait for the fresh one.
-        (directory === undefined || resource.fromCache) && !resource.error ? (
-          <div className="page-section">
-            <Placeholder height={280} />
-          </div>
-        ) : (
-          <PageMessage text={resource.error ? t('loadError') : t('notFound')} />
-        )
-      ) : (
+      {w ? (
         <>
           <div className="dir-head">
             <div>
@@ -167,13 +153,7 @@ export function WalletScreen({ params }: ScreenProps) {
             </div>
           ) : null}
         </>
-      )}
-      <p className="page-foot muted">
-        {l(
-          '只从官网购买硬件钱包，不要买二手或来路不明的；不要把助记词拍照或存到网上。',
-          'Buy hardware wallets only from the official store, never second-hand; never photograph your recovery phrase or store it online.',
-        )}
-      </p>
-    </PageFrame>
+      ) : null}
+    </EntryFrame>
   );
 }
