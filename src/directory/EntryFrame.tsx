@@ -7,11 +7,11 @@ import type { ResourceState } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { PageMessage, Placeholder } from '../market/pageParts';
 
-export interface EntryFrameProps {
+export interface EntryFrameProps<T extends { name: string }> {
   /** The directory list the entry comes from. */
   resource: ResourceState<unknown>;
-  /** The entry's name, or undefined while the list does not hold it. */
-  name: string | undefined;
+  /** The entry, or undefined while the list does not hold it. */
+  entry: T | undefined;
   /** The page's title while there is no name. */
   fallbackTitle: string;
   backTarget: string;
@@ -19,21 +19,21 @@ export interface EntryFrameProps {
   siteFolder: string;
   id: string;
   /** The entry's page, drawn once the list holds it. */
-  children: ReactNode;
+  children: (entry: T) => ReactNode;
 }
 
 /** The page of one directory entry: its frame, and the placeholder or message while the list lacks it. */
-export function EntryFrame({
+export function EntryFrame<T extends { name: string }>({
   resource,
-  name,
+  entry,
   fallbackTitle,
   backTarget,
   siteFolder,
   id,
   children,
-}: EntryFrameProps) {
+}: EntryFrameProps<T>) {
   const { locale, t } = useSettings();
-  const title = name ?? fallbackTitle;
+  const title = entry?.name ?? fallbackTitle;
   return (
     <PageFrame
       dataAge={resourceAge(resource)}
@@ -42,8 +42,8 @@ export function EntryFrame({
       share={{ title, url: `${siteBaseUrl}/coin/${locale}/${siteFolder}/${pathSegment(id)}` }}
       refresh={resource.reload}
     >
-      {name !== undefined ? (
-        children
+      {entry !== undefined ? (
+        children(entry)
       ) : // A stored list without this id may be older than the page: wait for the fresh one.
       (resource.data === undefined || resource.fromCache) && !resource.error ? (
         <div className="page-section">

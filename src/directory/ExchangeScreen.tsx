@@ -138,13 +138,13 @@ export function ExchangeScreen({ params }: ScreenProps) {
   return (
     <EntryFrame
       resource={resource}
-      name={e?.name}
+      entry={e}
       fallbackTitle={l('交易所', 'Exchange')}
       backTarget={routes.exchanges.path()}
       siteFolder="exchanges"
       id={id}
     >
-      {e ? (
+      {(e) => (
         <>
           <div className="dir-head">
             <CoinIcon src={e.image} symbol={e.name} size={48} />
@@ -185,7 +185,7 @@ export function ExchangeScreen({ params }: ScreenProps) {
             </div>
           ) : null}
         </>
-      ) : null}
+      )}
     </EntryFrame>
   );
 }

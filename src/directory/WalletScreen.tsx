@@ -84,13 +84,13 @@ export function WalletScreen({ params }: ScreenProps) {
   return (
     <EntryFrame
       resource={resource}
-      name={w?.name}
+      entry={w}
       fallbackTitle={l('钱包', 'Wallet')}
       backTarget={routes.wallets.path()}
       siteFolder="wallets"
       id={id}
     >
-      {w ? (
+      {(w) => (
         <>
           <div className="dir-head">
             <div>
@@ -153,7 +153,7 @@ export function WalletScreen({ params }: ScreenProps) {
             </div>
           ) : null}
         </>
-      ) : null}
+      )}
     </EntryFrame>
   );
 }

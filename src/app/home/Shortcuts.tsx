@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import {
   appsOutline,
   barChartOutline,
@@ -12,6 +12,7 @@ import {
 } from 'ionicons/icons';
 import { pickText, type Locale, inLocale } from '../../i18n';
 import { routes } from '../kit/routes';
+import { Tile } from '../kit/Tile';
 
 const shortcuts: ReadonlyArray<{ path: string; icon: string; zh: string; en: string }> = [
   { path: routes.overview.path(), icon: pieChartOutline, zh: '市场概览', en: 'Overview' },
@@ -30,17 +31,14 @@ export const Shortcuts = memo(function Shortcuts({ locale }: { locale: Locale })
   return (
     <nav className="home-shortcuts" aria-label={pickText(locale, '功能', 'Features')}>
       {shortcuts.map((s) => (
-        <button
+        <Tile
           key={s.path}
-          type="button"
-          className="home-shortcut"
-          onClick={() => router.push(s.path, 'forward')}
-        >
-          <span className="home-shortcut-icon">
-            <IonIcon lazy icon={s.icon} aria-hidden="true" />
-          </span>
-          <span className="home-shortcut-label">{inLocale(locale, s)}</span>
-        </button>
+          name="home-shortcut"
+          icon={s.icon}
+          label={inLocale(locale, s)}
+          lazyIcon
+          onPress={() => router.push(s.path, 'forward')}
+        />
       ))}
     </nav>
   );

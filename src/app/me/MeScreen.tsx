@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonLabel, useIonRouter } from '@ionic/react';
+import { IonContent, IonLabel, useIonRouter } from '@ionic/react';
 import {
   alarmOutline,
   chevronForward,
@@ -18,6 +18,7 @@ import { IonItem, IonList, IonListHeader, IonNote } from '../kit/lazyIonic';
 import { openExternalLink } from '../kit/links';
 import { showActionSheet, showToast } from '../kit/overlays';
 import { routes } from '../kit/routes';
+import { Tile } from '../kit/Tile';
 import { TabHeader } from '../kit/TabHeader';
 import './me.css';
 
@@ -87,13 +88,9 @@ const Shortcut = memo(function Shortcut({
   onPress: () => void;
 }) {
   return (
-    <button type="button" className="me-shortcut" onClick={onPress}>
-      <span className="me-shortcut-icon">
-        <IonIcon icon={icon} aria-hidden="true" />
-      </span>
-      <span className="me-shortcut-label">{label}</span>
+    <Tile name="me-shortcut" icon={icon} label={label} onPress={onPress}>
       {count !== undefined ? <span className="me-shortcut-count">{count}</span> : null}
-    </button>
+    </Tile>
   );
 });
 

@@ -1,8 +1,9 @@
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { useSettings } from '../../core/SettingsProvider';
 import { pickText } from '../../i18n';
 import { PageFrame } from '../kit/PageFrame';
 import { routes } from '../kit/routes';
+import { Tile } from '../kit/Tile';
 import { featureGroups } from './features';
 import './more.css';
 
@@ -20,19 +21,13 @@ export function AllFeaturesScreen() {
               <h2 className="more-group-title">{title}</h2>
               <div className="more-grid">
                 {group.features.map((feature) => (
-                  <button
+                  <Tile
                     key={feature.path}
-                    type="button"
-                    className="more-button"
-                    onClick={() => router.push(feature.path, 'forward')}
-                  >
-                    <span className="more-button-icon">
-                      <IonIcon icon={feature.icon} aria-hidden="true" />
-                    </span>
-                    <span className="more-button-label">
-                      {pickText(locale, feature.label.zh, feature.label.en)}
-                    </span>
-                  </button>
+                    name="more-button"
+                    icon={feature.icon}
+                    label={pickText(locale, feature.label.zh, feature.label.en)}
+                    onPress={() => router.push(feature.path, 'forward')}
+                  />
                 ))}
               </div>
             </section>
