@@ -26,9 +26,6 @@ export function encodeQuery(query: Query | undefined): string {
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
-/** Percent-encodes one path segment, e.g. a coin id. */
-export const seg = pathSegment;
-
 const messageOfError = (e: unknown): string => (e instanceof Error ? e.message : 'Network error');
 
 function messageOf(status: number, text: string): string {

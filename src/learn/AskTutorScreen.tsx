@@ -2,10 +2,10 @@ import { memo, useCallback, useEffect, useRef, useState, type KeyboardEvent } fr
 import { useLocation } from 'react-router-dom';
 import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
 import { send, sparklesOutline } from 'ionicons/icons';
-import { PageFrame } from '../app/kit/PageFrame';
-import { hapticTap } from '../app/kit/haptics';
-import { openExternalLink } from '../app/kit/links';
-import { routes } from '../app/kit/routes';
+import { PageFrame } from '../kit/PageFrame';
+import { hapticTap } from '../kit/haptics';
+import { openExternalLink } from '../kit/links';
+import { routes } from '../kit/routes';
 import { siteBaseUrl } from '../config';
 import { useSettings } from '../core/SettingsProvider';
 import { inLocale, pickText, type Bilingual, type Locale } from '../i18n';

@@ -1,7 +1,7 @@
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
-import { PageFrame } from '../app/kit/PageFrame';
-import { routes, type ScreenProps } from '../app/kit/routes';
+import { PageFrame } from '../kit/PageFrame';
+import { routes, type ScreenProps } from '../kit/routes';
 import { isStepKey } from './contentApi';
 import { PostListItem } from './PostListItem';
 import { stepPageResource } from './resources';

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { IonButton, IonIcon, IonSkeletonText } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
-import { PageFrame } from '../app/kit/PageFrame';
-import { Panel } from '../app/kit/Panel';
-import { routes } from '../app/kit/routes';
+import { PageFrame } from '../kit/PageFrame';
+import { Panel } from '../kit/Panel';
+import { routes } from '../kit/routes';
 import { formatDateTime, formatFiat, formatNumber } from '../core/format';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';

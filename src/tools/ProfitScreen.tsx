@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { PageFrame } from '../app/kit/PageFrame';
-import { Panel } from '../app/kit/Panel';
-import { routes } from '../app/kit/routes';
+import { PageFrame } from '../kit/PageFrame';
+import { Panel } from '../kit/Panel';
+import { routes } from '../kit/routes';
 import { changeTone, formatChangePercent, formatFiat, formatNumber } from '../core/format';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';

@@ -1,10 +1,10 @@
 import { memo, useContext, useMemo, useState } from 'react';
 import { IonLabel, NavContext } from '@ionic/react';
-import { IonSegment, IonSegmentButton } from '../../app/kit/lazyIonic';
-import { LineChart } from '../../app/kit/LineChart';
-import { PageFrame } from '../../app/kit/PageFrame';
-import { Panel } from '../../app/kit/Panel';
-import { routes } from '../../app/kit/routes';
+import { IonSegment, IonSegmentButton } from '../../kit/lazyIonic';
+import { LineChart } from '../../kit/LineChart';
+import { PageFrame } from '../../kit/PageFrame';
+import { Panel } from '../../kit/Panel';
+import { routes } from '../../kit/routes';
 import { siteBaseUrl } from '../../config';
 import { changeTone, formatChangePercent, formatDate, formatMarketCap, formatUsd } from '../../core/format';
 import { useResource } from '../../core/resource';
@@ -17,7 +17,7 @@ import { CoinRow } from '../CoinRow';
 import { extent, formatPercent } from '../figures';
 import { useMarket } from '../MarketProvider';
 import { snapshotAge } from '../marketSnapshotResource';
-import { PageMessage, Placeholder, RowLink } from '../pageParts';
+import { PageMessage, Placeholder, RowLink } from '../../kit/pageParts';
 import { localisedName } from '../search';
 import { trendingResource } from '../trending';
 import type { Asset, TrendingCoin } from '../types';
@@ -32,7 +32,7 @@ import {
 } from './overview';
 import './overview.css';
 import { resourceAge } from '../../core/dataAge';
-import { pointTimeLabels } from '../../app/kit/chartText';
+import { pointTimeLabels } from '../../kit/chartText';
 
 const trendingListLength = 10;
 

@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
-import { PageFrame } from '../../app/kit/PageFrame';
-import { Panel } from '../../app/kit/Panel';
-import { ProgressBar } from '../../app/kit/ProgressBar';
-import { routes } from '../../app/kit/routes';
+import { PageFrame } from '../../kit/PageFrame';
+import { Panel } from '../../kit/Panel';
+import { ProgressBar } from '../../kit/ProgressBar';
+import { routes } from '../../kit/routes';
 import { siteBaseUrl } from '../../config';
 import { formatMarketCap, MISSING } from '../../core/format';
 import { useSettings } from '../../core/SettingsProvider';
@@ -11,7 +11,7 @@ import { CoinIcon } from '../CoinIcon';
 import { formatFixed, formatPercent } from '../figures';
 import { useMarket } from '../MarketProvider';
 import { snapshotAge } from '../marketSnapshotResource';
-import { Placeholder, RowLink } from '../pageParts';
+import { Placeholder, RowLink } from '../../kit/pageParts';
 import { num } from '../types';
 import {
   kindTexts,
