@@ -147,3 +147,13 @@ export function valueShares(figures: HoldingsFigures): { coinId: string; percent
     .filter((c) => c.amount > 0 && c.value !== undefined && c.value > 0)
     .map((c) => ({ coinId: c.coinId, percent: ((c.value ?? 0) / total) * 100 }));
 }
+
+/** How many coins are held (more than dust) after every record. */
+export function heldCoinCount(records: readonly HoldingRecord[]): number {
+  const held = new Map<string, number>();
+  for (const r of records)
+    held.set(r.coinId, (held.get(r.coinId) ?? 0) + (r.side === 'buy' ? r.amount : -r.amount));
+  let count = 0;
+  for (const amount of held.values()) if (amount >= dust) count += 1;
+  return count;
+}
