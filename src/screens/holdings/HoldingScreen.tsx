@@ -56,10 +56,20 @@ const RecordLine = memo(function RecordLine({
         </p>
       ) : null}
       <div className="holding-record-actions">
-        <IonButton fill="clear" size="small" onClick={() => onChange(record)}>
+        <IonButton
+          className="holding-record-change"
+          fill="clear"
+          size="small"
+          onClick={() => onChange(record)}
+        >
           {pickText(locale, '修改', 'Change')}
         </IonButton>
-        <IonButton fill="clear" size="small" color="danger" onClick={() => onDelete(record)}>
+        <IonButton
+          className="holding-record-delete"
+          fill="clear"
+          size="small"
+          onClick={() => onDelete(record)}
+        >
           {pickText(locale, '删除', 'Delete')}
         </IonButton>
       </div>
@@ -200,9 +210,11 @@ export function HoldingScreen({ params }: ScreenProps) {
       <HoldingsNotices view={view} />
       {body()}
       {state.status === 'ready' ? (
-        <IonButton className="holding-add" expand="block" onClick={() => setEditor({})}>
-          {pickText(locale, '添加记录', 'Add a record')}
-        </IonButton>
+        <div className="holding-actions">
+          <IonButton className="holding-add" expand="block" onClick={() => setEditor({})}>
+            {pickText(locale, '添加记录', 'Add a record')}
+          </IonButton>
+        </div>
       ) : null}
       <RecordEditor
         open={editor !== undefined}

@@ -28,7 +28,14 @@ export const methodNote = (locale: Locale) =>
   );
 
 /** What the figures rest on when it is not the whole story. */
-export function HoldingsNotices({ view }: { view: ReturnType<typeof useHoldingsView> }) {
+export function HoldingsNotices({
+  view,
+  totals = false,
+}: {
+  view: ReturnType<typeof useHoldingsView>;
+  /** Whether the screen shows the totals, which leave unpriced coins out. */
+  totals?: boolean;
+}) {
   const { locale } = useSettings();
   const { state, ratesMissing, figures } = view;
   const notes: string[] = [];
@@ -48,12 +55,15 @@ export function HoldingsNotices({ view }: { view: ReturnType<typeof useHoldingsV
         'Exchange rates are unavailable right now; amounts are shown in US dollars.',
       ),
     );
-  if (figures.totals.unpriced > 0)
+  const unpriced = figures.totals.unpriced;
+  if (totals && unpriced > 0)
     notes.push(
       pickText(
         locale,
-        `${figures.totals.unpriced} 个币种暂无报价，不计入总市值。`,
-        `${figures.totals.unpriced} coins have no price now and are left out of the total.`,
+        `${unpriced} 个币种暂无报价，不计入总市值。`,
+        unpriced === 1
+          ? 'One coin has no price now and is left out of the total.'
+          : `${unpriced} coins have no price now and are left out of the total.`,
       ),
     );
   if (notes.length === 0) return null;

@@ -252,7 +252,7 @@ export function HoldingsScreen() {
         ) : null
       }
     >
-      <HoldingsNotices view={view} />
+      <HoldingsNotices view={view} totals />
       {body()}
       {preview ? (
         <section

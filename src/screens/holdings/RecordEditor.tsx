@@ -222,17 +222,19 @@ export function RecordEditor({ open, coinId, record, records, onClose, onSaved }
             <label className="tool-field-label muted" htmlFor={ids.date}>
               {pickText(locale, '日期', 'Date')}
             </label>
-            <input
-              id={ids.date}
-              className="tool-input holding-date"
-              type="date"
-              max={today()}
-              value={date}
-              onChange={(e) => {
-                setDate(e.target.value);
-                clear();
-              }}
-            />
+            <div className="tool-field-row">
+              <input
+                id={ids.date}
+                className="tool-input holding-date"
+                type="date"
+                max={today()}
+                value={date}
+                onChange={(e) => {
+                  setDate(e.target.value);
+                  clear();
+                }}
+              />
+            </div>
           </div>
 
           <AmountField
@@ -264,17 +266,19 @@ export function RecordEditor({ open, coinId, record, records, onClose, onSaved }
             <label className="tool-field-label muted" htmlFor={ids.note}>
               {pickText(locale, '备注（可不填）', 'Note (optional)')}
             </label>
-            <input
-              id={ids.note}
-              className="tool-input"
-              type="text"
-              autoComplete="off"
-              value={note}
-              onChange={(e) => {
-                setNote(e.target.value);
-                clear();
-              }}
-            />
+            <div className="tool-field-row">
+              <input
+                id={ids.note}
+                className="tool-input"
+                type="text"
+                autoComplete="off"
+                value={note}
+                onChange={(e) => {
+                  setNote(e.target.value);
+                  clear();
+                }}
+              />
+            </div>
             <span className={charCount(note) > noteLimit ? 'holding-count tone-down' : 'holding-count muted'}>
               {`${charCount(note)} / ${noteLimit}`}
             </span>
