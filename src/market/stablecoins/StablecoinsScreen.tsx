@@ -15,7 +15,7 @@ import { Placeholder, RowLink } from '../pageParts';
 import { num } from '../types';
 import {
   kindTexts,
-  pegAlertPercent,
+  isOffPeg,
   pegDeviation,
   summariseStablecoins,
   type StablecoinRow,
@@ -27,7 +27,7 @@ function pegText(price: number | undefined): { text: string; alert: boolean } {
   const deviation = pegDeviation(price);
   return {
     text: `${deviation >= 0 ? '+' : ''}${formatFixed(deviation, 2)}%`,
-    alert: Math.abs(deviation) > pegAlertPercent,
+    alert: isOffPeg(price),
   };
 }
 
