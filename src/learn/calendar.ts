@@ -1,7 +1,7 @@
 import { ApiClient } from '../core/api';
 import { cacheKeys } from '../core/keys';
 import type { ResourceSpec } from '../core/resource';
-import { isRecord } from '../core/wire';
+import { isInstant, isRecord } from '../core/wire';
 import { pickText, type Bilingual, type Locale } from '../i18n';
 import type { Halving } from '../market/bitcoin/overview';
 import { contentRequests } from './contentApi';
@@ -85,12 +85,12 @@ export const calendarResource = (locale: Locale): ResourceSpec<CalendarEvent[]> 
 const finite = (n: number | undefined): n is number => n !== undefined && Number.isFinite(n);
 const plain = (n: number | undefined) => (finite(n) ? String(n) : '—');
 
-/** The next halving as an estimated event, or undefined without its number and date. */
+/** The next halving as an estimated event, or undefined without its number and a date a calendar can show. */
 export function estimatedHalvingEvent(
   halving: Halving | undefined,
   locale: Locale,
 ): CalendarEvent | undefined {
-  if (!halving || !finite(halving.epoch) || !finite(halving.estimatedAt)) return undefined;
+  if (!halving || !finite(halving.epoch) || !isInstant(halving.estimatedAt)) return undefined;
   const n = halving.epoch + 1;
   const height = finite(halving.nextHalvingHeight)
     ? new Intl.NumberFormat('en-US').format(halving.nextHalvingHeight)

@@ -272,4 +272,18 @@ describe('CalendarScreen', () => {
       ),
     ).toBeInTheDocument();
   });
+
+  it('leaves out a halving estimate no date can hold and still lists the events', async () => {
+    serve({
+      '/coin-api/v1/bitcoin/overview': { network: { halving: { epoch: 4, estimatedAt: 1e17 } } },
+      '/api/calendar-events': {
+        docs: [{ id: 7, title: 'Rate decision', startsAt: new Date(Date.now() + 86400000).toISOString() }],
+      },
+    });
+    render(<CalendarScreen />);
+    await settle();
+    expect(screen.getByText('Rate decision')).toBeInTheDocument();
+    expect(screen.queryByText(/Bitcoin halving no\. 5/)).toBeNull();
+  });
 });
+

@@ -2,7 +2,7 @@ import { ApiClient } from '../../core/api';
 import { parseTime } from '../../core/format';
 import { cacheKeys } from '../../core/keys';
 import type { ResourceSpec } from '../../core/resource';
-import { isRecord, list, text } from '../../core/wire';
+import { isInstant, isRecord, list, text } from '../../core/wire';
 import { num } from '../types';
 
 /** A point of a history series: `time` in seconds since the epoch. */
@@ -112,7 +112,7 @@ function group(x: unknown, key: string): Record<string, unknown> | undefined {
   return isRecord(g) ? g : undefined;
 }
 
-/** A series of (time, value) points; entries without both finite figures are skipped. */
+/** A series of (time, value) points; entries without a time a date can hold and a finite value are skipped. */
 export function readSeries(x: unknown): SeriesPoint[] {
   if (!Array.isArray(x)) return [];
   const out: SeriesPoint[] = [];
@@ -120,7 +120,7 @@ export function readSeries(x: unknown): SeriesPoint[] {
     if (!isRecord(entry)) continue;
     const time = num(entry.time);
     const value = num(entry.value);
-    if (time !== undefined && value !== undefined) out.push({ time, value });
+    if (time !== undefined && isInstant(time * 1000) && value !== undefined) out.push({ time, value });
   }
   return out;
 }
@@ -147,13 +147,14 @@ function readNetwork(g: Record<string, unknown>): Network {
   if (halving) {
     network.halving = numbers<Halving>(halving, [
       'epoch',
-      'estimatedAt',
       'epochProgressPercent',
       'blocksUntil',
       'nextHalvingHeight',
       'currentSubsidyBtc',
       'nextSubsidyBtc',
     ]);
+    const at = parseTime(halving.estimatedAt);
+    if (at !== undefined) network.halving.estimatedAt = at;
   }
   const supply = group(g, 'supply');
   if (supply) network.supply = numbers<Supply>(supply, ['minedBtc', 'remainingBtc', 'minedPercent']);
