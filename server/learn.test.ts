@@ -93,6 +93,8 @@ describe('the tutor', () => {
     for (const [body, message] of [
       [{ question: ' ab ', locale: 'en' }, 'A question needs 3 to 300 characters.'],
       [{ question: '比'.repeat(301), locale: 'zh' }, '问题需要 3 到 300 个字。'],
+      [{ question: '😀😀', locale: 'en' }, 'A question needs 3 to 300 characters.'],
+      [{ question: '😀'.repeat(301), locale: 'en' }, 'A question needs 3 to 300 characters.'],
       ['not json', 'The request is not readable.'],
     ] as const) {
       const res = await ask(app, body);
@@ -100,6 +102,7 @@ describe('the tutor', () => {
       expect(JSON.parse(res.text)).toMatchObject({ message });
     }
     expect((await ask(app, { question: '比'.repeat(300), locale: 'zh' })).status).toBe(200);
+    expect((await ask(app, { question: '😀'.repeat(300), locale: 'en' })).status).toBe(200);
   });
 
   it('keeps a daily limit per client, with the message in the request’s language', async () => {

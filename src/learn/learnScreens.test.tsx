@@ -65,6 +65,24 @@ describe('AskTutorScreen', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
+  it('counts characters, not UTF-16 units: two emoji cannot be sent, 300 can, and q is cut after 300', async () => {
+    renderAt(`/learn/ask?q=${encodeURIComponent('😀'.repeat(400))}`);
+    await settle();
+    const input = screen.getByRole('textbox', { name: 'Question' });
+    expect(input).toHaveValue('😀'.repeat(300));
+    const send = document.querySelector('.ask-send');
+    expect(send).not.toHaveAttribute('disabled');
+    fireEvent.change(input, { target: { value: '😀😀' } });
+    await settle();
+    expect(send).toHaveAttribute('disabled');
+    fireEvent.change(input, { target: { value: '😀😀😀' } });
+    await settle();
+    expect(send).not.toHaveAttribute('disabled');
+    fireEvent.change(input, { target: { value: '😀'.repeat(301) } });
+    expect(input).toHaveValue('😀'.repeat(300));
+    expect(input).not.toHaveAttribute('maxlength');
+  });
+
   it('asks one question at a time, then draws the answer with its links', async () => {
     let answer: (value: { status: number; text: string }) => void = () => undefined;
     const post = vi
@@ -286,4 +304,3 @@ describe('CalendarScreen', () => {
     expect(screen.queryByText(/Bitcoin halving no\. 5/)).toBeNull();
   });
 });
-
