@@ -9,6 +9,7 @@ import { AskTutorScreen } from './AskTutorScreen';
 import { CalendarScreen } from './CalendarScreen';
 import { FaqScreen } from './FaqScreen';
 import { GlossaryScreen } from './GlossaryScreen';
+import { StepScreen } from './StepScreen';
 import { TermScreen } from './TermScreen';
 import { installFakeClock, settle } from '../test/settle';
 
@@ -303,4 +304,19 @@ describe('CalendarScreen', () => {
     expect(screen.getByText('Rate decision')).toBeInTheDocument();
     expect(screen.queryByText(/Bitcoin halving no\. 5/)).toBeNull();
   });
+});
+
+describe('StepScreen', () => {
+  it.each([['__proto__'], ['buy\u0000'], ['constructor'], ['sell']])(
+    'says the step %j does not exist',
+    async (step) => {
+      const get = vi.spyOn(ApiClient, 'getJson').mockResolvedValue({ modules: [{ title: 'First' }] });
+      render(<StepScreen params={{ step }} />);
+      await settle();
+      expect(screen.getByText('This page does not exist or was removed')).toBeInTheDocument();
+      expect(document.querySelector('.learn-placeholder')).toBeNull();
+      // Only a known step asks the service which steps it has.
+      expect(get.mock.calls.length > 0).toBe(step === 'sell');
+    },
+  );
 });
