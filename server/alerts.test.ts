@@ -1,4 +1,5 @@
 import { createApp } from './app';
+import { marketFor } from './market';
 
 const start = Date.parse('2026-12-22T08:00:00Z');
 const device = 'd'.repeat(44);
@@ -171,5 +172,21 @@ describe('alert service', () => {
     expect((await post(app, '/__demo/alerts', { enabled: 'no' })).status).toBe(400);
     await app.request('/__demo/reset', { method: 'POST' });
     expect(await config()).toEqual({ enabled: true, appPush: true, maxPerSubscription: 10 });
+  });
+
+  it('compares a bounded number of prices per request however many alerts wait and however far the clock jumped', async () => {
+    const app = createApp({ seed: 7, now: start });
+    await post(app, '/__demo/alerts', { maxPerSubscription: 40 });
+    for (let i = 0; i < 40; i++)
+      await post(app, '/coin-api/v1/alerts/create', createBody({ target: 1e9 + i }));
+    await app.request('/__demo/clock', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ now: '2096-01-01T00:00:00Z' }),
+    });
+    const quote = vi.spyOn(marketFor(7), 'quote');
+    const list = await post(app, '/coin-api/v1/alerts/list', { endpoint });
+    expect(list.body.alerts).toHaveLength(40);
+    expect(quote.mock.calls.length).toBeLessThanOrEqual(50_000);
   });
 });

@@ -251,7 +251,8 @@ function dividendsOf(s: StockRecord, now: number) {
   const out: { exDate: string; amount: number }[] = [];
   const today = new Date(now).toISOString().slice(0, 10);
   let year = new Date(now).getUTCFullYear();
-  while (out.length < 6) {
+  // Bounded in years too, so a schedule without months cannot spin.
+  for (let back = 0; out.length < 6 && back < 20; back++) {
     for (const month of [...d.months].reverse()) {
       const date = `${year}-${String(month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
       if (date <= today && out.length < 6) out.push({ exDate: date, amount: d.amount });

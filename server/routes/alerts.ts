@@ -46,7 +46,10 @@ const defaultConfig = (): ServiceConfig => ({ enabled: true, appPush: true, maxP
 const deviceIdPattern = /^[A-Za-z0-9_-]{40,200}$/;
 /** Targets beyond this are typing accidents, not prices. */
 const maxTarget = 1e12;
-/** At most this many minutes are compared per alert and request; longer jumps are sampled. */
+/**
+ * At most this many minutes are compared per request, shared by the subscription's alerts; longer
+ * jumps are sampled, so a request stays bounded however many alerts wait and however far the clock moved.
+ */
 const maxScanSteps = 50_000;
 const inboxLimit = 50;
 
@@ -144,9 +147,10 @@ export function registerAlertRoutes(app: Hono, ctx: DemoContext): void {
   const settle = (sub: Subscription, origin: string) => {
     const nowMinute = Math.floor(ctx.clock.now() / minuteMs);
     const kept: StoredAlert[] = [];
+    const stepsPerAlert = Math.max(1, Math.floor(maxScanSteps / Math.max(1, sub.alerts.length)));
     for (const alert of sub.alerts) {
       const span = nowMinute - alert.checkedMinute;
-      const step = Math.max(1, Math.ceil(span / maxScanSteps));
+      const step = Math.max(1, Math.ceil(span / stepsPerAlert));
       let fired: FiredItem | undefined;
       for (let m = alert.checkedMinute + step; m <= nowMinute && !fired; m += step) {
         const price = market.quote(alert.coinId, m * minuteMs)?.price;
