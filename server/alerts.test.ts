@@ -189,4 +189,48 @@ describe('alert service', () => {
     expect(list.body.alerts).toHaveLength(40);
     expect(quote.mock.calls.length).toBeLessThanOrEqual(50_000);
   });
+
+  const sizes = async (app: App) =>
+    (await (await app.request('/__demo/sizes')).json()) as { [store: string]: number };
+
+  it('stores a subscription only when an alert is created', async () => {
+    const app = createApp({ seed: 7, now: start });
+    for (let i = 0; i < 50; i++) {
+      const other = `app:${String(i).padStart(40, 'x')}`;
+      expect((await post(app, '/coin-api/v1/alerts/list', { endpoint: other })).body).toEqual({ alerts: [] });
+      expect((await post(app, '/coin-api/v1/alerts/inbox', { endpoint: other })).body).toEqual({
+        items: [],
+        active: 0,
+      });
+      expect((await post(app, '/coin-api/v1/alerts/delete', { endpoint: other, alertId: 'a1' })).status).toBe(
+        404,
+      );
+    }
+    expect((await sizes(app))['alerts.subscriptions']).toBe(0);
+    await post(app, '/coin-api/v1/alerts/create', createBody());
+    expect((await sizes(app))['alerts.subscriptions']).toBe(1);
+  });
+
+  it('keeps at most 2000 subscriptions, the least recently used going first', async () => {
+    const app = createApp({ seed: 7, now: start });
+    const body = (i: number) =>
+      createBody({
+        subscription: { type: 'app', deviceId: String(i).padStart(40, 'd'), platform: 'android' },
+      });
+    for (let i = 0; i < 2100; i++) {
+      expect((await post(app, '/coin-api/v1/alerts/create', body(i))).status).toBe(200);
+      // The first device stays in use throughout.
+      if (i % 100 === 0)
+        await post(app, '/coin-api/v1/alerts/list', { endpoint: `app:${String(0).padStart(40, 'd')}` });
+    }
+    expect((await sizes(app))['alerts.subscriptions']).toBe(2000);
+    const first = await post(app, '/coin-api/v1/alerts/list', {
+      endpoint: `app:${String(0).padStart(40, 'd')}`,
+    });
+    expect(first.body.alerts).toHaveLength(1);
+    const early = await post(app, '/coin-api/v1/alerts/list', {
+      endpoint: `app:${String(1).padStart(40, 'd')}`,
+    });
+    expect(early.body.alerts).toHaveLength(0);
+  });
 });

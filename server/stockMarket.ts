@@ -1,4 +1,5 @@
 import { holidayTable, indexTable, stockTable, type IndexRecord, type StockRecord } from './data/stocks';
+import { LruMap } from './lru';
 import { hash, hashString, signedUnit, unit } from './random';
 
 // US market calendar and a price model that only moves while the exchange is open.
@@ -58,7 +59,8 @@ export interface Session {
   close: number;
 }
 
-const sessions = new Map<string, Session>();
+// Days of the clock window are many; keep the recent ones (a five-year chart walks about 1,300).
+const sessions = new LruMap<string, Session>(5000);
 
 export function sessionOf(day: string): Session {
   let s = sessions.get(day);

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { DemoContext } from '../context';
 import { findCoin } from '../data/coins';
 import { jsonError } from '../http';
+import { LruMap } from '../lru';
 import { marketFor } from '../market';
 import { minuteMs } from '../prices';
 import { hash } from '../random';
@@ -52,6 +53,8 @@ const maxTarget = 1e12;
  */
 const maxScanSteps = 50_000;
 const inboxLimit = 50;
+/** Devices kept at most; the one unused longest goes first (a demo's memory, not a real store). */
+const maxSubscriptions = 2000;
 
 class BadBody extends Error {}
 
@@ -99,11 +102,12 @@ function coinSiteLink(origin: string, locale: Locale, coinId: string): string {
 export function registerAlertRoutes(app: Hono, ctx: DemoContext): void {
   const market = marketFor(ctx.seed);
   let config = defaultConfig();
-  let subscriptions = new Map<string, Subscription>();
+  const subscriptions = new LruMap<string, Subscription>(maxSubscriptions);
+  ctx.track('alerts.subscriptions', subscriptions);
   let counter = 0;
   ctx.onReset(() => {
     config = defaultConfig();
-    subscriptions = new Map();
+    subscriptions.clear();
     counter = 0;
   });
 
@@ -112,6 +116,7 @@ export function registerAlertRoutes(app: Hono, ctx: DemoContext): void {
     return `${prefix}${counter}-${hash(ctx.seed, counter).toString(36)}`;
   };
 
+  /** Only creating an alert stores a subscription; asking about an unknown device stores nothing. */
   const subscription = (endpoint: string): Subscription => {
     let sub = subscriptions.get(endpoint);
     if (!sub) {
@@ -212,7 +217,8 @@ export function registerAlertRoutes(app: Hono, ctx: DemoContext): void {
   app.post(
     '/coin-api/v1/alerts/list',
     guarded((c, body, origin) => {
-      const sub = subscription(endpointOf(body));
+      const sub = subscriptions.get(endpointOf(body));
+      if (!sub) return c.json({ alerts: [] });
       settle(sub, origin);
       return c.json({ alerts: listOf(sub) });
     }),
@@ -221,7 +227,8 @@ export function registerAlertRoutes(app: Hono, ctx: DemoContext): void {
   app.post(
     '/coin-api/v1/alerts/inbox',
     guarded((c, body, origin) => {
-      const sub = subscription(endpointOf(body));
+      const sub = subscriptions.get(endpointOf(body));
+      if (!sub) return c.json({ items: [], active: 0 });
       settle(sub, origin);
       return c.json({ items: sub.inbox, active: sub.alerts.length });
     }),
@@ -278,11 +285,13 @@ export function registerAlertRoutes(app: Hono, ctx: DemoContext): void {
   app.post(
     '/coin-api/v1/alerts/delete',
     guarded((c, body, origin) => {
-      const sub = subscription(endpointOf(body));
+      const endpoint = endpointOf(body);
       const alertId = body.alertId;
       if (typeof alertId !== 'string' && typeof alertId !== 'number') {
         throw new BadBody('alertId must be a text or a number');
       }
+      const sub = subscriptions.get(endpoint);
+      if (!sub) return jsonError(c, 404, `No such alert: ${String(alertId)}`);
       settle(sub, origin);
       const at = sub.alerts.findIndex((a) => a.id === String(alertId));
       if (at < 0) return jsonError(c, 404, `No such alert: ${String(alertId)}`);

@@ -14,6 +14,7 @@ export function registerDemoRoutes(
   ctx: DemoContext,
   faults: FaultSwitch,
   reset: () => void,
+  sizes: () => Record<string, number>,
 ): void {
   const clockState = () => {
     const now = ctx.clock.now();
@@ -52,6 +53,9 @@ export function registerDemoRoutes(
   });
 
   app.get('/__demo/faults', (c) => c.json({ rules: faults.list() }));
+
+  // How many entries each bounded store holds, so a test can see that none grows without end.
+  app.get('/__demo/sizes', (c) => c.json(sizes()));
 
   app.post('/__demo/faults', async (c) => {
     const rule = readFaultRule(await readBody(c));
