@@ -49,15 +49,11 @@ export function num(x: unknown): number | undefined {
 /** The latest time a date can hold; a number past it has no ISO form. */
 const maxEpochMs = 8.64e15;
 
-/** Milliseconds since the epoch that a date can hold; any other instant would throw in `Intl` or `toISOString`. */
-export function isInstant(ms: number | null | undefined): ms is number {
-  return typeof ms === 'number' && Number.isFinite(ms) && Math.abs(ms) <= maxEpochMs;
-}
-
 /** A time as text: text as sent, a number read as milliseconds since the epoch, one out of range as none. */
 export function time(x: unknown): string | undefined {
   if (typeof x === 'string') return x;
-  if (typeof x === 'number' && isInstant(x)) {
+  // NaN and the infinities fail the comparison too.
+  if (typeof x === 'number' && Math.abs(x) <= maxEpochMs) {
     return new Date(x).toISOString();
   }
   return undefined;

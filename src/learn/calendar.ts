@@ -1,7 +1,8 @@
 import { ApiClient } from '../core/api';
 import { cacheKeys } from '../core/keys';
 import type { ResourceSpec } from '../core/resource';
-import { isInstant, isRecord } from '../core/wire';
+import { parseTime } from '../core/format';
+import { isRecord } from '../core/wire';
 import { pickText, type Bilingual, type Locale } from '../i18n';
 import type { Halving } from '../market/bitcoin/overview';
 import { contentRequests } from './contentApi';
@@ -90,7 +91,8 @@ export function estimatedHalvingEvent(
   halving: Halving | undefined,
   locale: Locale,
 ): CalendarEvent | undefined {
-  if (!halving || !finite(halving.epoch) || !isInstant(halving.estimatedAt)) return undefined;
+  const start = parseTime(halving?.estimatedAt);
+  if (!halving || !finite(halving.epoch) || start === undefined) return undefined;
   const n = halving.epoch + 1;
   const height = finite(halving.nextHalvingHeight)
     ? new Intl.NumberFormat('en-US').format(halving.nextHalvingHeight)
@@ -100,7 +102,7 @@ export function estimatedHalvingEvent(
   return {
     id: -1,
     title: pickText(locale, `比特币第 ${n} 次减半（预计）`, `Bitcoin halving no. ${n} (estimate)`),
-    start: halving.estimatedAt,
+    start,
     allDay: true,
     tentative: true,
     description: pickText(

@@ -1,4 +1,5 @@
-import { isInstant, isRecord, list, num, optionalText, textOrNumber, type MaybeNumber } from '../core/wire';
+import { parseTime } from '../core/format';
+import { isRecord, list, num, optionalText, textOrNumber, type MaybeNumber } from '../core/wire';
 
 // The readers' own home is core/wire; these stay reachable where coin records are read.
 export { num, type MaybeNumber };
@@ -208,7 +209,7 @@ export function readCandles(body: unknown): Candle[] {
       low === undefined ||
       close === undefined ||
       volume === undefined ||
-      !isInstant(time * 1000) ||
+      parseTime(time * 1000) === undefined ||
       time <= lastTime
     ) {
       continue;

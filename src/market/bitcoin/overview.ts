@@ -2,7 +2,7 @@ import { ApiClient } from '../../core/api';
 import { parseTime } from '../../core/format';
 import { cacheKeys } from '../../core/keys';
 import type { ResourceSpec } from '../../core/resource';
-import { isInstant, isRecord, list, text } from '../../core/wire';
+import { isRecord, list, text } from '../../core/wire';
 import { num } from '../types';
 
 /** A point of a history series: `time` in seconds since the epoch. */
@@ -120,7 +120,8 @@ export function readSeries(x: unknown): SeriesPoint[] {
     if (!isRecord(entry)) continue;
     const time = num(entry.time);
     const value = num(entry.value);
-    if (time !== undefined && isInstant(time * 1000) && value !== undefined) out.push({ time, value });
+    if (time !== undefined && parseTime(time * 1000) !== undefined && value !== undefined)
+      out.push({ time, value });
   }
   return out;
 }
