@@ -330,9 +330,9 @@ export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState
     if (key === undefined) return;
     return addReader(key, {
       write: (raw) => {
+        // Registered per key: a key left has already taken its reader away.
         const s = specRef.current;
-        const value =
-          s?.key === key && keyRef.current === key ? usable(s, readSafely(s.read, raw)) : undefined;
+        const value = s && usable(s, readSafely(s.read, raw));
         if (value === undefined) return;
         freshRef.current = true;
         setShown({ ...idle, key, data: value, fetchedAt: Date.now(), answered: true, cacheRead: true });
