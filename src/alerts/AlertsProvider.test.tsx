@@ -132,6 +132,19 @@ describe('alerts store status', () => {
     expect(state.status).toBe('unavailable');
   });
 
+  it('after "soon", a reload that reaches an open config but fails on the list is unavailable', async () => {
+    await mount(false);
+    answers[config] = { enabled: true, appPush: false };
+    await act(() => state.reload());
+    expect(state.status).toBe('soon');
+    answers[config] = { enabled: true, appPush: true, maxPerSubscription: 10 };
+    answers[list] = new ApiError(500, 'down');
+    await act(() => state.reload());
+    expect(state.status).toBe('unavailable');
+    expect(state.alerts).toEqual([btc]);
+    expect(state.fired).toEqual([fired]);
+  });
+
   it('lets the last operation to complete win', async () => {
     await mount(false);
     const slowList = deferred<unknown>();
