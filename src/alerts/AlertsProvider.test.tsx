@@ -187,6 +187,9 @@ describe('alerts store and the bridge', () => {
     await flush();
     expect(configured().map((c) => (c as { enabled: boolean }).enabled)).toEqual([true, true, true, false]);
     expect(state.alerts).toEqual([]);
+    // A write of the list leaves the inbox and the config as they were.
+    expect(state.fired).toEqual([fired]);
+    expect([state.status, state.config?.maxPerSubscription]).toEqual(['ready', 10]);
     expect(posts.filter((p) => p.key === create).map((p) => JSON.stringify(p.body))).toEqual([
       JSON.stringify({
         subscription: { type: 'app', deviceId: storedId, platform: 'android', fcmToken: null },
