@@ -1,17 +1,18 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { siteBaseUrl } from '../config';
-import { ApiClient, ApiError } from '../core/api';
+import { ApiError } from '../core/api';
 import { prefKeys } from '../core/keys';
 import { PrefStore } from '../core/stores';
 import { SettingsProvider } from '../core/SettingsProvider';
 import { installPlatform } from '../platform';
 import { FakePlatform } from '../test/fakePlatform';
 import { deferred } from '../test/deferred';
+import { stubService, type Answer, type Request } from '../test/serviceStub';
 import { AlertPermissionError, AlertsProvider, useAlerts, type AlertsState } from './AlertsProvider';
 import { getDeviceId, resetDeviceIdForTests } from './deviceId';
 // Loaded up front, so the store's first reload does not wait for the module.
-import './service';
+import './api';
 import { ensureNotificationPermission, registerAlertNotifications } from './notifications';
 import { installFakeClock, settle as flush } from '../test/settle';
 
@@ -21,17 +22,28 @@ const btc = { id: 'a1', coinId: 'bitcoin', symbol: 'BTC', direction: 'above', ta
 const eth = { id: 'a2', coinId: 'ethereum', symbol: 'ETH', direction: 'below', target: 2000 };
 const fired = { id: 'f1', title: 'BTC rose', body: 'Now $100,100', url: '/coin/en/coin/bitcoin', firedAt: 0 };
 
-type Answer = unknown | (() => Promise<unknown>);
+const config = '/coin-api/v1/alerts/config';
+const list = 'POST /coin-api/v1/alerts/list';
+const inbox = 'POST /coin-api/v1/alerts/inbox';
+const create = 'POST /coin-api/v1/alerts/create';
+const del = 'POST /coin-api/v1/alerts/delete';
+
 let answers: Record<string, Answer>;
-let posts: Array<{ path: string; body: unknown }>;
+let asked: string[];
+/** The bodies of the posts, in order. */
+let posts: Array<{ key: string; body: unknown }>;
 let fake: FakePlatform;
 let state: AlertsState;
 
-function answer(path: string): Promise<unknown> {
-  const a = answers[path];
-  if (typeof a === 'function') return (a as () => Promise<unknown>)();
-  if (a instanceof Error) return Promise.reject(a);
-  return Promise.resolve(a);
+/** Answers from `answers` as it stands at each request, and records what each post sent. */
+function stubAlerts() {
+  const answer = (key: string) => (request: Request) => {
+    if (key !== config) posts.push({ key, body: request.body });
+    return answers[key];
+  };
+  asked = stubService(
+    Object.fromEntries([config, list, inbox, create, del].map((key) => [key, answer(key)])),
+  );
 }
 
 function Probe() {
@@ -61,18 +73,14 @@ beforeEach(() => {
   localStorage.setItem(`CapacitorStorage.${prefKeys.alertDeviceId}`, JSON.stringify(storedId));
   resetDeviceIdForTests();
   answers = {
-    '/coin-api/v1/alerts/config': { enabled: true, appPush: true, maxPerSubscription: 10 },
-    '/coin-api/v1/alerts/list': { alerts: [btc] },
-    '/coin-api/v1/alerts/inbox': { items: [fired], active: 1 },
-    '/coin-api/v1/alerts/create': { alerts: [btc, eth] },
-    '/coin-api/v1/alerts/delete': { alerts: [] },
+    [config]: { enabled: true, appPush: true, maxPerSubscription: 10 },
+    [list]: { alerts: [btc] },
+    [inbox]: { items: [fired], active: 1 },
+    [create]: { alerts: [btc, eth] },
+    [del]: { alerts: [] },
   };
   posts = [];
-  vi.spyOn(ApiClient, 'getJson').mockImplementation((path) => answer(path));
-  vi.spyOn(ApiClient, 'postJson').mockImplementation((path, body) => {
-    posts.push({ path, body });
-    return answer(path);
-  });
+  stubAlerts();
 });
 
 afterEach(() => installPlatform(undefined));
@@ -85,70 +93,62 @@ describe('alerts store status', () => {
   it.each([
     [
       'enabled false is unavailable, even with appPush',
-      { '/coin-api/v1/alerts/config': { enabled: false, appPush: true } },
+      { [config]: { enabled: false, appPush: true } },
       'unavailable',
       [],
       [],
       false,
     ],
-    [
-      'appPush false is soon',
-      { '/coin-api/v1/alerts/config': { enabled: true, appPush: false } },
-      'soon',
-      [],
-      [],
-      false,
-    ],
-    ['a failed config is unavailable', { '/coin-api/v1/alerts/config': down }, 'unavailable', [], [], false],
-    ['a failed list is unavailable', { '/coin-api/v1/alerts/list': down }, 'unavailable', [], [], true],
-    [
-      'a failed inbox is ready with nothing fired',
-      { '/coin-api/v1/alerts/inbox': down },
-      'ready',
-      [btc],
-      [],
-      true,
-    ],
-    [
-      'a list without alerts is ready and empty',
-      { '/coin-api/v1/alerts/list': {} },
-      'ready',
-      [],
-      [fired],
-      true,
-    ],
+    ['appPush false is soon', { [config]: { enabled: true, appPush: false } }, 'soon', [], [], false],
+    ['a failed config is unavailable', { [config]: down }, 'unavailable', [], [], false],
+    ['a failed list is unavailable', { [list]: down }, 'unavailable', [], [], true],
+    ['a failed inbox is ready with nothing fired', { [inbox]: down }, 'ready', [btc], [], true],
+    ['a list without alerts is ready and empty', { [list]: {} }, 'ready', [], [fired], true],
   ])('%s', async (_name, over, status, alerts, firedItems, listed) => {
     Object.assign(answers, over);
     await mount(false);
     expect(state.status).toBe(status);
     expect(state.alerts).toEqual(alerts);
     expect(state.fired).toEqual(firedItems);
-    expect(posts.some((p) => p.path.endsWith('/list'))).toBe(listed);
+    expect(asked.includes(list)).toBe(listed);
   });
 
   it('keeps "ready" and the old lists when a later reload fails; "soon" then a failure is unavailable', async () => {
     await mount(false);
     expect(state.status).toBe('ready');
-    answers['/coin-api/v1/alerts/list'] = new ApiError(500, 'down');
+    answers[list] = new ApiError(500, 'down');
     await act(() => state.reload());
     expect(state.status).toBe('ready');
     expect(state.alerts).toEqual([btc]);
     expect(state.fired).toEqual([fired]);
 
-    answers['/coin-api/v1/alerts/config'] = { enabled: true, appPush: false };
+    answers[config] = { enabled: true, appPush: false };
     await act(() => state.reload());
     expect(state.status).toBe('soon');
     expect(state.config).toEqual({ enabled: true, appPush: false, maxPerSubscription: 10 });
     expect(state.alerts).toEqual([btc]);
-    answers['/coin-api/v1/alerts/config'] = new ApiError(0, 'offline');
+    answers[config] = new ApiError(0, 'offline');
     await act(() => state.reload());
     expect(state.status).toBe('unavailable');
+  });
+
+  it('after "soon", a reload that reaches an open config but fails on the list is unavailable', async () => {
+    await mount(false);
+    answers[config] = { enabled: true, appPush: false };
+    await act(() => state.reload());
+    expect(state.status).toBe('soon');
+    answers[config] = { enabled: true, appPush: true, maxPerSubscription: 10 };
+    answers[list] = new ApiError(500, 'down');
+    await act(() => state.reload());
+    expect(state.status).toBe('unavailable');
+    expect(state.alerts).toEqual([btc]);
+    expect(state.fired).toEqual([fired]);
   });
 
   it('lets the last operation to complete win', async () => {
     await mount(false);
     const slowList = deferred<unknown>();
-    answers['/coin-api/v1/alerts/list'] = () => slowList.promise;
+    answers[list] = () => slowList.promise;
     let reloaded: Promise<void> = Promise.resolve();
     act(() => {
       reloaded = state.reload();
@@ -167,7 +167,7 @@ describe('alerts store and the bridge', () => {
     expect(bridgeCalls()).toEqual(['alertBridge.checkNow', 'alertBridge.configure']);
     expect(configured()).toEqual([{ apiBase: `${siteBaseUrl}/coin-api`, endpoint, enabled: true }]);
 
-    answers['/coin-api/v1/alerts/list'] = { alerts: [] };
+    answers[list] = { alerts: [] };
     act(() => fake.stateEvents.emit(false));
     await flush();
     expect(bridgeCalls()).toHaveLength(2);
@@ -180,14 +180,17 @@ describe('alerts store and the bridge', () => {
   it('configures true after every create and false after the last remove', async () => {
     await mount(true);
     await act(() => state.create('ethereum', 'below', 2000));
-    answers['/coin-api/v1/alerts/delete'] = { alerts: [eth] };
+    answers[del] = { alerts: [eth] };
     await act(() => state.remove('a1'));
-    answers['/coin-api/v1/alerts/delete'] = {};
+    answers[del] = {};
     await act(() => state.remove('a2'));
     await flush();
     expect(configured().map((c) => (c as { enabled: boolean }).enabled)).toEqual([true, true, true, false]);
     expect(state.alerts).toEqual([]);
-    expect(posts.filter((p) => p.path.endsWith('/create')).map((p) => JSON.stringify(p.body))).toEqual([
+    // A write of the list leaves the inbox and the config as they were.
+    expect(state.fired).toEqual([fired]);
+    expect([state.status, state.config?.maxPerSubscription]).toEqual(['ready', 10]);
+    expect(posts.filter((p) => p.key === create).map((p) => JSON.stringify(p.body))).toEqual([
       JSON.stringify({
         subscription: { type: 'app', deviceId: storedId, platform: 'android', fcmToken: null },
         coinId: 'ethereum',
@@ -196,7 +199,7 @@ describe('alerts store and the bridge', () => {
         locale: 'en',
       }),
     ]);
-    expect(posts.filter((p) => p.path.endsWith('/delete')).map((p) => p.body)).toEqual([
+    expect(posts.filter((p) => p.key === del).map((p) => p.body)).toEqual([
       { endpoint, alertId: 'a1' },
       { endpoint, alertId: 'a2' },
     ]);
@@ -231,7 +234,7 @@ describe('alerts store and the bridge', () => {
     await expect(act(() => state.create('ethereum', 'below', 2000))).rejects.toBeInstanceOf(
       AlertPermissionError,
     );
-    expect(posts.some((p) => p.path.endsWith('/create'))).toBe(false);
+    expect(asked).not.toContain(create);
     expect(fake.names()).not.toContain('notifications.requestPermission');
 
     fake.permission = 'prompt';
@@ -244,7 +247,7 @@ describe('alerts store and the bridge', () => {
   it('passes the service refusal through unchanged', async () => {
     await mount(false);
     const refusal = new ApiError(409, 'At most 10 alerts per device');
-    answers['/coin-api/v1/alerts/create'] = refusal;
+    answers[create] = refusal;
     await expect(act(() => state.create('ethereum', 'below', 2000))).rejects.toBe(refusal);
     expect(state.alerts).toEqual([btc]);
   });
@@ -347,15 +350,15 @@ describe('device id', () => {
   it('stores a replaced id before the first request carries it', async () => {
     localStorage.setItem(`CapacitorStorage.${prefKeys.alertDeviceId}`, JSON.stringify('short'));
     let storedWhenSent: unknown;
-    vi.mocked(ApiClient.postJson).mockImplementation((path, body) => {
+    const answerList = answers[list];
+    answers[list] = () => {
       storedWhenSent = JSON.parse(
         localStorage.getItem(`CapacitorStorage.${prefKeys.alertDeviceId}`) ?? 'null',
       );
-      posts.push({ path, body });
-      return answer(path);
-    });
+      return answerList;
+    };
     await mount(false);
-    const sent = (posts[0]?.body as { endpoint: string }).endpoint;
+    const sent = (posts.find((p) => p.key === list)?.body as { endpoint: string }).endpoint;
     expect(sent).toBe(`app:${String(storedWhenSent)}`);
     expect(String(storedWhenSent)).toHaveLength(48);
   });

@@ -1,24 +1,29 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { afterFirstDraw } from '../kit/idle';
-import { ForegroundState } from '../core/foreground';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { useAfterFirstDraw } from '../kit/idle';
+import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
+import { pollInForeground } from '../core/usePoll';
 import { requestAlertCheck } from './bridge';
 import { AlertPermissionError } from './errors';
 import { ensureNotificationPermission } from './notifications';
-import type { AlertConfig, AlertDirection, FiredAlert, PriceAlert } from './types';
+import {
+  addAlert,
+  alertConfigResource,
+  alertListResource,
+  firedAlertsResource,
+  reloadAlerts,
+  removeAlert,
+} from './queries';
+import {
+  alertsStatus,
+  type AlertConfig,
+  type AlertDirection,
+  type AlertsStatus,
+  type FiredAlert,
+  type PriceAlert,
+} from './types';
 
-export { AlertPermissionError };
-
-export type AlertsStatus = 'loading' | 'unavailable' | 'soon' | 'ready';
+export { AlertPermissionError, type AlertsStatus };
 
 export interface AlertsState {
   status: AlertsStatus;
@@ -35,92 +40,47 @@ export interface AlertsState {
 
 const AlertsContext = createContext<AlertsState | null>(null);
 
-// The requests, their readers and the device identity load beside the first screen, not in it.
-let serviceModule: Promise<typeof import('./service')> | undefined;
-const service = () => (serviceModule ??= import('./service'));
-
 const noAlerts: readonly PriceAlert[] = [];
 const noneFired: readonly FiredAlert[] = [];
 
 /**
  * The phone's price alerts, kept on the service. Reloads on start and on every return to the
- * foreground; overlapping operations each write their fields when they complete, so the last to
+ * foreground; reloads, creates and removes each show their answer when it lands, so the last to
  * complete wins.
  */
 export function AlertsProvider({ children }: { children: ReactNode }) {
   const { locale } = useSettings();
-  const localeRef = useRef(locale);
-  useEffect(() => {
-    localeRef.current = locale;
-  });
-  const [status, setStatus] = useState<AlertsStatus>('loading');
-  const [config, setConfig] = useState<AlertConfig | null>(null);
-  const [alerts, setAlerts] = useState<readonly PriceAlert[]>(noAlerts);
-  const [fired, setFired] = useState<readonly FiredAlert[]>(noneFired);
+  // The first load waits for the first screen: the requests' chunk must not stand before the first draw.
+  const drawn = useAfterFirstDraw();
+  const config = useResource(drawn ? alertConfigResource : undefined);
+  const list = useResource(drawn ? alertListResource : undefined);
+  const inbox = useResource(drawn ? firedAlertsResource : undefined);
+  // Natively the phone checks for fired alerts at the moments the state reloads: at start and on each return.
+  useEffect(() => (drawn ? pollInForeground(undefined, requestAlertCheck) : undefined), [drawn]);
 
-  const reload = useCallback(async (): Promise<void> => {
-    try {
-      const { AlertService, syncAlertBridge } = await service();
-      const cfg = await AlertService.fetchConfig();
-      setConfig(cfg);
-      if (!cfg.enabled) {
-        setStatus('unavailable');
-        return;
-      }
-      if (!cfg.appPush) {
-        setStatus('soon');
-        return;
-      }
-      const [list, inbox] = await Promise.all([
-        AlertService.fetchList(),
-        AlertService.fetchInbox().catch(() => ({ items: [] })),
-      ]);
-      setAlerts(list);
-      setFired(inbox.items);
-      setStatus('ready');
-      syncAlertBridge(list.length > 0);
-    } catch {
-      // Quiet: what is shown stays, and a store that was never ready says so.
-      setStatus((s) => (s === 'ready' ? 'ready' : 'unavailable'));
-    }
-  }, []);
+  const create = useCallback(
+    async (coinId: string, direction: AlertDirection, target: number) => {
+      if (!(await ensureNotificationPermission())) throw new AlertPermissionError();
+      await addAlert(coinId, direction, target, locale);
+    },
+    [locale],
+  );
 
-  const create = useCallback(async (coinId: string, direction: AlertDirection, target: number) => {
-    if (!(await ensureNotificationPermission())) throw new AlertPermissionError();
-    const { AlertService, syncAlertBridge } = await service();
-    const list = await AlertService.create(coinId, direction, target, localeRef.current);
-    setAlerts(list);
-    syncAlertBridge(true);
-  }, []);
-
-  const remove = useCallback(async (alertId: string | number) => {
-    const { AlertService, syncAlertBridge } = await service();
-    const list = await AlertService.remove(alertId);
-    setAlerts(list);
-    syncAlertBridge(list.length > 0);
-  }, []);
-
-  useEffect(() => {
-    const refresh = () => {
-      void reload();
-      requestAlertCheck();
-    };
-    // The first load waits for the first screen: its chunk must not stand before the first draw.
-    const cancel = afterFirstDraw(() => {
-      if (ForegroundState.get()) refresh();
-    });
-    const off = ForegroundState.subscribe((foreground) => {
-      if (foreground) refresh();
-    });
-    return () => {
-      cancel();
-      off();
-    };
-  }, [reload]);
-
+  const status = alertsStatus(config.data ?? undefined, config.error !== undefined);
+  const shownConfig = config.data ?? null;
+  const alerts = list.data ?? noAlerts;
+  const fired = inbox.data ?? noneFired;
   const value = useMemo<AlertsState>(
-    () => ({ status, config, alerts, fired, reload, create, remove }),
-    [status, config, alerts, fired, reload, create, remove],
+    () => ({
+      status,
+      config: shownConfig,
+      alerts,
+      fired,
+      reload: reloadAlerts,
+      create,
+      remove: removeAlert,
+    }),
+    [status, shownConfig, alerts, fired, create],
   );
   return <AlertsContext.Provider value={value}>{children}</AlertsContext.Provider>;
 }

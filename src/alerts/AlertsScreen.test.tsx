@@ -3,20 +3,21 @@ import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { setupIonicReact } from '@ionic/react';
-import { ApiClient, ApiError } from '../core/api';
+import { ApiError } from '../core/api';
 import { prefKeys } from '../core/keys';
 import { SettingsProvider } from '../core/SettingsProvider';
 import type { Asset } from '../market/types';
 import { installPlatform } from '../platform';
 import { FakePlatform } from '../test/fakePlatform';
 import { WhenReady } from '../test/renderApp';
+import { stubService } from '../test/serviceStub';
 import { AlertsProvider } from './AlertsProvider';
 import { AlertEditor } from './AlertEditor';
 import { AlertsScreen } from './AlertsScreen';
 import { DeliveryHelpScreen } from './DeliveryHelpScreen';
 import { resetDeviceIdForTests } from './deviceId';
 // Loaded up front, so the store's first reload does not wait for the module.
-import './service';
+import './api';
 import { installFakeClock, settle as flush } from '../test/settle';
 
 setupIonicReact({ mode: 'md' });
@@ -27,7 +28,8 @@ vi.mock('../market/MarketProvider', () => ({
 }));
 
 let answers: Record<string, unknown>;
-let posts: string[];
+/** The requests asked for, in order. */
+let asked: string[];
 let fake: FakePlatform;
 
 async function mount(node: ReactNode, { native = false, failing = [] as string[] } = {}) {
@@ -50,34 +52,26 @@ beforeEach(() => {
   localStorage.setItem('CapacitorStorage.locale', JSON.stringify('en'));
   localStorage.setItem(`CapacitorStorage.${prefKeys.alertDeviceId}`, JSON.stringify('z'.repeat(40)));
   resetDeviceIdForTests();
-  posts = [];
   answers = {
     '/coin-api/v1/alerts/config': { enabled: true, appPush: true },
-    '/coin-api/v1/alerts/list': {
+    'POST /coin-api/v1/alerts/list': {
       alerts: [
         { id: 'a1', coinId: 'bitcoin', symbol: 'BTC', direction: 'above', target: 100000 },
         { id: 'a2', coinId: 'gone-coin', symbol: 'GONE', direction: 'below', target: 0.5 },
       ],
     },
-    '/coin-api/v1/alerts/inbox': {
+    'POST /coin-api/v1/alerts/inbox': {
       items: [
         { id: 'f1', title: 'BTC rose', body: 'Now higher', url: '/coin/en/coin/bitcoin', firedAt: 0 },
         { id: 'f2', title: 'Odd', body: 'Elsewhere', url: 'https://example.org/x', firedAt: 0 },
       ],
     },
-    '/coin-api/v1/alerts/delete': {
+    'POST /coin-api/v1/alerts/delete': {
       alerts: [{ id: 'a1', coinId: 'bitcoin', symbol: 'BTC', direction: 'above', target: 100000 }],
     },
   };
-  const reply = (path: string) => {
-    const a = answers[path];
-    return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
-  };
-  vi.spyOn(ApiClient, 'getJson').mockImplementation((path) => reply(path));
-  vi.spyOn(ApiClient, 'postJson').mockImplementation((path) => {
-    posts.push(path);
-    return reply(path);
-  });
+  // Answered from `answers` as it stands at each request.
+  asked = stubService(answers);
 });
 
 afterEach(() => installPlatform(undefined));
@@ -110,7 +104,7 @@ describe('AlertsScreen', () => {
     const del = rows()[1]?.querySelector('.alerts-delete');
     fireEvent.click(del as Element);
     await flush();
-    expect(posts.filter((p) => p.endsWith('/delete'))).toHaveLength(1);
+    expect(asked.filter((k) => k.endsWith('/delete'))).toHaveLength(1);
     expect(rows()).toHaveLength(1);
   });
 
@@ -129,8 +123,8 @@ describe('AlertsScreen', () => {
   });
 
   it('shows the empty state only when ready', async () => {
-    answers['/coin-api/v1/alerts/list'] = {};
-    answers['/coin-api/v1/alerts/inbox'] = new ApiError(500, 'down');
+    answers['POST /coin-api/v1/alerts/list'] = {};
+    answers['POST /coin-api/v1/alerts/inbox'] = new ApiError(500, 'down');
     await mount(<AlertsScreen />);
     expect(
       screen.getByText('No price alerts yet. Open any coin and tap "Price alert" to set one.'),
@@ -212,7 +206,7 @@ describe('AlertEditor', () => {
     expect(error()).toBe(
       'Notifications are turned off, so alerts cannot be shown. Allow notifications for Veltora in system settings.',
     );
-    expect(posts.filter((p) => p.endsWith('/create'))).toEqual([]);
+    expect(asked.filter((k) => k.endsWith('/create'))).toEqual([]);
   });
 
   it('changing one of 10 alerts deletes it before creating the new one', async () => {
@@ -223,8 +217,8 @@ describe('AlertEditor', () => {
       direction: 'above',
       target: 200 + i,
     }));
-    answers['/coin-api/v1/alerts/list'] = { alerts: ten };
-    answers['/coin-api/v1/alerts/create'] = { alerts: ten.slice(1) };
+    answers['POST /coin-api/v1/alerts/list'] = { alerts: ten };
+    answers['POST /coin-api/v1/alerts/create'] = { alerts: ten.slice(1) };
     const closed = vi.fn();
     const changing = { id: 'a0', coinId: 'bitcoin', symbol: 'BTC', direction: 'above' as const, target: 200 };
     await mount(<AlertEditor asset={coin} alert={changing} open onClose={closed} />);
@@ -232,9 +226,9 @@ describe('AlertEditor', () => {
     expect(screen.getByText(/9 of 10 used/)).toBeInTheDocument();
     type('250');
     await submit();
-    expect(posts.filter((p) => !p.endsWith('/list') && !p.endsWith('/inbox'))).toEqual([
-      '/coin-api/v1/alerts/delete',
-      '/coin-api/v1/alerts/create',
+    expect(asked.filter((k) => k.endsWith('/delete') || k.endsWith('/create'))).toEqual([
+      'POST /coin-api/v1/alerts/delete',
+      'POST /coin-api/v1/alerts/create',
     ]);
     expect(closed).toHaveBeenCalled();
   });
@@ -245,6 +239,6 @@ describe('AlertEditor', () => {
     type('150');
     await submit();
     expect(error()).toBe('You can set up to 2 alerts');
-    expect(posts.filter((p) => p.endsWith('/create'))).toEqual([]);
+    expect(asked.filter((k) => k.endsWith('/create'))).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/react';
 import { PageFrame } from '../kit/PageFrame';
 import { routes } from '../kit/routes';
 import { useSettings } from '../core/SettingsProvider';
-import { deviceManufacturer, openAppSettings, openBatterySettings } from './bridge';
+import { deviceManufacturer, openAppSettings, openBatterySettings } from './phoneSettings';
 import { makerTip } from './makerTips';
 import './alerts.css';
 

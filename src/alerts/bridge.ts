@@ -1,6 +1,5 @@
 import { siteBaseUrl } from '../config';
 import { platform } from '../platform';
-import { alertEndpoint } from './deviceId';
 
 // Every call into the alert bridge is fire-and-forget: nobody waits for it and its failures are ignored.
 
@@ -8,7 +7,9 @@ import { alertEndpoint } from './deviceId';
 export function syncAlertBridge(enabled: boolean): void {
   const p = platform();
   if (!p.native) return;
-  void alertEndpoint()
+  // The device identity loads with the requests, beside the first screen.
+  void import('./deviceId')
+    .then(({ alertEndpoint }) => alertEndpoint())
     .then((endpoint) => p.alertBridge.configure({ apiBase: `${siteBaseUrl}/coin-api`, endpoint, enabled }))
     .catch(() => undefined);
 }
@@ -17,26 +18,4 @@ export function syncAlertBridge(enabled: boolean): void {
 export function requestAlertCheck(): void {
   const p = platform();
   if (p.native) p.alertBridge.checkNow().catch(() => undefined);
-}
-
-/** The phone maker in lower case: "web" in a browser, empty when the shell cannot tell. */
-export async function deviceManufacturer(): Promise<string> {
-  const p = platform();
-  if (!p.native) return 'web';
-  try {
-    const info = await p.alertBridge.deviceInfo();
-    return typeof info.manufacturer === 'string' ? info.manufacturer.toLowerCase() : '';
-  } catch {
-    return '';
-  }
-}
-
-export function openAppSettings(): void {
-  const p = platform();
-  if (p.native) p.alertBridge.openAppSettings().catch(() => undefined);
-}
-
-export function openBatterySettings(): void {
-  const p = platform();
-  if (p.native) p.alertBridge.openBatterySettings().catch(() => undefined);
 }

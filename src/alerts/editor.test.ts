@@ -12,7 +12,7 @@ import {
   type SubmitInput,
 } from './editor';
 import { makerTip } from './makerTips';
-import { readAlertConfig, readAlertInbox, readAlertList } from './types';
+import { readAlertConfig, readAlertInbox, readAlertList } from './api';
 
 describe('target text', () => {
   it.each([

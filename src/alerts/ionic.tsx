@@ -1,4 +1,4 @@
-import type { DetailedHTMLProps, HTMLAttributes, ReactNode, Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { showToast as showKitToast } from '../kit/overlays';
 import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
 import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
@@ -11,20 +11,6 @@ defineItemSliding();
 defineItemOptions();
 defineItemOption();
 defineListHeader();
-
-type ElementProps<E> = DetailedHTMLProps<HTMLAttributes<E>, E>;
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-item-sliding': ElementProps<HTMLIonItemSlidingElement>;
-      'ion-list-header': ElementProps<HTMLIonListHeaderElement>;
-      'ion-item-options': ElementProps<HTMLIonItemOptionsElement> & { side?: 'start' | 'end' };
-      'ion-item-option': ElementProps<HTMLIonItemOptionElement> & { color?: string };
-    }
-  }
-}
 
 /** A short message at the top of the screen; failures are ignored. */
 export function showToast(message: string, durationMs: number): void {

@@ -1,5 +1,3 @@
-import { isRecord, text } from '../core/wire';
-
 export type AlertDirection = 'above' | 'below';
 
 /** What the service says about price alerts. */
@@ -40,64 +38,18 @@ export const DEFAULT_ALERT_LIMIT = 10;
  */
 export const MAX_ALERT_LIMIT = 1000;
 
-const isId = (x: unknown): x is string | number =>
-  (typeof x === 'string' && x !== '') || (typeof x === 'number' && Number.isFinite(x));
+/** The service takes alerts from apps: the list and the inbox are asked for only then. */
+export const alertsOpen = (config: AlertConfig): boolean => config.enabled && config.appPush;
 
-/** A config that is not an object reads as closed; a missing or malformed limit as 10, one above 1000 as 1000. */
-export function readAlertConfig(raw: unknown): AlertConfig {
-  const r = isRecord(raw) ? raw : {};
-  const max = r.maxPerSubscription;
-  return {
-    enabled: r.enabled === true,
-    appPush: r.appPush === true,
-    maxPerSubscription:
-      typeof max === 'number' && Number.isInteger(max) && max >= 0
-        ? Math.min(max, MAX_ALERT_LIMIT)
-        : DEFAULT_ALERT_LIMIT,
-  };
-}
+export type AlertsStatus = 'loading' | 'unavailable' | 'soon' | 'ready';
 
-function readAlert(raw: unknown): PriceAlert | undefined {
-  if (!isRecord(raw)) return undefined;
-  const { id, coinId, symbol, direction, target } = raw;
-  if (!isId(id) || typeof coinId !== 'string' || coinId === '') return undefined;
-  if (direction !== 'above' && direction !== 'below') return undefined;
-  if (typeof target !== 'number' || !Number.isFinite(target)) return undefined;
-  return { id, coinId, symbol: typeof symbol === 'string' && symbol ? symbol : '—', direction, target };
-}
-
-/** The `alerts` of a list, create or delete answer; missing means empty, unreadable items are left out. */
-export function readAlertList(raw: unknown): PriceAlert[] {
-  const list = isRecord(raw) ? raw.alerts : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((item) => {
-    const alert = readAlert(item);
-    return alert ? [alert] : [];
-  });
-}
-
-function readFired(raw: unknown): FiredAlert | undefined {
-  if (!isRecord(raw) || !isId(raw.id)) return undefined;
-  const title = text(raw.title);
-  const body = text(raw.body);
-  if (!title && !body) return undefined;
-  const { url, firedAt } = raw;
-  return {
-    id: raw.id,
-    title,
-    body,
-    url: typeof url === 'string' && url !== '' ? url : undefined,
-    firedAt: typeof firedAt === 'string' || typeof firedAt === 'number' ? firedAt : undefined,
-  };
-}
-
-export function readAlertInbox(raw: unknown): AlertInbox {
-  const items = isRecord(raw) ? raw.items : undefined;
-  if (!Array.isArray(items)) return { items: [] };
-  return {
-    items: items.flatMap((item) => {
-      const fired = readFired(item);
-      return fired ? [fired] : [];
-    }),
-  };
+/**
+ * The store's status from the config of the last reload that was answered and whether a reload failed
+ * since: a failure keeps "ready" and makes anything else "unavailable".
+ */
+export function alertsStatus(config: AlertConfig | undefined, failed: boolean): AlertsStatus {
+  if (failed) return config && alertsOpen(config) ? 'ready' : 'unavailable';
+  if (!config) return 'loading';
+  if (!config.enabled) return 'unavailable';
+  return config.appPush ? 'ready' : 'soon';
 }

@@ -23,6 +23,7 @@ export const prefKeys = {
 export const cacheKeys = {
   marketSnapshot: () => 'marketSnapshot',
   // Identities of requests that are never stored (the resource's `store` is false).
+  alerts: () => 'alerts',
   coin: (id: string) => `coin:${id}`,
   coinFlash: (id: string) => `coinFlash:${id}`,
   candles: (id: string, interval: string, limit: number) => `candles:${id}:${interval}:${limit}`,

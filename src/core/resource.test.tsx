@@ -1,13 +1,25 @@
 // @vitest-environment jsdom
+import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react';
+import { PageShownContext } from './pageShown';
 import { CacheStore } from './stores';
-import { preloadResource, requestCount, resetResources, useResource, type ResourceSpec } from './resource';
+import {
+  invalidate,
+  preloadResource,
+  requestCount,
+  resetResources,
+  setResource,
+  useResource,
+  type ResourceSpec,
+} from './resource';
 import { deferred } from '../test/deferred';
 
 /** The cache store as a map, with reads the test can hold back. */
 let stored: Map<string, unknown>;
 let heldRead: ReturnType<typeof deferred<unknown>> | undefined;
 let writes: [string, unknown][];
+/** Whether the page around the hooks of a test is the one shown. */
+let shown = true;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout', 'Date'] });
@@ -16,6 +28,7 @@ beforeEach(() => {
   stored = new Map();
   heldRead = undefined;
   writes = [];
+  shown = true;
   vi.spyOn(CacheStore, 'get').mockImplementation((k) => heldRead?.promise ?? Promise.resolve(stored.get(k)));
   vi.spyOn(CacheStore, 'set').mockImplementation((k, v) => {
     writes.push([k, v]);
@@ -397,5 +410,139 @@ describe('useResource', () => {
     await flush();
     await act(() => result.current.reload());
     expect(view(result.current)).toMatchObject({ data: undefined, error: true });
+  });
+});
+
+describe('writes', () => {
+  it('shows a written body on every hook of the key, each by its own reader, and stores it', async () => {
+    const { fetch, calls } = scripted();
+    const plain = renderHook(() => useResource(spec('k', fetch)));
+    // Another reader of the same key, that finds nothing to show in a body without `w`.
+    const other = renderHook(() =>
+      useResource<number | null>({
+        key: 'k',
+        fetch,
+        read: (raw) => (typeof raw === 'object' && raw !== null && 'w' in raw ? Number(raw.w) : null),
+        isEmpty: (v) => v === null,
+      }),
+    );
+    const elsewhere = renderHook(() => useResource(spec('j', scripted().fetch)));
+    await act(async () => calls[0]?.answer.resolve({ v: 1, w: 10 }));
+    expect([plain.result.current.data, other.result.current.data]).toEqual([1, 10]);
+    act(() => setResource(spec('k', fetch), { v: 2 }));
+    expect(view(plain.result.current)).toEqual({ data: 2, error: false, loading: false, fromCache: false });
+    expect(other.result.current.data).toBe(10);
+    expect(elsewhere.result.current.data).toBeUndefined();
+    expect(writes).toEqual([
+      ['k', { v: 1, w: 10 }],
+      ['k', { v: 2 }],
+    ]);
+    // A body the spec cannot read changes nothing and is not stored.
+    act(() => setResource(spec('k', fetch), 'junk'));
+    expect(plain.result.current.data).toBe(2);
+    expect(writes).toHaveLength(2);
+  });
+
+  it('clears the error, never gives way to a late cache read, and lets a later answer win', async () => {
+    stored.set('k', { v: 0 });
+    heldRead = deferred<unknown>();
+    const answers: unknown[] = [new Error('offline')];
+    const { fetch, calls } = scripted();
+    const failingFirst = (signal: AbortSignal) =>
+      answers.length > 0 ? Promise.reject(answers.shift()) : fetch(signal);
+    const { result } = renderHook(() => useResource(spec('k', failingFirst)));
+    await flush();
+    expect(view(result.current)).toMatchObject({ data: undefined, error: true });
+    let reloaded: Promise<void> = Promise.resolve();
+    act(() => {
+      reloaded = result.current.reload();
+    });
+    act(() => setResource(spec('k', fetch), { v: 2 }));
+    expect(view(result.current)).toEqual({ data: 2, error: false, loading: false, fromCache: false });
+    await act(async () => heldRead?.resolve({ v: 0 }));
+    expect(result.current.data).toBe(2);
+    await act(async () => calls[0]?.answer.resolve({ v: 3 }));
+    await act(() => reloaded);
+    expect(result.current.data).toBe(3);
+  });
+
+  it('drops a preload that waits to be taken over: the next load asks again', async () => {
+    const fetch = vi.fn(() => Promise.resolve({ v: 1 }));
+    await preloadResource(spec('k', fetch));
+    setResource(spec('k', fetch), { v: 2 });
+    renderHook(() => useResource(spec('k', fetch)));
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('invalidate', () => {
+  it('has every hook of the keys under the prefix fetch anew, past the request in flight', async () => {
+    const a = scripted();
+    const b = scripted();
+    const c = scripted();
+    const first = renderHook(() => useResource(spec('alerts', a.fetch)));
+    const second = renderHook(() => useResource(spec('alerts:x', b.fetch)));
+    const outside = renderHook(() => useResource(spec('flash', c.fetch)));
+    let settled = false;
+    act(() => void invalidate('alerts').then(() => (settled = true)));
+    // The requests already out are not joined: each key asks again; the other key does not.
+    expect([a.fetch.mock.calls.length, b.fetch.mock.calls.length, c.fetch.mock.calls.length]).toEqual([
+      2, 2, 1,
+    ]);
+    await act(async () => {
+      a.calls[1]?.answer.resolve({ v: 1 });
+      b.calls[1]?.answer.resolve({ v: 2 });
+    });
+    expect(settled).toBe(true);
+    expect([first.result.current.data, second.result.current.data]).toEqual([1, 2]);
+    // The request from before still lands, and the last to complete wins.
+    await act(async () => a.calls[0]?.answer.resolve({ v: 0 }));
+    expect(first.result.current.data).toBe(0);
+    expect(outside.result.current.data).toBeUndefined();
+  });
+
+  it('drops preloads under the prefix and lets a late preload ask again; settles at once with no hook', async () => {
+    const fetch = vi.fn(() => Promise.resolve({ v: 1 }));
+    const mark = requestCount();
+    await preloadResource(spec('k', fetch));
+    await invalidate('k');
+    await expect(preloadResource(spec('k', fetch), { unlessRequestedSince: mark })).resolves.toBe(1);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('refetchOnForeground', () => {
+  it('fetches on entering the key and on each return to the foreground, with no period', async () => {
+    const fetch = vi.fn(() => Promise.resolve({ v: 1 }));
+    renderHook(() => useResource(spec('k', fetch, { refetchOnForeground: true })));
+    await flush();
+    await act(() => vi.advanceTimersByTimeAsync(3_600_000));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    act(() => setForeground(false));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    act(() => setForeground(true));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await flush();
+  });
+
+  it('waits behind another page and fetches when its page is shown again', async () => {
+    const fetch = vi.fn(() => Promise.resolve({ v: 1 }));
+    const { rerender } = renderHook(() => useResource(spec('k', fetch, { refetchOnForeground: true })), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <PageShownContext.Provider value={shown}>{children}</PageShownContext.Provider>
+      ),
+    });
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    shown = false;
+    rerender();
+    act(() => setForeground(false));
+    act(() => setForeground(true));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    shown = true;
+    rerender();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await flush();
   });
 });

@@ -20,6 +20,8 @@ export interface ResourceSpec<T> {
   store?: boolean | StoreAs<T>;
   /** Refetch every so many ms while the app is in the foreground and the page is the one shown. */
   pollMs?: number;
+  /** Refetch on each return to the foreground while the page is the one shown: a poll without a period. */
+  refetchOnForeground?: boolean;
   /** At most one cache write per this many ms (default: every success is written). */
   storeEveryMs?: number;
   /**
@@ -310,17 +312,34 @@ export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState
   }, [key]);
 
   const pollMs = spec?.pollMs;
+  const polled = pollMs !== undefined || spec?.refetchOnForeground === true;
   // Only a polled resource follows its page: one fetch on entering a key needs no page.
-  const pageShown = usePageShown() || pollMs === undefined;
+  const pageShown = usePageShown() || !polled;
   useEffect(() => {
     if (key === undefined) return;
-    if (pollMs === undefined) {
+    if (!polled) {
       void load();
       return;
     }
     if (!pageShown) return;
     return pollInForeground(pollMs, () => void load());
-  }, [key, pollMs, load, pageShown]);
+  }, [key, pollMs, polled, load, pageShown]);
+
+  // Writes and invalidations reach the hook while it shows the key.
+  useEffect(() => {
+    if (key === undefined) return;
+    return addReader(key, {
+      write: (raw) => {
+        // Registered per key: a key left has already taken its reader away.
+        const s = specRef.current;
+        const value = s && usable(s, readSafely(s.read, raw));
+        if (value === undefined) return;
+        freshRef.current = true;
+        setShown({ ...idle, key, data: value, fetchedAt: Date.now(), answered: true, cacheRead: true });
+      },
+      reload: load,
+    });
+  }, [key, load]);
 
   const reload = useCallback(() => load(), [load]);
 
@@ -335,4 +354,52 @@ export function useResource<T>(spec: ResourceSpec<T> | undefined): ResourceState
     cacheRead: current.cacheRead || current.answered || spec?.store === false,
     reload,
   };
+}
+
+interface Reader {
+  /** Shows a written body, when the hook's reader can use it. */
+  write: (raw: unknown) => void;
+  reload: () => Promise<void>;
+}
+
+/** The hooks showing each key now. */
+const readers = new Map<string, Set<Reader>>();
+
+function addReader(key: string, reader: Reader): () => void {
+  let set = readers.get(key);
+  if (!set) readers.set(key, (set = new Set()));
+  set.add(reader);
+  return () => {
+    set.delete(reader);
+    if (set.size === 0 && readers.get(key) === set) readers.delete(key);
+  };
+}
+
+/**
+ * The service answered a write with the resource's new body (the list after a create): every hook
+ * showing the key shows it as a fresh answer, each read by its own spec (one that finds nothing in it
+ * to show keeps what it shows), and it is stored as a fetched body is. A request already in flight is
+ * still applied when it lands: the last to complete wins.
+ */
+export function setResource<T>(spec: ResourceSpec<T>, raw: unknown): void {
+  // A preload waiting to be taken over holds an answer from before the write.
+  preloaded.delete(spec.key);
+  if (usable(spec, readSafely(spec.read, raw)) !== undefined) storeBody(spec, raw);
+  for (const reader of [...(readers.get(spec.key) ?? [])]) reader.write(raw);
+}
+
+/**
+ * What the service holds under every key that starts with `prefix` may have changed: an answer kept
+ * for a later taker is dropped, a request in flight is no longer joined (it is still applied when it
+ * lands), a late preload asks again, and every hook showing such a key fetches anew. Stored copies
+ * stay until a fresh answer replaces them. Settles when those fetches have been applied; never rejects.
+ */
+export function invalidate(prefix: string): Promise<void> {
+  const stale = (key: string) => key.startsWith(prefix);
+  for (const books of [preloaded, inFlight, lastRequest]) {
+    for (const key of [...books.keys()]) if (stale(key)) books.delete(key);
+  }
+  const loads: Promise<void>[] = [];
+  for (const [key, set] of readers) if (stale(key)) for (const reader of set) loads.push(reader.reload());
+  return Promise.all(loads).then(() => undefined);
 }

@@ -3,17 +3,21 @@ import { ForegroundState } from './foreground';
 import { usePageShown } from './pageShown';
 
 /**
- * Runs `run` at once and then every `periodMs` while the app is in the foreground. Going to the
- * background stops the timer; coming back runs at once and restarts the period. Gives the stop.
+ * Runs `run` at once and then every `periodMs` (without one, only at once) while the app is in the
+ * foreground. Going to the background stops the timer; coming back runs at once and restarts the
+ * period. Gives the stop.
  */
-export function pollInForeground(periodMs: number, run: () => void): () => void {
+export function pollInForeground(periodMs: number | undefined, run: () => void): () => void {
+  let running = false;
   let timer: ReturnType<typeof setInterval> | undefined;
   const start = () => {
-    if (timer !== undefined) return;
+    if (running) return;
+    running = true;
     run();
-    timer = setInterval(run, periodMs);
+    if (periodMs !== undefined) timer = setInterval(run, periodMs);
   };
   const stop = () => {
+    running = false;
     if (timer !== undefined) clearInterval(timer);
     timer = undefined;
   };

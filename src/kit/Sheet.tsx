@@ -1,34 +1,10 @@
-import {
-  useEffect,
-  useRef,
-  useState,
-  type DetailedHTMLProps,
-  type HTMLAttributes,
-  type ReactNode,
-} from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 
 // Registered here, in the chunks of the screens that open sheets: the React package's modal wrapper
 // would put the modal in the first screen's bundle (that package is one module).
 defineModal();
-
-type ElementProps<E> = DetailedHTMLProps<HTMLAttributes<E>, E>;
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-modal': ElementProps<HTMLIonModalElement> & {
-        isOpen?: boolean;
-        breakpoints?: number[];
-        initialBreakpoint?: number;
-        canDismiss?: boolean;
-        backdropDismiss?: boolean;
-      };
-    }
-  }
-}
 
 export interface SheetProps {
   open: boolean;

@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ForegroundState } from '../core/foreground';
 import { prefKeys } from '../core/keys';
-import { PrefStore } from '../core/stores';
+import { usePref } from '../core/usePref';
 import { isNativeApp, platform, type PlayStatus } from '../platform';
 import type { AppVersionInfo, Release, UpdateLevel } from './release';
 import { RECHECK_MS, type CheckResult, type UpdatePhase, type UpdateState } from './updateState';
 
-// The manifest rules run only in the native shell, so they load with the first check, not with the app.
-const releaseRules = () => import('./release');
+// The manifest request and its rules run only in the native shell, so they load with the first check.
+const releaseRules = () => Promise.all([import('./api'), import('./release')]);
+
+/** The version code of the release the user last closed the prompt on; 0 for none. */
+const readDismissed = (stored: unknown): number => (typeof stored === 'number' ? stored : 0);
 
 const playOffered = (s: PlayStatus | undefined) => s?.available === true || s?.inProgress === true;
 
@@ -20,7 +23,9 @@ export default function UpdateEngine({ onState }: { onState: (state: UpdateState
   const [release, setRelease] = useState<Release | undefined>(undefined);
   const [playStatus, setPlayStatus] = useState<PlayStatus | undefined>(undefined);
   const [level, setLevel] = useState<UpdateLevel>('none');
-  const [open, setOpen] = useState(false);
+  // A manual check offers an optional release again even when it was closed.
+  const [forcedFor, setForcedFor] = useState<number | undefined>(undefined);
+  const dismissed = usePref(prefKeys.updateDismissed, readDismissed, 0);
   const [phase, setPhaseState] = useState<UpdatePhase>('idle');
   const [progress, setProgress] = useState<{ received: number; total: number } | undefined>(undefined);
 
@@ -44,7 +49,7 @@ export default function UpdateEngine({ onState }: { onState: (state: UpdateState
       if (running.current) return running.current;
       const run = (async (): Promise<CheckResult> => {
         try {
-          const { fetchRelease, readAppInfo, updateLevel } = await releaseRules();
+          const [{ fetchRelease }, { readAppInfo, updateLevel }] = await releaseRules();
           const appInfo = await readAppInfo();
           infoRef.current = appInfo;
           setInfo(appInfo);
@@ -68,18 +73,11 @@ export default function UpdateEngine({ onState }: { onState: (state: UpdateState
           setRelease(next);
           setPlayStatus(status);
           setLevel(found);
-          if (found === 'required') {
-            setOpen(true);
-            if (status?.inProgress === true)
-              platform()
-                .appUpdate.playUpdate()
-                .catch(() => undefined);
-          } else if (found === 'optional' && next) {
-            const dismissed = await PrefStore.get(prefKeys.updateDismissed, 0);
-            if (force || dismissed !== next.versionCode) setOpen(true);
-          } else {
-            setOpen(false);
-          }
+          if (found === 'required' && status?.inProgress === true)
+            platform()
+              .appUpdate.playUpdate()
+              .catch(() => undefined);
+          if (found === 'optional' && force && next) setForcedFor(next.versionCode);
           return found;
         } catch {
           return 'failed';
@@ -159,12 +157,20 @@ export default function UpdateEngine({ onState }: { onState: (state: UpdateState
     if (rel) await install(rel.versionCode, true);
   }, [install]);
 
+  const setDismissed = dismissed.set;
   const dismiss = useCallback(() => {
     if (lastLevel.current === 'required') return;
-    setOpen(false);
+    setForcedFor(undefined);
     const rel = seenRelease.current;
-    if (rel) void PrefStore.set(prefKeys.updateDismissed, rel.versionCode);
-  }, []);
+    if (rel) setDismissed(rel.versionCode);
+  }, [setDismissed]);
+
+  // An optional release is offered once the closed one is known, unless it is the one closed.
+  const open =
+    level === 'required' ||
+    (level === 'optional' &&
+      release !== undefined &&
+      (forcedFor === release.versionCode || (dismissed.ready && dismissed.value !== release.versionCode)));
 
   useEffect(() => {
     if (!isNativeApp()) return;

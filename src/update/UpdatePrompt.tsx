@@ -1,4 +1,3 @@
-import type { DetailedHTMLProps, HTMLAttributes } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 import { cloudDownloadOutline } from 'ionicons/icons';
@@ -11,21 +10,6 @@ import './update.css';
 
 // Registered with the prompt's own chunk; the React package's wrapper would sit in the first load.
 defineProgressBar();
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-progress-bar': DetailedHTMLProps<
-        HTMLAttributes<HTMLIonProgressBarElement>,
-        HTMLIonProgressBarElement
-      > & {
-        value?: number;
-        type?: 'determinate' | 'indeterminate';
-      };
-    }
-  }
-}
 
 /** The label of the prompt's main button. */
 export function mainButtonLabel(

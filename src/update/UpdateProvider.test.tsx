@@ -6,13 +6,13 @@ import { PrefStore } from '../core/stores';
 import { installPlatform } from '../platform';
 import { FakePlatform } from '../test/fakePlatform';
 import { deferred } from '../test/deferred';
+import { stubService, type Answer } from '../test/serviceStub';
 import { UpdateProvider, useUpdate, type UpdateState } from './UpdateProvider';
 
-const getJson = vi.fn<(path: string) => Promise<unknown>>();
-vi.mock('../core/api', async (importActual) => ({
-  ...(await importActual<typeof import('../core/api')>()),
-  ApiClient: { getJson: (path: string) => getJson(path) },
-}));
+const manifestPath = '/app/android/version.json';
+/** The service's answers, as they stand at each request. */
+let answers: Record<string, Answer>;
+let asked: string[];
 
 const digest = 'b'.repeat(64);
 const manifest = (site: Record<string, unknown>, play: Record<string, unknown> = { versionCode: 120 }) => ({
@@ -52,10 +52,11 @@ async function toForeground(after: number) {
   await flush();
 }
 
-const manifestRequests = () => getJson.mock.calls.filter(([p]) => p === '/app/android/version.json').length;
+const manifestRequests = () => asked.filter((key) => key === manifestPath).length;
 
-// The provider loads its manifest rules on the first check; loaded once here, they resolve at once.
+// The provider loads its manifest request and rules on the first check; loaded once here, they resolve at once.
 beforeAll(async () => {
+  await import('./api');
   await import('./release');
   await import('./UpdateEngine');
 });
@@ -67,8 +68,8 @@ beforeEach(() => {
   fake = new FakePlatform({ native: true });
   fake.answers.set('appUpdate.info', () => ({ versionCode: '115', versionName: '1.1.5', channel: 'site' }));
   installPlatform(fake.platform);
-  getJson.mockReset();
-  getJson.mockResolvedValue(manifest({ versionCode: 120, versionName: '1.2.0', minVersionCode: 110 }));
+  answers = { [manifestPath]: manifest({ versionCode: 120, versionName: '1.2.0', minVersionCode: 110 }) };
+  asked = stubService(answers);
 });
 
 afterEach(() => {
@@ -102,7 +103,7 @@ describe('checks', () => {
 
   it('runs one check at a time: a second call gets the first one result', async () => {
     const answer = deferred<unknown>();
-    getJson.mockReturnValue(answer.promise);
+    answers[manifestPath] = () => answer.promise;
     await mount();
     let a: unknown;
     let b: unknown;
@@ -132,7 +133,7 @@ describe('checks', () => {
   });
 
   it('fails a check without a manifest or stored copy, and uses the stored copy offline', async () => {
-    getJson.mockRejectedValue(new Error('offline'));
+    answers[manifestPath] = new Error('offline');
     await mount();
     let result: unknown;
     await act(async () => void (result = await state.check(true)));
@@ -157,8 +158,34 @@ describe('checks', () => {
     expect(state.open).toBe(true);
 
     act(() => state.dismiss());
-    getJson.mockResolvedValue(manifest({ versionCode: 121 }));
+    answers[manifestPath] = manifest({ versionCode: 121 });
     await act(async () => void (await state.check()));
+    expect(state.open).toBe(true);
+  });
+
+  it('keeps a release closed in an earlier run closed at start, even when the stored choice is read late', async () => {
+    const read = deferred<unknown>();
+    const get = PrefStore.get.bind(PrefStore);
+    vi.spyOn(PrefStore, 'get').mockImplementation((key, fallback) =>
+      key === prefKeys.updateDismissed ? read.promise : get(key, fallback),
+    );
+    const seen: boolean[] = [];
+    function Watch() {
+      seen.push(useUpdate().open);
+      return null;
+    }
+    render(
+      <UpdateProvider>
+        <Probe />
+        <Watch />
+      </UpdateProvider>,
+    );
+    await flush();
+    expect(state.level).toBe('optional');
+    await act(async () => read.resolve(120));
+    await flush();
+    expect(seen).not.toContain(true);
+    await act(async () => void (await state.check(true)));
     expect(state.open).toBe(true);
   });
 
@@ -169,7 +196,7 @@ describe('checks', () => {
     let result: unknown;
     await act(async () => void (result = await state.check(true)));
     expect(result).toBe('none');
-    expect(getJson).not.toHaveBeenCalled();
+    expect(asked).toEqual([]);
     expect(fake.calls).toEqual([]);
   });
 });
@@ -229,7 +256,7 @@ describe('a site update', () => {
     await mount();
     await act(async () => void (await state.start()));
     expect(state.phase).toBe('error');
-    getJson.mockResolvedValue(manifest({ versionCode: 121 }));
+    answers[manifestPath] = manifest({ versionCode: 121 });
     await act(async () => void (await state.check(true)));
     expect(state.phase).toBe('idle');
   });
@@ -256,7 +283,7 @@ describe('a Play update', () => {
 
   it('requires a release below the minimum even when Play reports none', async () => {
     fake.answers.set('appUpdate.info', () => ({ versionCode: 100, versionName: '1.0.0', channel: 'play' }));
-    getJson.mockResolvedValue(manifest({}, { versionCode: 120, minVersionCode: 110 }));
+    answers[manifestPath] = manifest({}, { versionCode: 120, minVersionCode: 110 });
     fake.failing.add('appUpdate.playStatus');
     await mount();
     expect(state.level).toBe('required');

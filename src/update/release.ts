@@ -1,7 +1,4 @@
 import { siteBaseUrl } from '../config';
-import { ApiClient } from '../core/api';
-import { prefKeys } from '../core/keys';
-import { PrefStore } from '../core/stores';
 import { isRecord } from '../core/wire';
 import { isNativeApp, platform, type PlayStatus } from '../platform';
 
@@ -30,7 +27,6 @@ export interface Release {
   size?: number;
 }
 
-export const manifestPath = '/app/android/version.json';
 const downloadFolder = '/app/android/';
 const NAME_LIMIT = 40;
 const NOTES_LIMIT = 2000;
@@ -119,25 +115,6 @@ export async function readAppInfo(): Promise<AppVersionInfo> {
     versionName: typeof info.versionName === 'string' ? info.versionName : '',
     channel: typeof info.channel === 'string' ? info.channel : '',
   };
-}
-
-/**
- * The latest release of a channel. The manifest is stored on every success and used when the
- * service cannot be reached; without a stored copy the request's error is passed on.
- */
-export async function fetchRelease(channel: UpdateChannel): Promise<Release | undefined> {
-  let doc: unknown;
-  try {
-    doc = await ApiClient.getJson(manifestPath);
-    void PrefStore.set(prefKeys.updateManifest, doc);
-  } catch (e) {
-    const stored = await PrefStore.get(prefKeys.updateManifest, undefined);
-    if (stored === undefined) throw e;
-    doc = stored;
-  }
-  const android = isRecord(doc) ? doc.android : undefined;
-  const entry = isRecord(android) && Object.hasOwn(android, channel) ? android[channel] : undefined;
-  return parseRelease(entry, channel);
 }
 
 /** The notes in the reader's language, the other language when that one is empty; trimmed. */
