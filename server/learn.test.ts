@@ -253,5 +253,6 @@ describe('glossary, FAQ and calendar content', () => {
     const sizes = (await (await app.request('/__demo/sizes')).json()) as { [store: string]: number };
     expect(sizes['ask.counts']).toBe(2000);
     expect(sizes['ask.answers']).toBeLessThanOrEqual(500);
-  });
+    // 2,100 composed answers: seconds of work, far more on a loaded machine.
+  }, 120_000);
 });
