@@ -83,6 +83,35 @@ function dropIosStyles(): Plugin {
   };
 }
 
+const routerOutlet = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-router-outlet\.js$/;
+const swipeBackImport = /\(await import\((["'])\.\/p-[\w-]+\.js\1\)\)\.createSwipeBackGesture\(/;
+
+/**
+ * Ionic's router outlet fetches its swipe-back gesture (two small chunks) as soon as it is attached,
+ * whatever `swipeBackEnabled` says, so the first screen waited on them. Swipe-back is an iOS gesture and
+ * Android has its own back gesture: the outlet gets no gesture at all, which it already handles (it
+ * checks `this.gesture` before each use). A new Ionic whose outlet reads differently fails the build
+ * here instead of loading the chunks again unnoticed.
+ */
+function noSwipeBack(): Plugin {
+  return {
+    name: 'no-swipe-back',
+    apply: 'build',
+    transform(code, id) {
+      if (!routerOutlet.test(id)) return null;
+      if (!swipeBackImport.test(code))
+        this.error('ion-router-outlet no longer loads its swipe-back gesture as expected');
+      return {
+        code: code.replace(
+          swipeBackImport,
+          '({ createSwipeBackGesture: () => undefined }).createSwipeBackGesture(',
+        ),
+        map: null,
+      };
+    },
+  };
+}
+
 const ionicReact = /node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 
 /**
@@ -147,7 +176,7 @@ function offlineShell() {
 const demoPort = process.env.PORT ?? '4173';
 
 export default defineConfig({
-  plugins: [iconPerModule(), react(), dropIosStyles(), pureIonicClasses(), offlineShell()],
+  plugins: [iconPerModule(), react(), dropIosStyles(), noSwipeBack(), pureIonicClasses(), offlineShell()],
   build: {
     target: 'es2020',
     sourcemap: false,

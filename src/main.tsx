@@ -18,7 +18,7 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './theme.css';
 
-setupIonicReact({ mode: 'md' });
+setupIonicReact({ mode: 'md', swipeBackEnabled: false });
 
 prefetchMarkets();
 
