@@ -176,6 +176,13 @@ function offlineShell() {
 const demoPort = process.env.PORT ?? '4173';
 
 export default defineConfig({
+  resolve: {
+    // Ionic core ships the same icon component built on its own component runtime; the icon package's
+    // copy would bring a second runtime into the first screen.
+    alias: [
+      { find: /^ionicons\/components\/ion-icon\.js$/, replacement: '@ionic/core/components/ion-icon.js' },
+    ],
+  },
   plugins: [iconPerModule(), react(), dropIosStyles(), noSwipeBack(), pureIonicClasses(), offlineShell()],
   build: {
     target: 'es2020',
