@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, extname, join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -173,6 +176,61 @@ function offlineShell() {
   });
 }
 
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/** What the service sends compressed: scripts, styles, pages, the manifest and SVG. */
+const compressedTypes = new Set(['.js', '.mjs', '.css', '.html', '.webmanifest', '.svg']);
+
+/**
+ * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every compressible file of the build, at the
+ * highest levels, so the service sends them as they are instead of compressing each answer. A copy that
+ * would not be smaller is left out. Runs after the service worker is written, so that is covered too.
+ */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  const files = async (dir: string): Promise<string[]> => {
+    const out: string[] = [];
+    for (const entry of await readdir(dir, { withFileTypes: true })) {
+      // The build's own records (.vite/) are never served.
+      if (entry.name.startsWith('.')) continue;
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) out.push(...(await files(path)));
+      else if (compressedTypes.has(extname(entry.name))) out.push(path);
+    }
+    return out;
+  };
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        await Promise.all(
+          (await files(outDir)).map(async (file) => {
+            const body = await readFile(file);
+            const [br, gz] = await Promise.all([
+              brotliAsync(body, {
+                params: {
+                  [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+                  [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length,
+                },
+              }),
+              gzipAsync(body, { level: 9 }),
+            ]);
+            if (br.length < body.length) await writeFile(`${file}.br`, br);
+            if (gz.length < body.length) await writeFile(`${file}.gz`, gz);
+          }),
+        );
+      },
+    },
+  };
+}
+
 const demoPort = process.env.PORT ?? '4173';
 
 export default defineConfig({
@@ -183,7 +241,15 @@ export default defineConfig({
       { find: /^ionicons\/components\/ion-icon\.js$/, replacement: '@ionic/core/components/ion-icon.js' },
     ],
   },
-  plugins: [iconPerModule(), react(), dropIosStyles(), noSwipeBack(), pureIonicClasses(), offlineShell()],
+  plugins: [
+    iconPerModule(),
+    react(),
+    dropIosStyles(),
+    noSwipeBack(),
+    pureIonicClasses(),
+    offlineShell(),
+    precompress(),
+  ],
   build: {
     target: 'es2020',
     sourcemap: false,
