@@ -5,7 +5,6 @@ import { startSplashFallback } from './app/splash';
 import { AppRoot } from './app/AppRoot';
 import { safeInAppPath } from './app/kit/safePath';
 import { opensScreen } from './app/appHistory';
-import { warmFormatters } from './core/format';
 import { watchStaleBuild } from './app/staleBuild';
 import { preloadLaunchScreen } from './app/screens';
 
@@ -21,9 +20,6 @@ import './theme.css';
 setupIonicReact({ mode: 'md', swipeBackEnabled: false });
 
 prefetchMarkets();
-
-// In a task of its own, while the stored settings and snapshot are read.
-setTimeout(warmFormatters, 0);
 
 startSplashFallback();
 
