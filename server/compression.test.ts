@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
@@ -61,7 +61,8 @@ describe('serving the built files', () => {
   };
   for (const [name, text] of Object.entries(files)) {
     writeFileSync(join(dist, name), text);
-    if (name !== 'assets/only-gzip-abc123.js') writeFileSync(join(dist, `${name}.br`), brotliCompressSync(text));
+    if (name !== 'assets/only-gzip-abc123.js')
+      writeFileSync(join(dist, `${name}.br`), brotliCompressSync(text));
     writeFileSync(join(dist, `${name}.gz`), gzipSync(text));
   }
   // Copies left behind by a file that is gone.
@@ -116,6 +117,18 @@ describe('serving the built files', () => {
     expect(res.headers.get('cache-control')).toBe(cacheControl);
   });
 
+  it('sends a file changed after its copies were written as it is now', async () => {
+    const file = join(dist, 'assets', 'changed-abc123.js');
+    writeFileSync(`${file}.br`, brotliCompressSync(script));
+    writeFileSync(`${file}.gz`, gzipSync(script));
+    const changed = `${script}// changed\n`;
+    writeFileSync(file, changed);
+    const later = new Date(Date.now() + 60_000);
+    utimesSync(file, later, later);
+    for (const accept of ['br', 'gzip', 'identity'])
+      expect(await decoded(await get('/assets/changed-abc123.js', accept))).toBe(changed);
+  });
+
   it('never sends the copies of a file that is gone', async () => {
     const res = await get('/assets/gone-abc123.js', 'br, gzip');
     expect(res.status).toBe(404);
@@ -164,7 +177,11 @@ describe('compressing service answers', () => {
   });
 
   it("streams the tutor's answer line by line, uncompressed", async () => {
-    await app.request('/__demo/ask', { method: 'POST', headers: json, body: JSON.stringify({ paceMs: 300 }) });
+    await app.request('/__demo/ask', {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ paceMs: 300 }),
+    });
     const res = await app.request('/api/ask', {
       method: 'POST',
       headers: { ...json, 'Accept-Encoding': 'gzip, deflate, br', cookie: 'askClient=stream' },

@@ -49,10 +49,15 @@ function revalidated(path: string): boolean {
   );
 }
 
-async function readIfFile(path: string): Promise<Buffer | undefined> {
+/** The file's bytes, when it is a file and (with `notBefore`) was written no earlier than that time. */
+async function readIfFile(
+  path: string,
+  notBefore = 0,
+): Promise<{ body: Buffer; mtimeMs: number } | undefined> {
   try {
-    if (!(await stat(path)).isFile()) return undefined;
-    return await readFile(path);
+    const info = await stat(path);
+    if (!info.isFile() || info.mtimeMs < notBefore) return undefined;
+    return { body: await readFile(path), mtimeMs: info.mtimeMs };
   } catch {
     return undefined;
   }
@@ -76,19 +81,21 @@ export function registerStatic(app: Hono, distDir: string = defaultDistDir): voi
   const root = normalize(distDir.endsWith(sep) ? distDir : distDir + sep);
   /**
    * The file at `file` in the encoding the client takes best, from the copies the build wrote beside it.
-   * A copy is used only while the file itself is there, so a stale copy never outlives its file.
+   * A copy is used only while the file itself is there and has not changed since the copy was written,
+   * so a stale copy never stands in for its file.
    */
   const send = async (c: Context, file: string, type: string, cacheControl: string) => {
-    const body = await readIfFile(file);
-    if (!body) return undefined;
+    const found = await readIfFile(file);
+    if (!found) return undefined;
+    const { body, mtimeMs } = found;
     const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cacheControl };
     if (!precompressed.has(extname(file).toLowerCase())) return c.body(new Uint8Array(body), 200, headers);
     headers.Vary = 'Accept-Encoding';
     const accepted = c.req.header('Accept-Encoding');
     for (const coding of ['br', 'gzip'] as const) {
       if (preferredEncoding(accepted, [coding]) !== coding) continue;
-      const copy = await readIfFile(`${file}.${coding === 'br' ? 'br' : 'gz'}`);
-      if (copy) return c.body(new Uint8Array(copy), 200, { ...headers, 'Content-Encoding': coding });
+      const copy = await readIfFile(`${file}.${coding === 'br' ? 'br' : 'gz'}`, mtimeMs);
+      if (copy) return c.body(new Uint8Array(copy.body), 200, { ...headers, 'Content-Encoding': coding });
     }
     return c.body(new Uint8Array(body), 200, headers);
   };
