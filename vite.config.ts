@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, extname, join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -83,6 +86,35 @@ function dropIosStyles(): Plugin {
   };
 }
 
+const routerOutlet = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-router-outlet\.js$/;
+const swipeBackImport = /\(await import\((["'])\.\/p-[\w-]+\.js\1\)\)\.createSwipeBackGesture\(/;
+
+/**
+ * Ionic's router outlet fetches its swipe-back gesture (two small chunks) as soon as it is attached,
+ * whatever `swipeBackEnabled` says, so the first screen waited on them. Swipe-back is an iOS gesture and
+ * Android has its own back gesture: the outlet gets no gesture at all, which it already handles (it
+ * checks `this.gesture` before each use). A new Ionic whose outlet reads differently fails the build
+ * here instead of loading the chunks again unnoticed.
+ */
+function noSwipeBack(): Plugin {
+  return {
+    name: 'no-swipe-back',
+    apply: 'build',
+    transform(code, id) {
+      if (!routerOutlet.test(id)) return null;
+      if (!swipeBackImport.test(code))
+        this.error('ion-router-outlet no longer loads its swipe-back gesture as expected');
+      return {
+        code: code.replace(
+          swipeBackImport,
+          '({ createSwipeBackGesture: () => undefined }).createSwipeBackGesture(',
+        ),
+        map: null,
+      };
+    },
+  };
+}
+
 const ionicReact = /node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 
 /**
@@ -144,10 +176,80 @@ function offlineShell() {
   });
 }
 
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/** What the service sends compressed: scripts, styles, pages, the manifest and SVG. */
+const compressedTypes = new Set(['.js', '.mjs', '.css', '.html', '.webmanifest', '.svg']);
+
+/**
+ * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every compressible file of the build, at the
+ * highest levels, so the service sends them as they are instead of compressing each answer. A copy that
+ * would not be smaller is left out. Runs after the service worker is written, so that is covered too.
+ */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  const files = async (dir: string): Promise<string[]> => {
+    const out: string[] = [];
+    for (const entry of await readdir(dir, { withFileTypes: true })) {
+      // The build's own records (.vite/) are never served.
+      if (entry.name.startsWith('.')) continue;
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) out.push(...(await files(path)));
+      else if (compressedTypes.has(extname(entry.name))) out.push(path);
+    }
+    return out;
+  };
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        await Promise.all(
+          (await files(outDir)).map(async (file) => {
+            const body = await readFile(file);
+            const [br, gz] = await Promise.all([
+              brotliAsync(body, {
+                params: {
+                  [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+                  [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length,
+                },
+              }),
+              gzipAsync(body, { level: 9 }),
+            ]);
+            if (br.length < body.length) await writeFile(`${file}.br`, br);
+            if (gz.length < body.length) await writeFile(`${file}.gz`, gz);
+          }),
+        );
+      },
+    },
+  };
+}
+
 const demoPort = process.env.PORT ?? '4173';
 
 export default defineConfig({
-  plugins: [iconPerModule(), react(), dropIosStyles(), pureIonicClasses(), offlineShell()],
+  resolve: {
+    // Ionic core ships the same icon component built on its own component runtime; the icon package's
+    // copy would bring a second runtime into the first screen.
+    alias: [
+      { find: /^ionicons\/components\/ion-icon\.js$/, replacement: '@ionic/core/components/ion-icon.js' },
+    ],
+  },
+  plugins: [
+    iconPerModule(),
+    react(),
+    dropIosStyles(),
+    noSwipeBack(),
+    pureIonicClasses(),
+    offlineShell(),
+    precompress(),
+  ],
   build: {
     target: 'es2020',
     sourcemap: false,

@@ -1,4 +1,5 @@
 import { firstScreenFiles } from '../scripts/first-screen.mjs';
+import type { Request } from '@playwright/test';
 import { test, expect, openApp, activePage, seedPrefs } from './fixtures';
 
 // Screens and the Ionic components each must have registered and drawn. A component left out of a
@@ -28,22 +29,56 @@ test.describe('start-up and lazy screens', () => {
       new MutationObserver((_, observer) => {
         if (!document.querySelector('.coin-row')) return;
         observer.disconnect();
-        sessionStorage.setItem('__firstRowAt', String(Date.now()));
+        sessionStorage.setItem('__firstRowAt', String(performance.now()));
       }).observe(document, { childList: true, subtree: true });
     });
-    const scripts: Array<{ file: string; at: number }> = [];
+    const scripts: string[] = [];
+    const pending = new Set<Request>();
     page.on('request', (r) => {
-      if (r.resourceType() === 'script')
-        scripts.push({ file: new URL(r.url()).pathname.slice(1), at: Date.now() });
+      if (r.resourceType() !== 'script') return;
+      scripts.push(new URL(r.url()).pathname.slice(1));
+      pending.add(r);
     });
+    page.on('requestfinished', (r) => pending.delete(r));
+    page.on('requestfailed', (r) => pending.delete(r));
     await page.goto('/home');
     await expect(activePage(page).locator('.coin-row').first()).toBeVisible();
-    const firstRowAt = Number(await page.evaluate(() => sessionStorage.getItem('__firstRowAt')));
-    expect(firstRowAt).toBeGreaterThan(0);
-    const before = [...new Set(scripts.filter((s) => s.at <= firstRowAt).map((s) => s.file))].sort();
-    expect(before).toEqual(firstScreenFiles('dist'));
     // The tab screens' chunks follow in idle time, so the first tab switch does not wait for them.
-    await expect.poll(() => scripts.some((s) => /\/MarketsScreen-[^/]+\.js$/.test(s.file))).toBe(true);
+    await expect.poll(() => scripts.some((s) => /\/MarketsScreen-[^/]+\.js$/.test(s))).toBe(true);
+    // A request enters the page's timeline only once its answer is complete.
+    await expect.poll(() => pending.size).toBe(0);
+    // The page's own clock: every script whose request started before the first row was in the DOM,
+    // whether the page, a preload or a component asked for it.
+    const before = await page.evaluate(() => {
+      const firstRowAt = Number(sessionStorage.getItem('__firstRowAt'));
+      return {
+        firstRowAt,
+        files: performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= firstRowAt && /\.js$/.test(new URL(e.name).pathname))
+          .map((e) => new URL(e.name).pathname.slice(1)),
+      };
+    });
+    expect(before.firstRowAt).toBeGreaterThan(0);
+    expect([...new Set(before.files)].sort()).toEqual(firstScreenFiles('dist'));
+  });
+
+  test('the first screen arrives compressed', async ({ page }) => {
+    const answers: Array<{ path: string; encoding: string | undefined; vary: string | undefined }> = [];
+    page.on('response', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (/^\/(home|assets\/.*\.(js|css)|coin-api\/v1\/markets)$/.test(path))
+        answers.push({ path, encoding: r.headers()['content-encoding'], vary: r.headers()['vary'] });
+    });
+    await openApp(page, '/home', { lang: 'en' });
+    await expect(activePage(page).locator('.coin-row').first()).toBeVisible();
+    const kinds = (re: RegExp) => answers.filter((a) => re.test(a.path));
+    for (const re of [/^\/home$/, /\.js$/, /\.css$/, /\/markets$/])
+      expect(kinds(re).length).toBeGreaterThan(0);
+    for (const a of answers) {
+      expect(a, a.path).toMatchObject({ encoding: expect.stringMatching(/^(br|gzip)$/) });
+      expect(a.vary, a.path).toMatch(/accept-encoding/i);
+    }
   });
 
   test('each tab opens from the tab bar without a script error', async ({ page }) => {

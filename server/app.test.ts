@@ -16,7 +16,7 @@ describe('serving the built app', () => {
     ['/markets/coin/bitcoin', 200, 'text/html', 'no-cache'],
     ['/markets/stocks/brk.b', 200, 'text/html', 'no-cache'],
     ['/assets/index-abc123.js', 200, 'text/javascript', 'immutable'],
-    ['/manifest.webmanifest', 200, 'application/manifest+json', 'max-age'],
+    ['/manifest.webmanifest', 200, 'application/manifest+json', 'no-cache'],
     ['/assets/missing.js', 404, 'text/plain', null],
     ['/api/nothing-here', 404, 'application/json', null],
     ['/coin-api/v1/nothing', 404, 'application/json', null],

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { createClock } from './clock';
+import { compressAnswers } from './compression';
 import type { DemoContext } from './context';
 import { demoGuard } from './demoGuard';
 import { createFaultSwitch, faultMiddleware } from './faults';
@@ -45,6 +46,8 @@ export function createApp(options: AppOptions = {}): Hono {
   const faults = createFaultSwitch();
   ctx.track('faults.rules', faults);
 
+  // Outermost, so it sees every answer as it leaves, fault answers included.
+  app.use('*', compressAnswers());
   // A phone build talks to this service from its own origin.
   app.use('/coin-api/*', cors());
   app.use('/api/*', cors());

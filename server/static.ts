@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { preferredEncoding } from './compression';
 
 export const defaultDistDir = fileURLToPath(new URL('../dist/', import.meta.url));
 
@@ -34,10 +35,29 @@ export function isServicePath(path: string): boolean {
   return servicePrefixes.some((prefix) => path.startsWith(prefix) || path === prefix.slice(0, -1));
 }
 
-async function readIfFile(path: string): Promise<Buffer | undefined> {
+/** File types the build writes `.br` and `.gz` copies of. */
+const precompressed = new Set(['.html', '.js', '.mjs', '.css', '.webmanifest', '.svg']);
+
+/**
+ * Pages and the files that decide which build runs (the service worker, its library, the manifest): their
+ * names carry no hash, so the browser asks each time whether they changed.
+ */
+function revalidated(path: string): boolean {
+  return (
+    path.endsWith('.html') ||
+    /^\/(sw\.js|registerSW\.js|workbox-[\w-]+\.js|manifest\.webmanifest)$/.test(path)
+  );
+}
+
+/** The file's bytes, when it is a file and (with `notBefore`) was written no earlier than that time. */
+async function readIfFile(
+  path: string,
+  notBefore = 0,
+): Promise<{ body: Buffer; mtimeMs: number } | undefined> {
   try {
-    if (!(await stat(path)).isFile()) return undefined;
-    return await readFile(path);
+    const info = await stat(path);
+    if (!info.isFile() || info.mtimeMs < notBefore) return undefined;
+    return { body: await readFile(path), mtimeMs: info.mtimeMs };
   } catch {
     return undefined;
   }
@@ -59,14 +79,29 @@ function acceptsHtml(accept: string | undefined): boolean {
  */
 export function registerStatic(app: Hono, distDir: string = defaultDistDir): void {
   const root = normalize(distDir.endsWith(sep) ? distDir : distDir + sep);
-  const serveIndex = async (c: Context) => {
-    const index = await readIfFile(join(root, 'index.html'));
-    if (!index) return c.text('Run npm run build first', 503);
-    return c.body(new Uint8Array(index), 200, {
-      'Content-Type': contentTypes['.html'] ?? 'text/html',
-      'Cache-Control': 'no-cache',
-    });
+  /**
+   * The file at `file` in the encoding the client takes best, from the copies the build wrote beside it.
+   * A copy is used only while the file itself is there and has not changed since the copy was written,
+   * so a stale copy never stands in for its file.
+   */
+  const send = async (c: Context, file: string, type: string, cacheControl: string) => {
+    const found = await readIfFile(file);
+    if (!found) return undefined;
+    const { body, mtimeMs } = found;
+    const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cacheControl };
+    if (!precompressed.has(extname(file).toLowerCase())) return c.body(new Uint8Array(body), 200, headers);
+    headers.Vary = 'Accept-Encoding';
+    const accepted = c.req.header('Accept-Encoding');
+    for (const coding of ['br', 'gzip'] as const) {
+      if (preferredEncoding(accepted, [coding]) !== coding) continue;
+      const copy = await readIfFile(`${file}.${coding === 'br' ? 'br' : 'gz'}`, mtimeMs);
+      if (copy) return c.body(new Uint8Array(copy.body), 200, { ...headers, 'Content-Encoding': coding });
+    }
+    return c.body(new Uint8Array(body), 200, headers);
   };
+  const serveIndex = async (c: Context) =>
+    (await send(c, join(root, 'index.html'), contentTypes['.html'] ?? 'text/html', 'no-cache')) ??
+    c.text('Run npm run build first', 503);
 
   app.get('*', async (c, next) => {
     const raw = new URL(c.req.url).pathname;
@@ -84,21 +119,18 @@ export function registerStatic(app: Hono, distDir: string = defaultDistDir): voi
 
     const hashed = path.startsWith('/assets/');
     const file = normalize(join(root, path));
-    const body = file.startsWith(root) ? await readIfFile(file) : undefined;
-    if (!body) {
-      // A page path may hold a point too ("/markets/stocks/brk.b"): an unknown file type, or any
-      // request for a page, gets the app.
-      const isFileType = Object.hasOwn(contentTypes, ext.toLowerCase());
-      if (!hashed && (!isFileType || acceptsHtml(c.req.header('Accept')))) return serveIndex(c);
-      return c.text('Not found', 404);
-    }
-    return c.body(new Uint8Array(body), 200, {
-      'Content-Type': contentTypes[ext.toLowerCase()] ?? 'application/octet-stream',
-      'Cache-Control': hashed
-        ? 'public, max-age=31536000, immutable'
-        : ext === '.html'
-          ? 'no-cache'
-          : 'public, max-age=3600',
-    });
+    const cacheControl = hashed
+      ? 'public, max-age=31536000, immutable'
+      : revalidated(path)
+        ? 'no-cache'
+        : 'public, max-age=3600';
+    const type = contentTypes[ext.toLowerCase()] ?? 'application/octet-stream';
+    const sent = file.startsWith(root) ? await send(c, file, type, cacheControl) : undefined;
+    if (sent) return sent;
+    // A page path may hold a point too ("/markets/stocks/brk.b"): an unknown file type, or any
+    // request for a page, gets the app.
+    const isFileType = Object.hasOwn(contentTypes, ext.toLowerCase());
+    if (!hashed && (!isFileType || acceptsHtml(c.req.header('Accept')))) return serveIndex(c);
+    return c.text('Not found', 404);
   });
 }

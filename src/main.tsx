@@ -5,7 +5,6 @@ import { startSplashFallback } from './app/splash';
 import { AppRoot } from './app/AppRoot';
 import { safeInAppPath } from './kit/safePath';
 import { opensScreen } from './app/appHistory';
-import { warmFormatters } from './core/format';
 import { watchStaleBuild } from './app/staleBuild';
 import { preloadLaunchScreen } from './app/screens';
 
@@ -18,12 +17,9 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './theme.css';
 
-setupIonicReact({ mode: 'md' });
+setupIonicReact({ mode: 'md', swipeBackEnabled: false });
 
 prefetchMarkets();
-
-// In a task of its own, while the stored settings and snapshot are read.
-setTimeout(warmFormatters, 0);
 
 startSplashFallback();
 

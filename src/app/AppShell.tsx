@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { createAppHistory } from './appHistory';
 import { useSettings } from '../core/SettingsProvider';
+import { warmFormatters } from '../core/format';
 import { useMarketCacheRead } from '../market/MarketProvider';
 import { NativeSetup } from './NativeSetup';
 import { TabShell } from './TabShell';
@@ -20,7 +21,7 @@ import { ErrorBoundary, ShellFailed } from './PageBoundary';
  * been read, so the shell and the first coin rows come in one draw.
  */
 export function AppShell() {
-  const { ready: settingsRead } = useSettings();
+  const { ready: settingsRead, locale } = useSettings();
   const cacheRead = useMarketCacheRead();
   // Drawn as a deferred update, which React renders in slices: no single long task on a slow phone.
   const ready = useDeferredValue(settingsRead && cacheRead);
@@ -31,6 +32,8 @@ export function AppShell() {
     // The first tab switch then finds its screen's chunk already here.
     return afterFirstDraw(preloadTabScreens);
   }, [ready]);
+  // Only this language's formatters, and only once the first screen is out.
+  useEffect(() => (ready ? afterFirstDraw(() => warmFormatters(locale)) : undefined), [ready, locale]);
   const { info, release } = useUpdate();
   if (!ready) return null;
   return (

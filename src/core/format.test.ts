@@ -358,3 +358,36 @@ describe('figures no real price reaches', () => {
     expect(run()).toBe(text);
   });
 });
+
+describe('warmFormatters', () => {
+  /** The arguments of every formatter built from here on, the formatters themselves working as usual. */
+  function recordBuilt<K extends 'NumberFormat' | 'DateTimeFormat'>(kind: K) {
+    const Real = Intl[kind] as new (...args: unknown[]) => object;
+    const calls: Array<[unknown, { notation?: string } | undefined]> = [];
+    vi.spyOn(Intl, kind).mockImplementation(function (...args: unknown[]) {
+      calls.push([args[0], args[1] as { notation?: string } | undefined]);
+      return new Real(...args);
+    } as never);
+    return calls;
+  }
+
+  // A fresh module each time: the formatter caches live at module level.
+  it.each([
+    ['zh', 'zh-CN', 'en'],
+    ['en', 'en', 'zh-CN'],
+  ])('builds the %s formatters only', async (locale, own, other) => {
+    vi.resetModules();
+    const dates = recordBuilt('DateTimeFormat');
+    const numbers = recordBuilt('NumberFormat');
+    const { warmFormatters, formatTime: time } = await import('./format');
+    warmFormatters(locale);
+    expect(dates.map(([l]) => l)).toContain(own);
+    expect(dates.map(([l]) => l)).not.toContain(other);
+    // Compact notation is what English amounts use; Chinese ones are written in 万 and 亿.
+    expect(numbers.some(([, options]) => options?.notation === 'compact')).toBe(locale === 'en');
+    // Built once: using them afterwards builds nothing more.
+    const built = dates.length + numbers.length;
+    time(Date.UTC(2026, 0, 1), locale);
+    expect(dates.length + numbers.length).toBe(built);
+  });
+});

@@ -267,15 +267,14 @@ export function roundPrice(value: MaybeNumber): number {
 }
 
 /**
- * Creates the number and date formatters a first screen uses. The first formatter of a page costs
- * about 100 ms on a slow phone; run this in a task of its own before the first render.
+ * Creates the number and date formatters the screens use in one language. The first formatter of a page
+ * costs about 100 ms on a slow phone, so this runs in idle time after the first screen is out, never
+ * before it; any formatter not built yet is built when first used.
  */
-export function warmFormatters(): void {
-  for (const locale of ['zh', 'en']) {
-    formatMarketCap(2.5e12, locale);
-    formatCompact(1.5e9, locale);
-    formatTime(0, locale);
-  }
+export function warmFormatters(locale: string): void {
+  formatMarketCap(2.5e12, locale);
+  formatCompact(1.5e9, locale);
+  formatTime(0, locale);
   formatUsd(1);
   formatPrice(1);
   formatChangePercent(1);
