@@ -171,7 +171,9 @@ export default defineConfig({
     },
   },
   server: {
-    port: 5173,
+    // DEV_PORT moves it; a taken port is an error rather than a silent move to the next one.
+    port: Number(process.env.DEV_PORT ?? 5173),
+    strictPort: true,
     proxy: {
       '/coin-api': `http://127.0.0.1:${demoPort}`,
       '/api': `http://127.0.0.1:${demoPort}`,

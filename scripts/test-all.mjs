@@ -43,9 +43,8 @@ if (
   results.failed += 1;
 
 rmSync('test-results/e2e.json', { force: true });
-const e2eOk = step('browser tests', 'node', ['scripts/e2e.mjs'], {
-  PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/e2e.json',
-});
+// The Playwright config writes its report there.
+const e2eOk = step('browser tests', 'node', ['scripts/e2e.mjs']);
 if (
   !count('test-results/e2e.json', (j) => ({
     passed: j.stats.expected + (j.stats.flaky ?? 0),

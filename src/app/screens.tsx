@@ -213,6 +213,8 @@ export function preloadLaunchScreen(path: string): void {
   );
   const entry = match && screens.find((s) => s.path === match.pattern);
   if (!entry) return;
-  loaders.get(entry.component)?.().catch(() => undefined);
+  loaders
+    .get(entry.component)?.()
+    .catch(() => undefined);
   entry.preload?.(match.params, () => undefined);
 }
