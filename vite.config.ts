@@ -109,6 +109,9 @@ function pureIonicClasses(): Plugin {
 /** Paths of the service: answered by the network only, never from the worker's caches. */
 const servicePaths = /^\/(coin-api|api|app|coin-icons|__demo)\//;
 
+/** The website's own pages (home, disclaimer, privacy policy, "/zh" in front in Chinese): not the app's. */
+const sitePages = /^\/(?:zh(?:\/|$))?(?:(?:disclaimer|privacy-policy)\/?)?$/;
+
 /**
  * The browser app starts without a network: the worker precaches the built shell and every lazy
  * chunk and answers navigations with index.html. Service answers are the app's own stores' business.
@@ -135,7 +138,7 @@ function offlineShell() {
     workbox: {
       globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2}'],
       navigateFallback: '/index.html',
-      navigateFallbackDenylist: [servicePaths],
+      navigateFallbackDenylist: [servicePaths, sitePages],
       skipWaiting: false,
       clientsClaim: false,
       cleanupOutdatedCaches: true,
@@ -181,6 +184,7 @@ export default defineConfig({
       '/app/android': { target: `http://127.0.0.1:${demoPort}`, changeOrigin: false },
       '/coin-icons': `http://127.0.0.1:${demoPort}`,
       '/__demo': `http://127.0.0.1:${demoPort}`,
+      [sitePages.source]: `http://127.0.0.1:${demoPort}`,
     },
   },
 });
