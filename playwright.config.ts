@@ -23,7 +23,7 @@ export default defineConfig({
     reducedMotion: 'reduce',
     locale: 'zh-CN',
     serviceWorkers: 'block',
-    // Open a failed test's trace with `npx playwright show-trace test-results/e2e/<test>/trace.zip`.
+    // A failed test's trace: `npx playwright show-trace --port 9323 test-results/e2e/<test>/trace.zip`.
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
