@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test, expect, openApp, activePage } from './fixtures';
 
 test.describe('website pages from the Me tab', () => {
@@ -43,6 +44,20 @@ test.describe('website pages from the Me tab', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('ion-tab-bar')).toBeVisible();
   });
+});
+
+test('the site pages pass axe in both colour schemes', async ({ page }) => {
+  for (const colorScheme of ['dark', 'light'] as const) {
+    await page.emulateMedia({ colorScheme });
+    for (const path of ['/', '/zh/disclaimer', '/privacy-policy']) {
+      await page.goto(path);
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      const bad = violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+      expect(bad, `${path} ${colorScheme}`).toEqual([]);
+    }
+  }
 });
 
 test('the web app manifest and the touch icon name PNG icons of their stated sizes', async ({ page }) => {
