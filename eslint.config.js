@@ -6,14 +6,34 @@ import globals from 'globals';
 
 const nativeOnlyInPlatform = { group: ['@capacitor/*'], message: 'Use src/platform instead.' };
 
-/** Of src/app, features and the core may use the kit only. */
-const kitOnlyFromApp = {
-  regex: '(^|/)app/(?!kit/)',
-  message: 'Import from src/app/kit only; the rest of src/app is the shell.',
-};
+/** Feature folders. `market` is also the coin domain that the others build on. */
+const features = [
+  'alerts',
+  'directory',
+  'flash',
+  'learn',
+  'market',
+  'stocks',
+  'tools',
+  'update',
+  'watchlist',
+];
 
-/** From the kit, a path one folder up is a shell file. */
-const noShellFromKit = { regex: '^\\.\\./[^.]', message: 'The kit must not import the shell.' };
+/** A relative import that reaches into one of the named top-level folders of src/. */
+const into = (folders, message) => ({ regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message });
+
+const noShell = into(['app'], 'src/app is the shell: nothing below it imports it.');
+const noScreens = into(['screens'], 'Screens that compose features sit above them.');
+const noFeatures = into(features, 'This layer lies below the features.');
+const noKit = into(['kit'], 'The core lies below the kit.');
+/** Features build on the coin domain and on no other feature. */
+const noSiblingFeature = (feature) =>
+  into(
+    features.filter((f) => f !== feature && (feature === 'market' || f !== 'market')),
+    feature === 'market'
+      ? 'The coin domain imports no other feature.'
+      : 'A feature imports no other feature but the coin domain (market).',
+  );
 
 const lazyIonicOnly = {
   // @ionic/react is one module: a wrapper taken from it lands in the first screen's bundle.
@@ -35,7 +55,7 @@ const lazyIonicOnly = {
     'IonSegment',
     'IonSegmentButton',
   ],
-  message: 'Screens outside the first one take this from src/app/kit/lazyIonic.',
+  message: 'Screens outside the first one take this from src/kit/lazyIonic.',
 };
 
 /** One no-restricted-imports rule: a later block replaces an earlier one, so each block names all it needs. */
@@ -72,29 +92,41 @@ export default tseslint.config(
       ],
     },
   },
+  // The layers, top to bottom: the shell (app), screens that compose features, features over the coin
+  // domain (market), the kit, then core, i18n and platform. Each layer imports only those below it.
   {
-    // Features and the core lie below the shell.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/app/**', 'src/main.tsx'],
-    rules: { 'no-restricted-imports': restricted([kitOnlyFromApp], [lazyIonicOnly]) },
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted([noShell], [lazyIonicOnly]) },
   },
+  ...features.map((feature) => ({
+    files: [`src/${feature}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': restricted([noShell, noScreens, noSiblingFeature(feature)], [lazyIonicOnly]),
+    },
+  })),
   {
-    // The kit lies below the shell too.
-    files: ['src/app/kit/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restricted([noShellFromKit], [lazyIonicOnly]) },
+    files: ['src/kit/**/*.{ts,tsx}'],
+    ignores: ['src/kit/lazyIonic.tsx'],
+    rules: { 'no-restricted-imports': restricted([noShell, noScreens, noFeatures], [lazyIonicOnly]) },
   },
   {
     // The kit's module of lazily registered components is where those names are allowed.
-    files: ['src/app/kit/lazyIonic.tsx'],
-    rules: { 'no-restricted-imports': restricted([noShellFromKit]) },
+    files: ['src/kit/lazyIonic.tsx'],
+    rules: { 'no-restricted-imports': restricted([noShell, noScreens, noFeatures]) },
   },
   {
-    files: ['src/**/*.test.{ts,tsx}'],
-    ignores: ['src/app/**', 'src/platform/**'],
-    rules: { 'no-restricted-imports': restricted([kitOnlyFromApp]) },
+    files: ['src/{core,i18n}/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted([noShell, noScreens, noFeatures, noKit], [lazyIonicOnly]) },
   },
   {
-    files: ['src/app/**/*.test.{ts,tsx}'],
+    // The one place that talks to the native side.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noShell, noScreens, noFeatures, noKit] }] },
+  },
+  {
+    // The test harness mounts whole screens.
+    files: ['src/test/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': restricted([]) },
   },
   {

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext } from '@playwright/test';
-import { routes, type RouteName } from '../src/app/kit/routes';
+import { routes, type RouteName } from '../src/kit/routes';
 import { test, expect, openApp, activePage, type Lang } from './fixtures';
 
 /** The path scanned for a route: real ids of the demo service where the pattern has a ":" segment. */

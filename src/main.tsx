@@ -3,7 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { prefetchMarkets } from './market/prefetch';
 import { startSplashFallback } from './app/splash';
 import { AppRoot } from './app/AppRoot';
-import { safeInAppPath } from './app/kit/safePath';
+import { safeInAppPath } from './kit/safePath';
 import { opensScreen } from './app/appHistory';
 import { warmFormatters } from './core/format';
 import { watchStaleBuild } from './app/staleBuild';

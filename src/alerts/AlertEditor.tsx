@@ -1,7 +1,7 @@
 import { useEffect, useState, type KeyboardEvent } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { trendingDownOutline, trendingUpOutline } from 'ionicons/icons';
-import { hapticSelection } from '../app/kit/haptics';
+import { hapticSelection } from '../kit/haptics';
 import { changeTone, formatChangePercent, formatUsd, roundPrice } from '../core/format';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText, type MessageKey } from '../i18n';

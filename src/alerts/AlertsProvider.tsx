@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { afterFirstDraw } from '../app/kit/idle';
+import { afterFirstDraw } from '../kit/idle';
 import { ForegroundState } from '../core/foreground';
 import { useSettings } from '../core/SettingsProvider';
 import { requestAlertCheck } from './bridge';

@@ -1,10 +1,10 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { IonItem, IonList } from '../app/kit/lazyIonic';
+import { IonItem, IonList } from '../kit/lazyIonic';
 import { notificationsOutline } from 'ionicons/icons';
-import { siteLinkToRoute } from '../app/kit/links';
-import { PageFrame } from '../app/kit/PageFrame';
-import { routes } from '../app/kit/routes';
+import { siteLinkToRoute } from '../kit/links';
+import { PageFrame } from '../kit/PageFrame';
+import { routes } from '../kit/routes';
 import { formatDateTime, formatUsd } from '../core/format';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale, type MessageKey } from '../i18n';

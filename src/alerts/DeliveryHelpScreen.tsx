@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonButton } from '@ionic/react';
-import { PageFrame } from '../app/kit/PageFrame';
-import { routes } from '../app/kit/routes';
+import { PageFrame } from '../kit/PageFrame';
+import { routes } from '../kit/routes';
 import { useSettings } from '../core/SettingsProvider';
 import { deviceManufacturer, openAppSettings, openBatterySettings } from './bridge';
 import { makerTip } from './makerTips';

@@ -1,5 +1,5 @@
 import type { DetailedHTMLProps, HTMLAttributes, ReactNode, Ref } from 'react';
-import { showToast as showKitToast } from '../app/kit/overlays';
+import { showToast as showKitToast } from '../kit/overlays';
 import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
 import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
 import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
@@ -31,7 +31,7 @@ export function showToast(message: string, durationMs: number): void {
   showKitToast(message, durationMs, 'top');
 }
 
-export { Sheet, type SheetProps } from '../app/kit/Sheet';
+export { Sheet, type SheetProps } from '../kit/Sheet';
 
 export function SlidingItem({
   children,

@@ -7,7 +7,7 @@ import { useMarketCacheRead } from '../market/MarketProvider';
 import { NativeSetup } from './NativeSetup';
 import { TabShell } from './TabShell';
 import { WidgetSync } from './WidgetSync';
-import { afterFirstDraw, markFirstDraw } from './kit/idle';
+import { afterFirstDraw, markFirstDraw } from '../kit/idle';
 import { preloadTabScreens } from './screens';
 import { useUpdate } from '../update/UpdateProvider';
 

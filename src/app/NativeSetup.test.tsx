@@ -5,7 +5,7 @@ import { MemoryRouter, useHistory } from 'react-router-dom';
 import { siteBaseUrl } from '../config';
 import { FakePlatform } from '../test/fakePlatform';
 import { installPlatform } from '../platform';
-import { resetIncomingLinkRecord } from './kit/links';
+import { resetIncomingLinkRecord } from '../kit/links';
 import { NativeSetup } from './NativeSetup';
 import { settle as flush, installFakeClock } from '../test/settle';
 

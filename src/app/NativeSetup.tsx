@@ -4,8 +4,8 @@ import { useIonRouter } from '@ionic/react';
 import { platform } from '../platform';
 import { useSettings } from '../core/SettingsProvider';
 import { createAlertChannel, registerAlertNotifications } from '../alerts/notifications';
-import { handleIncomingLink, setLinkNavigator } from './kit/links';
-import { safeInAppPath } from './kit/safePath';
+import { handleIncomingLink, setLinkNavigator } from '../kit/links';
+import { safeInAppPath } from '../kit/safePath';
 
 const channelTexts = {
   zh: { name: '价格提醒', description: '币价到达你设置的价格时提醒' },

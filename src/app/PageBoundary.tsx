@@ -3,7 +3,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, useIon
 import { arrowBackSharp } from 'ionicons/icons';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
-import { routes } from './kit/routes';
+import { routes } from '../kit/routes';
 import { retryFailedLoads } from './retryableLazy';
 
 interface BoundaryProps {

@@ -14,10 +14,10 @@ import {
 } from '@ionic/react';
 import { PageShownContext } from '../core/pageShown';
 import { useSettings } from '../core/SettingsProvider';
-import { routes, activeTab, decodeSegment, tabs, type ScreenProps, type TabKey } from './kit/routes';
+import { routes, activeTab, decodeSegment, tabs, type ScreenProps, type TabKey } from '../kit/routes';
 import { screens, type RoutePreload } from './screens';
 import { useAssetLookup } from '../market/MarketProvider';
-import { tabIcons } from './kit/tabIcons';
+import { tabIcons } from '../kit/tabIcons';
 import { ErrorBoundary, PageFailed } from './PageBoundary';
 
 /**

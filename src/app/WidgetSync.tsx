@@ -3,7 +3,7 @@ import { useMarket } from '../market/MarketProvider';
 import { isNativeApp, platform } from '../platform';
 import { useWatchlist } from '../watchlist/WatchlistProvider';
 import { initialWidgetFeedMemory, widgetFeed } from '../watchlist/widget';
-import { useAfterFirstDraw } from './kit/idle';
+import { useAfterFirstDraw } from '../kit/idle';
 
 /** Hands the native home-screen widget the latest figures of its coins, from the first draw on; draws nothing. */
 export function WidgetSync() {

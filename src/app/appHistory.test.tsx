@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Route, Router } from 'react-router-dom';
 import { setupIonicReact } from '@ionic/react';
 import { createAppHistory, opensScreen } from './appHistory';
-import { routes, type ScreenProps } from './kit/routes';
+import { routes, type ScreenProps } from '../kit/routes';
 import { pageFor } from './TabShell';
 
 setupIonicReact({ mode: 'md' });

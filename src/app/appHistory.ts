@@ -1,5 +1,5 @@
 import { createBrowserHistory, type History, type LocationDescriptor } from 'history';
-import { matchRoute, routes } from './kit/routes';
+import { matchRoute, routes } from '../kit/routes';
 import { screens } from './screens';
 
 const screenPaths = screens.map((s) => s.path);

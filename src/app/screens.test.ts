@@ -1,5 +1,5 @@
 import { opensScreen } from './appHistory';
-import { matchRoute, routes } from './kit/routes';
+import { matchRoute, routes } from '../kit/routes';
 import { screens } from './screens';
 
 /** A path of each route built with its own builder, from sample parameters. */

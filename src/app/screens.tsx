@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
-import { HomeScreen } from './HomeScreen';
-import { matchRoute, routes, tabs, type RouteName, type ScreenProps } from './kit/routes';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { matchRoute, routes, tabs, type RouteName, type ScreenProps } from '../kit/routes';
+import { setRouteChunkLoader } from '../kit/routeChunks';
 import { retryableLazy } from './retryableLazy';
 import { loadOnce, type Loader } from '../core/loadOnce';
-import { loadCoinScreen, preloadCoinPage } from '../market/coin/coinPreload';
+import { loadCoinScreen, preloadCoinPage } from '../screens/coin/coinPreload';
 import type { Asset } from '../market/types';
 
 type Screen = ComponentType<ScreenProps>;
@@ -31,7 +32,7 @@ function lazyScreen<M>(load: (() => Promise<M>) | Loader<M>, pick: (m: M) => Scr
 const table: Partial<Record<RouteName, Screen>> = {
   home: HomeScreen,
   markets: lazyScreen(
-    () => import('../market/MarketsScreen'),
+    () => import('../screens/markets/MarketsScreen'),
     (m) => m.MarketsScreen,
   ),
   watchlist: lazyScreen(
@@ -60,7 +61,7 @@ const table: Partial<Record<RouteName, Screen>> = {
     (m) => m.MarketOverviewScreen,
   ),
   bitcoin: lazyScreen(
-    () => import('../market/bitcoin/BitcoinDataScreen'),
+    () => import('../screens/bitcoin/BitcoinDataScreen'),
     (m) => m.BitcoinDataScreen,
   ),
   stablecoins: lazyScreen(
@@ -152,8 +153,16 @@ const table: Partial<Record<RouteName, Screen>> = {
     (m) => m.UsefulSitesScreen,
   ),
   me: lazyScreen(
-    () => import('./me/MeScreen'),
+    () => import('../screens/me/MeScreen'),
     (m) => m.MeScreen,
+  ),
+  holdings: lazyScreen(
+    () => import('../screens/holdings/HoldingsScreen'),
+    (m) => m.HoldingsScreen,
+  ),
+  holding: lazyScreen(
+    () => import('../screens/holdings/HoldingScreen'),
+    (m) => m.HoldingScreen,
   ),
   alerts: lazyScreen(
     () => import('../alerts/AlertsScreen'),
@@ -164,7 +173,7 @@ const table: Partial<Record<RouteName, Screen>> = {
     (m) => m.DeliveryHelpScreen,
   ),
   more: lazyScreen(
-    () => import('./more/AllFeaturesScreen'),
+    () => import('../screens/more/AllFeaturesScreen'),
     (m) => m.AllFeaturesScreen,
   ),
 };
@@ -207,14 +216,27 @@ export function preloadTabScreens(): void {
  * with no snapshot yet to look coins up in. The page's own preload joins these requests.
  */
 export function preloadLaunchScreen(path: string): void {
+  const found = screenAt(path);
+  if (!found) return;
+  loaders
+    .get(found.entry.component)?.()
+    .catch(() => undefined);
+  found.entry.preload?.(found.params, () => undefined);
+}
+
+function screenAt(path: string) {
   const match = matchRoute(
     path,
     screens.map((s) => s.path),
   );
   const entry = match && screens.find((s) => s.path === match.pattern);
-  if (!entry) return;
-  loaders
-    .get(entry.component)?.()
-    .catch(() => undefined);
-  entry.preload?.(match.params, () => undefined);
+  return entry ? { entry, params: match.params } : undefined;
 }
+
+setRouteChunkLoader((path) => {
+  const found = screenAt(path);
+  if (found)
+    loaders
+      .get(found.entry.component)?.()
+      .catch(() => undefined);
+});

@@ -1,4 +1,3 @@
-import { pathSegment } from './paths';
 import { isRecord, list, optionalText } from './wire';
 import { siteBaseUrl } from '../config';
 
@@ -25,9 +24,6 @@ export function encodeQuery(query: Query | undefined): string {
   }
   return parts.length ? `?${parts.join('&')}` : '';
 }
-
-/** Percent-encodes one path segment, e.g. a coin id. */
-export const seg = pathSegment;
 
 const messageOfError = (e: unknown): string => (e instanceof Error ? e.message : 'Network error');
 

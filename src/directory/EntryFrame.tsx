@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { PageFrame } from '../app/kit/PageFrame';
+import { PageFrame } from '../kit/PageFrame';
 import { siteBaseUrl } from '../config';
 import { resourceAge } from '../core/dataAge';
 import { pathSegment } from '../core/paths';
 import type { ResourceState } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
-import { PageMessage, Placeholder } from '../market/pageParts';
+import { PageMessage, Placeholder } from '../kit/pageParts';
 
 export interface EntryFrameProps<T extends { name: string }> {
   /** The directory list the entry comes from. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { openExternalLink } from '../app/kit/links';
+import { openExternalLink } from '../kit/links';
 import { cacheKeys } from '../core/keys';
 import { CacheStore } from '../core/stores';
 import { translate, type Locale, type MessageKey } from '../i18n';
@@ -14,7 +14,7 @@ let locale: Locale = 'en';
 vi.mock('../core/SettingsProvider', () => ({
   useSettings: () => ({ locale, t: (key: MessageKey) => translate(locale, key) }),
 }));
-vi.mock('../app/kit/links', () => ({ openExternalLink: vi.fn(), shareOrCopy: vi.fn() }));
+vi.mock('../kit/links', () => ({ openExternalLink: vi.fn(), shareOrCopy: vi.fn() }));
 
 const path = '/coin-api/v1/exchanges';
 const listing = (id: string, extra: Record<string, unknown> = {}) => ({

@@ -1,14 +1,14 @@
 import { memo, useMemo, useState } from 'react';
-import { IonSearchbar } from '../app/kit/lazyIonic';
-import { PageFrame } from '../app/kit/PageFrame';
-import { routes } from '../app/kit/routes';
+import { IonSearchbar } from '../kit/lazyIonic';
+import { PageFrame } from '../kit/PageFrame';
+import { routes } from '../kit/routes';
 import { siteBaseUrl } from '../config';
 import { formatDateTime, formatMarketCap, formatNumber } from '../core/format';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
 import { CoinIcon } from '../market/CoinIcon';
-import { PageMessage, Placeholder, RowLink } from '../market/pageParts';
+import { PageMessage, Placeholder, RowLink } from '../kit/pageParts';
 import { countryName } from './country';
 import { exchangesResource, searchExchanges, type ExchangeListing } from './exchanges';
 import './directory.css';

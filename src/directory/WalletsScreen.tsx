@@ -1,14 +1,14 @@
 import { memo, useMemo, useState } from 'react';
 import { IonLabel } from '@ionic/react';
-import { IonSegment, IonSegmentButton } from '../app/kit/lazyIonic';
-import { PageFrame } from '../app/kit/PageFrame';
-import { routes } from '../app/kit/routes';
+import { IonSegment, IonSegmentButton } from '../kit/lazyIonic';
+import { PageFrame } from '../kit/PageFrame';
+import { routes } from '../kit/routes';
 import { siteBaseUrl } from '../config';
 import { formatNumber } from '../core/format';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
-import { PageMessage, Placeholder, RowLink } from '../market/pageParts';
+import { PageMessage, Placeholder, RowLink } from '../kit/pageParts';
 import {
   filterWallets,
   walletLabel,

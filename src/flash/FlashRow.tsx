@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { IonItem } from '../app/kit/lazyIonic';
+import { IonItem } from '../kit/lazyIonic';
 import { formatTime } from '../core/format';
 import type { Locale } from '../i18n';
 import { splitFlash } from './flash';
-import { routes } from '../app/kit/routes';
+import { routes } from '../kit/routes';
 import type { FlashItem } from './types';
 
 interface FlashRowProps {

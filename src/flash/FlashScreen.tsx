@@ -13,10 +13,10 @@ import {
   IonRefresherContent,
   IonSegment,
   IonSegmentButton,
-} from '../app/kit/lazyIonic';
+} from '../kit/lazyIonic';
 import { useSettings } from '../core/SettingsProvider';
-import { hapticSelection } from '../app/kit/haptics';
-import { TabHeader } from '../app/kit/TabHeader';
+import { hapticSelection } from '../kit/haptics';
+import { TabHeader } from '../kit/TabHeader';
 import { flashPollMs, groupByDay, type FlashDay } from './flash';
 import { FlashRow } from './FlashRow';
 import { useFlashFeed } from './useFlashFeed';

@@ -1,4 +1,5 @@
-import { ApiClient, seg } from '../core/api';
+import { ApiClient } from '../core/api';
+import { pathSegment } from '../core/paths';
 import { flashPageSize } from './pageSize';
 import { readFlashPage, type FlashPage } from './types';
 
@@ -21,4 +22,8 @@ export async function fetchFlashes(
 
 /** The raw body of one flash. */
 export const fetchFlash = (id: string, signal?: AbortSignal): Promise<unknown> =>
-  ApiClient.getJson(`${base}/${seg(id)}`, undefined, { signal });
+  ApiClient.getJson(`${base}/${pathSegment(id)}`, undefined, { signal });
+
+/** The raw body of the news flashes about one coin. */
+export const fetchCoinFlash = (coinId: string, limit: number, signal?: AbortSignal): Promise<unknown> =>
+  ApiClient.getJson(`/coin-api/v1/coins/${pathSegment(coinId)}/flash`, { limit }, { signal });

@@ -1,7 +1,8 @@
 import { cacheKeys } from '../core/keys';
 import type { ResourceSpec } from '../core/resource';
 import { CacheStore } from '../core/stores';
-import { fetchFlash } from './api';
+import { isRecord } from '../core/wire';
+import { fetchCoinFlash, fetchFlash } from './api';
 import { flashPageSize } from './flash';
 import { readFlashItem, readFlashItems, type FlashItem } from './types';
 
@@ -24,5 +25,16 @@ export const flashResource = (id: string): ResourceSpec<FlashItem> => ({
       return saved;
     }),
   read: readFlashItem,
+  store: false,
+});
+
+/** How many of a coin's news flashes its page asks for. */
+export const coinFlashLimit = 20;
+
+/** The news flashes about one coin (Chinese only); never stored. */
+export const coinFlashResource = (coinId: string): ResourceSpec<FlashItem[]> => ({
+  key: cacheKeys.coinFlash(coinId),
+  fetch: (signal) => fetchCoinFlash(coinId, coinFlashLimit, signal),
+  read: (raw) => readFlashItems(isRecord(raw) ? raw.items : undefined, coinFlashLimit),
   store: false,
 });

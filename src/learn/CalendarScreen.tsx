@@ -1,14 +1,14 @@
 import { memo, useMemo, useState } from 'react';
 import { IonButton } from '@ionic/react';
-import { PageFrame } from '../app/kit/PageFrame';
-import { openExternalLink } from '../app/kit/links';
-import { routes } from '../app/kit/routes';
+import { PageFrame } from '../kit/PageFrame';
+import { openExternalLink } from '../kit/links';
+import { routes } from '../kit/routes';
 import { siteBaseUrl } from '../config';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
 import { bitcoinOverviewResource } from '../market/bitcoin/overview';
-import { PageMessage, Placeholder } from '../market/pageParts';
+import { PageMessage, Placeholder } from '../kit/pageParts';
 import {
   buildCalendar,
   calendarCategoryName,

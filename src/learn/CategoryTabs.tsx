@@ -1,6 +1,6 @@
 import { IonLabel } from '@ionic/react';
-import { IonSegment, IonSegmentButton } from '../app/kit/lazyIonic';
-import { hapticSelection } from '../app/kit/haptics';
+import { IonSegment, IonSegmentButton } from '../kit/lazyIonic';
+import { hapticSelection } from '../kit/haptics';
 
 interface Props {
   tabs: readonly string[];

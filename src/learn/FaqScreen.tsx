@@ -1,14 +1,14 @@
 import { memo, useCallback, useState } from 'react';
 import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { PageFrame } from '../app/kit/PageFrame';
-import { openLink } from '../app/kit/links';
-import { routes } from '../app/kit/routes';
+import { PageFrame } from '../kit/PageFrame';
+import { openLink } from '../kit/links';
+import { routes } from '../kit/routes';
 import { siteBaseUrl } from '../config';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
-import { PageMessage, Placeholder } from '../market/pageParts';
+import { PageMessage, Placeholder } from '../kit/pageParts';
 import { faqResource, type FaqItem } from './faq';
 import { paragraphsOf } from './glossary';
 import './learn2.css';

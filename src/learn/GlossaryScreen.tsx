@@ -1,12 +1,12 @@
 import { memo, useMemo, useState } from 'react';
-import { IonSearchbar } from '../app/kit/lazyIonic';
-import { PageFrame } from '../app/kit/PageFrame';
-import { routes } from '../app/kit/routes';
+import { IonSearchbar } from '../kit/lazyIonic';
+import { PageFrame } from '../kit/PageFrame';
+import { routes } from '../kit/routes';
 import { siteBaseUrl } from '../config';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
-import { PageMessage, Placeholder, RowLink } from '../market/pageParts';
+import { PageMessage, Placeholder, RowLink } from '../kit/pageParts';
 import { CategoryTabs } from './CategoryTabs';
 import { glossaryResource, type GlossaryEntry } from './contentApi';
 import { allCategories, filterGlossary, glossaryCategoryName, glossaryTabs } from './glossary';

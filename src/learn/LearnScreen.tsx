@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { IonContent, IonIcon, useIonRouter, type RefresherEventDetail } from '@ionic/react';
-import { PullToRefresh } from '../app/kit/lazyIonic';
+import { PullToRefresh } from '../kit/lazyIonic';
 import {
   calendarOutline,
   chatbubblesOutline,
@@ -13,8 +13,8 @@ import {
 import { preloadResource, useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
-import { TabHeader } from '../app/kit/TabHeader';
-import { routes } from '../app/kit/routes';
+import { TabHeader } from '../kit/TabHeader';
+import { routes } from '../kit/routes';
 import { articleRoute } from './articleLinks';
 import { mediaUrl, type Topic, type TutorialStep } from './contentApi';
 import { CachedImage } from './CachedImage';

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { IonButton, useIonRouter } from '@ionic/react';
-import { PageFrame } from '../app/kit/PageFrame';
-import { Panel } from '../app/kit/Panel';
-import { routes, type ScreenProps } from '../app/kit/routes';
+import { PageFrame } from '../kit/PageFrame';
+import { Panel } from '../kit/Panel';
+import { routes, type ScreenProps } from '../kit/routes';
 import { siteBaseUrl } from '../config';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
-import { Placeholder } from '../market/pageParts';
+import { Placeholder } from '../kit/pageParts';
 import { glossaryResource } from './contentApi';
 import { glossaryCategoryName, paragraphsOf, relatedEntries } from './glossary';
 import './learn2.css';

@@ -1,9 +1,9 @@
 import type { InfiniteScrollCustomEvent } from '@ionic/react';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '../app/kit/lazyIonic';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../kit/lazyIonic';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
-import { PageFrame } from '../app/kit/PageFrame';
-import { routes, type ScreenProps } from '../app/kit/routes';
+import { PageFrame } from '../kit/PageFrame';
+import { routes, type ScreenProps } from '../kit/routes';
 import { PostListItem } from './PostListItem';
 import { topicsResource } from './resources';
 import { useTopicPosts } from './useTopicPosts';

@@ -1,7 +1,7 @@
 import { IonIcon, useIonRouter } from '@ionic/react';
 import { openOutline } from 'ionicons/icons';
-import { PageFrame } from '../app/kit/PageFrame';
-import { routes } from '../app/kit/routes';
+import { PageFrame } from '../kit/PageFrame';
+import { routes } from '../kit/routes';
 import { siteBaseUrl } from '../config';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';

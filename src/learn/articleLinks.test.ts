@@ -1,9 +1,9 @@
 import { siteBaseUrl } from '../config';
-import { openExternalLink } from '../app/kit/links';
+import { openExternalLink } from '../kit/links';
 import { followBodyLink } from './articleLinks';
 
-vi.mock('../app/kit/links', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../app/kit/links')>()),
+vi.mock('../kit/links', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../kit/links')>()),
   openExternalLink: vi.fn(() => Promise.resolve()),
 }));
 

@@ -1,6 +1,6 @@
 import { siteBaseUrl } from '../config';
-import { routes } from '../app/kit/routes';
-import { openExternalLink, siteLinkToRoute } from '../app/kit/links';
+import { routes } from '../kit/routes';
+import { openExternalLink, siteLinkToRoute } from '../kit/links';
 import type { Locale } from '../i18n';
 import { isRecord } from '../core/wire';
 import { postKey, stepSiteSegment, type Post, type StepKey } from './contentApi';

@@ -1,4 +1,4 @@
-import { routes } from '../app/kit/routes';
+import { routes } from '../kit/routes';
 import { isRecord, list } from '../core/wire';
 
 /** A node of an article body as it came: every field is read defensively. */

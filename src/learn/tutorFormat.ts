@@ -1,6 +1,6 @@
 import { siteBaseUrl } from '../config';
-import { linkTarget, type LinkTarget } from '../app/kit/links';
-import { matchRoute } from '../app/kit/routes';
+import { linkTarget, type LinkTarget } from '../kit/links';
+import { matchRoute } from '../kit/routes';
 
 export type Inline =
   | { kind: 'text'; text: string }

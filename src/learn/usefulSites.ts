@@ -1,5 +1,5 @@
 import { siteBaseUrl } from '../config';
-import { openExternalLink, siteLinkToRoute } from '../app/kit/links';
+import { openExternalLink, siteLinkToRoute } from '../kit/links';
 import type { Bilingual, Locale } from '../i18n';
 
 export interface UsefulLink {

@@ -1,6 +1,7 @@
 import { memo, useContext, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { NavContext } from '@ionic/react';
-import { routes } from '../app/kit/routes';
+import { routes } from '../kit/routes';
+import { preloadRouteChunk } from '../kit/routeChunks';
 import {
   changeTone,
   formatChangePercent,
@@ -11,7 +12,7 @@ import {
 } from '../core/format';
 import type { Locale } from '../i18n';
 import { CoinIcon } from './CoinIcon';
-import { preloadCoinPage } from './coin/coinPreload';
+import { preloadCoinData } from './coinPreload';
 import { localisedName } from './names';
 import type { Asset } from './types';
 import './CoinRow.css';
@@ -94,8 +95,13 @@ function CoinRowView({ asset, locale, cnyRate, compact = false }: CoinRowProps) 
   const tick = useTickHighlight(asset.currentPrice);
   const cny = locale === 'zh' ? formatCnyApprox(asset.currentPrice, cnyRate) : undefined;
   const tone = changeTone(asset.change24hPercent);
+  const href = routes.coin.path(asset.id);
+  const preload = () => {
+    preloadRouteChunk(href);
+    preloadCoinData(asset.id, asset);
+  };
   return (
-    <RowLink href={routes.coin.path(asset.id)} onPress={() => preloadCoinPage(asset.id, asset)}>
+    <RowLink href={href} onPress={preload}>
       <CoinIcon src={asset.image} symbol={asset.symbol} size={compact ? 24 : 28} />
       <span className="coin-row-label">
         {/* Service text is isolated: a direction override in it must not reorder the app's own text. */}

@@ -9,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { afterFirstDraw } from '../app/kit/idle';
+import { afterFirstDraw } from '../kit/idle';
 import { useResource, type ResourceSpec } from '../core/resource';
 import { builtSnapshots, marketSnapshotResource } from './marketSnapshotResource';
 import { reuseUnchanged } from './stableAssets';

@@ -1,4 +1,5 @@
-import { ApiClient, seg } from '../core/api';
+import { ApiClient } from '../core/api';
+import { pathSegment } from '../core/paths';
 
 const base = '/coin-api/v1';
 
@@ -8,15 +9,12 @@ export const fetchMarkets = (signal?: AbortSignal): Promise<unknown> =>
   ApiClient.getJson(`${base}/markets`, undefined, { signal });
 
 export const fetchCoin = (id: string, signal?: AbortSignal): Promise<unknown> =>
-  ApiClient.getJson(`${base}/coins/${seg(id)}`, undefined, { signal });
+  ApiClient.getJson(`${base}/coins/${pathSegment(id)}`, undefined, { signal });
 
 export const fetchKlines = (
   id: string,
   interval: string,
   limit: number,
   signal?: AbortSignal,
-): Promise<unknown> => ApiClient.getJson(`${base}/coins/${seg(id)}/klines`, { interval, limit }, { signal });
-
-/** News flashes about one coin. */
-export const fetchCoinFlash = (id: string, limit: number, signal?: AbortSignal): Promise<unknown> =>
-  ApiClient.getJson(`${base}/coins/${seg(id)}/flash`, { limit }, { signal });
+): Promise<unknown> =>
+  ApiClient.getJson(`${base}/coins/${pathSegment(id)}/klines`, { interval, limit }, { signal });

@@ -1,13 +1,9 @@
 import { cacheKeys } from '../core/keys';
 import type { ResourceSpec } from '../core/resource';
-import { isRecord } from '../core/wire';
-import { readFlashItems, type FlashItem } from '../flash/types';
-import { fetchCoin, fetchCoinFlash } from './api';
+import { fetchCoin } from './api';
 import { readAsset, type Asset } from './types';
 
 export const coinPollMs = 10000;
-/** How many of a coin's news flashes the news tab asks for. */
-export const coinFlashLimit = 20;
 
 /**
  * One coin's detail, polled every 10 s while its page is open; never stored. An answer about another
@@ -22,12 +18,4 @@ export const coinDetailResource = (id: string): ResourceSpec<Asset> => ({
   },
   store: false,
   pollMs: coinPollMs,
-});
-
-/** The news flashes about one coin (Chinese only); never stored. */
-export const coinFlashResource = (id: string): ResourceSpec<FlashItem[]> => ({
-  key: cacheKeys.coinFlash(id),
-  fetch: (signal) => fetchCoinFlash(id, coinFlashLimit, signal),
-  read: (raw) => readFlashItems(isRecord(raw) ? raw.items : undefined, coinFlashLimit),
-  store: false,
 });

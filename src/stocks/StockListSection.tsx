@@ -1,7 +1,7 @@
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { IonSkeletonText, NavContext } from '@ionic/react';
-import { hapticSelection } from '../app/kit/haptics';
-import { routes } from '../app/kit/routes';
+import { hapticSelection } from '../kit/haptics';
+import { routes } from '../kit/routes';
 import { changeTone, formatChangePercent } from '../core/format';
 import type { ResourceState } from '../core/resource';
 import { useResource } from '../core/resource';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { openExternalLink } from '../app/kit/links';
+import { openExternalLink } from '../kit/links';
 import { ApiClient, ApiError, type Query } from '../core/api';
 import { cacheKeys } from '../core/keys';
 import { resetResources } from '../core/resource';
@@ -18,8 +18,8 @@ let locale: Locale = 'en';
 vi.mock('../core/SettingsProvider', () => ({
   useSettings: () => ({ locale, t: (key: MessageKey) => translate(locale, key) }),
 }));
-vi.mock('../app/kit/links', async (original) => ({
-  ...(await original<typeof import('../app/kit/links')>()),
+vi.mock('../kit/links', async (original) => ({
+  ...(await original<typeof import('../kit/links')>()),
   openExternalLink: vi.fn(() => Promise.resolve()),
 }));
 

@@ -1,11 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 import { IonSkeletonText } from '@ionic/react';
-import { hapticSelection } from '../app/kit/haptics';
-import { LineChart } from '../app/kit/LineChart';
-import { openExternalLink } from '../app/kit/links';
-import { PageFrame } from '../app/kit/PageFrame';
-import { Panel } from '../app/kit/Panel';
-import { routes, type ScreenProps } from '../app/kit/routes';
+import { hapticSelection } from '../kit/haptics';
+import { LineChart } from '../kit/LineChart';
+import { openExternalLink } from '../kit/links';
+import { PageFrame } from '../kit/PageFrame';
+import { Panel } from '../kit/Panel';
+import { routes, type ScreenProps } from '../kit/routes';
 import { siteBaseUrl } from '../config';
 import { changeTone, formatChangePercent, formatDate } from '../core/format';
 import { useResource } from '../core/resource';
@@ -26,7 +26,7 @@ import {
 import type { PricePoint, StockDetail } from './types';
 import './stocks.css';
 import { resourceAge } from '../core/dataAge';
-import { pointTimeLabels } from '../app/kit/chartText';
+import { pointTimeLabels } from '../kit/chartText';
 
 /** An empty series is asked for again this long after it arrived. */
 export const EMPTY_SERIES_RETRY_MS = 15_000;

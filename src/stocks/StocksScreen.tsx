@@ -1,5 +1,5 @@
-import { PageFrame } from '../app/kit/PageFrame';
-import { routes } from '../app/kit/routes';
+import { PageFrame } from '../kit/PageFrame';
+import { routes } from '../kit/routes';
 import { siteBaseUrl } from '../config';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';

@@ -1,5 +1,6 @@
 import { siteBaseUrl } from '../config';
-import { ApiClient, ApiError, seg } from '../core/api';
+import { ApiClient, ApiError } from '../core/api';
+import { pathSegment } from '../core/paths';
 import { cacheKeys } from '../core/keys';
 import type { ResourceSpec } from '../core/resource';
 import { readHolidays, type MarketHoliday } from './marketHours';
@@ -31,7 +32,7 @@ export const marketHoursResource: ResourceSpec<MarketHoliday[]> = {
 
 /** A 404 is an answer: no such stock, kept (and cached) as null. */
 export function fetchStockPage(ticker: string, signal: AbortSignal): Promise<unknown> {
-  return ApiClient.getJson(`${base}/${seg(ticker)}`, undefined, { signal }).catch((e: unknown) => {
+  return ApiClient.getJson(`${base}/${pathSegment(ticker)}`, undefined, { signal }).catch((e: unknown) => {
     if (e instanceof ApiError && e.status === 404) return null;
     throw e;
   });
@@ -49,11 +50,11 @@ export function stockResource(ticker: string): ResourceSpec<StockPage | null> {
 export function stockAggsResource(ticker: string, range: StockRange): ResourceSpec<PricePoint[]> {
   return {
     key: cacheKeys.stockAggs(ticker, range),
-    fetch: (signal) => ApiClient.getJson(`${base}/${seg(ticker)}/aggs`, { range }, { signal }),
+    fetch: (signal) => ApiClient.getJson(`${base}/${pathSegment(ticker)}/aggs`, { range }, { signal }),
     read: readPriceSeries,
   };
 }
 
 export function stockLogoUrl(ticker: string): string {
-  return `${siteBaseUrl}${base}/${seg(ticker)}/logo`;
+  return `${siteBaseUrl}${base}/${pathSegment(ticker)}/logo`;
 }

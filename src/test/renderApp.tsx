@@ -10,12 +10,15 @@ import { AlertsProvider } from '../alerts/AlertsProvider';
 import { installPlatform } from '../platform';
 import { WatchlistProvider } from '../watchlist/WatchlistProvider';
 import { FakePlatform, type FakePlatformOptions } from './fakePlatform';
+import { stubService, type Answer } from './serviceStub';
 
 export interface RenderAppOptions {
   /** The stored language (default "en"). */
   locale?: Locale;
   /** The coins of the market snapshot the service answers with; without it the snapshot never arrives. */
   market?: readonly Asset[];
+  /** Answers the other service requests, as `stubService` does; a request without an answer stays unanswered. */
+  service?: Record<string, Answer>;
   /** Answers the other service requests; undefined (or no handler) leaves a request unanswered. */
   api?: (path: string, query: Query | undefined) => Promise<unknown> | undefined;
   /** The fake phone platform (default: native). */
@@ -43,10 +46,16 @@ export function renderApp(
   const fake = new FakePlatform({ native: true, ...options.platform });
   installPlatform(fake.platform);
   const { market, api } = options;
-  vi.spyOn(ApiClient, 'getJson').mockImplementation((path, query) => {
-    if (path === '/coin-api/v1/markets' && market) return Promise.resolve({ assets: market });
-    return api?.(path, query) ?? new Promise(() => undefined);
-  });
+  if (options.service) {
+    stubService(
+      { ...(market ? { '/coin-api/v1/markets': { assets: market } } : {}), ...options.service },
+      { otherwise: 'pending' },
+    );
+  } else
+    vi.spyOn(ApiClient, 'getJson').mockImplementation((path, query) => {
+      if (path === '/coin-api/v1/markets' && market) return Promise.resolve({ assets: market });
+      return api?.(path, query) ?? new Promise(() => undefined);
+    });
   const routed = (
     <MemoryRouter initialEntries={options.route ? [options.route] : undefined}>
       <WhenReady>{ui}</WhenReady>

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { firstDrawDoneForTests } from '../app/kit/idle';
+import { firstDrawDoneForTests } from '../kit/idle';
 import { resetResources } from '../core/resource';
 import { CacheStore, createCacheStore, createPrefStore, PrefStore } from '../core/stores';
 import { preferencesStorage } from '../platform/preferences';

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { LineChart } from '../app/kit/LineChart';
-import { PageFrame } from '../app/kit/PageFrame';
-import { Panel } from '../app/kit/Panel';
-import { routes } from '../app/kit/routes';
+import { LineChart } from '../kit/LineChart';
+import { PageFrame } from '../kit/PageFrame';
+import { Panel } from '../kit/Panel';
+import { routes } from '../kit/routes';
 import { formatFiat } from '../core/format';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { parseLooseNumber } from './amount';
 import { computeCompound, roundYears } from './calculators';
-import { defaultCurrency } from './currencies';
+import { defaultCurrency } from '../core/currencies';
 import {
   AmountField,
   allCurrencies,

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { IonButton, IonIcon, IonSkeletonText } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
-import { PageFrame } from '../app/kit/PageFrame';
-import { Panel } from '../app/kit/Panel';
-import { routes } from '../app/kit/routes';
+import { PageFrame } from '../kit/PageFrame';
+import { Panel } from '../kit/Panel';
+import { routes } from '../kit/routes';
 import { formatDateTime, formatFiat, formatNumber } from '../core/format';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
@@ -12,7 +12,7 @@ import { snapshotAge } from '../market/marketSnapshotResource';
 import { localisedName } from '../market/search';
 import { CoinPicker } from './CoinPicker';
 import { coinChoices, convert, type TypedSide } from './converter';
-import { currencyName, defaultCurrency } from './currencies';
+import { currencyName, defaultCurrency } from '../core/currencies';
 import { rateOf, useFiatRates } from './fiatRates';
 import { AmountField, ratedCurrencies, toolShareUrl, useChooser } from './ToolParts';
 

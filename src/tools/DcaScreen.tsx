@@ -1,11 +1,11 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { IonIcon, IonLabel, IonSkeletonText } from '@ionic/react';
-import { IonSegment, IonSegmentButton } from '../app/kit/lazyIonic';
+import { IonSegment, IonSegmentButton } from '../kit/lazyIonic';
 import { calendarOutline } from 'ionicons/icons';
-import { LineChart } from '../app/kit/LineChart';
-import { PageFrame } from '../app/kit/PageFrame';
-import { Panel } from '../app/kit/Panel';
-import { routes } from '../app/kit/routes';
+import { LineChart } from '../kit/LineChart';
+import { PageFrame } from '../kit/PageFrame';
+import { Panel } from '../kit/Panel';
+import { routes } from '../kit/routes';
 import { changeTone, formatChangePercent, formatDate, formatFiat, formatNumber } from '../core/format';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
@@ -13,7 +13,7 @@ import { pickText, type Locale } from '../i18n';
 import { useMarket } from '../market/MarketProvider';
 import { snapshotAge } from '../market/marketSnapshotResource';
 import { bitcoinDailyResource } from './bitcoinDaily';
-import { defaultCurrency } from './currencies';
+import { defaultCurrency } from '../core/currencies';
 import {
   dateText,
   planBacktest,

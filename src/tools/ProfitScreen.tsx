@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { PageFrame } from '../app/kit/PageFrame';
-import { Panel } from '../app/kit/Panel';
-import { routes } from '../app/kit/routes';
+import { PageFrame } from '../kit/PageFrame';
+import { Panel } from '../kit/Panel';
+import { routes } from '../kit/routes';
 import { changeTone, formatChangePercent, formatFiat, formatNumber } from '../core/format';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
@@ -9,7 +9,7 @@ import { useMarket } from '../market/MarketProvider';
 import { snapshotAge } from '../market/marketSnapshotResource';
 import { parseLooseNumber } from './amount';
 import { computeTradeProfit } from './calculators';
-import { defaultCurrency } from './currencies';
+import { defaultCurrency } from '../core/currencies';
 import { rateOf, useFiatRates } from './fiatRates';
 import { AmountField, CurrencyChooser, ratedCurrencies, ResultRow, toolShareUrl } from './ToolParts';
 

@@ -3,11 +3,11 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { chevronDownOutline, closeCircle } from 'ionicons/icons';
 import { siteBaseUrl } from '../config';
 import { useSettings } from '../core/SettingsProvider';
-import type { LineTone } from '../app/kit/LineChart';
-import { showActionSheet } from '../app/kit/overlays';
+import type { LineTone } from '../kit/LineChart';
+import { showActionSheet } from '../kit/overlays';
 import { pickText, type Locale } from '../i18n';
 import { rateOf, type FiatRates } from './fiatRates';
-import { currencyName, currencyTable } from './currencies';
+import { currencyName, currencyTable } from '../core/currencies';
 import './tools.css';
 
 /** The site page of a calculator, for sharing. */

@@ -1,8 +1,8 @@
 import { IonIcon, IonLabel } from '@ionic/react';
-import { IonItem, IonList } from '../app/kit/lazyIonic';
+import { IonItem, IonList } from '../kit/lazyIonic';
 import { calculatorOutline, swapHorizontalOutline, trendingUpOutline } from 'ionicons/icons';
-import { PageFrame } from '../app/kit/PageFrame';
-import { routes } from '../app/kit/routes';
+import { PageFrame } from '../kit/PageFrame';
+import { routes } from '../kit/routes';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { toolShareUrl } from './ToolParts';

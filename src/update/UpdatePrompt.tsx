@@ -2,7 +2,7 @@ import type { DetailedHTMLProps, HTMLAttributes } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 import { cloudDownloadOutline } from 'ionicons/icons';
-import { Sheet } from '../app/kit/Sheet';
+import { Sheet } from '../kit/Sheet';
 import { useSettings } from '../core/SettingsProvider';
 import type { MessageKey } from '../i18n';
 import { downloadPercent, releaseNotesText, sizeMb } from './release';

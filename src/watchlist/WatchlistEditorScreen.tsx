@@ -1,10 +1,10 @@
-import { routes } from '../app/kit/routes';
+import { routes } from '../kit/routes';
 import { useMemo, useState } from 'react';
 import { IonButton, IonIcon, useIonRouter, type ReorderEndCustomEvent } from '@ionic/react';
-import { IonItem, IonReorder, IonReorderGroup } from '../app/kit/lazyIonic';
+import { IonItem, IonReorder, IonReorderGroup } from '../kit/lazyIonic';
 import { arrowUpOutline, checkmarkCircle, ellipseOutline, starOutline } from 'ionicons/icons';
-import { hapticSelection, hapticTap } from '../app/kit/haptics';
-import { PageFrame } from '../app/kit/PageFrame';
+import { hapticSelection, hapticTap } from '../kit/haptics';
+import { PageFrame } from '../kit/PageFrame';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { CoinIcon } from '../market/CoinIcon';

@@ -1,8 +1,8 @@
-import { Gauge } from '../../app/kit/Gauge';
+import { Gauge } from '../../kit/Gauge';
 import { formatNumber } from '../../core/format';
 import { fearGreedLabel, pickText, type Locale } from '../../i18n';
 import type { FearGreed } from './overview';
-import '../pageParts.css';
+import '../../kit/pageParts.css';
 
 export const fearGreedDataProvider = 'Alternative.me';
 

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonLabel, IonSpinner } from '@ionic/react';
-import { IonSegment, IonSegmentButton } from '../../app/kit/lazyIonic';
+import { IonSegment, IonSegmentButton } from '../../kit/lazyIonic';
 import { expandOutline } from 'ionicons/icons';
-import { openExternalLink } from '../../app/kit/links';
+import { openExternalLink } from '../../kit/links';
 import { useSettings } from '../../core/SettingsProvider';
 import { pickText, inLocale } from '../../i18n';
 import {

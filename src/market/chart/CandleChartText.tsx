@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { ChartTable } from '../../app/kit/ChartTable';
-import { describeSeries, summarizeSeries } from '../../app/kit/chartText';
+import { ChartTable } from '../../kit/ChartTable';
+import { describeSeries, summarizeSeries } from '../../kit/chartText';
 import type { Locale } from '../../i18n';
 import { candleTimeLabel, visibleLogicalRange } from '../indicators';
 import type { Candle } from '../types';

@@ -9,10 +9,10 @@ import {
   IonToolbar,
   useIonViewWillLeave,
 } from '@ionic/react';
-import { IonBackButton } from '../../app/kit/lazyIonic';
+import { IonBackButton } from '../../kit/lazyIonic';
 import { phoneLandscapeOutline, phonePortraitOutline } from 'ionicons/icons';
-import type { ScreenProps } from '../../app/kit/routes';
-import { routes } from '../../app/kit/routes';
+import type { ScreenProps } from '../../kit/routes';
+import { routes } from '../../kit/routes';
 import { changeTone, formatChangePercent, formatPrice } from '../../core/format';
 import { useSettings } from '../../core/SettingsProvider';
 import { pickText } from '../../i18n';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { hapticSelection } from '../../app/kit/haptics';
+import { hapticSelection } from '../../kit/haptics';
 import { prefKeys } from '../../core/keys';
 import { usePref } from '../../core/usePref';
 import { readMainIndicator, readSubIndicator, type MainIndicator, type SubIndicator } from '../indicators';

@@ -1,10 +1,10 @@
 import { memo, useContext, useMemo, useState } from 'react';
 import { IonLabel, NavContext } from '@ionic/react';
-import { IonSegment, IonSegmentButton } from '../../app/kit/lazyIonic';
-import { LineChart } from '../../app/kit/LineChart';
-import { PageFrame } from '../../app/kit/PageFrame';
-import { Panel } from '../../app/kit/Panel';
-import { routes } from '../../app/kit/routes';
+import { IonSegment, IonSegmentButton } from '../../kit/lazyIonic';
+import { LineChart } from '../../kit/LineChart';
+import { PageFrame } from '../../kit/PageFrame';
+import { Panel } from '../../kit/Panel';
+import { routes } from '../../kit/routes';
 import { siteBaseUrl } from '../../config';
 import { changeTone, formatChangePercent, formatDate, formatMarketCap, formatUsd } from '../../core/format';
 import { useResource } from '../../core/resource';
@@ -17,9 +17,9 @@ import { CoinRow } from '../CoinRow';
 import { extent, formatPercent } from '../figures';
 import { useMarket } from '../MarketProvider';
 import { snapshotAge } from '../marketSnapshotResource';
-import { PageMessage, Placeholder, RowLink } from '../pageParts';
+import { PageMessage, Placeholder, RowLink } from '../../kit/pageParts';
 import { localisedName } from '../search';
-import { trendingResource } from '../trending';
+import { trendingFigures, trendingResource } from '../trending';
 import type { Asset, TrendingCoin } from '../types';
 import {
   globalHistoryResource,
@@ -32,7 +32,7 @@ import {
 } from './overview';
 import './overview.css';
 import { resourceAge } from '../../core/dataAge';
-import { pointTimeLabels } from '../../app/kit/chartText';
+import { pointTimeLabels } from '../../kit/chartText';
 
 const trendingListLength = 10;
 
@@ -62,7 +62,7 @@ interface TrendingRowProps {
 
 function TrendingRowView({ coin, asset, locale }: TrendingRowProps) {
   const name = asset ? localisedName(asset, locale) : coin.name;
-  const change = asset ? asset.change24hPercent : coin.change24hPercent;
+  const { price, change } = trendingFigures(coin, asset);
   const body = (
     <>
       <CoinIcon src={coin.image} symbol={coin.symbol} />
@@ -74,9 +74,7 @@ function TrendingRowView({ coin, asset, locale }: TrendingRowProps) {
         </span>
       </span>
       <span className="coin-row-figures">
-        <span className="coin-row-price tabular">
-          {formatUsd(asset ? asset.currentPrice : coin.priceUsd)}
-        </span>
+        <span className="coin-row-price tabular">{formatUsd(price)}</span>
       </span>
       <span className={`coin-row-pill tabular pill-${changeTone(change)}`}>
         {formatChangePercent(change)}

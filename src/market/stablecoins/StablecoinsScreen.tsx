@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
-import { PageFrame } from '../../app/kit/PageFrame';
-import { Panel } from '../../app/kit/Panel';
-import { ProgressBar } from '../../app/kit/ProgressBar';
-import { routes } from '../../app/kit/routes';
+import { PageFrame } from '../../kit/PageFrame';
+import { Panel } from '../../kit/Panel';
+import { ProgressBar } from '../../kit/ProgressBar';
+import { routes } from '../../kit/routes';
 import { siteBaseUrl } from '../../config';
 import { formatMarketCap, MISSING } from '../../core/format';
 import { useSettings } from '../../core/SettingsProvider';
@@ -11,15 +11,9 @@ import { CoinIcon } from '../CoinIcon';
 import { formatFixed, formatPercent } from '../figures';
 import { useMarket } from '../MarketProvider';
 import { snapshotAge } from '../marketSnapshotResource';
-import { Placeholder, RowLink } from '../pageParts';
+import { Placeholder, RowLink } from '../../kit/pageParts';
 import { num } from '../types';
-import {
-  kindTexts,
-  pegAlertPercent,
-  pegDeviation,
-  summariseStablecoins,
-  type StablecoinRow,
-} from './stablecoins';
+import { kindTexts, isOffPeg, pegDeviation, summariseStablecoins, type StablecoinRow } from './stablecoins';
 import './stablecoins.css';
 
 function pegText(price: number | undefined): { text: string; alert: boolean } {
@@ -27,7 +21,7 @@ function pegText(price: number | undefined): { text: string; alert: boolean } {
   const deviation = pegDeviation(price);
   return {
     text: `${deviation >= 0 ? '+' : ''}${formatFixed(deviation, 2)}%`,
-    alert: Math.abs(deviation) > pegAlertPercent,
+    alert: isOffPeg(price),
   };
 }
 

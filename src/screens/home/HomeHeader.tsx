@@ -1,0 +1,59 @@
+import { lazy, Suspense } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar, useIonRouter } from '@ionic/react';
+import { notificationsOutline, searchOutline } from 'ionicons/icons';
+import { useSettings } from '../../core/SettingsProvider';
+import type { Asset } from '../../market/types';
+import type { DataAgeSource } from '../../core/dataAge';
+import { useIdle } from '../../kit/idle';
+import { routes } from '../../kit/routes';
+
+// Nothing is old on the first frame worth its bytes in the first screen: the line comes when idle.
+const DataAgeLine = lazy(() => import('../../kit/DataAgeLine').then((m) => ({ default: m.DataAgeLine })));
+
+const appIcon = `${import.meta.env.BASE_URL}favicon.svg`;
+
+/**
+ * The app icon, the search button led by the day's top gainer, the alerts button, and a line saying
+ * how old the figures are while they are old or a stored copy.
+ */
+export function HomeHeader({ gainer, dataAge }: { gainer: Asset | undefined; dataAge: DataAgeSource }) {
+  const { t } = useSettings();
+  const idle = useIdle();
+  const router = useIonRouter();
+  return (
+    <IonHeader className="home-header">
+      <IonToolbar>
+        <div className="home-header-row">
+          <img className="home-app-icon" src={appIcon} alt="Veltora" width={30} height={30} />
+          <button
+            type="button"
+            className="home-search"
+            onClick={() => router.push(`${routes.markets.path()}?search=1`, 'root')}
+          >
+            <IonIcon lazy icon={searchOutline} aria-hidden="true" />
+            {gainer ? (
+              <span className="home-search-text">
+                🔥 <bdi>{gainer.symbol}</bdi>
+              </span>
+            ) : (
+              <span className="home-search-text muted">{t('searchPlaceholder')}</span>
+            )}
+          </button>
+        </div>
+        <IonButtons slot="end">
+          <IonButton
+            aria-label={t('alertsTitle')}
+            onClick={() => router.push(routes.alerts.path(), 'forward')}
+          >
+            <IonIcon lazy slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+      {idle ? (
+        <Suspense fallback={null}>
+          <DataAgeLine age={dataAge} />
+        </Suspense>
+      ) : null}
+    </IonHeader>
+  );
+}

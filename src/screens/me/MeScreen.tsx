@@ -1,0 +1,240 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent, IonLabel, useIonRouter } from '@ionic/react';
+import {
+  alarmOutline,
+  briefcaseOutline,
+  chevronForward,
+  notificationsCircleOutline,
+  starOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { siteBaseUrl } from '../../config';
+import { useSettings } from '../../core/SettingsProvider';
+import { pickText, type Locale, type MessageKey } from '../../i18n';
+import { isNativeApp, platform } from '../../platform';
+import { useAlerts } from '../../alerts/AlertsProvider';
+import { useUpdate } from '../../update/UpdateProvider';
+import { useWatchlist } from '../../watchlist/WatchlistProvider';
+import { heldCoinCount } from '../../holdings/figures';
+import { useHoldings } from '../../holdings/store';
+import { IonItem, IonList, IonListHeader, IonNote } from '../../kit/lazyIonic';
+import { openExternalLink } from '../../kit/links';
+import { showActionSheet, showToast } from '../../kit/overlays';
+import { routes } from '../../kit/routes';
+import { Tile } from '../../kit/Tile';
+import { TabHeader } from '../../kit/TabHeader';
+import './me.css';
+
+const appIcon = `${import.meta.env.BASE_URL}favicon.svg`;
+
+/** The version text: version and build natively, "web" in a browser, empty while unknown or on failure. */
+export function useVersionText(): string {
+  const [text, setText] = useState(() => (isNativeApp() ? '' : 'web'));
+  useEffect(() => {
+    if (!isNativeApp()) return;
+    let live = true;
+    platform()
+      .app.info()
+      .then(
+        ({ version, build }) => live && setText(`${version} (${build})`),
+        () => undefined,
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return text;
+}
+
+interface Choice<V extends string> {
+  value: V;
+  label: string;
+}
+
+/** A settings row that opens its options as an action sheet. */
+function ChoiceRow<V extends string>({
+  label,
+  value,
+  choices,
+  onChoose,
+}: {
+  label: string;
+  value: V;
+  choices: readonly Choice<V>[];
+  onChoose: (v: V) => void;
+}) {
+  const { t } = useSettings();
+  const current = choices.find((c) => c.value === value)?.label ?? '';
+  const open = () =>
+    showActionSheet(
+      label,
+      choices.map((c) => ({ text: c.label, selected: c.value === value, handler: () => onChoose(c.value) })),
+      t('cancel'),
+    );
+  return (
+    <IonItem button detail onClick={open}>
+      <IonLabel>{label}</IonLabel>
+      <IonNote slot="end">{current}</IonNote>
+    </IonItem>
+  );
+}
+
+const Shortcut = memo(function Shortcut({
+  icon,
+  label,
+  count,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  count?: string;
+  onPress: () => void;
+}) {
+  return (
+    <Tile name="me-shortcut" icon={icon} label={label} onPress={onPress}>
+      {count !== undefined ? <span className="me-shortcut-count">{count}</span> : null}
+    </Tile>
+  );
+});
+
+const sitePrefix = (locale: Locale) => (locale === 'zh' ? '/zh' : '');
+
+/** The fifth tab: the user's own things, the two settings, the site's pages and the version. */
+export function MeScreen() {
+  const { t, locale, localePref, themePref, setLocalePref, setThemePref } = useSettings();
+  const router = useIonRouter();
+  const alerts = useAlerts();
+  const { ids } = useWatchlist();
+  const holdings = useHoldings();
+  const { level, check } = useUpdate();
+  const version = useVersionText();
+  const native = isNativeApp();
+  const [checking, setChecking] = useState(false);
+  const checkingRef = useRef(false);
+
+  const manualCheck = useCallback(async () => {
+    if (checkingRef.current) return;
+    checkingRef.current = true;
+    setChecking(true);
+    const result = await check(true);
+    checkingRef.current = false;
+    setChecking(false);
+    if (result === 'none') showToast(t('updateLatest'), 2000);
+    else if (result === 'failed') showToast(t('updateCheckFailed'), 2500);
+  }, [check, t]);
+
+  const site = (path: string) => () => void openExternalLink(`${siteBaseUrl}${sitePrefix(locale)}${path}`);
+  const about: ReadonlyArray<[MessageKey, string]> = [
+    ['website', '/'],
+    ['disclaimer', '/disclaimer'],
+    ['privacy', '/privacy-policy'],
+  ];
+
+  return (
+    <>
+      <TabHeader title={t('meTitle')} />
+      <IonContent className="me-content">
+        <section className="me-profile">
+          <img className="me-app-icon" src={appIcon} alt="" width={52} height={52} />
+          <div>
+            <h2 className="me-profile-name">{pickText(locale, 'Veltora 用户', 'Veltora user')}</h2>
+            <p className="me-profile-line">
+              {pickText(
+                locale,
+                '无需注册 · 自选和提醒只存在这台手机上',
+                'No sign-up · watchlist and alerts stay on this phone',
+              )}
+            </p>
+          </div>
+        </section>
+
+        <nav className="me-shortcuts" aria-label={pickText(locale, '常用', 'Shortcuts')}>
+          <Shortcut
+            icon={alarmOutline}
+            label={t('alertsTitle')}
+            count={alerts.status === 'ready' ? String(alerts.alerts.length) : '—'}
+            onPress={() => router.push(routes.alerts.path(), 'forward')}
+          />
+          <Shortcut
+            icon={starOutline}
+            label={pickText(locale, '自选', 'Watchlist')}
+            count={String(ids.length)}
+            onPress={() => router.push(routes.markets.path(), 'root')}
+          />
+          <Shortcut
+            icon={briefcaseOutline}
+            label={pickText(locale, '我的持仓', 'My holdings')}
+            count={holdings.status === 'ready' ? String(heldCoinCount(holdings.value.records)) : '—'}
+            onPress={() => router.push(routes.holdings.path(), 'forward')}
+          />
+          <Shortcut
+            icon={timeOutline}
+            label={t('recentRead')}
+            onPress={() => router.push(routes.recentRead.path(), 'forward')}
+          />
+          <Shortcut
+            icon={notificationsCircleOutline}
+            label={pickText(locale, '提醒设置', 'Alert help')}
+            onPress={() => router.push(routes.delivery.path(), 'forward')}
+          />
+        </nav>
+
+        <p className="me-note">{t('infoOnly')}</p>
+
+        <IonList inset className="me-list">
+          <IonListHeader>{t('settingsTitle')}</IonListHeader>
+          <ChoiceRow
+            label={t('language')}
+            value={localePref}
+            choices={[
+              { value: 'system', label: t('languageSystem') },
+              { value: 'zh', label: '中文' },
+              { value: 'en', label: 'English' },
+            ]}
+            onChoose={setLocalePref}
+          />
+          <ChoiceRow
+            label={t('theme')}
+            value={themePref}
+            choices={[
+              { value: 'system', label: t('themeSystem') },
+              { value: 'light', label: t('themeLight') },
+              { value: 'dark', label: t('themeDark') },
+            ]}
+            onChoose={setThemePref}
+          />
+        </IonList>
+
+        <IonList inset className="me-list">
+          <IonListHeader>{t('aboutTitle')}</IonListHeader>
+          {about.map(([key, path]) => (
+            <IonItem key={key} button detailIcon={chevronForward} onClick={site(path)}>
+              <IonLabel>{t(key)}</IonLabel>
+            </IonItem>
+          ))}
+          <IonItem
+            className="me-version"
+            button={native}
+            detail={false}
+            disabled={native && checking}
+            onClick={native ? () => void manualCheck() : undefined}
+          >
+            <IonLabel>
+              {t('version')}
+              {native ? (
+                level === 'none' ? (
+                  <p>{t('checkUpdate')}</p>
+                ) : (
+                  <p>
+                    <span className="me-badge">{t('updateBadge')}</span>
+                  </p>
+                )
+              ) : null}
+            </IonLabel>
+            <IonNote slot="end">{version}</IonNote>
+          </IonItem>
+        </IonList>
+      </IonContent>
+    </>
+  );
+}
