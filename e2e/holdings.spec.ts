@@ -134,6 +134,12 @@ for (const lang of ['zh', 'en'] as const) {
     await activePage(other).locator('input[type="file"]').setInputFiles(file);
     await expect(activePage(other).locator('.holding-preview')).toContainText(t.willAdd);
     await activePage(other).locator('.holding-preview').getByRole('button', { name: t.import }).click();
+    if (lang === 'zh') {
+      await activePage(other)
+        .getByRole('button', { name: `${t.currency} CNY` })
+        .click();
+      await chooseAction(other, t.usd);
+    }
     await activePage(other).locator('.holding-row').click();
     await expect(activePage(other).locator('.holding-stats')).toHaveText(shown);
     await fresh.close();
