@@ -5,12 +5,15 @@ const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 export default defineConfig({
   testDir: 'e2e',
+  // Emptied at each run, so kept apart from the other reports in test-results/.
+  outputDir: 'test-results/e2e',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
-  reporter: [['list'], ['json']],
+  // A readable list on the terminal; the machine report, which the whole-suite runner counts, in a file.
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
@@ -20,6 +23,8 @@ export default defineConfig({
     reducedMotion: 'reduce',
     locale: 'zh-CN',
     serviceWorkers: 'block',
+    // A failed test's trace: `npx playwright show-trace --port 9323 test-results/e2e/<test>/trace.zip`.
+    trace: 'retain-on-failure',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: [

@@ -141,6 +141,9 @@ function pureIonicClasses(): Plugin {
 /** Paths of the service: answered by the network only, never from the worker's caches. */
 const servicePaths = /^\/(coin-api|api|app|coin-icons|__demo)\//;
 
+/** The website's own pages (home, disclaimer, privacy policy, "/zh" in front in Chinese): not the app's. */
+const sitePages = /^\/(?:zh(?:\/|$))?(?:(?:disclaimer|privacy-policy)\/?)?$/;
+
 /**
  * The browser app starts without a network: the worker precaches the built shell and every lazy
  * chunk and answers navigations with index.html. Service answers are the app's own stores' business.
@@ -162,12 +165,18 @@ function offlineShell() {
       orientation: 'portrait',
       theme_color: '#0b0e11',
       background_color: '#0b0e11',
-      icons: [{ src: '/favicon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+      // PNGs drawn from favicon.svg by scripts/app-icons.mjs: launchers and install prompts want them.
+      icons: [
+        { src: '/favicon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
     },
     workbox: {
       globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2}'],
       navigateFallback: '/index.html',
-      navigateFallbackDenylist: [servicePaths],
+      navigateFallbackDenylist: [servicePaths, sitePages],
       skipWaiting: false,
       clientsClaim: false,
       cleanupOutdatedCaches: true,
@@ -273,7 +282,9 @@ export default defineConfig({
     },
   },
   server: {
-    port: 5173,
+    // DEV_PORT moves it; a taken port is an error rather than a silent move to the next one.
+    port: Number(process.env.DEV_PORT ?? 5173),
+    strictPort: true,
     proxy: {
       '/coin-api': `http://127.0.0.1:${demoPort}`,
       '/api': `http://127.0.0.1:${demoPort}`,
@@ -281,6 +292,7 @@ export default defineConfig({
       '/app/android': { target: `http://127.0.0.1:${demoPort}`, changeOrigin: false },
       '/coin-icons': `http://127.0.0.1:${demoPort}`,
       '/__demo': `http://127.0.0.1:${demoPort}`,
+      [sitePages.source]: `http://127.0.0.1:${demoPort}`,
     },
   },
 });

@@ -83,7 +83,9 @@ const server = createServer((req, res) => {
     res.writeHead(404).end();
   }
 });
-await new Promise((r) => server.listen(0, '127.0.0.1', r));
+await new Promise((r) =>
+  server.listen(process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : 0, '127.0.0.1', r),
+);
 const base = `http://127.0.0.1:${server.address().port}/`;
 
 function dailyCandles(count) {

@@ -1,4 +1,5 @@
-// The whole test suite: type check, lint, unit and component tests, then browser tests.
+// The whole test suite: type check, lint, unit and component tests, the native project's sync, then
+// browser tests.
 // Ends with one line "N passed, N failed" over both test runners.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
@@ -28,24 +29,27 @@ function count(file, read) {
 step('type check', 'npm', ['run', '--silent', 'typecheck']);
 step('lint', 'npm', ['run', '--silent', 'lint']);
 
-rmSync('test-results/vitest.json', { force: true });
-const unitOk = step('unit and component tests', 'npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  '--outputFile.json=test-results/vitest.json',
-]);
-if (
-  !count('test-results/vitest.json', (j) => ({ passed: j.numPassedTests, failed: j.numFailedTests })) &&
-  !unitOk
-)
-  results.failed += 1;
+/** A Vitest run whose JSON report adds to the count; a run that wrote none counts as one failure. */
+function vitestStep(name, report, args = []) {
+  rmSync(report, { force: true });
+  const ok = step(name, 'npx', [
+    'vitest',
+    'run',
+    ...args,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${report}`,
+  ]);
+  if (!count(report, (j) => ({ passed: j.numPassedTests, failed: j.numFailedTests })) && !ok)
+    results.failed += 1;
+}
+
+vitestStep('unit and component tests', 'test-results/vitest.json');
+vitestStep('native project sync', 'test-results/native.json', ['--config', 'vitest.native.config.ts']);
 
 rmSync('test-results/e2e.json', { force: true });
-const e2eOk = step('browser tests', 'node', ['scripts/e2e.mjs'], {
-  PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/e2e.json',
-});
+// The Playwright config writes its report there.
+const e2eOk = step('browser tests', 'node', ['scripts/e2e.mjs']);
 if (
   !count('test-results/e2e.json', (j) => ({
     passed: j.stats.expected + (j.stats.flaky ?? 0),

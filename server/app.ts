@@ -21,6 +21,7 @@ import { registerMarketSizeRoutes } from './routes/marketSize';
 import { registerUpdateRoutes } from './routes/update';
 import { registerOmitRoutes } from './routes/omit';
 import { registerOverviewRoutes } from './routes/overview';
+import { registerSiteRoutes } from './routes/site';
 import { registerStockRoutes } from './routes/stocks';
 import { registerStatic } from './static';
 
@@ -79,6 +80,8 @@ export function createApp(options: AppOptions = {}): Hono {
   registerOmitRoutes(app, ctx);
   registerIconRoutes(app);
   registerUpdateRoutes(app, ctx);
+  // Before the app's history fallback, which would answer these paths with the app.
+  registerSiteRoutes(app);
   registerStatic(app, options.distDir);
 
   app.notFound((c) => c.json({ message: `Not found: ${c.req.path}` }, 404));

@@ -1,4 +1,5 @@
 import { coinSeeds, findCoin, isInSnapshot, type CoinSeed } from './data/coins';
+import { hasIcon } from './data/iconSet';
 import { hash, unit } from './random';
 import { createPriceModel, minuteMs, tidyPrice, type PriceModel } from './prices';
 
@@ -41,8 +42,13 @@ export interface MarketSnapshot {
   updatedAt: string;
 }
 
+/**
+ * The provider's image of the coin, only when the mirror can serve it: for a coin the bundled set lacks,
+ * the answer names no image, as the provider's does for a coin without one, and the app draws its
+ * letter in place of a request that would fail.
+ */
 export function imageUrl(coin: CoinSeed): string | undefined {
-  if (coin.imageNumber === null) return undefined;
+  if (coin.imageNumber === null || !hasIcon(coin)) return undefined;
   return `${providerImagePrefix}coins/images/${coin.imageNumber}/large/${coin.id}.png`;
 }
 

@@ -1,13 +1,10 @@
 import type { Hono } from 'hono';
 import { readFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import { findCoin } from '../data/coins';
+import { iconFile, iconSizes, type IconSize } from '../data/iconSet';
 import { jsonError } from '../http';
 
-const iconRoot = dirname(createRequire(import.meta.url).resolve('cryptocurrency-icons/package.json'));
-
-const sizeDirs: Record<string, string> = { large: '128/color', small: '32/color' };
+const isSize = (size: string): size is IconSize => Object.hasOwn(iconSizes, size);
 
 /** The site's mirror of the provider's coin images, drawn from the bundled icon set. */
 export function registerIconRoutes(app: Hono): void {
@@ -15,12 +12,10 @@ export function registerIconRoutes(app: Hono): void {
 
   app.get('/coin-icons/coins/images/:number/:size/:file', async (c) => {
     const { number, size, file } = c.req.param();
-    const dir = sizeDirs[size];
     const coin = file.endsWith('.png') ? findCoin(file.slice(0, -4)) : undefined;
-    if (!dir || !coin || !coin.icon || String(coin.imageNumber) !== number) {
-      return jsonError(c, 404, 'No such image');
-    }
-    const path = join(iconRoot, dir, `${coin.icon}.png`);
+    const path =
+      coin && isSize(size) && String(coin.imageNumber) === number ? iconFile(coin, size) : undefined;
+    if (!path) return jsonError(c, 404, 'No such image');
     let body = cache.get(path);
     if (body === undefined) {
       body = await readFile(path).then(
