@@ -73,7 +73,7 @@ describe('serving the built files', () => {
     app.request(path, acceptEncoding === undefined ? {} : { headers: { 'Accept-Encoding': acceptEncoding } });
 
   it.each([
-    ['/', 'gzip, deflate, br', 'br', 'index.html', 'text/html'],
+    ['/home', 'gzip, deflate, br', 'br', 'index.html', 'text/html'],
     ['/markets/coin/bitcoin', 'gzip', 'gzip', 'index.html', 'text/html'],
     ['/index.html', 'identity', null, 'index.html', 'text/html'],
     ['/assets/index-abc123.js', 'br, gzip', 'br', 'assets/index-abc123.js', 'text/javascript'],
