@@ -10,10 +10,10 @@ import { Panel } from '../../kit/Panel';
 import { routes, type ScreenProps } from '../../kit/routes';
 import { showActionSheet, showActionToast, showToast } from '../../kit/overlays';
 import { firstUncoveredSale, type HoldingRecord } from '../../holdings/records';
-import { addRecord, holdingsStore, removeRecord } from '../../holdings/store';
+import { addRecord, removeRecord } from '../../holdings/store';
 import { localisedName } from '../../market/search';
 import { RecordEditor } from './RecordEditor';
-import { HiddenToggle, HoldingsNotices, methodNote } from './HoldingsParts';
+import { HiddenToggle, HoldingsNotices, methodNote, RecordsUnreadable } from './HoldingsParts';
 import { coinAmountText, maskedText, useHoldingsView } from './useHoldingsView';
 import './holdings.css';
 
@@ -140,21 +140,7 @@ export function HoldingScreen({ params }: ScreenProps) {
 
   const body = () => {
     if (state.status === 'loading') return <Placeholder height={200} />;
-    if (state.status === 'failed')
-      return (
-        <div className="holding-failed">
-          <PageMessage
-            text={pickText(
-              locale,
-              '暂时读不到这台手机上的持仓记录，记录没有丢失。',
-              "This phone's holdings records cannot be read right now; they are not lost.",
-            )}
-          />
-          <IonButton fill="outline" onClick={() => holdingsStore.load()}>
-            {pickText(locale, '重试', 'Retry')}
-          </IonButton>
-        </div>
-      );
+    if (state.status === 'failed') return <RecordsUnreadable />;
     if (!coin)
       return <PageMessage text={pickText(locale, '这个币种还没有记录。', 'No records of this coin yet.')} />;
     const tone = changeTone(coin.change);

@@ -2,6 +2,8 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useSettings } from '../../core/SettingsProvider';
 import { pickText, type Locale } from '../../i18n';
+import { PageMessage } from '../../kit/pageParts';
+import { holdingsStore } from '../../holdings/store';
 import type { useHoldingsView } from './useHoldingsView';
 
 /** The eye button that hides every amount on the screen, and shows them again. */
@@ -74,6 +76,25 @@ export function HoldingsNotices({
           {n}
         </p>
       ))}
+    </div>
+  );
+}
+
+/** In place of the records while the phone's store cannot be read: they are not lost, and can be read again. */
+export function RecordsUnreadable() {
+  const { locale } = useSettings();
+  return (
+    <div className="holding-failed">
+      <PageMessage
+        text={pickText(
+          locale,
+          '暂时读不到这台手机上的持仓记录，记录没有丢失。',
+          "This phone's holdings records cannot be read right now; they are not lost.",
+        )}
+      />
+      <IonButton fill="outline" onClick={() => holdingsStore.load()}>
+        {pickText(locale, '重试', 'Retry')}
+      </IonButton>
     </div>
   );
 }

@@ -5,14 +5,14 @@ import { changeTone, formatChangePercent } from '../../core/format';
 import { useSettings } from '../../core/SettingsProvider';
 import { pickText, type Locale } from '../../i18n';
 import { PageFrame } from '../../kit/PageFrame';
-import { PageMessage, Placeholder, RowLink } from '../../kit/pageParts';
+import { Placeholder, RowLink } from '../../kit/pageParts';
 import { Panel } from '../../kit/Panel';
 import { routes } from '../../kit/routes';
 import { ShareBar } from '../../kit/ShareBar';
 import { showToast } from '../../kit/overlays';
 import { valueShares, type CoinFigures } from '../../holdings/figures';
 import { importSizeLimit, saveTextFile } from '../../holdings/files';
-import { holdingsStore, addRecords } from '../../holdings/store';
+import { addRecords } from '../../holdings/store';
 import {
   exportCsv,
   exportJson,
@@ -26,7 +26,7 @@ import type { Asset } from '../../market/types';
 import { CurrencyChooser } from '../../tools/ToolParts';
 import { RecordEditor } from './RecordEditor';
 import { coinAmountText, useHoldingsView } from './useHoldingsView';
-import { HiddenToggle, HoldingsNotices, methodNote } from './HoldingsParts';
+import { HiddenToggle, HoldingsNotices, methodNote, RecordsUnreadable } from './HoldingsParts';
 import './holdings.css';
 
 const importFailureText: Record<ImportFailure, [string, string]> = {
@@ -148,21 +148,7 @@ export function HoldingsScreen() {
 
   const body = () => {
     if (state.status === 'loading') return <Placeholder height={180} />;
-    if (state.status === 'failed')
-      return (
-        <div className="holding-failed">
-          <PageMessage
-            text={pickText(
-              locale,
-              '暂时读不到这台手机上的持仓记录，记录没有丢失。',
-              "This phone's holdings records cannot be read right now; they are not lost.",
-            )}
-          />
-          <IonButton fill="outline" onClick={() => holdingsStore.load()}>
-            {pickText(locale, '重试', 'Retry')}
-          </IonButton>
-        </div>
-      );
+    if (state.status === 'failed') return <RecordsUnreadable />;
     if (held.length === 0)
       return (
         <section className="holding-empty">

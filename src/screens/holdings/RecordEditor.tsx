@@ -1,10 +1,10 @@
 import { useEffect, useId, useMemo, useRef, useState, type FormEvent } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
 import { currencyCodes, defaultCurrency } from '../../core/currencies';
 import { useSettings } from '../../core/SettingsProvider';
 import { pickText, type Locale } from '../../i18n';
-import { Sheet } from '../../kit/Sheet';
+import { EditorSheet } from '../../kit/EditorSheet';
 import { showToast } from '../../kit/overlays';
 import {
   charCount,
@@ -37,8 +37,6 @@ export interface RecordEditorProps {
   /** Called with the coin of a record once it is saved. */
   onSaved?: (coinId: string) => void;
 }
-
-const sheetStops = [0, 0.9, 1];
 
 const problemText: Record<RecordProblem, [string, string]> = {
   amount: ['数量须大于 0', 'The amount must be above 0'],
@@ -160,140 +158,127 @@ export function RecordEditor({ open, coinId, record, records, onClose, onSaved }
   const clear = () => setProblem(undefined);
 
   return (
-    <Sheet
+    <EditorSheet
       className="holding-editor"
       open={open}
-      breakpoints={sheetStops}
-      initialBreakpoint={0.9}
-      onDismiss={onClose}
+      height={0.9}
+      title={
+        record ? pickText(locale, '修改记录', 'Change record') : pickText(locale, '添加记录', 'Add a record')
+      }
+      closeText={t('close')}
+      onClose={onClose}
     >
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>
-            {record
-              ? pickText(locale, '修改记录', 'Change record')
-              : pickText(locale, '添加记录', 'Add a record')}
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton className="holding-editor-close" onClick={onClose}>
-              {t('close')}
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <form className="holding-form" onSubmit={submit} noValidate>
-          <div className="holding-field">
-            <span className="tool-field-label muted">{pickText(locale, '币种', 'Coin')}</span>
-            {record || coinId ? (
-              <p className="holding-coin">
-                <bdi>{coinLabel}</bdi>
-              </p>
-            ) : (
-              <button type="button" className="holding-coin-choose" onClick={() => setPicking(true)}>
-                <bdi>{coin === '' ? pickText(locale, '选择币种', 'Choose a coin') : coinLabel}</bdi>
-                <IonIcon icon={chevronDownOutline} aria-hidden="true" />
-              </button>
-            )}
-          </div>
-
-          <div className="holding-sides" role="radiogroup" aria-labelledby={ids.side}>
-            <span id={ids.side} className="v-visually-hidden">
-              {pickText(locale, '类型', 'Type')}
-            </span>
-            {(['buy', 'sell'] as const).map((s) => (
-              <button
-                key={s}
-                type="button"
-                role="radio"
-                aria-checked={side === s}
-                className={`holding-side holding-side-${s}${side === s ? ' chosen' : ''}`}
-                onClick={() => {
-                  setSide(s);
-                  clear();
-                }}
-              >
-                {s === 'buy' ? pickText(locale, '买入', 'Buy') : pickText(locale, '卖出', 'Sell')}
-              </button>
-            ))}
-          </div>
-
-          <div className="tool-field">
-            <label className="tool-field-label muted" htmlFor={ids.date}>
-              {pickText(locale, '日期', 'Date')}
-            </label>
-            <div className="tool-field-row">
-              <input
-                id={ids.date}
-                className="tool-input holding-date"
-                type="date"
-                max={today()}
-                value={date}
-                onChange={(e) => {
-                  setDate(e.target.value);
-                  clear();
-                }}
-              />
-            </div>
-          </div>
-
-          <AmountField
-            label={pickText(locale, '数量', 'Amount')}
-            value={amount}
-            onChange={(v) => {
-              setAmount(v);
-              clear();
-            }}
-          />
-          <AmountField
-            label={pickText(locale, '单价', 'Price per coin')}
-            value={price}
-            onChange={(v) => {
-              setPrice(v);
-              clear();
-            }}
-            end={<CurrencyChooser value={currency} options={currencyCodes} onChange={setCurrency} />}
-          />
-          <AmountField
-            label={pickText(locale, `手续费（${currency}，可不填）`, `Fee (${currency}, optional)`)}
-            value={fee}
-            onChange={(v) => {
-              setFee(v);
-              clear();
-            }}
-          />
-          <div className="tool-field">
-            <label className="tool-field-label muted" htmlFor={ids.note}>
-              {pickText(locale, '备注（可不填）', 'Note (optional)')}
-            </label>
-            <div className="tool-field-row">
-              <input
-                id={ids.note}
-                className="tool-input"
-                type="text"
-                autoComplete="off"
-                value={note}
-                onChange={(e) => {
-                  setNote(e.target.value);
-                  clear();
-                }}
-              />
-            </div>
-            <span className={charCount(note) > noteLimit ? 'holding-count tone-down' : 'holding-count muted'}>
-              {`${charCount(note)} / ${noteLimit}`}
-            </span>
-          </div>
-
-          {problemLine ? (
-            <p className="holding-problem tone-down" role="alert">
-              {problemLine}
+      <form className="holding-form" onSubmit={submit} noValidate>
+        <div className="holding-field">
+          <span className="tool-field-label muted">{pickText(locale, '币种', 'Coin')}</span>
+          {record || coinId ? (
+            <p className="holding-coin">
+              <bdi>{coinLabel}</bdi>
             </p>
-          ) : null}
-          <IonButton className="holding-save" expand="block" type="submit">
-            {pickText(locale, '保存', 'Save')}
-          </IonButton>
-        </form>
-      </IonContent>
+          ) : (
+            <button type="button" className="holding-coin-choose" onClick={() => setPicking(true)}>
+              <bdi>{coin === '' ? pickText(locale, '选择币种', 'Choose a coin') : coinLabel}</bdi>
+              <IonIcon icon={chevronDownOutline} aria-hidden="true" />
+            </button>
+          )}
+        </div>
+
+        <div className="holding-sides" role="radiogroup" aria-labelledby={ids.side}>
+          <span id={ids.side} className="v-visually-hidden">
+            {pickText(locale, '类型', 'Type')}
+          </span>
+          {(['buy', 'sell'] as const).map((s) => (
+            <button
+              key={s}
+              type="button"
+              role="radio"
+              aria-checked={side === s}
+              className={`holding-side holding-side-${s}${side === s ? ' chosen' : ''}`}
+              onClick={() => {
+                setSide(s);
+                clear();
+              }}
+            >
+              {s === 'buy' ? pickText(locale, '买入', 'Buy') : pickText(locale, '卖出', 'Sell')}
+            </button>
+          ))}
+        </div>
+
+        <div className="tool-field">
+          <label className="tool-field-label muted" htmlFor={ids.date}>
+            {pickText(locale, '日期', 'Date')}
+          </label>
+          <div className="tool-field-row">
+            <input
+              id={ids.date}
+              className="tool-input holding-date"
+              type="date"
+              max={today()}
+              value={date}
+              onChange={(e) => {
+                setDate(e.target.value);
+                clear();
+              }}
+            />
+          </div>
+        </div>
+
+        <AmountField
+          label={pickText(locale, '数量', 'Amount')}
+          value={amount}
+          onChange={(v) => {
+            setAmount(v);
+            clear();
+          }}
+        />
+        <AmountField
+          label={pickText(locale, '单价', 'Price per coin')}
+          value={price}
+          onChange={(v) => {
+            setPrice(v);
+            clear();
+          }}
+          end={<CurrencyChooser value={currency} options={currencyCodes} onChange={setCurrency} />}
+        />
+        <AmountField
+          label={pickText(locale, `手续费（${currency}，可不填）`, `Fee (${currency}, optional)`)}
+          value={fee}
+          onChange={(v) => {
+            setFee(v);
+            clear();
+          }}
+        />
+        <div className="tool-field">
+          <label className="tool-field-label muted" htmlFor={ids.note}>
+            {pickText(locale, '备注（可不填）', 'Note (optional)')}
+          </label>
+          <div className="tool-field-row">
+            <input
+              id={ids.note}
+              className="tool-input"
+              type="text"
+              autoComplete="off"
+              value={note}
+              onChange={(e) => {
+                setNote(e.target.value);
+                clear();
+              }}
+            />
+          </div>
+          <span className={charCount(note) > noteLimit ? 'holding-count tone-down' : 'holding-count muted'}>
+            {`${charCount(note)} / ${noteLimit}`}
+          </span>
+        </div>
+
+        {problemLine ? (
+          <p className="holding-problem tone-down" role="alert">
+            {problemLine}
+          </p>
+        ) : null}
+        <IonButton className="holding-save" expand="block" type="submit">
+          {pickText(locale, '保存', 'Save')}
+        </IonButton>
+      </form>
       {picking ? (
         <CoinPicker
           choices={choices}
@@ -310,6 +295,6 @@ export function RecordEditor({ open, coinId, record, records, onClose, onSaved }
           onClose={() => setPicking(false)}
         />
       ) : null}
-    </Sheet>
+    </EditorSheet>
   );
 }
