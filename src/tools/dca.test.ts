@@ -2,13 +2,13 @@ import {
   dateSeconds,
   planBacktest,
   daysInMonth,
-  readDailyCloses,
   runDcaBacktest,
   thinSeries,
   yearsAgoDate,
   type DailyClose,
   type DcaResult,
 } from './dca';
+import { readDailyCloses } from './api';
 
 const day = (date: string) => Date.parse(`${date}T00:00:00Z`) / 1000;
 const iso = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10);
