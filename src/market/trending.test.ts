@@ -1,4 +1,4 @@
-import { readTrendingBody } from './trending';
+import { readTrendingBody } from './api';
 
 const entry = {
   id: 'pepe',

@@ -1,4 +1,5 @@
-import { daysUntil, feeUsd, formatFeeUsd, readBitcoinOverview, toExahashes } from './overview';
+import { readBitcoinOverview } from './api';
+import { daysUntil, feeUsd, formatFeeUsd, toExahashes } from './overview';
 
 const day = 86400000;
 
