@@ -13,7 +13,7 @@ import { countryName } from './country';
 import type { ExchangeListing, ScoreWeights } from './exchanges';
 import { exchangeProfile, officialSite, sfcLicensedPlatformsUrl, type ExchangeProfile } from './profiles';
 import { safeLink } from './wireText';
-import { EntryFrame, EntryHead, ScoreBar } from './EntryFrame';
+import { EntryFrame, EntryHead, ScoreBar } from './frames';
 import { exchangesResource } from './queries';
 import './directory.css';
 

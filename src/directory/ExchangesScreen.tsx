@@ -8,7 +8,7 @@ import { pickText, type Locale } from '../i18n';
 import { CoinIcon } from '../market/CoinIcon';
 import { countryName } from './country';
 import { searchExchanges, type ExchangeListing } from './exchanges';
-import { DirectoryRow, ListFrame } from './ListFrame';
+import { DirectoryRow, ListFrame } from './frames';
 import { exchangesResource } from './queries';
 import './directory.css';
 

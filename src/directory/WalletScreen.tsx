@@ -8,7 +8,7 @@ import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
 import { StatCell } from '../kit/pageParts';
 import type { Bilingual } from '../i18n';
-import { EntryFrame, EntryHead, ScoreBar } from './EntryFrame';
+import { EntryFrame, EntryHead, ScoreBar } from './frames';
 import { walletsResource } from './queries';
 import { walletLabel, type WalletListing } from './wallets';
 import './directory.css';

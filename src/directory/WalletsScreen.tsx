@@ -5,7 +5,7 @@ import { routes } from '../kit/routes';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
-import { DirectoryRow, ListFrame } from './ListFrame';
+import { DirectoryRow, ListFrame } from './frames';
 import { walletsResource } from './queries';
 import { filterWallets, walletLabel, walletTypes, type WalletFilter, type WalletListing } from './wallets';
 import './directory.css';

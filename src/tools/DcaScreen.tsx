@@ -12,7 +12,7 @@ import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
 import { useMarket } from '../market/MarketProvider';
 import { snapshotAge } from '../market/marketSnapshotResource';
-import { bitcoinDailyResource } from './queries';
+import { bitcoinDailyResource } from '../market/bitcoin/queries';
 import { defaultCurrency } from '../core/currencies';
 import {
   dateText,

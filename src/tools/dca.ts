@@ -1,12 +1,10 @@
 // Dollar-cost averaging replayed over Bitcoin's daily closes. Everything runs in US dollars and in
 // whole seconds since the epoch, on UTC days.
 
+import type { DailyClose } from '../market/bitcoin/overview';
 import { readTypedNumber } from './amount';
 
 export const daySeconds = 86400;
-
-/** One daily close: seconds at 00:00 UTC of the day, and the closing price in US dollars. */
-export type DailyClose = readonly [time: number, close: number];
 
 export type DcaFrequency = 'daily' | 'weekly' | 'monthly';
 

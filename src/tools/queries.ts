@@ -1,8 +1,7 @@
 import { cacheKeys } from '../core/keys';
 import type { ResourceSpec } from '../core/resource';
 import { isRecord } from '../core/wire';
-import { fetchBitcoinDaily, fetchFiatRates, readDailyCloses, readFiatRates } from './api';
-import type { DailyClose } from './dca';
+import { fetchFiatRates, readFiatRates } from './api';
 import type { FiatRates } from './fiatRates';
 
 const fiatRatesSpec: ResourceSpec<FiatRates> = {
@@ -14,10 +13,3 @@ const fiatRatesSpec: ResourceSpec<FiatRates> = {
 
 /** The exchange rates, shared by every screen under one cache key. */
 export const fiatRatesResource = (): ResourceSpec<FiatRates> => fiatRatesSpec;
-
-/** Bitcoin's daily closes, kept in the cache like every service list. */
-export const bitcoinDailyResource: ResourceSpec<DailyClose[]> = {
-  key: cacheKeys.bitcoinDaily(),
-  fetch: fetchBitcoinDaily,
-  read: readDailyCloses,
-};

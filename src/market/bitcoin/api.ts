@@ -4,6 +4,7 @@ import { isRecord, list, text } from '../../core/wire';
 import { num } from '../types';
 import type {
   BitcoinOverview,
+  DailyClose,
   BitcoinPrice,
   Difficulty,
   Fees,
@@ -17,6 +18,9 @@ import type {
 
 export const fetchBitcoinOverview = (signal?: AbortSignal): Promise<unknown> =>
   ApiClient.getJson('/coin-api/v1/bitcoin/overview', undefined, { signal });
+
+export const fetchBitcoinDaily = (signal?: AbortSignal): Promise<unknown> =>
+  ApiClient.getJson('/coin-api/v1/bitcoin/daily', undefined, { signal });
 
 type Fields<T> = { [K in keyof T]?: number };
 
@@ -144,4 +148,26 @@ export function readBitcoinOverview(body: unknown): BitcoinOverview | undefined 
   const treasuries = group(body, 'treasuries');
   if (treasuries) overview.treasuries = readTreasuries(treasuries);
   return overview;
+}
+
+// The last second a YYYY-MM-DD date can name (9999-12-31 23:59:59 UTC).
+const maxTime = 253402300799;
+
+/** The closes of the daily-closes body; pairs that are not two finite numbers are left out. */
+export function readDailyCloses(body: unknown): DailyClose[] | undefined {
+  if (!isRecord(body)) return undefined;
+  const list = body.closes;
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) return undefined;
+  const out: DailyClose[] = [];
+  const items: readonly unknown[] = list;
+  for (const pair of items) {
+    if (!Array.isArray(pair)) continue;
+    const time: unknown = pair[0];
+    const close: unknown = pair[1];
+    if (typeof time !== 'number' || typeof close !== 'number') continue;
+    if (!Number.isFinite(time) || !Number.isFinite(close) || time < 0 || time > maxTime) continue;
+    out.push([time, close]);
+  }
+  return out;
 }

@@ -1,3 +1,6 @@
+/** One daily close: seconds at 00:00 UTC of the day, and the closing price in US dollars. */
+export type DailyClose = readonly [time: number, close: number];
+
 /** A point of a history series: `time` in seconds since the epoch. */
 export interface SeriesPoint {
   time: number;

@@ -14,7 +14,7 @@ import { useRecentSearches } from '../../market/recentSearches';
 import { loadPinyin } from '../../market/pinyin';
 import { pinyinSearch, type PinyinSearch } from '../../market/pinyinSearch';
 import { searchCoins } from '../../market/search';
-import { trendingResource } from '../../market/trendingResource';
+import { trendingResource } from '../../market/trending/queries';
 import type { Asset, TrendingCoin } from '../../market/types';
 
 /** Delay of the title search after the last change of the query. */

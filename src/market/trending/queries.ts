@@ -1,7 +1,7 @@
-import { cacheKeys } from '../core/keys';
-import type { ResourceSpec } from '../core/resource';
+import { cacheKeys } from '../../core/keys';
+import type { ResourceSpec } from '../../core/resource';
 import { fetchTrending, readTrendingBody } from './api';
-import type { TrendingCoin } from './types';
+import type { TrendingCoin } from '../types';
 
 const spec: ResourceSpec<TrendingCoin[]> = {
   key: cacheKeys.trending(),

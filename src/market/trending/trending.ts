@@ -1,5 +1,5 @@
-import { num } from '../core/wire';
-import type { Asset, TrendingCoin } from './types';
+import { num } from '../../core/wire';
+import type { Asset, TrendingCoin } from '../types';
 
 /** A trending row's price and 24 h change: the snapshot coin's, or else the entry's own; undefined when neither has one. */
 export function trendingFigures(

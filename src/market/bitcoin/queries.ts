@@ -1,7 +1,7 @@
 import { cacheKeys } from '../../core/keys';
 import type { ResourceSpec } from '../../core/resource';
-import { fetchBitcoinOverview, readBitcoinOverview } from './api';
-import type { BitcoinOverview } from './overview';
+import { fetchBitcoinDaily, fetchBitcoinOverview, readBitcoinOverview, readDailyCloses } from './api';
+import type { BitcoinOverview, DailyClose } from './overview';
 
 const overviewSpec: ResourceSpec<BitcoinOverview> = {
   key: cacheKeys.bitcoinOverview(),
@@ -13,3 +13,10 @@ const overviewSpec: ResourceSpec<BitcoinOverview> = {
 export function bitcoinOverviewResource(): ResourceSpec<BitcoinOverview> {
   return overviewSpec;
 }
+
+/** Bitcoin's daily closes, kept in the cache like every service list. */
+export const bitcoinDailyResource: ResourceSpec<DailyClose[]> = {
+  key: cacheKeys.bitcoinDaily(),
+  fetch: fetchBitcoinDaily,
+  read: readDailyCloses,
+};
