@@ -42,6 +42,9 @@ test.describe('exchanges', () => {
     await expect(panelTitles(page)).toHaveText(['How the score works', 'Transparency and regulation']);
     await expect(view.getByText('Each link was opened and checked by an editor')).toBeVisible();
     await expect(contentButtons(page)).toHaveText(['Proof of reserves', 'Official website']);
+    await expect(view.locator('ion-content > .page-foot')).toHaveText(
+      'Veltora only describes platforms; it offers no trading and recommends none. Data: CoinGecko and our editors.',
+    );
   });
 
   test('in Chinese: a profiled exchange shows its Chinese summary and the licence rows', async ({ page }) => {
@@ -52,6 +55,9 @@ test.describe('exchanges', () => {
       '持牌虚拟资产交易平台',
     );
     await expect(view.locator('.stat-cell', { hasText: '注册地' })).toContainText('香港');
+    await expect(view.locator('ion-content > .page-foot')).toHaveText(
+      'Veltora 只做介绍，不提供交易，也不推荐任何平台。数据来自 CoinGecko 和编辑整理。',
+    );
   });
 
   test('without a profile: the English description in English only, the panel only with incentives', async ({
@@ -106,6 +112,12 @@ test.describe('wallets', () => {
     await view.locator('ion-segment-button', { hasText: '托管钱包' }).click();
     await expect(names(page)).toHaveText(['Cash App', 'Exchange account']);
     await expect(view.locator('.dir-rubric-note')).toContainText('编辑核对于 2026-12-01。');
+
+    await view.locator('.dir-row', { hasText: 'Cash App' }).click();
+    await expect(activePage(page).locator('ion-title')).toHaveText('Cash App');
+    await expect(activePage(page).locator('ion-content > .page-foot')).toHaveText(
+      '只从官网购买硬件钱包，不要买二手或来路不明的；不要把助记词拍照或存到网上。',
+    );
   });
 
   test('in English: a wallet page with properties, features, the breakdown and its site', async ({
@@ -125,6 +137,9 @@ test.describe('wallets', () => {
     ]);
     await expect(view.locator('.dir-rubric .panel-line')).toHaveCount(6);
     await expect(contentButtons(page)).toHaveText(['Official website']);
+    await expect(view.locator('ion-content > .page-foot')).toHaveText(
+      'Buy hardware wallets only from the official store, never second-hand; never photograph your recovery phrase or store it online.',
+    );
   });
 
   test('without a rubric the breakdown is hidden and the list keeps its foot note', async ({

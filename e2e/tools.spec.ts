@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { formatFiat } from '../src/core/format';
 import { plainNumber } from '../src/tools/amount';
-import { dateSeconds, runDcaBacktest, yearsAgoDate, type DailyClose } from '../src/tools/dca';
+import type { DailyClose } from '../src/market/bitcoin/overview';
+import { dateSeconds, runDcaBacktest, yearsAgoDate } from '../src/tools/dca';
 import { activePage, expect, openApp, test } from './fixtures';
 
 /** The demo service's live Bitcoin price and exchange rates (its clock is frozen, so they hold). */

@@ -55,6 +55,8 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** The last thing the page's content shows. */
+const pageEnd = () => document.querySelector('ion-content')?.lastElementChild;
 const titles = () => [...document.querySelectorAll('.v-panel-title')].map((h) => h.textContent);
 const buttons = () => [...document.querySelectorAll('ion-content ion-button')].map((b) => b.textContent);
 async function open(id: string) {
@@ -155,5 +157,22 @@ describe('ExchangeScreen', () => {
     if (expected.startsWith('.')) expect(document.querySelector(expected)).not.toBeNull();
     else expect(screen.getByText(expected)).toBeInTheDocument();
     expect(document.querySelector('ion-title')).toHaveTextContent('Exchange');
+  });
+
+  const foot = {
+    zh: 'Veltora 只做介绍，不提供交易，也不推荐任何平台。数据来自 CoinGecko 和编辑整理。',
+    en: 'Veltora only describes platforms; it offers no trading and recommends none. Data: CoinGecko and our editors.',
+  };
+  it.each([
+    ['zh', 'the exchange shown', 'binance', body],
+    ['en', 'the exchange shown', 'binance', body],
+    ['en', 'an id the list lacks', 'gone', body],
+    ['zh', 'a failed load', 'binance', new Error('offline')],
+  ] as const)('ends the page in %s with its foot note: %s', async (lang, _case, id, answer) => {
+    locale = lang;
+    stubService({ [path]: answer });
+    await open(id);
+    expect(pageEnd()).toHaveClass('page-foot');
+    expect(pageEnd()).toHaveTextContent(foot[lang]);
   });
 });

@@ -2,7 +2,6 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { openOutline } from 'ionicons/icons';
 import { openExternalLink } from '../kit/links';
 import { Panel } from '../kit/Panel';
-import { ProgressBar } from '../kit/ProgressBar';
 import { routes, type ScreenProps } from '../kit/routes';
 import { formatMarketCap, formatNumber, MISSING } from '../core/format';
 import { useResource } from '../core/resource';
@@ -11,10 +10,11 @@ import { pickText } from '../i18n';
 import { CoinIcon } from '../market/CoinIcon';
 import { StatCell } from '../kit/pageParts';
 import { countryName } from './country';
-import { exchangesResource, type ExchangeListing, type ScoreWeights } from './exchanges';
+import type { ExchangeListing, ScoreWeights } from './exchanges';
 import { exchangeProfile, officialSite, sfcLicensedPlatformsUrl, type ExchangeProfile } from './profiles';
 import { safeLink } from './wireText';
-import { EntryFrame } from './EntryFrame';
+import { EntryFrame, EntryHead, ScoreBar } from './frames';
+import { exchangesResource } from './queries';
 import './directory.css';
 
 type L = (zh: string, en: string) => string;
@@ -113,11 +113,14 @@ function ScorePanel({ e, weights, l }: { e: ExchangeListing; weights: ScoreWeigh
           </span>
         </div>
       </div>
-      <div className="dir-score-bar">
-        <ProgressBar percent={e.score ?? 0} label={l('评分', 'Score')} />
-      </div>
+      <ScoreBar score={e.score} />
     </Panel>
   );
+}
+
+function headLine(e: ExchangeListing, l: L): string {
+  const rank = formatNumber(e.rank, 0);
+  return `${l(`排名第 ${rank}`, `Rank #${rank}`)} · ${l('综合分', 'Score')} ${formatNumber(e.score, 1)} / 100`;
 }
 
 export function ExchangeScreen({ params }: ScreenProps) {
@@ -133,7 +136,6 @@ export function ExchangeScreen({ params }: ScreenProps) {
     : locale === 'en'
       ? e?.description
       : undefined;
-  const website = e ? safeLink(officialSite(id, e.url)) : undefined;
 
   return (
     <EntryFrame
@@ -143,19 +145,19 @@ export function ExchangeScreen({ params }: ScreenProps) {
       backTarget={routes.exchanges.path()}
       siteFolder="exchanges"
       id={id}
+      website={e ? officialSite(id, e.url) : undefined}
+      foot={l(
+        'Veltora 只做介绍，不提供交易，也不推荐任何平台。数据来自 CoinGecko 和编辑整理。',
+        'Veltora only describes platforms; it offers no trading and recommends none. Data: CoinGecko and our editors.',
+      )}
     >
       {(e) => (
         <>
-          <div className="dir-head">
-            <CoinIcon src={e.image} symbol={e.name} size={48} />
-            <div>
-              <h1 className="dir-head-name">{e.name}</h1>
-              <div className="muted tabular">
-                {l(`排名第 ${formatNumber(e.rank, 0)}`, `Rank #${formatNumber(e.rank, 0)}`)} ·{' '}
-                {l('综合分', 'Score')} {formatNumber(e.score, 1)} / 100
-              </div>
-            </div>
-          </div>
+          <EntryHead
+            icon={<CoinIcon src={e.image} symbol={e.name} size={48} />}
+            name={e.name}
+            line={headLine(e, l)}
+          />
           {summary ? <p className="dir-summary">{summary}</p> : null}
           <Panel>
             <dl className="stat-grid">
@@ -177,13 +179,6 @@ export function ExchangeScreen({ params }: ScreenProps) {
           </Panel>
           {directory?.weights ? <ScorePanel e={e} weights={directory.weights} l={l} /> : null}
           <TransparencyPanel e={e} profile={profile} l={l} />
-          {website ? (
-            <div className="dir-site">
-              <IonButton expand="block" fill="outline" onClick={() => void openExternalLink(website)}>
-                {l('打开官网', 'Official website')}
-              </IonButton>
-            </div>
-          ) : null}
         </>
       )}
     </EntryFrame>

@@ -1,18 +1,16 @@
 import { memo, useMemo, useState } from 'react';
 import { IonSearchbar } from '../kit/lazyIonic';
-import { PageFrame } from '../kit/PageFrame';
 import { routes } from '../kit/routes';
-import { siteBaseUrl } from '../config';
 import { formatDateTime, formatMarketCap, formatNumber } from '../core/format';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
 import { CoinIcon } from '../market/CoinIcon';
-import { PageMessage, Placeholder, RowLink } from '../kit/pageParts';
 import { countryName } from './country';
-import { exchangesResource, searchExchanges, type ExchangeListing } from './exchanges';
+import { searchExchanges, type ExchangeListing } from './exchanges';
+import { DirectoryRow, ListFrame } from './frames';
+import { exchangesResource } from './queries';
 import './directory.css';
-import { resourceAge } from '../core/dataAge';
 
 export const EXCHANGE_SEARCH_DEBOUNCE_MS = 150;
 
@@ -24,27 +22,22 @@ function ExchangeRowView({ exchange, locale }: { exchange: ExchangeListing; loca
     meta.push(pickText(locale, `${year} 年成立`, `since ${year}`));
   }
   return (
-    <RowLink href={routes.exchange.path(exchange.id)} className="dir-row">
-      <span className="dir-rank tabular muted">{formatNumber(exchange.rank, 0)}</span>
-      <CoinIcon src={exchange.image} symbol={exchange.name} size={32} />
-      <span className="dir-label">
-        <span className="dir-name">{exchange.name}</span>
-        {meta.length > 0 ? <span className="dir-sub muted">{meta.join(' · ')}</span> : null}
-      </span>
-      <span className="dir-figures tabular">
-        <span className="dir-score">{formatNumber(exchange.score, 1)} / 100</span>
-        <small className="muted">
-          {pickText(locale, '24h 成交', '24h vol')} {formatMarketCap(exchange.volume24hUsd, locale)}
-        </small>
-      </span>
-    </RowLink>
+    <DirectoryRow
+      href={routes.exchange.path(exchange.id)}
+      rank={exchange.rank}
+      icon={<CoinIcon src={exchange.image} symbol={exchange.name} size={32} />}
+      name={exchange.name}
+      sub={meta.join(' · ')}
+      score={exchange.score}
+      note={`${pickText(locale, '24h 成交', '24h vol')} ${formatMarketCap(exchange.volume24hUsd, locale)}`}
+    />
   );
 }
 
 const ExchangeRow = memo(ExchangeRowView);
 
 export function ExchangesScreen() {
-  const { locale, t } = useSettings();
+  const { locale } = useSettings();
   const resource = useResource(exchangesResource());
   const [query, setQuery] = useState('');
   const directory = resource.data;
@@ -53,59 +46,42 @@ export function ExchangesScreen() {
   const weights = directory?.weights;
 
   return (
-    <PageFrame
-      dataAge={resourceAge(resource)}
+    <ListFrame
+      resource={resource}
       title={pickText(locale, '交易所', 'Exchanges')}
-      share={{
-        title: pickText(locale, '交易所', 'Exchanges'),
-        url: `${siteBaseUrl}/coin/${locale}/exchanges`,
-      }}
-      refresh={resource.reload}
-    >
-      <p className="page-notice muted">
-        {pickText(
-          locale,
-          '这里只做介绍，Veltora 不提供交易，也不推荐任何平台。使用交易所前，请先了解当地的法律规定和平台风险。',
-          'For information only: Veltora offers no trading and recommends no platform. Check your local rules and the platform’s risks before using any exchange.',
-        )}
-      </p>
-      <IonSearchbar
-        className="dir-search"
-        debounce={EXCHANGE_SEARCH_DEBOUNCE_MS}
-        placeholder={pickText(locale, '搜索交易所', 'Search exchanges')}
-        showCancelButton="never"
-        inputmode="search"
-        onIonInput={(e) => setQuery(e.target.value ?? '')}
-      />
-      {shown === undefined ? (
-        resource.error ? (
-          <PageMessage text={t('loadError')} />
-        ) : (
-          <div className="page-section">
-            <Placeholder height={320} />
-          </div>
-        )
-      ) : shown.length === 0 ? (
-        <PageMessage text={pickText(locale, '没有找到', 'No match')} />
-      ) : (
-        <div className="dir-list">
-          {shown.map((e) => (
-            <ExchangeRow key={e.id} exchange={e} locale={locale} />
-          ))}
-        </div>
+      siteFolder="exchanges"
+      notice={pickText(
+        locale,
+        '这里只做介绍，Veltora 不提供交易，也不推荐任何平台。使用交易所前，请先了解当地的法律规定和平台风险。',
+        'For information only: Veltora offers no trading and recommends no platform. Check your local rules and the platform’s risks before using any exchange.',
       )}
-      {weights ? (
-        <p className="page-foot muted dir-weights">
-          {pickText(
-            locale,
-            `综合分 = CoinGecko 信任分 × ${formatNumber(weights.trust)}% + 交易量 × ${formatNumber(weights.volume)}%，满分 100。排名只反映这两项数据，不代表安全或推荐。`,
-            `Score = CoinGecko trust score × ${formatNumber(weights.trust)}% + volume × ${formatNumber(weights.volume)}%, out of 100. It reflects only these two figures and is not a safety rating or a recommendation.`,
-          )}
-          {directory?.updatedAt !== undefined
-            ? ` ${pickText(locale, '更新于', 'Updated')} ${formatDateTime(directory.updatedAt, locale)}`
-            : ''}
-        </p>
-      ) : null}
-    </PageFrame>
+      controls={
+        <IonSearchbar
+          className="dir-search"
+          debounce={EXCHANGE_SEARCH_DEBOUNCE_MS}
+          placeholder={pickText(locale, '搜索交易所', 'Search exchanges')}
+          showCancelButton="never"
+          inputmode="search"
+          onIonInput={(e) => setQuery(e.target.value ?? '')}
+        />
+      }
+      shown={shown}
+      noMatch={pickText(locale, '没有找到', 'No match')}
+      row={(e) => <ExchangeRow key={e.id} exchange={e} locale={locale} />}
+      foot={
+        weights ? (
+          <p className="page-foot muted dir-weights">
+            {pickText(
+              locale,
+              `综合分 = CoinGecko 信任分 × ${formatNumber(weights.trust)}% + 交易量 × ${formatNumber(weights.volume)}%，满分 100。排名只反映这两项数据，不代表安全或推荐。`,
+              `Score = CoinGecko trust score × ${formatNumber(weights.trust)}% + volume × ${formatNumber(weights.volume)}%, out of 100. It reflects only these two figures and is not a safety rating or a recommendation.`,
+            )}
+            {directory?.updatedAt !== undefined
+              ? ` ${pickText(locale, '更新于', 'Updated')} ${formatDateTime(directory.updatedAt, locale)}`
+              : ''}
+          </p>
+        ) : null
+      }
+    />
   );
 }

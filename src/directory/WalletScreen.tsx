@@ -1,18 +1,16 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircleOutline } from 'ionicons/icons';
-import { openExternalLink } from '../kit/links';
 import { Panel } from '../kit/Panel';
-import { ProgressBar } from '../kit/ProgressBar';
 import { routes, type ScreenProps } from '../kit/routes';
 import { formatNumber } from '../core/format';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
 import { StatCell } from '../kit/pageParts';
-import { walletLabel, walletsResource, type WalletListing } from './wallets';
-import { safeLink } from './wireText';
 import type { Bilingual } from '../i18n';
-import { EntryFrame } from './EntryFrame';
+import { EntryFrame, EntryHead, ScoreBar } from './frames';
+import { walletsResource } from './queries';
+import { walletLabel, type WalletListing } from './wallets';
 import './directory.css';
 
 type L = (zh: string, en: string) => string;
@@ -70,7 +68,6 @@ export function WalletScreen({ params }: ScreenProps) {
   const directory = resource.data;
   const w = directory?.wallets.find((x) => x.id === id);
   const reviewed = directory?.reviewedAt;
-  const website = safeLink(w?.website);
 
   const head = w
     ? [
@@ -89,15 +86,15 @@ export function WalletScreen({ params }: ScreenProps) {
       backTarget={routes.wallets.path()}
       siteFolder="wallets"
       id={id}
+      website={w?.website}
+      foot={l(
+        '只从官网购买硬件钱包，不要买二手或来路不明的；不要把助记词拍照或存到网上。',
+        'Buy hardware wallets only from the official store, never second-hand; never photograph your recovery phrase or store it online.',
+      )}
     >
       {(w) => (
         <>
-          <div className="dir-head">
-            <div>
-              <h1 className="dir-head-name">{w.name}</h1>
-              <div className="muted tabular">{head}</div>
-            </div>
-          </div>
+          <EntryHead name={w.name} line={head} />
           {text(w.summary) ? <p className="dir-summary">{text(w.summary)}</p> : null}
           <Panel>
             <dl className="stat-grid">
@@ -140,17 +137,8 @@ export function WalletScreen({ params }: ScreenProps) {
                   </div>
                 ))}
               </div>
-              <div className="dir-score-bar">
-                <ProgressBar percent={w.score ?? 0} label={l('评分', 'Score')} />
-              </div>
+              <ScoreBar score={w.score} />
             </Panel>
-          ) : null}
-          {website ? (
-            <div className="dir-site">
-              <IonButton expand="block" fill="outline" onClick={() => void openExternalLink(website)}>
-                {l('打开官网', 'Official website')}
-              </IonButton>
-            </div>
           ) : null}
         </>
       )}

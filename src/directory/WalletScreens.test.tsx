@@ -64,6 +64,8 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** The last thing the page's content shows. */
+const pageEnd = () => document.querySelector('ion-content')?.lastElementChild;
 const names = () => [...document.querySelectorAll('.dir-name')].map((n) => n.textContent);
 const choose = (value: string) =>
   fireEvent(
@@ -162,5 +164,23 @@ describe('WalletScreen', () => {
     await settle();
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(document.querySelector('ion-title')).toHaveTextContent('Wallet');
+  });
+
+  const foot = {
+    zh: '只从官网购买硬件钱包，不要买二手或来路不明的；不要把助记词拍照或存到网上。',
+    en: 'Buy hardware wallets only from the official store, never second-hand; never photograph your recovery phrase or store it online.',
+  };
+  it.each([
+    ['zh', 'the wallet shown', 'hw', body],
+    ['en', 'the wallet shown', 'hw', body],
+    ['en', 'an id the list lacks', 'gone', body],
+    ['zh', 'a failed load', 'hw', new Error('offline')],
+  ] as const)('ends the page in %s with its foot note: %s', async (lang, _case, id, answer) => {
+    locale = lang;
+    stubService({ [path]: answer });
+    render(<WalletScreen params={{ id }} />);
+    await settle();
+    expect(pageEnd()).toHaveClass('page-foot');
+    expect(pageEnd()).toHaveTextContent(foot[lang]);
   });
 });

@@ -1,24 +1,14 @@
 import { memo, useMemo, useState } from 'react';
 import { IonLabel } from '@ionic/react';
 import { IonSegment, IonSegmentButton } from '../kit/lazyIonic';
-import { PageFrame } from '../kit/PageFrame';
 import { routes } from '../kit/routes';
-import { siteBaseUrl } from '../config';
-import { formatNumber } from '../core/format';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
-import { PageMessage, Placeholder, RowLink } from '../kit/pageParts';
-import {
-  filterWallets,
-  walletLabel,
-  walletsResource,
-  walletTypes,
-  type WalletFilter,
-  type WalletListing,
-} from './wallets';
+import { DirectoryRow, ListFrame } from './frames';
+import { walletsResource } from './queries';
+import { filterWallets, walletLabel, walletTypes, type WalletFilter, type WalletListing } from './wallets';
 import './directory.css';
-import { resourceAge } from '../core/dataAge';
 
 const filters: readonly WalletFilter[] = ['all', ...walletTypes];
 const isFilter = (v: unknown): v is WalletFilter =>
@@ -31,24 +21,21 @@ function WalletRowView({ wallet, locale }: { wallet: WalletListing; locale: Loca
     `${pickText(locale, '上手', 'Ease')} ${walletLabel('ease', wallet.ease, locale)}`,
   ].join(' · ');
   return (
-    <RowLink href={routes.wallet.path(wallet.id)} className="dir-row">
-      <span className="dir-rank tabular muted">{formatNumber(wallet.rank, 0)}</span>
-      <span className="dir-label">
-        <span className="dir-name">{wallet.name}</span>
-        <span className="dir-sub muted">{sub}</span>
-      </span>
-      <span className="dir-figures tabular">
-        <span className="dir-score">{formatNumber(wallet.score, 1)} / 100</span>
-        <small className="muted">{wallet.maker}</small>
-      </span>
-    </RowLink>
+    <DirectoryRow
+      href={routes.wallet.path(wallet.id)}
+      rank={wallet.rank}
+      name={wallet.name}
+      sub={sub}
+      score={wallet.score}
+      note={wallet.maker}
+    />
   );
 }
 
 const WalletRow = memo(WalletRowView);
 
 export function WalletsScreen() {
-  const { locale, t } = useSettings();
+  const { locale } = useSettings();
   const resource = useResource(walletsResource());
   const [filter, setFilter] = useState<WalletFilter>('all');
   const directory = resource.data;
@@ -57,63 +44,50 @@ export function WalletsScreen() {
   const reviewed = directory?.reviewedAt;
 
   return (
-    <PageFrame
-      dataAge={resourceAge(resource)}
+    <ListFrame
+      resource={resource}
       title={pickText(locale, '钱包', 'Wallets')}
-      share={{ title: pickText(locale, '钱包', 'Wallets'), url: `${siteBaseUrl}/coin/${locale}/wallets` }}
-      refresh={resource.reload}
-    >
-      <p className="page-notice muted">
-        {pickText(
-          locale,
-          '「私钥自己保管」的钱包，丢了助记词谁也帮不了你；「公司保管」的钱包，公司出问题你的币也可能拿不回来。按自己的情况选。',
-          'With a self-custody wallet nobody can help if you lose the recovery phrase; with a custodial one your coins depend on the company. Choose for your situation.',
-        )}
-      </p>
-      <IonSegment
-        className="dir-segment"
-        value={filter}
-        onIonChange={(e) => {
-          const value = e.detail.value;
-          if (isFilter(value)) setFilter(value);
-        }}
-      >
-        {filters.map((f) => (
-          <IonSegmentButton key={f} value={f}>
-            <IonLabel>
-              {f === 'all' ? pickText(locale, '全部', 'All') : walletLabel('type', f, locale)}
-            </IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
-      {shown === undefined ? (
-        resource.error ? (
-          <PageMessage text={t('loadError')} />
-        ) : (
-          <div className="page-section">
-            <Placeholder height={320} />
-          </div>
-        )
-      ) : (
-        <div className="dir-list">
-          {shown.map((w) => (
-            <WalletRow key={w.id} wallet={w} locale={locale} />
-          ))}
-        </div>
+      siteFolder="wallets"
+      notice={pickText(
+        locale,
+        '「私钥自己保管」的钱包，丢了助记词谁也帮不了你；「公司保管」的钱包，公司出问题你的币也可能拿不回来。按自己的情况选。',
+        'With a self-custody wallet nobody can help if you lose the recovery phrase; with a custodial one your coins depend on the company. Choose for your situation.',
       )}
-      {directory ? (
-        <p className="page-foot muted dir-rubric-note">
-          {pickText(
-            locale,
-            `评分按自托管、新手友好度、开源、安全、比特币支持、运营年限六项打分，点进钱包能看到每项得分和规则。${
-              reviewed !== undefined ? ` 编辑核对于 ${reviewed}。` : ''
-            }不是投资建议，也没有收钱推广。`,
-            `Scored on self-custody, ease for beginners, open source, security, bitcoin support and track record; open a wallet for each score and the rules.${
-              reviewed !== undefined ? ` Reviewed ${reviewed}.` : ''
-            } Not advice, and nobody paid to be listed.`,
-          )}
-        </p>
-      ) : null}
-    </PageFrame>
+      controls={
+        <IonSegment
+          className="dir-segment"
+          value={filter}
+          onIonChange={(e) => {
+            const value = e.detail.value;
+            if (isFilter(value)) setFilter(value);
+          }}
+        >
+          {filters.map((f) => (
+            <IonSegmentButton key={f} value={f}>
+              <IonLabel>
+                {f === 'all' ? pickText(locale, '全部', 'All') : walletLabel('type', f, locale)}
+              </IonLabel>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+      }
+      shown={shown}
+      row={(w) => <WalletRow key={w.id} wallet={w} locale={locale} />}
+      foot={
+        directory ? (
+          <p className="page-foot muted dir-rubric-note">
+            {pickText(
+              locale,
+              `评分按自托管、新手友好度、开源、安全、比特币支持、运营年限六项打分，点进钱包能看到每项得分和规则。${
+                reviewed !== undefined ? ` 编辑核对于 ${reviewed}。` : ''
+              }不是投资建议，也没有收钱推广。`,
+              `Scored on self-custody, ease for beginners, open source, security, bitcoin support and track record; open a wallet for each score and the rules.${
+                reviewed !== undefined ? ` Reviewed ${reviewed}.` : ''
+              } Not advice, and nobody paid to be listed.`,
+            )}
+          </p>
+        ) : null
+      }
+    />
   );
 }

@@ -1,5 +1,6 @@
-import { readExchanges, searchExchanges, type ExchangeListing } from './exchanges';
-import { filterWallets, readWallets, walletLabel } from './wallets';
+import { readExchanges, readWallets } from './api';
+import { searchExchanges, type ExchangeListing } from './exchanges';
+import { filterWallets, walletLabel } from './wallets';
 
 const listing = (id: string, name: string): ExchangeListing => ({
   id,

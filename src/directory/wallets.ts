@@ -1,8 +1,3 @@
-import { ApiClient } from '../core/api';
-import { cacheKeys } from '../core/keys';
-import type { ResourceSpec } from '../core/resource';
-import { bilingual, isRecord, list, optionalText, text } from '../core/wire';
-import { num } from '../market/types';
 import type { Bilingual } from '../i18n';
 
 export interface WalletListing {
@@ -41,95 +36,6 @@ export interface WalletDirectory {
   wallets: WalletListing[];
   rubric: RubricItem[];
   reviewedAt?: string;
-}
-
-function readBreakdown(x: unknown): Record<string, number> {
-  const out: Record<string, number> = {};
-  if (!isRecord(x)) return out;
-  for (const [key, value] of Object.entries(x)) {
-    const n = num(value);
-    if (n !== undefined) out[key] = n;
-  }
-  return out;
-}
-
-function readWallet(x: unknown): WalletListing | undefined {
-  if (!isRecord(x)) return undefined;
-  const id = optionalText(x.id);
-  if (id === undefined) return undefined;
-  const platforms = list(x.platforms).filter((p): p is string => typeof p === 'string' && p !== '');
-  const wallet: WalletListing = {
-    id,
-    name: optionalText(x.name) ?? id,
-    maker: text(x.maker),
-    scoreBreakdown: readBreakdown(x.scoreBreakdown),
-    type: text(x.type),
-    custody: text(x.custody),
-    keyStorage: text(x.keyStorage),
-    openSource: text(x.openSource),
-    ease: text(x.ease),
-    platforms,
-    bitcoinFocused: x.bitcoinFocused === true,
-    multisig: x.multisig === true,
-    lightning: x.lightning === true,
-    ownNode: x.ownNode === true,
-    summary: bilingual(x.summary),
-    chains: bilingual(x.chains),
-    bestFor: bilingual(x.bestFor),
-    watchOut: bilingual(x.watchOut),
-  };
-  const since = num(x.since);
-  if (since !== undefined) wallet.since = since;
-  const rank = num(x.rank);
-  if (rank !== undefined) wallet.rank = rank;
-  const score = num(x.score);
-  if (score !== undefined) wallet.score = score;
-  const website = optionalText(x.website);
-  if (website !== undefined) wallet.website = website;
-  return wallet;
-}
-
-function readRubricItem(x: unknown): RubricItem | undefined {
-  if (!isRecord(x)) return undefined;
-  const key = optionalText(x.key);
-  if (key === undefined) return undefined;
-  const item: RubricItem = { key, label: bilingual(x.label), rule: bilingual(x.rule) };
-  const max = num(x.max);
-  if (max !== undefined) item.max = max;
-  return item;
-}
-
-function readList<T>(x: unknown, read: (entry: unknown) => T | undefined): T[] {
-  if (!Array.isArray(x)) return [];
-  const out: T[] = [];
-  for (const entry of list(x)) {
-    const item = read(entry);
-    if (item !== undefined) out.push(item);
-  }
-  return out;
-}
-
-/** The wallets body, or undefined without a `wallets` list; entries without a text id are dropped. */
-export function readWallets(body: unknown): WalletDirectory | undefined {
-  if (!isRecord(body) || !Array.isArray(body.wallets)) return undefined;
-  const directory: WalletDirectory = {
-    wallets: readList(body.wallets, readWallet),
-    rubric: readList(body.rubric, readRubricItem),
-  };
-  const reviewedAt = optionalText(body.reviewedAt);
-  if (reviewedAt !== undefined) directory.reviewedAt = reviewedAt;
-  return directory;
-}
-
-const walletsSpec: ResourceSpec<WalletDirectory> = {
-  key: cacheKeys.wallets(),
-  fetch: (signal) => ApiClient.getJson('/coin-api/v1/wallets', undefined, { signal }),
-  read: readWallets,
-};
-
-/** The cached "wallets" resource, shared by the list and every wallet page. */
-export function walletsResource(): ResourceSpec<WalletDirectory> {
-  return walletsSpec;
 }
 
 export const walletTypes = ['hardware', 'software', 'custodial'] as const;

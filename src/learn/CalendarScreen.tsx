@@ -7,7 +7,7 @@ import { siteBaseUrl } from '../config';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
-import { bitcoinOverviewResource } from '../market/bitcoin/overview';
+import { bitcoinOverviewResource } from '../market/bitcoin/queries';
 import { PageMessage, Placeholder } from '../kit/pageParts';
 import {
   buildCalendar,

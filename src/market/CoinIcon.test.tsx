@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { fireEvent, render } from '@testing-library/react';
 import { providerImagePrefix, siteBaseUrl } from '../config';
-import { ApiClient } from '../core/api';
 import { cacheKeys } from '../core/keys';
 import { CacheStore } from '../core/stores';
 import { installPlatform } from '../platform';
 import { FakePlatform } from '../test/fakePlatform';
+import { stubService, type Request } from '../test/serviceStub';
 import { CoinIcon } from './CoinIcon';
 import { installFakeClock, settle } from '../test/settle';
 
@@ -62,7 +62,7 @@ describe('CoinIcon', () => {
   });
 
   it('shows a stored icon in a browser and downloads nothing there', async () => {
-    const fetchImage = vi.spyOn(ApiClient, 'fetchImageAsDataUrl');
+    const asked = stubService({});
     await CacheStore.set(cacheKeys.icon(provider('b.png', 'small')), png);
     const { container } = render(<CoinIcon src={provider('b.png')} symbol="eth" size={24} />);
     await settle();
@@ -72,19 +72,26 @@ describe('CoinIcon', () => {
     await settle();
     fireEvent.load(image(other.container) as HTMLImageElement);
     await settle();
-    expect(fetchImage).not.toHaveBeenCalled();
+    expect(asked).toEqual([]);
     expect(await CacheStore.get(cacheKeys.icon(provider('c.png', 'small')))).toBeUndefined();
   });
 
   it('natively keeps the image that loaded, from the URL it loaded from', async () => {
     installPlatform(new FakePlatform({ native: true }).platform);
-    const fetchImage = vi.spyOn(ApiClient, 'fetchImageAsDataUrl').mockResolvedValue(png);
+    const limits: unknown[] = [];
+    const asked = stubService({
+      [`IMAGE ${provider('d.png', 'small')}`]: ({ query }: Request) => {
+        limits.push(query?.limitMs);
+        return png;
+      },
+    });
     const { container, unmount } = render(<CoinIcon src={provider('d.png')} symbol="xrp" />);
     await settle();
     fireEvent.error(image(container) as HTMLImageElement);
     fireEvent.load(image(container) as HTMLImageElement);
     await settle();
-    expect(fetchImage).toHaveBeenCalledWith(provider('d.png', 'small'), 40000);
+    expect(asked).toEqual([`IMAGE ${provider('d.png', 'small')}`]);
+    expect(limits).toEqual([40000]);
     expect(await CacheStore.get(cacheKeys.icon(provider('d.png', 'small')))).toBe(png);
     unmount();
 
@@ -93,7 +100,7 @@ describe('CoinIcon', () => {
     expect(image(again.container)).toHaveAttribute('src', png);
     fireEvent.load(image(again.container) as HTMLImageElement);
     await settle();
-    expect(fetchImage).toHaveBeenCalledTimes(1);
+    expect(asked).toHaveLength(1);
   });
 
   it('starts again from the first candidate when the source changes', async () => {

@@ -18,3 +18,7 @@ export const fetchKlines = (
   signal?: AbortSignal,
 ): Promise<unknown> =>
   ApiClient.getJson(`${base}/coins/${pathSegment(id)}/klines`, { interval, limit }, { signal });
+
+/** An image of another host as a data URL, or undefined on any failure (the native icon cache keeps these). */
+export const fetchImageDataUrl = (url: string, limitMs: number): Promise<string | undefined> =>
+  ApiClient.fetchImageAsDataUrl(url, limitMs);

@@ -1,7 +1,7 @@
-import { ApiClient } from '../core/api';
 import { cacheKeys } from '../core/keys';
 import { CacheStore, type CacheStoreApi } from '../core/stores';
 import { isNativeApp } from '../platform';
+import { fetchImageDataUrl } from './api';
 
 /** How many icons download at the same time; the rest wait their turn. */
 const MAX_ACTIVE = 3;
@@ -87,7 +87,7 @@ export function createIconCache(deps: IconCacheDeps): IconCacheApi {
 
 /** The one icon cache of the process, shared by every icon on every screen. */
 export const IconCache: IconCacheApi = createIconCache({
-  fetchImage: (url, limitMs) => ApiClient.fetchImageAsDataUrl(url, limitMs),
+  fetchImage: fetchImageDataUrl,
   store: CacheStore,
   native: isNativeApp,
 });

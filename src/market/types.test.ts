@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { num } from '../core/wire';
-import { indexAssets, readAsset, readCandles, readSnapshot, readTrending, type Asset } from './types';
+import { indexAssets, readAsset, readCandles, readSnapshot, type Asset } from './types';
 
 const btc = { id: 'bitcoin', symbol: 'BTC', name: 'Bitcoin', currentPrice: 65000, marketCapRank: 1 };
 
@@ -203,39 +203,6 @@ describe('readCandles', () => {
             expect([c.time, c.open, c.high, c.low, c.close, c.volume].every(Number.isFinite)).toBe(true);
           }
         }
-      }),
-    );
-  });
-});
-
-describe('readTrending', () => {
-  it('reads entries, turning missing figures into null and skipping entries without an id', () => {
-    const body = {
-      coins: [
-        { id: 'pepe', symbol: 'PEPE', name: 'Pepe', image: 'https://img/pepe.png', priceUsd: '0.00001' },
-        { symbol: 'NOID' },
-        { id: 'sui', symbol: 'SUI', name: 'Sui', marketCapRank: 12, change24hPercent: -3.5 },
-      ],
-    };
-    expect(readTrending(body)).toEqual([
-      {
-        id: 'pepe',
-        symbol: 'PEPE',
-        name: 'Pepe',
-        image: 'https://img/pepe.png',
-        marketCapRank: null,
-        priceUsd: 0.00001,
-        change24hPercent: null,
-      },
-      { id: 'sui', symbol: 'SUI', name: 'Sui', marketCapRank: 12, priceUsd: null, change24hPercent: -3.5 },
-    ]);
-  });
-
-  it('never throws on arbitrary JSON', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (junk) => {
-        expect(Array.isArray(readTrending(junk))).toBe(true);
-        expect(Array.isArray(readTrending({ coins: junk }))).toBe(true);
       }),
     );
   });

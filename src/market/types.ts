@@ -1,5 +1,5 @@
 import { parseTime } from '../core/format';
-import { isRecord, list, num, optionalText, textOrNumber, type MaybeNumber } from '../core/wire';
+import { isRecord, list, num, textOrNumber, type MaybeNumber } from '../core/wire';
 
 // The readers' own home is core/wire; these stay reachable where coin records are read.
 export { num, type MaybeNumber };
@@ -86,7 +86,7 @@ function readTimestamp(v: unknown): Timestamp | undefined {
 }
 
 /** A coin's texts: a ticker sent as a number is still its ticker. */
-const text = (v: unknown): string => textOrNumber(v) ?? '';
+export const coinText = (v: unknown): string => textOrNumber(v) ?? '';
 
 /** The figures of a coin record: numbers, or null when missing. */
 export const ASSET_NUMBERS = [
@@ -120,7 +120,8 @@ const OVERVIEW_NUMBERS = [
   'bitcoinDominancePercent',
 ] as const satisfies readonly (keyof MarketOverview)[];
 
-function hasAssetId(x: unknown): x is Record<string, unknown> & { id: string } {
+/** A record with a non-empty text id, the least a coin entry of any body needs. */
+export function hasAssetId(x: unknown): x is Record<string, unknown> & { id: string } {
   return isRecord(x) && typeof x.id === 'string' && x.id !== '';
 }
 
@@ -135,7 +136,7 @@ function isWellFormedAsset(x: Record<string, unknown> & { id: string }): x is ty
 }
 
 function repairAsset(x: Record<string, unknown> & { id: string }): Asset {
-  const asset: Asset = { ...x, id: x.id, symbol: text(x.symbol), name: text(x.name) };
+  const asset: Asset = { ...x, id: x.id, symbol: coinText(x.symbol), name: coinText(x.name) };
   for (const key of ASSET_NUMBERS) {
     const v = x[key];
     if (!isNumberField(v)) asset[key] = num(v) ?? null;
@@ -218,26 +219,6 @@ export function readCandles(body: unknown): Candle[] {
     candles.push({ time, open, high, low, close, volume });
   }
   return candles;
-}
-
-/** The body's trending coins in the service's order; entries without a text id are skipped. */
-export function readTrending(body: unknown): TrendingCoin[] {
-  const coins: TrendingCoin[] = [];
-  for (const entry of list(isRecord(body) ? body.coins : undefined)) {
-    if (!hasAssetId(entry)) continue;
-    const coin: TrendingCoin = {
-      id: entry.id,
-      symbol: text(entry.symbol),
-      name: text(entry.name),
-      marketCapRank: num(entry.marketCapRank) ?? null,
-      priceUsd: num(entry.priceUsd) ?? null,
-      change24hPercent: num(entry.change24hPercent) ?? null,
-    };
-    const image = optionalText(entry.image);
-    if (image !== undefined) coin.image = image;
-    coins.push(coin);
-  }
-  return coins;
 }
 
 /** Index by id; when two assets share an id the later one wins. */

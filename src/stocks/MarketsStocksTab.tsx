@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { DataAgeInput } from '../core/dataAge';
 import { useResource } from '../core/resource';
 import type { Locale } from '../i18n';
-import { stocksResource } from './api';
+import { stocksResource } from './queries';
 import { StockListSection } from './StockListSection';
 
 export interface MarketsStocksTabProps {

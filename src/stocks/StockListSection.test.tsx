@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { ApiClient, ApiError } from '../core/api';
+import { ApiError } from '../core/api';
 import { cacheKeys } from '../core/keys';
-import { resetResources } from '../core/resource';
 import { CacheStore } from '../core/stores';
 import { translate, type Locale, type MessageKey } from '../i18n';
 import { installPlatform } from '../platform';
 import { FakePlatform } from '../test/fakePlatform';
+import { stubService } from '../test/serviceStub';
 import { StockListSection } from './StockListSection';
 import { StocksScreen } from './StocksScreen';
 import type { StockList } from './types';
@@ -69,7 +69,6 @@ let fake: FakePlatform;
 
 beforeEach(async () => {
   locale = 'en';
-  resetResources();
   await CacheStore.delete(cacheKeys.stocks());
   await CacheStore.delete(cacheKeys.marketHours());
   fake = new FakePlatform({ native: true });
@@ -78,9 +77,8 @@ beforeEach(async () => {
     '/coin-api/v1/stocks': () => Promise.resolve(listBody),
     '/coin-api/v1/stocks/market-hours': () => Promise.resolve(hoursBody),
   };
-  vi.spyOn(ApiClient, 'getJson').mockImplementation(
-    (path) => answers[path]?.() ?? Promise.reject(new ApiError(404, 'no')),
-  );
+  // Read at each request: a test may change an answer before it is asked for.
+  stubService(answers);
 });
 afterEach(() => {
   installPlatform(undefined);

@@ -6,7 +6,7 @@ import { changeTone, formatChangePercent } from '../core/format';
 import type { ResourceState } from '../core/resource';
 import { useResource } from '../core/resource';
 import { pickText, type Locale } from '../i18n';
-import { marketHoursResource } from './api';
+import { marketHoursResource } from './queries';
 import { groupTabs, type GroupTab } from './groups';
 import { marketStatusText, usMarketStatus } from './marketHours';
 import { Sparkline } from './Sparkline';

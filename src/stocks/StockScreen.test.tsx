@@ -2,13 +2,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { openExternalLink } from '../kit/links';
-import { ApiClient, ApiError, type Query } from '../core/api';
+import { ApiError } from '../core/api';
 import { cacheKeys } from '../core/keys';
-import { resetResources } from '../core/resource';
 import { CacheStore } from '../core/stores';
 import { translate, type Locale, type MessageKey } from '../i18n';
 import { installPlatform } from '../platform';
 import { FakePlatform } from '../test/fakePlatform';
+import { stubService } from '../test/serviceStub';
+import { stockRanges } from './api';
 import { StockScreen } from './StockScreen';
 import { installFakeClock, settle } from '../test/settle';
 
@@ -54,26 +55,32 @@ const detail = (extra: Record<string, unknown> = {}) => ({
 type Answer = () => Promise<unknown>;
 let detailAnswer: Answer;
 let seriesAnswer: Answer;
-let requests: { path: string; query?: Query }[];
+let asked: string[];
+
+const stocks = '/coin-api/v1/stocks';
+/** Answers the detail of `ticker` (as it is sent) and its series in every range with the current answers. */
+function serve(ticker: string) {
+  asked = stubService({
+    [`${stocks}/${ticker}`]: () => detailAnswer(),
+    ...Object.fromEntries(
+      stockRanges.map((r) => [`${stocks}/${ticker}/aggs?range=${r}`, () => seriesAnswer()]),
+    ),
+  });
+}
 
 beforeEach(() => {
   locale = 'en';
-  resetResources();
   installPlatform(new FakePlatform({ native: true }).platform);
-  requests = [];
   detailAnswer = () => Promise.resolve(detail());
   seriesAnswer = () => Promise.resolve({ candles: [] });
-  vi.spyOn(ApiClient, 'getJson').mockImplementation((path, query) => {
-    requests.push({ path, query });
-    return path.endsWith('/aggs') ? seriesAnswer() : detailAnswer();
-  });
+  serve('KO');
 });
 afterEach(() => {
   installPlatform(undefined);
   vi.useRealTimers();
 });
 
-const seriesRequests = () => requests.filter((r) => r.path.endsWith('/aggs'));
+const seriesRanges = () => asked.filter((k) => k.includes('/aggs?')).map((k) => k.split('range=')[1]);
 
 beforeEach(() => installFakeClock());
 afterEach(() => vi.useRealTimers());
@@ -82,13 +89,12 @@ describe('stock page', () => {
   it('asks for the upper-case ticker, percent-encoded, and keeps it under the upper-case key', async () => {
     render(<StockScreen params={{ ticker: 'ko' }} />);
     await settle();
-    expect(requests.map((r) => r.path)).toEqual(['/coin-api/v1/stocks/KO', '/coin-api/v1/stocks/KO/aggs']);
-    expect(requests[1]?.query).toEqual({ range: '1m' });
+    expect(asked).toEqual([`${stocks}/KO`, `${stocks}/KO/aggs?range=1m`]);
     expect(await CacheStore.get(cacheKeys.stock('KO'))).toEqual(detail());
-    requests = [];
+    asked.length = 0;
     render(<StockScreen params={{ ticker: 'a/b?c' }} />);
     await settle();
-    expect(requests[0]?.path).toBe('/coin-api/v1/stocks/A%2FB%3FC');
+    expect(asked[0]).toBe(`${stocks}/A%2FB%3FC`);
   });
 
   it('draws quote, stats and corporate actions from the detail, and hides what is absent', async () => {
@@ -129,6 +135,7 @@ describe('stock page', () => {
 
   it('shows not-found for a 404, stored like an answer, and the load error only without data', async () => {
     detailAnswer = () => Promise.reject(new ApiError(404, 'Unknown ticker'));
+    serve('ZZZZ');
     const view = render(<StockScreen params={{ ticker: 'zzzz' }} />);
     await settle();
     expect(screen.getByText('No data for this stock')).toBeInTheDocument();
@@ -136,6 +143,7 @@ describe('stock page', () => {
     view.unmount();
 
     detailAnswer = () => Promise.reject(new ApiError(500, 'down'));
+    serve('YYYY');
     render(<StockScreen params={{ ticker: 'yyyy' }} />);
     await settle();
     expect(screen.getByText('Could not load; pull to refresh')).toBeInTheDocument();
@@ -160,7 +168,7 @@ describe('stock page', () => {
     seriesAnswer = () => Promise.resolve({ candles: [{ time: 1797800000, close: 71 }] });
     fireEvent.click(screen.getByRole('tab', { name: '1Y' }));
     await settle();
-    expect(seriesRequests().at(-1)?.query).toEqual({ range: '1y' });
+    expect(seriesRanges().at(-1)).toBe('1y');
     expect(screen.getByText('No chart for this range yet; try another')).toBeInTheDocument();
   });
 
@@ -168,28 +176,24 @@ describe('stock page', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     render(<StockScreen params={{ ticker: 'KO' }} />);
     await act(() => vi.advanceTimersByTimeAsync(50));
-    expect(seriesRequests()).toHaveLength(1);
+    expect(seriesRanges()).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(15_000));
-    expect(seriesRequests()).toHaveLength(2);
+    expect(seriesRanges()).toHaveLength(2);
     await act(() => vi.advanceTimersByTimeAsync(15_000));
-    expect(seriesRequests()).toHaveLength(3);
+    expect(seriesRanges()).toHaveLength(3);
 
     seriesAnswer = () => Promise.reject(new ApiError(0, 'offline'));
     await act(() => vi.advanceTimersByTimeAsync(15_000));
-    expect(seriesRequests()).toHaveLength(4);
+    expect(seriesRanges()).toHaveLength(4);
     await act(() => vi.advanceTimersByTimeAsync(45_000));
-    expect(seriesRequests()).toHaveLength(4);
+    expect(seriesRanges()).toHaveLength(4);
 
     seriesAnswer = () => Promise.resolve({ candles: [] });
     fireEvent.click(screen.getByRole('tab', { name: '5D' }));
     await act(() => vi.advanceTimersByTimeAsync(50));
-    expect(seriesRequests().map((r) => r.query?.range)).toEqual(['1m', '1m', '1m', '1m', '5d']);
+    expect(seriesRanges()).toEqual(['1m', '1m', '1m', '1m', '5d']);
     await act(() => vi.advanceTimersByTimeAsync(15_000));
-    expect(
-      seriesRequests()
-        .map((r) => r.query?.range)
-        .slice(-1),
-    ).toEqual(['5d']);
-    expect(seriesRequests()).toHaveLength(6);
+    expect(seriesRanges().slice(-1)).toEqual(['5d']);
+    expect(seriesRanges()).toHaveLength(6);
   });
 });

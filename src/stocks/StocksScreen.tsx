@@ -4,7 +4,7 @@ import { siteBaseUrl } from '../config';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
-import { marketHoursResource, stocksResource } from './api';
+import { marketHoursResource, stocksResource } from './queries';
 import { StockListSection } from './StockListSection';
 import { resourceAge } from '../core/dataAge';
 

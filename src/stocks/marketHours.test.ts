@@ -5,10 +5,10 @@ import {
   holidayName,
   marketStatusText,
   newYorkClock,
-  readHolidays,
   usMarketStatus,
   type MarketHoliday,
 } from './marketHours';
+import { readHolidays } from './api';
 
 const at = (iso: string) => Date.parse(iso);
 

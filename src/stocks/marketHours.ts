@@ -1,4 +1,3 @@
-import { isRecord, list } from '../core/wire';
 import type { Locale } from '../i18n';
 
 /** Regular session on the New York clock, in minutes after midnight. */
@@ -24,63 +23,6 @@ export interface UsMarketStatus {
   holiday: MarketHoliday | undefined;
   /** The closing instant while open, else the next opening instant (ms). */
   nextAt: number | undefined;
-}
-
-const dayPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** A calendar day as "YYYY-MM-DD" that names a real date, or undefined. */
-function validDay(text: string): string | undefined {
-  const m = dayPattern.exec(text);
-  if (!m) return undefined;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const at = new Date(Date.UTC(y, mo - 1, d));
-  return at.getUTCFullYear() === y && at.getUTCMonth() === mo - 1 && at.getUTCDate() === d ? text : undefined;
-}
-
-// A date-time with a time of day; a bare date would read as UTC midnight, which is no closing time.
-const dateTimePattern = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/;
-// One without a zone offset: the exchange's list means its own clock, never the phone's.
-const localDateTimePattern = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?$/;
-
-/** A close time as an instant: with an offset as written, without one on the New York clock. */
-function readCloseTime(text: string): number | undefined {
-  const local = localDateTimePattern.exec(text);
-  if (!local) {
-    const ms = dateTimePattern.test(text) ? Date.parse(text) : NaN;
-    return Number.isFinite(ms) ? ms : undefined;
-  }
-  const day = validDay(local[1] ?? '');
-  const [hour, minute, second] = [Number(local[2]), Number(local[3]), Number(local[4] ?? 0)];
-  if (!day || hour > 23 || minute > 59 || second > 59) return undefined;
-  return newYorkInstant(day, hour * 60 + minute) + second * 1000;
-}
-
-/**
- * The holiday list of the market-hours body. Entries with a malformed date, an unknown status or an
- * unreadable close time are left out; an early close without a close time keeps the regular close, and a
- * close time without a zone offset is read on the New York clock.
- */
-export function readHolidays(body: unknown): MarketHoliday[] | undefined {
-  if (!isRecord(body) || !Array.isArray(body.holidays)) return undefined;
-  const out: MarketHoliday[] = [];
-  for (const item of list(body.holidays)) {
-    if (!isRecord(item) || typeof item.date !== 'string') continue;
-    const date = validDay(item.date.trim());
-    if (!date) continue;
-    const name = typeof item.name === 'string' ? item.name.trim() : '';
-    if (item.status === 'closed') {
-      out.push({ date, status: 'closed', name });
-    } else if (item.status === 'early-close') {
-      if (item.close === undefined || item.close === null) {
-        out.push({ date, status: 'early-close', name });
-        continue;
-      }
-      const close = typeof item.close === 'string' ? readCloseTime(item.close.trim()) : undefined;
-      if (close === undefined) continue;
-      out.push({ date, status: 'early-close', close, name });
-    }
-  }
-  return out;
 }
 
 const nyParts = new Intl.DateTimeFormat('en-US', {

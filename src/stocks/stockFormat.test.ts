@@ -9,7 +9,7 @@ import {
   sourceNote,
   sparklinePoints,
 } from './stockFormat';
-import { readPriceSeries, readStockList, readStockPage } from './types';
+import { readPriceSeries, readStockList, readStockPage } from './api';
 
 describe('stock formats', () => {
   it('writes prices, changes and compact amounts, with "—" for a missing number', () => {

@@ -1,4 +1,5 @@
 import type { Locale } from '../i18n';
+import { extent } from '../market/figures';
 
 const MISSING = '—';
 const isNum = (v: number | null | undefined): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -129,13 +130,9 @@ export function indexShortName(name: string): string {
 
 /** The polyline points of a sparkline in a 100 × 30 box; empty for fewer than 2 values. */
 export function sparklinePoints(values: readonly number[]): string {
-  if (values.length < 2) return '';
-  let min = Infinity;
-  let max = -Infinity;
-  for (const v of values) {
-    if (v < min) min = v;
-    if (v > max) max = v;
-  }
+  const ends = values.length < 2 ? undefined : extent(values);
+  if (!ends) return '';
+  const { min, max } = ends;
   const range = max - min || 1;
   const last = values.length - 1;
   const r1 = (n: number) => Math.round(n * 10) / 10;

@@ -32,8 +32,8 @@ export interface StubOptions {
 
 /**
  * The test double of the service: answers `ApiClient` requests by key. A GET is keyed by its path (and
- * its `range` query as "path?range=x" when given), a POST by "POST path". Gives the list of requested
- * keys, in order.
+ * its `range` query as "path?range=x" when given), a POST by "POST path", an image download by
+ * "IMAGE url" (its time limit as the query's `limitMs`). Gives the list of requested keys, in order.
  */
 export function stubService(answers: Record<string, Answer>, options: StubOptions = {}): string[] {
   const asked: string[] = [];
@@ -63,5 +63,12 @@ export function stubService(answers: Record<string, Answer>, options: StubOption
       ? (value as { status: number; text: string })
       : { status: 200, text: typeof value === 'string' ? value : JSON.stringify(value) };
   });
+  // The client answers a failed download with nothing, never a rejection; so does an unanswered one.
+  vi.spyOn(ApiClient, 'fetchImageAsDataUrl').mockImplementation((url, limitMs) =>
+    answer(`IMAGE ${url}`, { path: url, query: { limitMs }, body: undefined }).then(
+      (value) => (typeof value === 'string' ? value : undefined),
+      () => undefined,
+    ),
+  );
   return asked;
 }

@@ -13,7 +13,8 @@ import { localisedName } from '../market/search';
 import { CoinPicker } from './CoinPicker';
 import { coinChoices, convert, type TypedSide } from './converter';
 import { currencyName, defaultCurrency } from '../core/currencies';
-import { rateOf, useFiatRates } from './fiatRates';
+import { rateOf } from './fiatRates';
+import { useFiatRates } from './useFiatRates';
 import { AmountField, ratedCurrencies, toolShareUrl, useChooser } from './ToolParts';
 
 /** Converts an amount of a coin to money in one of the table's currencies, and back. */

@@ -12,7 +12,7 @@ import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
 import { useMarket } from '../market/MarketProvider';
 import { snapshotAge } from '../market/marketSnapshotResource';
-import { bitcoinDailyResource } from './bitcoinDaily';
+import { bitcoinDailyResource } from '../market/bitcoin/queries';
 import { defaultCurrency } from '../core/currencies';
 import {
   dateText,
@@ -23,7 +23,8 @@ import {
   type DcaFrequency,
   type DcaResult,
 } from './dca';
-import { rateOf, useFiatRates } from './fiatRates';
+import { rateOf } from './fiatRates';
+import { useFiatRates } from './useFiatRates';
 import {
   AmountField,
   ChartLegend,

@@ -17,8 +17,7 @@ let market: MarketState;
 let rates: FiatRates | undefined;
 
 vi.mock('../market/MarketProvider', () => ({ useMarket: () => market }));
-vi.mock('./fiatRates', async (original) => ({
-  ...(await original<typeof import('./fiatRates')>()),
+vi.mock('./useFiatRates', () => ({
   useFiatRates: () => ({ data: rates, error: undefined, reload: () => Promise.resolve() }),
 }));
 

@@ -10,7 +10,8 @@ import { snapshotAge } from '../market/marketSnapshotResource';
 import { parseLooseNumber } from './amount';
 import { computeTradeProfit } from './calculators';
 import { defaultCurrency } from '../core/currencies';
-import { rateOf, useFiatRates } from './fiatRates';
+import { rateOf } from './fiatRates';
+import { useFiatRates } from './useFiatRates';
 import { AmountField, CurrencyChooser, ratedCurrencies, ResultRow, toolShareUrl } from './ToolParts';
 
 /** What one Bitcoin trade made or lost after percentage fees. */

@@ -2,13 +2,12 @@ import {
   dateSeconds,
   planBacktest,
   daysInMonth,
-  readDailyCloses,
   runDcaBacktest,
   thinSeries,
   yearsAgoDate,
-  type DailyClose,
   type DcaResult,
 } from './dca';
+import type { DailyClose } from '../market/bitcoin/overview';
 
 const day = (date: string) => Date.parse(`${date}T00:00:00Z`) / 1000;
 const iso = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10);
@@ -174,19 +173,6 @@ describe('thinSeries', () => {
     const thinned = thinSeries(series);
     expect(thinned?.length).toBe(expected);
     if (thinned) expect([thinned[0], thinned.at(-1)]).toEqual([0, length - 1]);
-  });
-});
-
-describe('readDailyCloses', () => {
-  it('keeps pairs of two finite numbers and reads a missing list as empty', () => {
-    expect(readDailyCloses({ closes: [[0, 1], [86400, '2'], 'x', [172800, null], [259200, 3, 9]] })).toEqual([
-      [0, 1],
-      [259200, 3],
-    ]);
-    expect(readDailyCloses({})).toEqual([]);
-    expect(readDailyCloses({ closes: null })).toEqual([]);
-    expect(readDailyCloses({ closes: 'x' })).toBeUndefined();
-    expect(readDailyCloses([])).toBeUndefined();
   });
 });
 

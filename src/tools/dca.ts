@@ -1,13 +1,10 @@
 // Dollar-cost averaging replayed over Bitcoin's daily closes. Everything runs in US dollars and in
 // whole seconds since the epoch, on UTC days.
 
-import { isRecord } from '../core/wire';
+import type { DailyClose } from '../market/bitcoin/overview';
 import { readTypedNumber } from './amount';
 
 export const daySeconds = 86400;
-
-/** One daily close: seconds at 00:00 UTC of the day, and the closing price in US dollars. */
-export type DailyClose = readonly [time: number, close: number];
 
 export type DcaFrequency = 'daily' | 'weekly' | 'monthly';
 
@@ -29,28 +26,6 @@ export interface DcaResult {
   worst: { percent: number; time: number };
   lumpSum: { btc: number; valueUsd: number };
   series: DcaPoint[];
-}
-
-// The last second a YYYY-MM-DD date can name (9999-12-31 23:59:59 UTC).
-const maxTime = 253402300799;
-
-/** The closes of the daily-closes body; pairs that are not two finite numbers are left out. */
-export function readDailyCloses(body: unknown): DailyClose[] | undefined {
-  if (!isRecord(body)) return undefined;
-  const list = body.closes;
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) return undefined;
-  const out: DailyClose[] = [];
-  const items: readonly unknown[] = list;
-  for (const pair of items) {
-    if (!Array.isArray(pair)) continue;
-    const time: unknown = pair[0];
-    const close: unknown = pair[1];
-    if (typeof time !== 'number' || typeof close !== 'number') continue;
-    if (!Number.isFinite(time) || !Number.isFinite(close) || time < 0 || time > maxTime) continue;
-    out.push([time, close]);
-  }
-  return out;
 }
 
 export function daysInMonth(year: number, month: number): number {

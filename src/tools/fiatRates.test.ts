@@ -1,4 +1,5 @@
-import { rateOf, readFiatRates, yuanRate } from './fiatRates';
+import { readFiatRates } from './api';
+import { rateOf, yuanRate } from './fiatRates';
 
 describe('exchange rates', () => {
   const rates = readFiatRates({ rates: { CNY: 7.1, EUR: 0.92, JPY: 'lots', KRW: null }, updatedAt: 1 });

@@ -1,4 +1,5 @@
-import { daysUntil, feeUsd, formatFeeUsd, readBitcoinOverview, toExahashes } from './overview';
+import { readBitcoinOverview, readDailyCloses } from './api';
+import { daysUntil, feeUsd, formatFeeUsd, toExahashes } from './overview';
 
 const day = 86400000;
 
@@ -85,5 +86,18 @@ describe('readBitcoinOverview', () => {
 
   it.each([null, 'text', [1, 2]])('cannot use %j', (body) => {
     expect(readBitcoinOverview(body)).toBeUndefined();
+  });
+});
+
+describe('readDailyCloses', () => {
+  it('keeps pairs of two finite numbers and reads a missing list as empty', () => {
+    expect(readDailyCloses({ closes: [[0, 1], [86400, '2'], 'x', [172800, null], [259200, 3, 9]] })).toEqual([
+      [0, 1],
+      [259200, 3],
+    ]);
+    expect(readDailyCloses({})).toEqual([]);
+    expect(readDailyCloses({ closes: null })).toEqual([]);
+    expect(readDailyCloses({ closes: 'x' })).toBeUndefined();
+    expect(readDailyCloses([])).toBeUndefined();
   });
 });

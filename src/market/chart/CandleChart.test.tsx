@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { ApiClient } from '../../core/api';
 import { SettingsProvider, useSettings } from '../../core/SettingsProvider';
 import { installPlatform } from '../../platform';
 import { FakePlatform } from '../../test/fakePlatform';
@@ -11,6 +10,7 @@ import { CandleChart } from './CandleChart';
 import { charts, liveChart } from '../../test/fakeChartLibrary';
 import { deferred } from '../../test/deferred';
 import { WhenReady } from '../../test/renderApp';
+import { stubService, type Request } from '../../test/serviceStub';
 import { installFakeClock, settle } from '../../test/settle';
 
 setupIonicReact({ mode: 'md' });
@@ -36,6 +36,7 @@ function candles(n: number, close: number, step = 1): Candle[] {
 }
 
 let requests: Array<{ path: string; query: unknown; answer: ReturnType<typeof deferred<unknown>> }>;
+let asked: string[];
 let fake: FakePlatform;
 
 beforeEach(() => {
@@ -49,10 +50,13 @@ beforeEach(() => {
   fake = new FakePlatform({ native: true });
   installPlatform(fake.platform);
   requests = [];
-  vi.spyOn(ApiClient, 'getJson').mockImplementation((path, query) => {
-    const answer = deferred<unknown>();
-    requests.push({ path, query, answer });
-    return answer.promise;
+  // Each candle request waits for the test to answer it (see `answer`).
+  asked = stubService({
+    '/coin-api/v1/coins/bitcoin/klines': ({ path, query }: Request) => {
+      const answer = deferred<unknown>();
+      requests.push({ path, query, answer });
+      return answer.promise;
+    },
   });
 });
 
@@ -174,7 +178,7 @@ describe('CandleChart', () => {
   it('asks for nothing for a coin without candle data', async () => {
     await mount(false);
     expect(screen.getByText('No candlestick data for this coin yet')).toBeInTheDocument();
-    expect(requests).toEqual([]);
+    expect(asked).toEqual([]);
     expect(document.querySelector('ion-segment')).toBeNull();
     expect(screen.queryByRole('group', { name: 'Indicators' })).toBeNull();
   });

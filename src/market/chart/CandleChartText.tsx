@@ -4,7 +4,7 @@ import { describeSeries, summarizeSeries } from '../../kit/chartText';
 import type { Locale } from '../../i18n';
 import { candleTimeLabel, visibleLogicalRange } from '../indicators';
 import type { Candle } from '../types';
-import { formatFixed } from './chartFormat';
+import { formatFixed } from '../figures';
 
 /** The candles the chart opens on: the last ones that its first view shows, or all of them. */
 export function shownCandles(candles: readonly Candle[]): readonly Candle[] {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { MouseEventParams } from 'lightweight-charts';
 import { useSettings } from '../../core/SettingsProvider';
-import { candleIndexAt } from './chartFormat';
+import { candleIndexAt } from './candleIndex';
 import { loadChartLibrary, type ChartLibrary } from './chartLibrary';
 import { drawChart, type ChartInput } from './drawChart';
 

@@ -11,7 +11,7 @@ import {
   type SubIndicator,
 } from '../indicators';
 import type { Candle } from '../types';
-import { formatFixed } from './chartFormat';
+import { formatFixed } from '../figures';
 
 export interface ChartLegendProps {
   candles: readonly Candle[];

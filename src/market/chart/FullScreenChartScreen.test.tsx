@@ -6,6 +6,7 @@ import { CacheStore } from '../../core/stores';
 import { installPlatform } from '../../platform';
 import type { FakePlatform } from '../../test/fakePlatform';
 import { renderApp } from '../../test/renderApp';
+import { pending, type Request } from '../../test/serviceStub';
 import { installFakeClock, settle } from '../../test/settle';
 import type { Asset } from '../types';
 import { FullScreenChartScreen } from './FullScreenChartScreen';
@@ -46,10 +47,16 @@ afterEach(() => {
 async function mount(id: string, options: { native?: boolean; failing?: string[] } = {}) {
   const view = renderApp(<FullScreenChartScreen params={{ id }} />, {
     market: snapshot,
-    api: (path, query) => {
-      if (path.endsWith('/klines')) klines.push([path, query]);
-      return undefined;
-    },
+    // Candle requests are noted and never answered.
+    service: Object.fromEntries(
+      ['bitcoin', 'tether', 'moo-deng'].map((coin) => [
+        `/coin-api/v1/coins/${coin}/klines`,
+        ({ path, query }: Request) => {
+          klines.push([path, query]);
+          return pending();
+        },
+      ]),
+    ),
     platform: { native: options.native ?? true, failing: options.failing },
     watchlist: false,
   });

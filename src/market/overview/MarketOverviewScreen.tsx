@@ -11,7 +11,7 @@ import { useResource } from '../../core/resource';
 import { useSettings } from '../../core/SettingsProvider';
 import { pickText, type Locale } from '../../i18n';
 import { FearGreedFigure, fearGreedDataProvider } from '../bitcoin/FearGreedFigure';
-import { bitcoinOverviewResource } from '../bitcoin/overview';
+import { bitcoinOverviewResource } from '../bitcoin/queries';
 import { CoinIcon } from '../CoinIcon';
 import { CoinRow } from '../CoinRow';
 import { extent, formatPercent } from '../figures';
@@ -19,10 +19,11 @@ import { useMarket } from '../MarketProvider';
 import { snapshotAge } from '../marketSnapshotResource';
 import { PageMessage, Placeholder, RowLink } from '../../kit/pageParts';
 import { localisedName } from '../search';
-import { trendingFigures, trendingResource } from '../trending';
+import { trendingResource } from '../trending/queries';
+import { trendingFigures } from '../trending/trending';
 import type { Asset, TrendingCoin } from '../types';
+import { globalHistoryResource } from './queries';
 import {
-  globalHistoryResource,
   historyRanges,
   initialRange,
   isHistoryRange,

@@ -1,6 +1,7 @@
 import { asset } from '../../test/assets';
 import type { Asset } from '../types';
-import { readGlobalHistory, selectMovers } from './overview';
+import { readGlobalHistory } from './api';
+import { selectMovers } from './overview';
 
 const coin = (id: string, rank: number | null, change: number | null, symbol = id.toUpperCase()): Asset =>
   asset(id, { symbol, marketCapRank: rank, change24hPercent: change });

@@ -1,8 +1,3 @@
-import { ApiClient } from '../../core/api';
-import { parseTime } from '../../core/format';
-import { cacheKeys } from '../../core/keys';
-import type { ResourceSpec } from '../../core/resource';
-import { isRecord, list } from '../../core/wire';
 import { isStablecoin } from '../boards';
 import { num, type Asset } from '../types';
 
@@ -25,28 +20,6 @@ export interface GlobalHistoryPoint {
   /** Milliseconds since the epoch. */
   t: number;
   marketCapUsd: number;
-}
-
-/** The body's points; a body without a list gives none, and points without both figures are skipped. */
-export function readGlobalHistory(body: unknown): GlobalHistoryPoint[] {
-  const raw: unknown = isRecord(body) ? body.points : undefined;
-  if (!Array.isArray(raw)) return [];
-  const points: GlobalHistoryPoint[] = [];
-  for (const entry of list(raw)) {
-    if (!isRecord(entry)) continue;
-    const t = parseTime(entry.t);
-    const marketCapUsd = num(entry.marketCapUsd);
-    if (t !== undefined && marketCapUsd !== undefined) points.push({ t, marketCapUsd });
-  }
-  return points;
-}
-
-export function globalHistoryResource(range: HistoryRange): ResourceSpec<GlobalHistoryPoint[]> {
-  return {
-    key: cacheKeys.globalHistory(range),
-    fetch: (signal) => ApiClient.getJson('/coin-api/v1/global/history', { range }, { signal }),
-    read: readGlobalHistory,
-  };
 }
 
 export const moverUniverseMaxRank = 100;

@@ -22,8 +22,8 @@ import { snapshotAge } from '../../market/marketSnapshotResource';
 import { PageMessage, Placeholder, StatCell } from '../../kit/pageParts';
 import { num } from '../../market/types';
 import { FearGreedFigure, fearGreedDataProvider } from '../../market/bitcoin/FearGreedFigure';
+import { bitcoinOverviewResource } from '../../market/bitcoin/queries';
 import {
-  bitcoinOverviewResource,
   daysUntil,
   feeUsd,
   formatFeeUsd,

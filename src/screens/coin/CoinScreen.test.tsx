@@ -8,7 +8,8 @@ import { cacheKeys } from '../../core/keys';
 import { CacheStore } from '../../core/stores';
 import { installPlatform } from '../../platform';
 import type { FakePlatform } from '../../test/fakePlatform';
-import { renderApp, type RenderAppOptions } from '../../test/renderApp';
+import { renderApp } from '../../test/renderApp';
+import { pending, type Answer, type Request } from '../../test/serviceStub';
 import { installFakeClock, settle } from '../../test/settle';
 import type { Asset } from '../../market/types';
 import { CoinScreen } from './CoinScreen';
@@ -38,7 +39,14 @@ let details: Array<{ id: string; answer: ReturnType<typeof deferred<unknown>> }>
 let flashRequests: Array<{ path: string; query: unknown }>;
 let fake: FakePlatform;
 let flashAnswer: () => Promise<unknown>;
-let api: NonNullable<RenderAppOptions['api']>;
+let service: Record<string, Answer>;
+
+/** Each detail request of `id` waits for the test to answer it (see `answerDetail`). */
+const detailOf = (id: string) => () => {
+  const answer = deferred<unknown>();
+  details.push({ id, answer });
+  return answer.promise;
+};
 
 beforeEach(async () => {
   await CacheStore.delete(cacheKeys.marketSnapshot());
@@ -61,20 +69,16 @@ beforeEach(async () => {
         { id: 'f2', title: '矿工收入创新高', text: '', publishedAt: '2026-12-22T06:00:00Z' },
       ],
     });
-  api = (path, query) => {
-    const coin = /^\/coin-api\/v1\/coins\/([^/]+)$/.exec(path);
-    if (coin) {
-      const answer = deferred<unknown>();
-      details.push({ id: decodeURIComponent(coin[1] ?? ''), answer });
-      return answer.promise;
-    }
-    if (path.endsWith('/flash')) {
+  service = {
+    ...Object.fromEntries(
+      ['bitcoin', 'no-such-coin', 'pepe'].map((id) => [`/coin-api/v1/coins/${id}`, detailOf(id)]),
+    ),
+    '/coin-api/v1/coins/bitcoin/flash': ({ path, query }: Request) => {
       flashRequests.push({ path, query });
       return flashAnswer();
-    }
-    if (path.endsWith('/klines')) return new Promise(() => undefined);
-    if (path.endsWith('/fiat-rates')) return Promise.resolve({ rates: { CNY: 7.1 } });
-    return Promise.reject(new Error(`unexpected ${path}`));
+    },
+    '/coin-api/v1/coins/bitcoin/klines': pending,
+    '/coin-api/v1/fiat-rates': { rates: { CNY: 7.1 } },
   };
 });
 
@@ -88,7 +92,7 @@ async function mount(id: string, locale: 'en' | 'zh' = 'en') {
   ({ fake } = renderApp(<CoinScreen params={{ id }} />, {
     locale,
     market: snapshot,
-    api,
+    service,
     route: routes.coin.path(id),
   }));
   await settle();

@@ -7,7 +7,7 @@ import { PageFrame } from '../../kit/PageFrame';
 import type { ScreenProps } from '../../kit/routes';
 import { useSettings } from '../../core/SettingsProvider';
 import { pickText } from '../../i18n';
-import { useFiatRates } from '../../tools/fiatRates';
+import { useFiatRates } from '../../tools/useFiatRates';
 import { useWatchlist } from '../../watchlist/WatchlistProvider';
 import { CandleChart } from '../../market/chart/CandleChart';
 import { useMarket } from '../../market/MarketProvider';

@@ -22,7 +22,8 @@ import { useMarket } from '../../market/MarketProvider';
 import { CoinPicker } from '../../tools/CoinPicker';
 import { coinChoices } from '../../tools/converter';
 import { parseAmount, parseLooseNumber, plainNumber } from '../../tools/amount';
-import { rateOf, useFiatRates } from '../../tools/fiatRates';
+import { rateOf } from '../../tools/fiatRates';
+import { useFiatRates } from '../../tools/useFiatRates';
 import { AmountField, CurrencyChooser } from '../../tools/ToolParts';
 
 export interface RecordEditorProps {

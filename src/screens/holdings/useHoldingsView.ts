@@ -9,7 +9,8 @@ import { useHoldings } from '../../holdings/store';
 import type { HoldingRecord } from '../../holdings/records';
 import { useMarket } from '../../market/MarketProvider';
 import { snapshotAge } from '../../market/marketSnapshotResource';
-import { rateOf, useFiatRates } from '../../tools/fiatRates';
+import { rateOf } from '../../tools/fiatRates';
+import { useFiatRates } from '../../tools/useFiatRates';
 
 const readMasked = (v: unknown) => v === true;
 const readCurrency = (v: unknown) => (typeof v === 'string' && currencyCodes.includes(v) ? v : undefined);

@@ -32,7 +32,7 @@ let market: MarketState;
 vi.mock('../../market/MarketProvider', () => ({ useMarket: () => market }));
 let watchIds: string[];
 vi.mock('../../watchlist/WatchlistProvider', () => ({ useWatchlist: () => ({ ids: watchIds }) }));
-vi.mock('../../tools/fiatRates', () => ({ useFiatRates: () => ({ yuanRate: 7.1 }) }));
+vi.mock('../../tools/useFiatRates', () => ({ useFiatRates: () => ({ yuanRate: 7.1 }) }));
 vi.mock('../../market/CoinRow', () => ({
   CoinRow: ({ asset }: { asset: Asset }) => <div className="test-row">{asset.symbol}</div>,
 }));

@@ -5,7 +5,7 @@ import { useSettings } from '../../core/SettingsProvider';
 import { topGainer } from '../../market/boards';
 import { useMarket } from '../../market/MarketProvider';
 import { snapshotAge } from '../../market/marketSnapshotResource';
-import { useFiatRates } from '../../tools/fiatRates';
+import { useFiatRates } from '../../tools/useFiatRates';
 import { useWatchlist } from '../../watchlist/WatchlistProvider';
 import { HomeBanners } from './HomeBanners';
 import { HomeBoard } from './HomeBoard';

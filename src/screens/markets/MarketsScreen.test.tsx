@@ -2,7 +2,6 @@
 import { memo } from 'react';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import type { Query } from '../../core/api';
 import { cacheKeys } from '../../core/keys';
 import { CacheStore } from '../../core/stores';
 import { installPlatform } from '../../platform';
@@ -11,6 +10,7 @@ import { MarketsScreen } from './MarketsScreen';
 import type { Asset } from '../../market/types';
 import { asset as coin } from '../../test/assets';
 import { renderApp } from '../../test/renderApp';
+import type { Request } from '../../test/serviceStub';
 import { installFakeClock, settle } from '../../test/settle';
 
 setupIonicReact({ mode: 'md' });
@@ -38,10 +38,6 @@ vi.mock('../../market/pinyin', () => ({
 }));
 
 let markets: () => Promise<unknown>;
-vi.mock('../../market/api', async (original) => ({
-  ...(await original<typeof import('../../market/api')>()),
-  fetchMarkets: () => markets(),
-}));
 
 const bitcoin = coin(0, {
   id: 'bitcoin',
@@ -75,14 +71,20 @@ beforeEach(async () => {
   markets = () => Promise.resolve(body(small));
 });
 
-async function content(path: string, query: Query | undefined): Promise<unknown> {
-  contentCalls.push({ path, query });
-  if (path.endsWith('/fiat-rates')) return { rates: { CNY: 7.1 } };
-  if (path.endsWith('/trending')) return trendingBody;
-  if (path === '/api/glossary') return { docs: [] };
-  if (path === '/api/search') return { docs: [{ id: 1, title: 'What is a wallet', slug: 'wallet' }] };
-  throw new Error(`unexpected ${path}`);
-}
+/** Notes the request among `contentCalls`, then gives `body`. */
+const noted =
+  (body: () => unknown) =>
+  ({ path, query }: Request) => {
+    contentCalls.push({ path, query });
+    return body();
+  };
+const service = {
+  '/coin-api/v1/markets': () => markets(),
+  '/coin-api/v1/fiat-rates': noted(() => ({ rates: { CNY: 7.1 } })),
+  '/coin-api/v1/trending': noted(() => trendingBody),
+  '/api/glossary': noted(() => ({ docs: [] })),
+  '/api/search': noted(() => ({ docs: [{ id: 1, title: 'What is a wallet', slug: 'wallet' }] })),
+};
 
 afterEach(async () => {
   installPlatform(undefined);
@@ -95,7 +97,7 @@ async function mount() {
   const view = renderApp(<MarketsScreen />, {
     route: '/markets',
     platform: { native: false },
-    api: content,
+    service,
   });
   await settle();
   return view;

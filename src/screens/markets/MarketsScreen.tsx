@@ -8,7 +8,7 @@ import { TabStrip } from '../../kit/TabStrip';
 import { formatTime } from '../../core/format';
 import { useSettings } from '../../core/SettingsProvider';
 import { pickText } from '../../i18n';
-import { useFiatRates } from '../../tools/fiatRates';
+import { useFiatRates } from '../../tools/useFiatRates';
 import { useWatchlist } from '../../watchlist/WatchlistProvider';
 import { CoinRowSkeleton } from '../../market/CoinRowSkeleton';
 import { useMarket } from '../../market/MarketProvider';

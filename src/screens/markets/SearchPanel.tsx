@@ -7,7 +7,7 @@ import { formatChangePercent } from '../../core/format';
 import { pickText, type Locale } from '../../i18n';
 import type { GlossaryEntry, SearchHit } from '../../learn/contentApi';
 import { localisedName } from '../../market/search';
-import { trendingFigures } from '../../market/trending';
+import { trendingFigures } from '../../market/trending/trending';
 import type { Asset, TrendingCoin } from '../../market/types';
 
 const trendingShown = 10;

@@ -14,7 +14,7 @@ import { useRecentSearches } from '../../market/recentSearches';
 import { loadPinyin } from '../../market/pinyin';
 import { pinyinSearch, type PinyinSearch } from '../../market/pinyinSearch';
 import { searchCoins } from '../../market/search';
-import { useTrending } from '../../market/trending';
+import { trendingResource } from '../../market/trending/queries';
 import type { Asset, TrendingCoin } from '../../market/types';
 
 /** Delay of the title search after the last change of the query. */
@@ -28,6 +28,7 @@ const glossaryShown = 5;
 const noAssets: readonly Asset[] = [];
 const noHits: readonly SearchHit[] = [];
 const noEntries: readonly GlossaryEntry[] = [];
+const noTrending: readonly TrendingCoin[] = [];
 
 /** Title hits for the query, asked for once typing has paused; cleared at once when the query empties. */
 function useArticleHits(query: string, locale: Locale): readonly SearchHit[] {
@@ -93,7 +94,8 @@ export function useMarketsSearch(assets: readonly Asset[] | undefined, locale: L
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
-  const trending = useTrending(panelOpen);
+  // Loaded only while the panel is open; each opening shows the kept copy and fetches anew.
+  const trending = useResource(panelOpen ? trendingResource() : undefined);
   const glossary = useResource(searching ? glossaryResource(locale) : undefined);
   const glossaryEntries = glossary.data ?? noEntries;
   const glossaryHits = useMemo(
@@ -184,7 +186,7 @@ export function useMarketsSearch(assets: readonly Asset[] | undefined, locale: L
     articleHits,
     hasContentHits: glossaryHits.length > 0 || articleHits.some((hit) => hit.slug),
     recent: recent.list,
-    trending: trending.coins,
+    trending: trending.data ?? noTrending,
     setQuery,
     onFocus,
     onBlur,
