@@ -14,7 +14,8 @@ import {
 import { cloudDoneOutline, openOutline, shareSocialOutline } from 'ionicons/icons';
 import { formatDate } from '../core/format';
 import { cacheKeys, prefKeys } from '../core/keys';
-import { CacheStore, PrefStore } from '../core/stores';
+import { CacheStore } from '../core/stores';
+import { usePref } from '../core/usePref';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
 import { IonBackButton } from '../kit/lazyIonic';
@@ -24,7 +25,7 @@ import { routes, type ScreenProps } from '../kit/routes';
 import { articleRoute, articleShareUrl, followBodyLink, type ArticleContext } from './articleLinks';
 import { isStepKey, mediaUrl, postKey, readingMinutes, type PostSummary, type StepKey } from './contentApi';
 import { CachedImage } from './CachedImage';
-import { nextTextSize, readTextSize, type TextSizeLevel } from './library';
+import { nextTextSize, readTextSize } from './library';
 import { readStepPage } from './resources';
 import { RichTextView } from './RichTextView';
 import { prefetchArticle, useArticle } from './useArticle';
@@ -64,27 +65,6 @@ function useNextArticle(slug: string, step: StepKey | null, locale: Locale): Pos
   return next?.id === id ? next.post : undefined;
 }
 
-function useTextSize(): [TextSizeLevel, () => void] {
-  const [level, setLevel] = useState<TextSizeLevel>(1);
-  useEffect(() => {
-    let current = true;
-    void PrefStore.get(prefKeys.articleTextSize, 1).then((raw) => {
-      if (current) setLevel(readTextSize(raw));
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-  const cycle = () => {
-    setLevel((l) => {
-      const n = nextTextSize(l);
-      void PrefStore.set(prefKeys.articleTextSize, n);
-      return n;
-    });
-  };
-  return [level, cycle];
-}
-
 export function ArticleReader({ params }: ScreenProps) {
   const { locale, t } = useSettings();
   const router = useIonRouter();
@@ -96,7 +76,9 @@ export function ArticleReader({ params }: ScreenProps) {
   const context: ArticleContext = useMemo(() => ({ step, topic }), [step, topic]);
   const view = useArticle(slug, locale, context);
   const next = useNextArticle(slug, step, locale);
-  const [level, cycleSize] = useTextSize();
+  const textSize = usePref(prefKeys.articleTextSize, readTextSize, 1);
+  const level = textSize.value;
+  const cycleSize = () => textSize.set(nextTextSize);
   const [progress, setProgress] = useState(0);
 
   const post = view.state === 'shown' ? view.post : undefined;
