@@ -13,8 +13,9 @@ import {
 } from '@ionic/react';
 import { cloudDoneOutline, openOutline, shareSocialOutline } from 'ionicons/icons';
 import { formatDate } from '../core/format';
-import { cacheKeys, prefKeys } from '../core/keys';
-import { CacheStore } from '../core/stores';
+import { prefKeys } from '../core/keys';
+import { preloadResource } from '../core/resource';
+import { useStoredCopy } from '../core/storedCopy';
 import { usePref } from '../core/usePref';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
@@ -23,12 +24,12 @@ import { ProgressBar } from '../kit/ProgressBar';
 import { openExternalLink, shareOrCopy } from '../kit/links';
 import { routes, type ScreenProps } from '../kit/routes';
 import { articleRoute, articleShareUrl, followBodyLink, type ArticleContext } from './articleLinks';
-import { isStepKey, mediaUrl, postKey, readingMinutes, type PostSummary, type StepKey } from './contentApi';
 import { CachedImage } from './CachedImage';
+import { isStepKey, mediaUrl, postKey, readingMinutes, type PostSummary, type StepKey } from './content';
 import { nextTextSize, readTextSize } from './library';
-import { readStepPage } from './resources';
+import { articleResource, stepPageResource } from './queries';
 import { RichTextView } from './RichTextView';
-import { prefetchArticle, useArticle } from './useArticle';
+import { useArticle } from './useArticle';
 import './learn.css';
 
 /**
@@ -47,22 +48,10 @@ function useOwnQuery(): URLSearchParams {
 
 /** The article after this one in the step page stored by the step screen. */
 function useNextArticle(slug: string, step: StepKey | null, locale: Locale): PostSummary | undefined {
-  const [next, setNext] = useState<{ id: string; post: PostSummary | undefined }>();
-  const id = `${locale}\n${slug}\n${step ?? ''}`;
-  useEffect(() => {
-    let current = true;
-    setNext(undefined);
-    if (step === null) return;
-    void CacheStore.get(cacheKeys.step(locale, step)).then((raw) => {
-      const posts = readStepPage(raw)?.posts ?? [];
-      const at = posts.findIndex((p) => p.slug === slug || String(p.id) === slug);
-      if (current) setNext({ id, post: at >= 0 ? posts[at + 1] : undefined });
-    });
-    return () => {
-      current = false;
-    };
-  }, [id, slug, step, locale]);
-  return next?.id === id ? next.post : undefined;
+  const page = useStoredCopy(step === null ? undefined : stepPageResource(locale, step));
+  const posts = page?.posts ?? [];
+  const at = posts.findIndex((p) => p.slug === slug || String(p.id) === slug);
+  return at >= 0 ? posts[at + 1] : undefined;
 }
 
 export function ArticleReader({ params }: ScreenProps) {
@@ -159,7 +148,7 @@ export function ArticleReader({ params }: ScreenProps) {
                   type="button"
                   className="article-next"
                   onClick={() => {
-                    prefetchArticle(postKey(next), locale);
+                    preloadResource(articleResource(locale, postKey(next)));
                     router.push(articleRoute(postKey(next), { step }), 'forward');
                   }}
                 >

@@ -12,7 +12,6 @@ import { PageMessage, Placeholder } from '../kit/pageParts';
 import {
   buildCalendar,
   calendarCategoryName,
-  calendarResource,
   countdownText,
   daysUntilEvent,
   estimatedHalvingEvent,
@@ -22,6 +21,7 @@ import {
   type MonthGroup,
 } from './calendar';
 import { CategoryTabs } from './CategoryTabs';
+import { calendarResource } from './queries';
 import './learn2.css';
 import { resourceAge } from '../core/dataAge';
 

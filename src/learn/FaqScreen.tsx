@@ -9,8 +9,9 @@ import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { PageMessage, Placeholder } from '../kit/pageParts';
-import { faqResource, type FaqItem } from './faq';
+import type { FaqItem } from './content';
 import { paragraphsOf } from './glossary';
+import { faqResource } from './queries';
 import './learn2.css';
 import { resourceAge } from '../core/dataAge';
 

@@ -8,8 +8,9 @@ import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { PageMessage, Placeholder, RowLink } from '../kit/pageParts';
 import { CategoryTabs } from './CategoryTabs';
-import { glossaryResource, type GlossaryEntry } from './contentApi';
+import type { GlossaryEntry } from './content';
 import { allCategories, filterGlossary, glossaryCategoryName, glossaryTabs } from './glossary';
+import { glossaryResource } from './queries';
 import './learn2.css';
 import { resourceAge } from '../core/dataAge';
 

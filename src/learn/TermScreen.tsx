@@ -8,8 +8,8 @@ import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { Placeholder } from '../kit/pageParts';
-import { glossaryResource } from './contentApi';
 import { glossaryCategoryName, paragraphsOf, relatedEntries } from './glossary';
+import { glossaryResource } from './queries';
 import './learn2.css';
 import { resourceAge } from '../core/dataAge';
 

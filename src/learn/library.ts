@@ -1,10 +1,10 @@
-import { ApiClient } from '../core/api';
 import { cacheKeys, prefKeys } from '../core/keys';
 import { CacheStore, PrefStore } from '../core/stores';
 import { isRecord, list } from '../core/wire';
 import type { Locale } from '../i18n';
-import { isStepKey, mediaUrl, postKey, readPost, type Post, type StepKey } from './contentApi';
+import { fetchImageData, readPost } from './api';
 import type { ArticleContext } from './articleLinks';
+import { isStepKey, mediaUrl, postKey, type Post, type StepKey } from './content';
 
 /** An article kept for reading without a network. */
 export interface SavedArticle {
@@ -66,14 +66,6 @@ export function readRecentArticles(raw: unknown): RecentArticle[] {
 
 export async function loadRecentArticles(): Promise<RecentArticle[]> {
   return readRecentArticles(await PrefStore.get(prefKeys.recentArticles, []));
-}
-
-export async function loadOfflineArticle(locale: Locale, slug: string): Promise<Post | undefined> {
-  try {
-    return readSavedArticle(await CacheStore.get(cacheKeys.article(locale, slug)))?.post;
-  } catch {
-    return undefined;
-  }
 }
 
 /** The stored copy of an image as a data URL, or undefined. */
@@ -140,7 +132,7 @@ async function saveNow(post: Post, locale: Locale, context: ArticleContext, now:
   for (const url of images) {
     const imageKey = cacheKeys.image(url);
     if ((await CacheStore.get(imageKey)) !== undefined) continue;
-    const dataUrl = await ApiClient.fetchImageAsDataUrl(url);
+    const dataUrl = await fetchImageData(url);
     if (dataUrl !== undefined) await CacheStore.set(imageKey, dataUrl);
   }
 
