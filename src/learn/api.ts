@@ -52,6 +52,16 @@ function requiredDocs(body: unknown): readonly unknown[] | undefined {
   return Array.isArray(docs) ? list(docs) : undefined;
 }
 
+/** The entries a reader can use, in their order. */
+function readEach<T>(entries: readonly unknown[], read: (entry: unknown) => T | undefined): T[] {
+  const out: T[] = [];
+  for (const entry of entries) {
+    const value = read(entry);
+    if (value !== undefined) out.push(value);
+  }
+  return out;
+}
+
 const malformed = (): ApiError => new ApiError(200, 'Malformed response');
 
 /** An expanded media object; a bare reference or anything else reads as none. */
@@ -101,14 +111,7 @@ export function readPost(raw: unknown): Post | undefined {
 }
 
 /** A list of summaries (a list response's docs, or a stored page); not a list reads as empty. */
-export function readPostSummaries(raw: unknown): PostSummary[] {
-  const out: PostSummary[] = [];
-  for (const doc of list(raw)) {
-    const post = readPostSummary(doc);
-    if (post) out.push(post);
-  }
-  return out;
-}
+export const readPostSummaries = (raw: unknown): PostSummary[] => readEach(list(raw), readPostSummary);
 
 /** The article of a one-article answer; null when the answer holds none, undefined without `docs`. */
 export function readArticle(body: unknown): Post | null | undefined {
@@ -238,14 +241,7 @@ function readSearchHit(doc: unknown): SearchHit | undefined {
 }
 
 /** The hits of a search body; a body without `docs` has none. */
-export function readSearchHits(body: unknown): SearchHit[] {
-  const hits: SearchHit[] = [];
-  for (const doc of docsOf(body)) {
-    const hit = readSearchHit(doc);
-    if (hit) hits.push(hit);
-  }
-  return hits;
-}
+export const readSearchHits = (body: unknown): SearchHit[] => readEach(docsOf(body), readSearchHit);
 
 /** Text that says something besides spaces; anything else reads as undefined. */
 const shownText = (v: unknown): string | undefined =>
@@ -296,14 +292,8 @@ function readCalendarEvent(raw: unknown): CalendarEvent | undefined {
 }
 
 /** The events of a calendar body (its `docs`); a body without them gives none. */
-export function readCalendar(body: unknown): CalendarEvent[] {
-  const events: CalendarEvent[] = [];
-  for (const doc of requiredDocs(body) ?? []) {
-    const event = readCalendarEvent(doc);
-    if (event) events.push(event);
-  }
-  return events;
-}
+export const readCalendar = (body: unknown): CalendarEvent[] =>
+  readEach(requiredDocs(body) ?? [], readCalendarEvent);
 
 function parseJson(body: string): unknown {
   try {
