@@ -1,15 +1,22 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { prefKeys } from '../core/keys';
-import { createPrefStore, PrefStore } from '../core/stores';
+import { cacheKeys, prefKeys } from '../core/keys';
+import { CacheStore, createPrefStore, PrefStore } from '../core/stores';
 import { localTextStorage, type TextStorage } from '../platform/preferences';
 import { deferred } from '../test/deferred';
 import { renderApp } from '../test/renderApp';
+import type { Request } from '../test/serviceStub';
 import { installFakeClock, settle } from '../test/settle';
 import { ArticleReader } from './ArticleReader';
 
 setupIonicReact({ mode: 'md' });
+
+const pushes: string[] = [];
+vi.mock('@ionic/react', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@ionic/react')>()),
+  useIonRouter: () => ({ push: (path: string) => pushes.push(path) }),
+}));
 
 const article = {
   id: 4,
@@ -20,6 +27,7 @@ const article = {
 };
 
 beforeEach(() => {
+  pushes.length = 0;
   installFakeClock();
   localStorage.clear();
 });
@@ -63,5 +71,32 @@ describe('ArticleReader', () => {
     await settle();
     expect(shownSize()).toBe('2');
     expect(localStorage.getItem(`CapacitorStorage.${prefKeys.articleTextSize}`)).toBe('2');
+  });
+
+  it('offers the next article of the step page the step screen stored, and asks for it on the tap', async () => {
+    const summary = (id: number, slug: string) => ({ id, slug, title: `Article ${slug}` });
+    await CacheStore.set(cacheKeys.step('en', 'how'), {
+      index: 1,
+      title: 'How to buy',
+      posts: [summary(1, 'first'), summary(4, 'fees'), summary(5, 'after-fees')],
+      mistakes: [],
+    });
+    const asked: string[] = [];
+    renderApp(<ArticleReader params={{ slug: 'fees' }} />, {
+      route: '/learn/article/fees?step=how',
+      service: {
+        '/api/posts': ({ query }: Request) => {
+          asked.push(String(query?.['where[slug][equals]']));
+          return { docs: [article] };
+        },
+      },
+    });
+    await settle();
+    const next = screen.getByText('Article after-fees').closest('button');
+    if (!next) throw new Error('no next article');
+    fireEvent.click(next);
+    await settle();
+    expect(asked).toEqual(['fees', 'after-fees']);
+    expect(pushes).toEqual(['/learn/article/after-fees?step=how']);
   });
 });
