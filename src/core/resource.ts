@@ -137,10 +137,9 @@ function storeBody<T>(spec: ResourceSpec<T>, raw: unknown): void {
   if (spec.store === false) return;
   let kept = raw;
   if (typeof spec.store === 'object') {
-    const keep = spec.store.keep;
-    if (!keep) return;
+    if (!spec.store.keep) return;
     try {
-      kept = keep(raw);
+      kept = spec.store.keep(raw);
     } catch {
       return;
     }

@@ -1,7 +1,7 @@
 import { cacheKeys } from '../core/keys';
 import type { PagedSpec } from '../core/pagedResource';
 import type { ResourceSpec } from '../core/resource';
-import { readStoredCopy } from '../core/storedCopy';
+import { CacheStore } from '../core/stores';
 import { isRecord } from '../core/wire';
 import { fetchCoinFlash, fetchFlash, fetchFlashes } from './api';
 import { flashPageSize, flashPollMs, loadMoreCursor } from './flash';
@@ -38,7 +38,8 @@ export const flashFeed = (important: boolean): PagedSpec<FlashItem> => ({
 });
 
 async function savedFlash(id: string): Promise<FlashItem | undefined> {
-  return (await readStoredCopy(flashFeedResource(false)))?.items.find((item) => item.id === id);
+  const kept = await CacheStore.get(cacheKeys.flashLatest()).catch(() => undefined);
+  return readFlashItems(kept, flashPageSize).find((item) => item.id === id);
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   type Media,
   type Post,
   type PostSummary,
+  type SavedArticle,
   type SearchHit,
   type StepPage,
   type Topic,
@@ -112,6 +113,15 @@ export function readPost(raw: unknown): Post | undefined {
 
 /** A list of summaries (a list response's docs, or a stored page); not a list reads as empty. */
 export const readPostSummaries = (raw: unknown): PostSummary[] => readEach(list(raw), readPostSummary);
+
+/** An article the offline library kept; undefined for a damaged copy. */
+export function readSavedArticle(raw: unknown): SavedArticle | undefined {
+  if (!isRecord(raw) || typeof raw.savedAt !== 'number' || !Array.isArray(raw.images)) return undefined;
+  const post = readPost(raw.post);
+  if (!post) return undefined;
+  const images = list(raw.images).filter((u): u is string => typeof u === 'string');
+  return { post, images, savedAt: raw.savedAt };
+}
 
 /** The article of a one-article answer; null when the answer holds none, undefined without `docs`. */
 export function readArticle(body: unknown): Post | null | undefined {

@@ -54,6 +54,13 @@ export interface Post extends PostSummary {
   categories: unknown[];
 }
 
+/** An article kept for reading without a network, with the addresses of its stored images. */
+export interface SavedArticle {
+  post: Post;
+  images: string[];
+  savedAt: number;
+}
+
 export interface TutorialStep {
   key: StepKey;
   title: string;

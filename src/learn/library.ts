@@ -2,16 +2,9 @@ import { cacheKeys, prefKeys } from '../core/keys';
 import { CacheStore, PrefStore } from '../core/stores';
 import { isRecord, list } from '../core/wire';
 import type { Locale } from '../i18n';
-import { fetchImageData, readPost } from './api';
+import { fetchImageData, readSavedArticle } from './api';
 import type { ArticleContext } from './articleLinks';
-import { isStepKey, mediaUrl, postKey, type Post, type StepKey } from './content';
-
-/** An article kept for reading without a network. */
-export interface SavedArticle {
-  post: Post;
-  images: string[];
-  savedAt: number;
-}
+import { isStepKey, mediaUrl, postKey, type Post, type SavedArticle, type StepKey } from './content';
 
 export interface RecentArticle {
   key: string;
@@ -26,14 +19,6 @@ export interface RecentArticle {
 
 export const maxRecentArticles = 30;
 export const maxSavedImages = 8;
-
-export function readSavedArticle(raw: unknown): SavedArticle | undefined {
-  if (!isRecord(raw) || typeof raw.savedAt !== 'number' || !Array.isArray(raw.images)) return undefined;
-  const post = readPost(raw.post);
-  if (!post) return undefined;
-  const images = list(raw.images).filter((u): u is string => typeof u === 'string');
-  return { post, images, savedAt: raw.savedAt };
-}
 
 function readRecentArticle(raw: unknown): RecentArticle | undefined {
   if (!isRecord(raw)) return undefined;

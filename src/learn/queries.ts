@@ -17,6 +17,7 @@ import {
   readFaqPage,
   readGlossary,
   readPostSummaries,
+  readSavedArticle,
   readSearchHits,
   readStepPage,
   readSteps,
@@ -35,7 +36,6 @@ import {
   type Topic,
   type TutorialStep,
 } from './content';
-import { readSavedArticle } from './library';
 
 // Every keyed request of the learning section. Each is kept in the cache (unless it says otherwise)
 // and shown from there when the service cannot be reached.
