@@ -100,7 +100,7 @@ function readPostSummary(raw: unknown): PostSummary | undefined {
   };
 }
 
-export function readPost(raw: unknown): Post | undefined {
+function readPost(raw: unknown): Post | undefined {
   const summary = readPostSummary(raw);
   if (!summary || !isRecord(raw)) return undefined;
   const content = isRecord(raw.content) ? raw.content : undefined;
@@ -441,7 +441,7 @@ export const fetchTopics = (locale: Locale, signal?: AbortSignal): Promise<unkno
   );
 
 /** How many articles one page of a topic holds. */
-export const topicPageSize = 12;
+const topicPageSize = 12;
 
 /** The raw body of one page (from 1) of a topic's articles. */
 export const fetchTopicPosts = (
