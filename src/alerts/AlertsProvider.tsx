@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { afterFirstDraw } from '../kit/idle';
 import { ForegroundState } from '../core/foreground';
+import { loadOnce } from '../core/loadOnce';
 import { useSettings } from '../core/SettingsProvider';
 import { requestAlertCheck } from './bridge';
 import { AlertPermissionError } from './errors';
@@ -35,9 +36,9 @@ export interface AlertsState {
 
 const AlertsContext = createContext<AlertsState | null>(null);
 
-// The requests, their readers and the device identity load beside the first screen, not in it.
-let serviceModule: Promise<typeof import('./service')> | undefined;
-const service = () => (serviceModule ??= import('./service'));
+// The requests, their readers and the device identity load beside the first screen, not in it; a
+// failed load is tried again by the next call.
+const service = loadOnce(() => import('./service'));
 
 const noAlerts: readonly PriceAlert[] = [];
 const noneFired: readonly FiredAlert[] = [];
@@ -112,9 +113,12 @@ export function AlertsProvider({ children }: { children: ReactNode }) {
     const off = ForegroundState.subscribe((foreground) => {
       if (foreground) refresh();
     });
+    // What failed offline (the service's chunk among it) loads once the network is back.
+    window.addEventListener('online', refresh);
     return () => {
       cancel();
       off();
+      window.removeEventListener('online', refresh);
     };
   }, [reload]);
 

@@ -12,23 +12,10 @@
  * the module map. A stylesheet that fails to load is taken out again, so the next load adds it anew.
  */
 
-/** Scripts known to be here: fetched whole, or part of the page as it was served. */
+/** Scripts fetched whole. The build leaves the files the page loaded at start out of every list. */
 const arrived = new Set<string>();
 const fetching = new Map<string, Promise<void>>();
 const stylesheets = new Map<string, Promise<void>>();
-let seeded = false;
-
-/** The scripts and stylesheets the page was served with are here already. */
-function seed(): void {
-  if (seeded) return;
-  seeded = true;
-  for (const el of document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]'))
-    arrived.add(el.src);
-  for (const el of document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"][href]'))
-    arrived.add(el.href);
-  for (const el of document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][href]'))
-    stylesheets.set(el.href, Promise.resolve());
-}
 
 function fetchScript(href: string): Promise<void> {
   if (arrived.has(href)) return Promise.resolve();

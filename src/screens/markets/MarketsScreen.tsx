@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent, IonSearchbar } from '../../kit/lazyIonic';
 import { pencilOutline, searchOutline, starOutline } from 'ionicons/icons';
@@ -20,10 +20,12 @@ import { useMarketsList } from './useMarketsList';
 import { useMarketsSearch } from './useMarketsSearch';
 import './markets.css';
 import type { DataAgeInput } from '../../core/dataAge';
+import { LazyPart } from '../../core/ErrorBoundary';
+import { retryableLazy } from '../../core/retryableLazy';
 
 // Its own chunk: the stocks code loads when the tab is first chosen.
-const MarketsStocksTab = lazy(() =>
-  import('../../stocks/MarketsStocksTab').then((m) => ({ default: m.MarketsStocksTab })),
+const MarketsStocksTab = retryableLazy(() =>
+  import('../../stocks/MarketsStocksTab').then((m) => m.MarketsStocksTab),
 );
 
 const skeletonRows = Array.from({ length: 10 }, (_, i) => i);
@@ -167,9 +169,18 @@ export function MarketsScreen() {
             </>
           )}
           {stocksShown ? (
-            <Suspense fallback={null}>
+            <LazyPart
+              failed={(retry) => (
+                <div className="markets-error">
+                  <p className="muted">{t('loadError')}</p>
+                  <IonButton fill="outline" size="small" onClick={retry}>
+                    {t('retry')}
+                  </IonButton>
+                </div>
+              )}
+            >
               <MarketsStocksTab locale={locale} onReload={onStocksReload} onAge={setStocksAge} />
-            </Suspense>
+            </LazyPart>
           ) : null}
           {(searching && results.length === 0) || stocksShown ? null : (
             <SortHeader
