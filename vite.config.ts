@@ -164,17 +164,22 @@ function retryableChunks(): Plugin {
     name: 'retryable-chunks',
     apply: 'build',
     enforce: 'pre',
-    config: () => ({
-      build: {
-        modulePreload: {
-          resolveDependencies: (file, deps, { hostType }) => {
-            if (hostType !== 'js') return deps;
-            const needed = deps.filter((d) => !atStart.has(d));
-            return needed.length > 0 ? needed : [file];
+    config: ({ base }) => {
+      // The helper reads every file as a path under the base, which must not be relative.
+      if (base !== undefined && !base.startsWith('/') && !/^https?:/.test(base))
+        throw new Error('Lazy chunks need an absolute base.');
+      return {
+        build: {
+          modulePreload: {
+            resolveDependencies: (file, deps, { hostType }) => {
+              if (hostType !== 'js') return deps;
+              const needed = deps.filter((d) => !atStart.has(d));
+              return needed.length > 0 ? needed : [file];
+            },
           },
         },
-      },
-    }),
+      };
+    },
     resolveId(id) {
       if (id !== preloadHelperId) return null;
       replaced = true;

@@ -6,20 +6,12 @@ import { settle } from '../test/settle';
 
 const offline = () => new TypeError('Failed to fetch dynamically imported module');
 
-function Screen({
-  shown = true,
-  retryKey = 0,
-  Part,
-}: {
-  shown?: boolean;
-  retryKey?: number;
-  Part: React.ComponentType;
-}) {
+function Screen({ shown = true, Part }: { shown?: boolean; Part: React.ComponentType }) {
   return (
     <>
       <p>screen</p>
       {shown ? (
-        <LazyPart retryKey={retryKey} failed={(retry) => <button onClick={retry}>Retry part</button>}>
+        <LazyPart failed={(retry) => <button onClick={retry}>Retry part</button>}>
           <Part />
         </LazyPart>
       ) : null}
@@ -28,10 +20,9 @@ function Screen({
 }
 
 describe('a lazily loaded part', () => {
-  it('fails alone, and loads again on its next use, a new retry key, Retry and the network coming back', async () => {
+  it('fails alone, and loads again on its next use, Retry and the network coming back', async () => {
     const load = vi
       .fn<() => Promise<React.ComponentType>>()
-      .mockRejectedValueOnce(offline())
       .mockRejectedValueOnce(offline())
       .mockRejectedValueOnce(offline())
       .mockRejectedValueOnce(offline())
@@ -50,18 +41,14 @@ describe('a lazily loaded part', () => {
     await settle();
     expect(load).toHaveBeenCalledTimes(2);
 
-    rerender(<Screen Part={Part} retryKey={1} />);
-    await settle();
-    expect(load).toHaveBeenCalledTimes(3);
-
     fireEvent.click(screen.getByText('Retry part'));
     await settle();
-    expect(load).toHaveBeenCalledTimes(4);
+    expect(load).toHaveBeenCalledTimes(3);
     expect(screen.getByText('Retry part')).toBeInTheDocument();
 
     act(() => void window.dispatchEvent(new Event('online')));
     await settle();
-    expect(load).toHaveBeenCalledTimes(5);
+    expect(load).toHaveBeenCalledTimes(4);
     expect(screen.getByText('part')).toBeInTheDocument();
     expect(screen.queryByText('Retry part')).toBeNull();
   });

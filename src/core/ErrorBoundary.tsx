@@ -4,8 +4,6 @@ import { retryFailedLoads } from './retryableLazy';
 interface BoundaryProps {
   children: ReactNode;
   fallback: (retry: () => void) => ReactNode;
-  /** A new value while failed tries again: what failed is about to be used. */
-  retryKey?: unknown;
 }
 
 interface BoundaryState {
@@ -36,10 +34,6 @@ export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
     window.addEventListener('online', this.onOnline);
   }
 
-  override componentDidUpdate(prev: BoundaryProps) {
-    if (this.state.failed && prev.retryKey !== this.props.retryKey) this.retry();
-  }
-
   override componentWillUnmount() {
     window.removeEventListener('online', this.onOnline);
   }
@@ -66,24 +60,20 @@ function ChildrenAt({ children }: { children: ReactNode }) {
 const nothing = () => null;
 
 /**
- * A part of a screen that comes in a chunk of its own (a `retryableLazy` component): `loading` while
- * it loads, and `failed` (nothing unless given) when it cannot, so the screen around it goes on. It
- * is tried again as its boundary's are: Retry, the network's return, a new `retryKey`, a new mount.
+ * A part of a screen that comes in a chunk of its own (a `retryableLazy` component): nothing while it
+ * loads, and `failed` (nothing unless given) when it cannot, so the screen around it goes on. It is
+ * tried again as any boundary's children are: Retry, the network's return, a new mount.
  */
 export function LazyPart({
   children,
-  loading = null,
   failed = nothing,
-  retryKey,
 }: {
   children: ReactNode;
-  loading?: ReactNode;
   failed?: (retry: () => void) => ReactNode;
-  retryKey?: unknown;
 }) {
   return (
-    <ErrorBoundary fallback={failed} retryKey={retryKey}>
-      <Suspense fallback={loading}>{children}</Suspense>
+    <ErrorBoundary fallback={failed}>
+      <Suspense fallback={null}>{children}</Suspense>
     </ErrorBoundary>
   );
 }

@@ -53,7 +53,7 @@ describe('the chunk preload helper', () => {
     const first = preload(load, deps);
     await vi.waitFor(() => expect(stylesheet('/assets/Page-2.css')).toHaveLength(1));
     stylesheet('/assets/Page-2.css')[0]?.dispatchEvent(new Event('error'));
-    await expect(first).rejects.toThrow('CSS');
+    await expect(first).rejects.toThrow('Page-2.css');
     expect(stylesheet('/assets/Page-2.css')).toHaveLength(0);
 
     const second = preload(load, deps);
@@ -62,11 +62,5 @@ describe('the chunk preload helper', () => {
     await expect(second).resolves.toBe('module');
     await expect(preload(load, deps)).resolves.toBe('module');
     expect(stylesheet('/assets/Page-2.css')).toHaveLength(1);
-  });
-
-  it('reads the files relative to the importing chunk when the build names it', async () => {
-    const fetched = serveScripts({});
-    await preload(() => Promise.resolve(1), ['./Near-3.js'], 'http://localhost/app/assets/Caller-3.js');
-    expect(fetched).toEqual(['/app/assets/Near-3.js']);
   });
 });

@@ -12,68 +12,53 @@
  * the module map. A stylesheet that fails to load is taken out again, so the next load adds it anew.
  */
 
-/** Scripts fetched whole. The build leaves the files the page loaded at start out of every list. */
-const arrived = new Set<string>();
-const fetching = new Map<string, Promise<void>>();
-const stylesheets = new Map<string, Promise<void>>();
+/** Each file's arrival: kept once it has arrived, dropped when it fails, so the next load asks again. */
+const files = new Map<string, Promise<void>>();
 
-function fetchScript(href: string): Promise<void> {
-  if (arrived.has(href)) return Promise.resolve();
-  let pending = fetching.get(href);
-  if (!pending) {
-    pending = fetch(href)
-      .then(async (res) => {
-        if (!res.ok) throw new Error(`${res.status} for ${href}`);
-        // The whole body, so the import finds all of it in the cache.
-        await res.arrayBuffer();
-        arrived.add(href);
-      })
-      .finally(() => fetching.delete(href));
-    fetching.set(href, pending);
-  }
-  return pending;
+async function fetchScript(href: string): Promise<void> {
+  const res = await fetch(href);
+  if (!res.ok) throw new Error(`${res.status} ${href}`);
+  // The whole body, so the import finds all of it in the cache.
+  await res.arrayBuffer();
 }
 
 function addStylesheet(href: string): Promise<void> {
-  let pending = stylesheets.get(href);
+  return new Promise((resolve, reject) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = href;
+    link.onload = () => resolve();
+    link.onerror = () => {
+      link.remove();
+      reject(new Error(href));
+    };
+    document.head.appendChild(link);
+  });
+}
+
+function arrival(dep: string): Promise<void> {
+  const href = new URL(import.meta.env.BASE_URL + dep, location.href).href;
+  let pending = files.get(href);
   if (!pending) {
-    pending = new Promise<void>((resolve, reject) => {
-      const link = document.createElement('link');
-      link.rel = 'stylesheet';
-      link.crossOrigin = '';
-      link.href = href;
-      link.addEventListener('load', () => resolve());
-      link.addEventListener('error', () => {
-        link.remove();
-        stylesheets.delete(href);
-        reject(new Error(`Unable to preload CSS for ${href}`));
-      });
-      document.head.appendChild(link);
+    pending = (dep.endsWith('.css') ? addStylesheet : fetchScript)(href).catch((error: unknown) => {
+      files.delete(href);
+      throw error;
     });
-    stylesheets.set(href, pending);
+    files.set(href, pending);
   }
   return pending;
 }
 
 /**
- * Fetches `deps` (the chunk and every file it imports, as built paths; relative to `importerUrl` when
- * the build gives one), then runs `load`. A failure is announced as `vite:preloadError` (see
+ * Fetches `deps` (the chunk and every file it imports that the page did not load at start, as paths
+ * under the base), then runs `load`. A failure is announced as `vite:preloadError` (see
  * app/staleBuild.ts) and rejects; the next call tries whatever failed again.
  */
-export function __vitePreload<M>(
-  load: () => Promise<M>,
-  deps?: readonly string[],
-  importerUrl?: string,
-): Promise<M> {
-  const files = (deps ?? []).map((dep) =>
-    importerUrl ? new URL(dep, importerUrl) : new URL(import.meta.env.BASE_URL + dep, location.href),
-  );
-  return Promise.all(
-    files.map((url) => (url.pathname.endsWith('.css') ? addStylesheet(url.href) : fetchScript(url.href))),
-  )
+export function __vitePreload<M>(load: () => Promise<M>, deps: readonly string[] = []): Promise<M> {
+  return Promise.all(deps.map(arrival))
     .then(load)
     .catch((error: unknown) => {
-      dispatchEvent(Object.assign(new Event('vite:preloadError'), { payload: error }));
+      dispatchEvent(new Event('vite:preloadError'));
       throw error;
     });
 }

@@ -55,7 +55,7 @@ export function UpdateProvider({ children }: { children: ReactNode }) {
   return (
     <UpdateContext.Provider value={state}>
       {native && (
-        <LazyPart retryKey={uses}>
+        <LazyPart key={uses}>
           <UpdateEngine onState={onState} />
         </LazyPart>
       )}
