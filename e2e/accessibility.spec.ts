@@ -30,6 +30,8 @@ async function pathOf(name: RouteName, request: APIRequestContext): Promise<stri
       return routes.topic.path('essentials');
     case 'article':
       return routes.article.path('what-is-bitcoin');
+    case 'holding':
+      return routes.holding.path('bitcoin');
     case 'glossaryTerm':
       return routes.glossaryTerm.path('bitcoin');
     default:

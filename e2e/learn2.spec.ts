@@ -67,6 +67,27 @@ test.describe('AI tutor', () => {
     );
     await expect(input).toHaveValue('');
   });
+
+  test('counts a question in characters: two emoji stay unsendable, 300 are sent and answered', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await tutorSettings(page, request, baseURL, { paceMs: 0 });
+    await openApp(page, '/learn/ask', { lang: 'en' });
+    const input = shown(page).getByRole('textbox', { name: 'Question' });
+    const send = shown(page).getByRole('button', { name: 'Send' });
+    await input.fill('😀😀');
+    await expect(send).toBeDisabled();
+    await input.fill('😀'.repeat(301));
+    await expect(input).toHaveValue('😀'.repeat(300));
+    await send.click();
+    await expect(shown(page).locator('.ask-question')).toHaveText('😀'.repeat(300));
+    const answer = shown(page).locator('.ask-answer').last();
+    await expect(answer.locator('.ask-thinking')).toHaveCount(0);
+    await expect(answer).not.toHaveClass(/ask-error/);
+    await expect(answer).not.toBeEmpty();
+  });
 });
 
 test.describe('glossary', () => {

@@ -12,6 +12,7 @@ test.describe('Me tab', () => {
     await expect(shortcuts.locator('.me-shortcut-label')).toHaveText([
       '价格提醒',
       '自选',
+      '我的持仓',
       '最近读过',
       '提醒设置',
     ]);
@@ -72,6 +73,7 @@ test.describe('All features page', () => {
     ['Exchanges', '/markets/exchanges', 'Exchanges'],
     ['Wallets', '/markets/wallets', 'Wallets'],
     ['Watchlist', '/markets/watchlist', 'Edit watchlist'],
+    ['My holdings', '/me/holdings', 'My holdings'],
     ['Converter', '/markets/tools/converter', 'Price converter'],
     ['DCA', '/markets/tools/dca', 'DCA calculator'],
     ['Profit', '/markets/tools/profit', 'Profit calculator'],

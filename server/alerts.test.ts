@@ -1,4 +1,5 @@
 import { createApp } from './app';
+import { marketFor } from './market';
 
 const start = Date.parse('2026-12-22T08:00:00Z');
 const device = 'd'.repeat(44);
@@ -171,5 +172,65 @@ describe('alert service', () => {
     expect((await post(app, '/__demo/alerts', { enabled: 'no' })).status).toBe(400);
     await app.request('/__demo/reset', { method: 'POST' });
     expect(await config()).toEqual({ enabled: true, appPush: true, maxPerSubscription: 10 });
+  });
+
+  it('compares a bounded number of prices per request however many alerts wait and however far the clock jumped', async () => {
+    const app = createApp({ seed: 7, now: start });
+    await post(app, '/__demo/alerts', { maxPerSubscription: 40 });
+    for (let i = 0; i < 40; i++)
+      await post(app, '/coin-api/v1/alerts/create', createBody({ target: 1e9 + i }));
+    await app.request('/__demo/clock', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ now: '2096-01-01T00:00:00Z' }),
+    });
+    const quote = vi.spyOn(marketFor(7), 'quote');
+    const list = await post(app, '/coin-api/v1/alerts/list', { endpoint });
+    expect(list.body.alerts).toHaveLength(40);
+    expect(quote.mock.calls.length).toBeLessThanOrEqual(50_000);
+  });
+
+  const sizes = async (app: App) =>
+    (await (await app.request('/__demo/sizes')).json()) as { [store: string]: number };
+
+  it('stores a subscription only when an alert is created', async () => {
+    const app = createApp({ seed: 7, now: start });
+    for (let i = 0; i < 50; i++) {
+      const other = `app:${String(i).padStart(40, 'x')}`;
+      expect((await post(app, '/coin-api/v1/alerts/list', { endpoint: other })).body).toEqual({ alerts: [] });
+      expect((await post(app, '/coin-api/v1/alerts/inbox', { endpoint: other })).body).toEqual({
+        items: [],
+        active: 0,
+      });
+      expect((await post(app, '/coin-api/v1/alerts/delete', { endpoint: other, alertId: 'a1' })).status).toBe(
+        404,
+      );
+    }
+    expect((await sizes(app))['alerts.subscriptions']).toBe(0);
+    await post(app, '/coin-api/v1/alerts/create', createBody());
+    expect((await sizes(app))['alerts.subscriptions']).toBe(1);
+  });
+
+  it('keeps at most 2000 subscriptions, the least recently used going first', async () => {
+    const app = createApp({ seed: 7, now: start });
+    const body = (i: number) =>
+      createBody({
+        subscription: { type: 'app', deviceId: String(i).padStart(40, 'd'), platform: 'android' },
+      });
+    for (let i = 0; i < 2100; i++) {
+      expect((await post(app, '/coin-api/v1/alerts/create', body(i))).status).toBe(200);
+      // The first device stays in use throughout.
+      if (i % 100 === 0)
+        await post(app, '/coin-api/v1/alerts/list', { endpoint: `app:${String(0).padStart(40, 'd')}` });
+    }
+    expect((await sizes(app))['alerts.subscriptions']).toBe(2000);
+    const first = await post(app, '/coin-api/v1/alerts/list', {
+      endpoint: `app:${String(0).padStart(40, 'd')}`,
+    });
+    expect(first.body.alerts).toHaveLength(1);
+    const early = await post(app, '/coin-api/v1/alerts/list', {
+      endpoint: `app:${String(1).padStart(40, 'd')}`,
+    });
+    expect(early.body.alerts).toHaveLength(0);
   });
 });

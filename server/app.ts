@@ -35,12 +35,15 @@ export interface AppOptions {
 export function createApp(options: AppOptions = {}): Hono {
   const app = new Hono();
   const resets: (() => void)[] = [];
+  const stores = new Map<string, { readonly size: number }>();
   const ctx: DemoContext = {
     clock: createClock(options.now),
     seed: options.seed ?? 42,
     onReset: (restore) => void resets.push(restore),
+    track: (name, store) => void stores.set(name, store),
   };
   const faults = createFaultSwitch();
+  ctx.track('faults.rules', faults);
 
   // A phone build talks to this service from its own origin.
   app.use('/coin-api/*', cors());
@@ -48,11 +51,17 @@ export function createApp(options: AppOptions = {}): Hono {
   app.use('/__demo/*', demoGuard());
   app.use('*', faultMiddleware(faults));
 
-  registerDemoRoutes(app, ctx, faults, () => {
-    ctx.clock.reset();
-    faults.clear();
-    for (const restore of resets) restore();
-  });
+  registerDemoRoutes(
+    app,
+    ctx,
+    faults,
+    () => {
+      ctx.clock.reset();
+      faults.clear();
+      for (const restore of resets) restore();
+    },
+    () => Object.fromEntries([...stores].map(([name, store]) => [name, store.size])),
+  );
   registerMarketSizeRoutes(app, ctx);
   registerMarketRoutes(app, ctx);
   registerStockRoutes(app, ctx);

@@ -22,6 +22,29 @@ export function parseTime(value: unknown): number | undefined {
   return Number.isNaN(ms) ? undefined : ms;
 }
 
+/**
+ * The times the demo clock may show: from just before Bitcoin's first block to 2100. Every endpoint's
+ * work is bounded for these (the daily closes run from 2013 to the clock's day), and no date
+ * arithmetic of the service leaves the range a date can hold.
+ */
+export const demoTimeMin = Date.UTC(2009, 0, 1);
+export const demoTimeMax = Date.UTC(2100, 0, 1);
+
+export function isDemoTime(ms: number): boolean {
+  return Number.isFinite(ms) && ms >= demoTimeMin && ms <= demoTimeMax;
+}
+
+const windowText = '2009-01-01 to 2100-01-01 (UTC)';
+
+/** DEMO_NOW as a start time; throws, naming the variable and the window, when it is not one. */
+export function readStartTime(text: string): number {
+  const ms = parseTime(text);
+  if (ms === undefined)
+    throw new Error(`DEMO_NOW is not a time (ISO text or epoch ms): ${text}; give one from ${windowText}`);
+  if (!isDemoTime(ms)) throw new Error(`DEMO_NOW ${text} is outside the demo clock's window ${windowText}`);
+  return ms;
+}
+
 export interface DemoClock {
   now(): number;
   /** Sets the time and freezes the clock there. */

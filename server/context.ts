@@ -6,4 +6,6 @@ export interface DemoContext {
   seed: number;
   /** Registers state that `POST /__demo/reset` must restore. */
   onReset(restore: () => void): void;
+  /** Registers a bounded store whose size `GET /__demo/sizes` reports under `name`. */
+  track(name: string, store: { readonly size: number }): void;
 }

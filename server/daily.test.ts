@@ -1,5 +1,6 @@
 import { createApp } from './app';
-import type { MarketSnapshot } from './market';
+import { marketFor, type MarketSnapshot } from './market';
+import { buildDailyCloses } from './routes/daily';
 
 const now = Date.parse('2026-12-22T08:00:00Z');
 const dayS = 86400;
@@ -50,5 +51,12 @@ describe('bitcoin daily closes', () => {
     expect(early.closes.at(-1)).toEqual([at('2024-06-10'), early.price]);
     expect((await closesAt(now)).closes).toEqual((await closesAt(now)).closes);
     expect((await closesAt(now, 8)).closes).not.toEqual((await closesAt(now)).closes);
+  });
+
+  it('keeps only the newest days when asked for a day far past the clock window, ending on that day', () => {
+    const far = Date.UTC(2300, 0, 1);
+    const closes = buildDailyCloses(marketFor(7), far);
+    expect(closes.length).toBeLessThanOrEqual(32_000);
+    expect(closes.at(-1)?.[0]).toBe(far / 1000);
   });
 });

@@ -1,6 +1,7 @@
 import type { MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { IncomingMessage } from 'node:http';
+import { LruMap } from './lru';
 
 export interface FaultRule {
   prefix: string;
@@ -16,10 +17,14 @@ export interface FaultSwitch {
   list(): FaultRule[];
   /** The rule with the longest prefix that the path starts with. */
   match(path: string): FaultRule | undefined;
+  readonly size: number;
 }
 
+/** Rules kept at most; every request looks through them all. */
+const maxRules = 500;
+
 export function createFaultSwitch(): FaultSwitch {
-  const rules = new Map<string, FaultRule>();
+  const rules = new LruMap<string, FaultRule>(maxRules);
   return {
     set: (rule) => void rules.set(rule.prefix, rule),
     clear: () => rules.clear(),
@@ -30,6 +35,9 @@ export function createFaultSwitch(): FaultSwitch {
         if (path.startsWith(rule.prefix) && (!best || rule.prefix.length > best.prefix.length)) best = rule;
       }
       return best;
+    },
+    get size() {
+      return rules.size;
     },
   };
 }

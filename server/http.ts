@@ -7,6 +7,23 @@ export function jsonError(c: Context, status: ContentfulStatusCode, message: str
 
 export class BadQuery extends Error {}
 
+/**
+ * The address of the client's socket, as the node server hands it over in `c.env.incoming`; in-process
+ * requests (tests) may pass `{ incoming: { socket: { remoteAddress } } }` as their env. Forwarded-for
+ * headers are never read: any client can write them.
+ */
+export function remoteAddress(c: Context): string {
+  const env: unknown = c.env;
+  const incoming = typeof env === 'object' && env !== null && 'incoming' in env ? env.incoming : undefined;
+  const socket =
+    typeof incoming === 'object' && incoming !== null && 'socket' in incoming ? incoming.socket : undefined;
+  const address =
+    typeof socket === 'object' && socket !== null && 'remoteAddress' in socket
+      ? socket.remoteAddress
+      : undefined;
+  return typeof address === 'string' && address !== '' ? address : 'unknown';
+}
+
 /** A whole-number query value within [min, max]; values above max are clamped, others rejected. */
 export function intQuery(
   raw: string | undefined,

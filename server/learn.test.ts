@@ -12,12 +12,17 @@ interface Record {
   message?: string;
 }
 
-async function ask(app: ReturnType<typeof createApp>, body: unknown, cookie = 'askClient=t1') {
-  const res = await app.request('/api/ask', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', cookie },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
+/** Asks from a client address (as the node server hands it over), with or without a cookie. */
+async function ask(app: ReturnType<typeof createApp>, body: unknown, cookie = '', address = '10.0.0.1') {
+  const res = await app.request(
+    '/api/ask',
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', cookie },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    },
+    { incoming: { socket: { remoteAddress: address } } },
+  );
   const text = await res.text();
   const lines = text.split('\n').filter((l) => l.trim() !== '');
   const records: Record[] = [];
@@ -29,7 +34,8 @@ async function ask(app: ReturnType<typeof createApp>, body: unknown, cookie = 'a
     }
   }
   const answer = records.flatMap((r) => (r.type === 'text' && r.text ? [r.text] : [])).join('');
-  return { status: res.status, text, records, answer };
+  const setCookie = /askClient=[^;]+/.exec(res.headers.get('set-cookie') ?? '')?.[0];
+  return { status: res.status, text, records, answer, setCookie };
 }
 
 const linkedSlugs = (answer: string) =>
@@ -93,6 +99,8 @@ describe('the tutor', () => {
     for (const [body, message] of [
       [{ question: ' ab ', locale: 'en' }, 'A question needs 3 to 300 characters.'],
       [{ question: '比'.repeat(301), locale: 'zh' }, '问题需要 3 到 300 个字。'],
+      [{ question: '😀😀', locale: 'en' }, 'A question needs 3 to 300 characters.'],
+      [{ question: '😀'.repeat(301), locale: 'en' }, 'A question needs 3 to 300 characters.'],
       ['not json', 'The request is not readable.'],
     ] as const) {
       const res = await ask(app, body);
@@ -100,16 +108,20 @@ describe('the tutor', () => {
       expect(JSON.parse(res.text)).toMatchObject({ message });
     }
     expect((await ask(app, { question: '比'.repeat(300), locale: 'zh' })).status).toBe(200);
+    expect((await ask(app, { question: '😀'.repeat(300), locale: 'en' })).status).toBe(200);
   });
 
-  it('keeps a daily limit per client, with the message in the request’s language', async () => {
+  it('keeps a daily limit per client, its cookie or else its address, with the message in the request’s language', async () => {
     const app = await quietApp();
     await app.request('/__demo/ask', {
       method: 'POST',
       headers: json,
       body: JSON.stringify({ dailyLimit: 2 }),
     });
-    expect((await ask(app, { question: 'What is bitcoin?', locale: 'en' })).status).toBe(200);
+    const first = await ask(app, { question: 'What is bitcoin?', locale: 'en' });
+    expect(first.status).toBe(200);
+    expect(first.setCookie).toEqual(expect.any(String));
+    // Leaving out the cookie is no fresh start: the address is counted.
     expect((await ask(app, { question: 'What is a wallet?', locale: 'en' })).status).toBe(200);
     const over = await ask(app, { question: 'What is a fee?', locale: 'zh' });
     expect(over.status).toBe(429);
@@ -117,8 +129,15 @@ describe('the tutor', () => {
       message: '今天的 2 次提问已经用完了（和网站共用），明天再来问吧。',
       error: 'rate_limited',
     });
+    // Nor is a cookie the service never gave; the one it gave keeps its count from another address.
+    expect((await ask(app, { question: 'What is a fee?', locale: 'en' }, 'askClient=made-up')).status).toBe(
+      429,
+    );
+    expect(
+      (await ask(app, { question: 'What is a fee?', locale: 'en' }, first.setCookie, '10.0.0.9')).status,
+    ).toBe(429);
     // Another client still has its questions; the next day the count starts again.
-    expect((await ask(app, { question: 'What is a fee?', locale: 'en' }, 'askClient=t2')).status).toBe(200);
+    expect((await ask(app, { question: 'What is a fee?', locale: 'en' }, '', '10.0.0.2')).status).toBe(200);
     await app.request('/__demo/clock', {
       method: 'POST',
       headers: json,
@@ -221,5 +240,18 @@ describe('glossary, FAQ and calendar content', () => {
       new Set(['fed', 'cpi', 'halving', 'etf', 'upgrade', 'policy', 'history', 'other']),
     );
     expect(zh.every((e) => /[\u4e00-\u9fff]/.test(e.title) || /^[A-Za-z0-9 .]+$/.test(e.title))).toBe(true);
+  });
+
+  it('keeps at most 2000 daily counts and 500 answers however many clients ask', async () => {
+    const app = await quietApp();
+    for (let i = 0; i < 2100; i++) {
+      const address = `10.${i >> 16}.${(i >> 8) & 255}.${i & 255}`;
+      expect(
+        (await ask(app, { question: `What is bitcoin number ${i}?`, locale: 'en' }, '', address)).status,
+      ).toBe(200);
+    }
+    const sizes = (await (await app.request('/__demo/sizes')).json()) as { [store: string]: number };
+    expect(sizes['ask.counts']).toBe(2000);
+    expect(sizes['ask.answers']).toBeLessThanOrEqual(500);
   });
 });

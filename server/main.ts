@@ -1,17 +1,15 @@
 import { serve } from '@hono/node-server';
 import { createApp } from './app';
-import { parseTime } from './clock';
+import { readStartTime } from './clock';
 
 const port = Number(process.env.PORT ?? 4173);
 const host = process.env.HOST || '127.0.0.1';
 const seed = process.env.DEMO_SEED ? Number(process.env.DEMO_SEED) : 42;
-const now = process.env.DEMO_NOW ? parseTime(process.env.DEMO_NOW) : undefined;
+const now = process.env.DEMO_NOW ? readStartTime(process.env.DEMO_NOW) : undefined;
 
 if (!Number.isInteger(port) || port < 0 || port > 65535)
   throw new Error(`PORT is not a port: ${process.env.PORT}`);
 if (!Number.isFinite(seed)) throw new Error(`DEMO_SEED is not a number: ${process.env.DEMO_SEED}`);
-if (process.env.DEMO_NOW && now === undefined)
-  throw new Error(`DEMO_NOW is not a time: ${process.env.DEMO_NOW}`);
 
 const distDir = process.env.DEMO_DIST || undefined;
 const app = createApp({ seed, ...(now !== undefined ? { now } : {}), ...(distDir ? { distDir } : {}) });

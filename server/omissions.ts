@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { getCookie } from 'hono/cookie';
 import type { DemoContext } from './context';
+import { LruMap } from './lru';
 import { hash, hashString, unit } from './random';
 
 /**
@@ -22,6 +23,7 @@ export interface Omissions {
   clear(): void;
   list(): OmitRule[];
   apply<T>(path: string, body: T, seed: number, scope?: string): T;
+  readonly size: number;
 }
 
 function dropPath(node: unknown, parts: readonly string[]): void {
@@ -50,8 +52,11 @@ function dropRandom(node: unknown, share: number, seed: number, where: string): 
   }
 }
 
+/** Rules kept at most (each browser test adds its own scoped ones); every answer looks through them all. */
+const maxRules = 500;
+
 export function createOmissions(): Omissions {
-  const rules = new Map<string, OmitRule>();
+  const rules = new LruMap<string, OmitRule>(maxRules);
   return {
     set: (rule) => void rules.set(`${rule.scope ?? ''} ${rule.prefix}`, rule),
     clear: () => rules.clear(),
@@ -68,6 +73,9 @@ export function createOmissions(): Omissions {
       }
       return copy;
     },
+    get size() {
+      return rules.size;
+    },
   };
 }
 
@@ -81,6 +89,7 @@ export function omissionsFor(ctx: DemoContext): Omissions {
     perApp.set(ctx, o);
     const created = o;
     ctx.onReset(() => created.clear());
+    ctx.track('omit.rules', created);
   }
   return o;
 }

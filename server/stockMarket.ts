@@ -1,4 +1,5 @@
 import { holidayTable, indexTable, stockTable, type IndexRecord, type StockRecord } from './data/stocks';
+import { LruMap } from './lru';
 import { hash, hashString, signedUnit, unit } from './random';
 
 // US market calendar and a price model that only moves while the exchange is open.
@@ -58,7 +59,8 @@ export interface Session {
   close: number;
 }
 
-const sessions = new Map<string, Session>();
+// Days of the clock window are many; keep the recent ones (a five-year chart walks about 1,300).
+const sessions = new LruMap<string, Session>(5000);
 
 export function sessionOf(day: string): Session {
   let s = sessions.get(day);
@@ -251,7 +253,8 @@ function dividendsOf(s: StockRecord, now: number) {
   const out: { exDate: string; amount: number }[] = [];
   const today = new Date(now).toISOString().slice(0, 10);
   let year = new Date(now).getUTCFullYear();
-  while (out.length < 6) {
+  // Bounded in years too, so a schedule without months cannot spin.
+  for (let back = 0; out.length < 6 && back < 20; back++) {
     for (const month of [...d.months].reverse()) {
       const date = `${year}-${String(month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
       if (date <= today && out.length < 6) out.push({ exDate: date, amount: d.amount });

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { DemoContext } from '../context';
 import { findCoin } from '../data/coins';
 import { jsonError } from '../http';
+import { LruMap } from '../lru';
 import { marketFor } from '../market';
 import { minuteMs } from '../prices';
 import { hash } from '../random';
@@ -46,9 +47,14 @@ const defaultConfig = (): ServiceConfig => ({ enabled: true, appPush: true, maxP
 const deviceIdPattern = /^[A-Za-z0-9_-]{40,200}$/;
 /** Targets beyond this are typing accidents, not prices. */
 const maxTarget = 1e12;
-/** At most this many minutes are compared per alert and request; longer jumps are sampled. */
+/**
+ * At most this many minutes are compared per request, shared by the subscription's alerts; longer
+ * jumps are sampled, so a request stays bounded however many alerts wait and however far the clock moved.
+ */
 const maxScanSteps = 50_000;
 const inboxLimit = 50;
+/** Devices kept at most; the one unused longest goes first (a demo's memory, not a real store). */
+const maxSubscriptions = 2000;
 
 class BadBody extends Error {}
 
@@ -96,11 +102,12 @@ function coinSiteLink(origin: string, locale: Locale, coinId: string): string {
 export function registerAlertRoutes(app: Hono, ctx: DemoContext): void {
   const market = marketFor(ctx.seed);
   let config = defaultConfig();
-  let subscriptions = new Map<string, Subscription>();
+  const subscriptions = new LruMap<string, Subscription>(maxSubscriptions);
+  ctx.track('alerts.subscriptions', subscriptions);
   let counter = 0;
   ctx.onReset(() => {
     config = defaultConfig();
-    subscriptions = new Map();
+    subscriptions.clear();
     counter = 0;
   });
 
@@ -109,6 +116,7 @@ export function registerAlertRoutes(app: Hono, ctx: DemoContext): void {
     return `${prefix}${counter}-${hash(ctx.seed, counter).toString(36)}`;
   };
 
+  /** Only creating an alert stores a subscription; asking about an unknown device stores nothing. */
   const subscription = (endpoint: string): Subscription => {
     let sub = subscriptions.get(endpoint);
     if (!sub) {
@@ -144,9 +152,10 @@ export function registerAlertRoutes(app: Hono, ctx: DemoContext): void {
   const settle = (sub: Subscription, origin: string) => {
     const nowMinute = Math.floor(ctx.clock.now() / minuteMs);
     const kept: StoredAlert[] = [];
+    const stepsPerAlert = Math.max(1, Math.floor(maxScanSteps / Math.max(1, sub.alerts.length)));
     for (const alert of sub.alerts) {
       const span = nowMinute - alert.checkedMinute;
-      const step = Math.max(1, Math.ceil(span / maxScanSteps));
+      const step = Math.max(1, Math.ceil(span / stepsPerAlert));
       let fired: FiredItem | undefined;
       for (let m = alert.checkedMinute + step; m <= nowMinute && !fired; m += step) {
         const price = market.quote(alert.coinId, m * minuteMs)?.price;
@@ -208,7 +217,8 @@ export function registerAlertRoutes(app: Hono, ctx: DemoContext): void {
   app.post(
     '/coin-api/v1/alerts/list',
     guarded((c, body, origin) => {
-      const sub = subscription(endpointOf(body));
+      const sub = subscriptions.get(endpointOf(body));
+      if (!sub) return c.json({ alerts: [] });
       settle(sub, origin);
       return c.json({ alerts: listOf(sub) });
     }),
@@ -217,7 +227,8 @@ export function registerAlertRoutes(app: Hono, ctx: DemoContext): void {
   app.post(
     '/coin-api/v1/alerts/inbox',
     guarded((c, body, origin) => {
-      const sub = subscription(endpointOf(body));
+      const sub = subscriptions.get(endpointOf(body));
+      if (!sub) return c.json({ items: [], active: 0 });
       settle(sub, origin);
       return c.json({ items: sub.inbox, active: sub.alerts.length });
     }),
@@ -274,11 +285,13 @@ export function registerAlertRoutes(app: Hono, ctx: DemoContext): void {
   app.post(
     '/coin-api/v1/alerts/delete',
     guarded((c, body, origin) => {
-      const sub = subscription(endpointOf(body));
+      const endpoint = endpointOf(body);
       const alertId = body.alertId;
       if (typeof alertId !== 'string' && typeof alertId !== 'number') {
         throw new BadBody('alertId must be a text or a number');
       }
+      const sub = subscriptions.get(endpoint);
+      if (!sub) return jsonError(c, 404, `No such alert: ${String(alertId)}`);
       settle(sub, origin);
       const at = sub.alerts.findIndex((a) => a.id === String(alertId));
       if (at < 0) return jsonError(c, 404, `No such alert: ${String(alertId)}`);

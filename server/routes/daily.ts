@@ -9,6 +9,8 @@ import { hash, signedUnit } from '../random';
 const dayMs = 86_400_000;
 const dayMinutes = 1440;
 const dailyKey = 0xda1;
+/** The most closes one answer holds (2013 to 2100 is 31,777 days); a later clock keeps the newest. */
+export const maxDailyCloses = 32_000;
 
 // Day-scale value noise, weighted like a random walk: moves of a few percent a day, tens of percent
 // over a month.
@@ -55,7 +57,7 @@ export function buildDailyCloses(market: Market, now: number): [number, number][
   const seed = market.model.seed;
   const out: [number, number][] = [];
   let segment = 1;
-  for (let day = first; day <= today; day += dayMs) {
+  for (let day = Math.max(first, today - (maxDailyCloses - 1) * dayMs); day <= today; day += dayMs) {
     let close: number;
     if (day === today) close = current;
     else if (day >= anchorTime) close = modelClose(day);

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { isTime, parseTime } from '../clock';
+import { isDemoTime, parseTime } from '../clock';
 import type { DemoContext } from '../context';
 import { readFaultRule, type FaultSwitch } from '../faults';
 import { jsonError } from '../http';
@@ -14,6 +14,7 @@ export function registerDemoRoutes(
   ctx: DemoContext,
   faults: FaultSwitch,
   reset: () => void,
+  sizes: () => Record<string, number>,
 ): void {
   const clockState = () => {
     const now = ctx.clock.now();
@@ -29,8 +30,8 @@ export function registerDemoRoutes(
     if (now === undefined && advanceMs === undefined) return jsonError(c, 400, 'give now or advanceMs');
     // Everything is checked before anything moves: a refused request leaves the clock as it was.
     const ms = now === undefined ? undefined : parseTime(now);
-    if (now !== undefined && ms === undefined) {
-      return jsonError(c, 400, 'now must be milliseconds or an ISO date-time a date can hold');
+    if (now !== undefined && (ms === undefined || !isDemoTime(ms))) {
+      return jsonError(c, 400, 'now must be milliseconds or an ISO date-time from 2009-01-01 to 2100-01-01');
     }
     if (
       advanceMs !== undefined &&
@@ -39,8 +40,8 @@ export function registerDemoRoutes(
       return jsonError(c, 400, 'advanceMs must be a number of 0 or more');
     }
     const advance = typeof advanceMs === 'number' ? advanceMs : 0;
-    if (!isTime((ms ?? ctx.clock.now()) + advance))
-      return jsonError(c, 400, 'that would move the clock past any date');
+    if (!isDemoTime((ms ?? ctx.clock.now()) + advance))
+      return jsonError(c, 400, 'that would move the clock past 2100-01-01');
     if (ms !== undefined) ctx.clock.set(ms);
     if (advance) ctx.clock.advance(advance);
     return c.json(clockState());
@@ -52,6 +53,9 @@ export function registerDemoRoutes(
   });
 
   app.get('/__demo/faults', (c) => c.json({ rules: faults.list() }));
+
+  // How many entries each bounded store holds, so a test can see that none grows without end.
+  app.get('/__demo/sizes', (c) => c.json(sizes()));
 
   app.post('/__demo/faults', async (c) => {
     const rule = readFaultRule(await readBody(c));

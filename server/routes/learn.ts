@@ -1,10 +1,12 @@
 import type { Context, Hono } from 'hono';
 import { getCookie, setCookie } from 'hono/cookie';
+import { createHmac, randomBytes } from 'node:crypto';
 import { stream } from 'hono/streaming';
 import type { DemoContext } from '../context';
 import { calendarEvents } from '../data/calendar';
 import { faqEntries, faqIntro } from '../data/faq';
-import { BadQuery, intQuery, jsonError } from '../http';
+import { BadQuery, intQuery, jsonError, remoteAddress } from '../http';
+import { LruMap } from '../lru';
 import { answerQuestion, localeOfText, type Locale } from '../tutor';
 
 function localeQuery(c: Context): Locale {
@@ -55,6 +57,10 @@ function readAskSettings(body: unknown, base: AskSettings): AskSettings | string
 const minLength = 3;
 const maxLength = 300;
 const clientCookie = 'askClient';
+/** Daily counts kept at most (client × day × scope); the one unused longest goes first. */
+const maxCounts = 2000;
+const maxScopes = 1000;
+const maxAnswers = 500;
 
 const messages = {
   length: {
@@ -120,10 +126,22 @@ export function registerLearnRoutes(app: Hono, ctx: DemoContext): void {
     return c.json({ docs: docs.slice(0, limit), totalDocs: docs.length, limit, page: 1, totalPages: 1 });
   });
 
-  const settings = new Map<string, AskSettings>();
-  const asked = new Map<string, number>();
-  const answered = new Map<string, string>();
-  let clients = 0;
+  const settings = new LruMap<string, AskSettings>(maxScopes);
+  const asked = new LruMap<string, number>(maxCounts);
+  const answered = new LruMap<string, string>(maxAnswers);
+  ctx.track('ask.scopes', settings);
+  ctx.track('ask.counts', asked);
+  ctx.track('ask.answers', answered);
+  // A client is its cookie, and a cookie is made from the address it first asked from, signed so that
+  // no client can make up another: leaving the cookie out, or sending an invented one, counts against
+  // the address and never starts a fresh daily limit.
+  const secret = randomBytes(16);
+  const sign = (text: string) => createHmac('sha256', secret).update(text).digest('base64url').slice(0, 22);
+  const cookieOf = (id: string) => `${id}.${sign(`cookie:${id}`)}`;
+  const clientOf = (cookie: string | undefined): string | undefined => {
+    const [id, signature, ...rest] = (cookie ?? '').split('.');
+    return id && signature && rest.length === 0 && signature === sign(`cookie:${id}`) ? id : undefined;
+  };
   ctx.onReset(() => {
     settings.clear();
     asked.clear();
@@ -171,10 +189,10 @@ export function registerLearnRoutes(app: Hono, ctx: DemoContext): void {
 
     const scope = getCookie(c, 'demoScope');
     const own = settingsFor(scope);
-    let client = getCookie(c, clientCookie);
+    let client = clientOf(getCookie(c, clientCookie));
     if (!client) {
-      client = `c${++clients}`;
-      setCookie(c, clientCookie, client, { path: '/', httpOnly: true, sameSite: 'Lax' });
+      client = sign(`address:${remoteAddress(c)}`);
+      setCookie(c, clientCookie, cookieOf(client), { path: '/', httpOnly: true, sameSite: 'Lax' });
     }
     const day = new Date(ctx.clock.now()).toISOString().slice(0, 10);
     const countKey = `${scope ?? ''}|${client}|${day}`;
@@ -186,10 +204,7 @@ export function registerLearnRoutes(app: Hono, ctx: DemoContext): void {
     const cacheKey = `${asLocale}|${question.toLowerCase()}`;
     const cachedAnswer = answered.get(cacheKey);
     const answer = cachedAnswer ?? answerQuestion(question, asLocale).answer;
-    if (cachedAnswer === undefined) {
-      if (answered.size >= 500) answered.clear();
-      answered.set(cacheKey, answer);
-    }
+    if (cachedAnswer === undefined) answered.set(cacheKey, answer);
 
     const parts = pieces(answer);
     const gap = parts.length > 0 ? own.paceMs / parts.length : 0;

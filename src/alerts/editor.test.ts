@@ -214,6 +214,20 @@ describe('service answers', () => {
     );
   });
 
+  it.each([
+    [0, 0],
+    [1000, 1000],
+    [1001, 1000],
+    [1e308, 1000],
+    [Number.MAX_SAFE_INTEGER + 2, 1000],
+    [-1, 10],
+    [2.5, 10],
+  ])('reads a limit of %s as %s', (limit, read) => {
+    expect(
+      readAlertConfig({ enabled: true, appPush: true, maxPerSubscription: limit }).maxPerSubscription,
+    ).toBe(read);
+  });
+
   it('reads a list without alerts as empty and leaves out unreadable items', () => {
     expect(readAlertList({})).toEqual([]);
     expect(readAlertList({ alerts: 'x' })).toEqual([]);

@@ -34,11 +34,16 @@ export interface AlertInbox {
 }
 
 export const DEFAULT_ALERT_LIMIT = 10;
+/**
+ * The largest limit shown. A larger one still means "more than anyone sets", so it is cut to this rather
+ * than read as missing (which would stop at 10 alerts the service would take); the service keeps its own check.
+ */
+export const MAX_ALERT_LIMIT = 1000;
 
 const isId = (x: unknown): x is string | number =>
   (typeof x === 'string' && x !== '') || (typeof x === 'number' && Number.isFinite(x));
 
-/** A config that is not an object reads as closed; a missing or malformed limit as 10. */
+/** A config that is not an object reads as closed; a missing or malformed limit as 10, one above 1000 as 1000. */
 export function readAlertConfig(raw: unknown): AlertConfig {
   const r = isRecord(raw) ? raw : {};
   const max = r.maxPerSubscription;
@@ -46,7 +51,9 @@ export function readAlertConfig(raw: unknown): AlertConfig {
     enabled: r.enabled === true,
     appPush: r.appPush === true,
     maxPerSubscription:
-      typeof max === 'number' && Number.isInteger(max) && max >= 0 ? max : DEFAULT_ALERT_LIMIT,
+      typeof max === 'number' && Number.isInteger(max) && max >= 0
+        ? Math.min(max, MAX_ALERT_LIMIT)
+        : DEFAULT_ALERT_LIMIT,
   };
 }
 

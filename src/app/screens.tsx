@@ -156,6 +156,14 @@ const table: Partial<Record<RouteName, Screen>> = {
     () => import('../screens/me/MeScreen'),
     (m) => m.MeScreen,
   ),
+  holdings: lazyScreen(
+    () => import('../screens/holdings/HoldingsScreen'),
+    (m) => m.HoldingsScreen,
+  ),
+  holding: lazyScreen(
+    () => import('../screens/holdings/HoldingScreen'),
+    (m) => m.HoldingScreen,
+  ),
   alerts: lazyScreen(
     () => import('../alerts/AlertsScreen'),
     (m) => m.AlertsScreen,

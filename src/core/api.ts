@@ -1,4 +1,3 @@
-import { pathSegment } from './paths';
 import { isRecord, list, optionalText } from './wire';
 import { siteBaseUrl } from '../config';
 

@@ -177,8 +177,8 @@ const maxTime = 8.64e15;
 
 /** Milliseconds since the epoch from a millisecond count or ISO 8601 text; undefined for anything else. */
 export function parseTime(value: unknown): number | undefined {
-  if (typeof value === 'number')
-    return Number.isFinite(value) && Math.abs(value) <= maxTime ? value : undefined;
+  // NaN and the infinities fail the comparison too.
+  if (typeof value === 'number') return Math.abs(value) <= maxTime ? value : undefined;
   if (typeof value !== 'string') return undefined;
   const text = value.trim();
   if (!isoDateStart.test(text)) return undefined;

@@ -13,6 +13,10 @@ export const prefKeys = {
   updateDismissed: 'updateDismissed',
   updateManifest: 'updateManifest',
   recentArticles: 'recentArticles',
+  holdings: 'holdings',
+  holdingsUnreadable: 'holdingsUnreadable',
+  holdingsMasked: 'holdingsMasked',
+  holdingsCurrency: 'holdingsCurrency',
 } as const;
 
 /** Keys of the cache store, one builder per key family; variable parts are inserted unescaped. */

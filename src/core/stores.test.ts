@@ -63,7 +63,16 @@ describe('PrefStore', () => {
 
 describe('PrefStore reads that tell absent from unanswered', () => {
   it.each<[string, TextStorage, unknown]>([
-    ['a stored value', { get: async () => '"x"', set: async () => undefined }, { found: true, value: 'x' }],
+    [
+      'a stored value',
+      { get: async () => '"x"', set: async () => undefined },
+      { found: true, value: 'x', text: '"x"' },
+    ],
+    [
+      'text that is not JSON',
+      { get: async () => '{not json', set: async () => undefined },
+      { found: true, value: undefined, text: '{not json' },
+    ],
     [
       'nothing stored',
       { get: async () => null, set: async () => undefined },

@@ -3,8 +3,12 @@ import { preferencesStorage, type TextStorage } from '../platform/preferences';
 
 export { createCacheStore, type CacheStoreApi } from './cacheStore';
 
-/** What a read found: the stored value, nothing stored, or no answer from the store (an error or the time limit). */
-export type PrefRead = { found: true; value: unknown } | { found: false; failed: boolean };
+/**
+ * What a read found: the stored value and its text, nothing stored, or no answer from the store (an
+ * error or the time limit). Text that is not JSON is found with an undefined value: it is there, and
+ * only its reader can say whether it is of use.
+ */
+export type PrefRead = { found: true; value: unknown; text: string } | { found: false; failed: boolean };
 
 export interface PrefStoreApi {
   /** The stored value, or `fallback` when nothing is stored or the store cannot be read. */
@@ -12,6 +16,8 @@ export interface PrefStoreApi {
   /** Like `get`, but tells "nothing stored" from "the store did not answer". */
   read(key: string): Promise<PrefRead>;
   set(key: string, value: unknown): Promise<void>;
+  /** Calls `listener` with the key of each value another window of the app has changed. */
+  watch(listener: (key: string) => void): () => void;
 }
 
 export function createPrefStore(storage: TextStorage): PrefStoreApi {
@@ -35,7 +41,13 @@ export function createPrefStore(storage: TextStorage): PrefStoreApi {
         async (): Promise<PrefRead> => {
           const text = await storage.get(key);
           if (text === null || text === undefined) return { found: false, failed: false };
-          return { found: true, value: JSON.parse(text) as unknown };
+          let value: unknown;
+          try {
+            value = JSON.parse(text) as unknown;
+          } catch {
+            value = undefined;
+          }
+          return { found: true, value, text };
         },
         failed,
       );
@@ -43,6 +55,7 @@ export function createPrefStore(storage: TextStorage): PrefStoreApi {
     set(key, value) {
       return queue.write(key, () => storage.set(key, JSON.stringify(value === undefined ? null : value)));
     },
+    watch: (listener) => storage.watch?.(listener) ?? (() => undefined),
   };
 }
 

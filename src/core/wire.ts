@@ -52,7 +52,8 @@ const maxEpochMs = 8.64e15;
 /** A time as text: text as sent, a number read as milliseconds since the epoch, one out of range as none. */
 export function time(x: unknown): string | undefined {
   if (typeof x === 'string') return x;
-  if (typeof x === 'number' && Number.isFinite(x) && Math.abs(x) <= maxEpochMs) {
+  // NaN and the infinities fail the comparison too.
+  if (typeof x === 'number' && Math.abs(x) <= maxEpochMs) {
     return new Date(x).toISOString();
   }
   return undefined;

@@ -15,6 +15,23 @@ export function showToast(message: string, durationMs: number, position: 'top' |
     .catch(() => undefined);
 }
 
+/** A message with one action button (such as Undo); failures are ignored. */
+export function showActionToast(
+  message: string,
+  action: { text: string; handler: () => void },
+  durationMs: number,
+): void {
+  void toastController
+    .create({
+      message,
+      duration: durationMs,
+      position: 'bottom',
+      buttons: [{ text: action.text, handler: action.handler }],
+    })
+    .then((toast) => toast.present())
+    .catch(() => undefined);
+}
+
 export interface SheetChoice {
   text: string;
   selected?: boolean;

@@ -54,6 +54,8 @@ export const routes = {
   me: { pattern: '/me', path: () => '/me' },
   alerts: { pattern: '/me/alerts', path: () => '/me/alerts' },
   delivery: { pattern: '/me/delivery', path: () => '/me/delivery' },
+  holdings: { pattern: '/me/holdings', path: () => '/me/holdings' },
+  holding: { pattern: '/me/holdings/:coin', path: (coin: string) => `/me/holdings/${pathSegment(coin)}` },
 } as const;
 
 export type RouteName = keyof typeof routes;

@@ -9,7 +9,7 @@ import { routes } from '../kit/routes';
 import { siteBaseUrl } from '../config';
 import { useSettings } from '../core/SettingsProvider';
 import { inLocale, pickText, type Bilingual, type Locale } from '../i18n';
-import { askTutor, isSendable, normaliseQuestion, questionMaxLength, tutorErrorText } from './tutor';
+import { askTutor, cutQuestion, isSendable, normaliseQuestion, tutorErrorText } from './tutor';
 import { formatTutorAnswer } from './TutorAnswer';
 import { tutorLinkTarget } from './tutorFormat';
 import './learn2.css';
@@ -29,7 +29,7 @@ export const tutorSuggestions: readonly Bilingual[] = [
 /** The `q` parameter of a query string, cut to the longest question the tutor takes. */
 export function prefillOf(search: string): string | undefined {
   const q = new URLSearchParams(search).get('q');
-  return q === null ? undefined : Array.from(q).slice(0, questionMaxLength).join('');
+  return q === null ? undefined : cutQuestion(q);
 }
 
 const TurnView = memo(function TurnView({
@@ -138,7 +138,7 @@ export function AskTutorScreen() {
     }
   };
 
-  const canSend = !busy && input.trim().length >= 3;
+  const canSend = !busy && isSendable(normaliseQuestion(input));
   const footer = (
     <form
       className="ask-bar"
@@ -150,11 +150,11 @@ export function AskTutorScreen() {
       <textarea
         className="ask-input"
         rows={1}
-        maxLength={questionMaxLength}
         value={input}
         placeholder={l('输入你的问题（3–300 字）', 'Type your question (3–300 characters)')}
         aria-label={l('问题', 'Question')}
-        onChange={(e) => setInput(e.target.value)}
+        // Cut here, not with maxLength, which counts UTF-16 units and would stop at 150 emoji.
+        onChange={(e) => setInput(cutQuestion(e.target.value))}
         onKeyDown={onKeyDown}
       />
       <IonButton className="ask-send" type="submit" disabled={!canSend} aria-label={l('发送', 'Send')}>

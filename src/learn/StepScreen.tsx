@@ -11,9 +11,12 @@ import { resourceAge } from '../core/dataAge';
 export function StepScreen({ params }: ScreenProps) {
   const { locale, t } = useSettings();
   const step = params.step || 'buy';
-  const page = useResource(stepPageResource(locale, step));
+  // A key outside the four steps is not found without asking; the service's answer decides the rest.
+  const known = isStepKey(step);
+  const page = useResource(known ? stepPageResource(locale, step) : undefined);
   const data = page.data;
-  const context = { step: isStepKey(step) ? step : null };
+  const missing = !known || data === null;
+  const context = { step: known ? step : null };
   const title = data ? `${t('stepLabel', { n: data.index + 1 })} · ${data.title}` : t('tutorialTitle');
 
   return (
@@ -52,6 +55,8 @@ export function StepScreen({ params }: ScreenProps) {
               </section>
             ) : null}
           </>
+        ) : missing ? (
+          <p className="learn-empty muted">{t('notFound')}</p>
         ) : page.error && data === undefined ? (
           <p className="learn-empty muted">{t('loadError')}</p>
         ) : (

@@ -1,6 +1,7 @@
 import { ApiClient } from '../core/api';
 import { cacheKeys } from '../core/keys';
 import type { ResourceSpec } from '../core/resource';
+import { parseTime } from '../core/format';
 import { isRecord } from '../core/wire';
 import { pickText, type Bilingual, type Locale } from '../i18n';
 import type { Halving } from '../market/bitcoin/overview';
@@ -85,12 +86,13 @@ export const calendarResource = (locale: Locale): ResourceSpec<CalendarEvent[]> 
 const finite = (n: number | undefined): n is number => n !== undefined && Number.isFinite(n);
 const plain = (n: number | undefined) => (finite(n) ? String(n) : '—');
 
-/** The next halving as an estimated event, or undefined without its number and date. */
+/** The next halving as an estimated event, or undefined without its number and a date a calendar can show. */
 export function estimatedHalvingEvent(
   halving: Halving | undefined,
   locale: Locale,
 ): CalendarEvent | undefined {
-  if (!halving || !finite(halving.epoch) || !finite(halving.estimatedAt)) return undefined;
+  const start = parseTime(halving?.estimatedAt);
+  if (!halving || !finite(halving.epoch) || start === undefined) return undefined;
   const n = halving.epoch + 1;
   const height = finite(halving.nextHalvingHeight)
     ? new Intl.NumberFormat('en-US').format(halving.nextHalvingHeight)
@@ -100,7 +102,7 @@ export function estimatedHalvingEvent(
   return {
     id: -1,
     title: pickText(locale, `比特币第 ${n} 次减半（预计）`, `Bitcoin halving no. ${n} (estimate)`),
-    start: halving.estimatedAt,
+    start,
     allDay: true,
     tentative: true,
     description: pickText(

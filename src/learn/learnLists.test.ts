@@ -176,6 +176,7 @@ describe('calendar', () => {
     });
     expect(estimatedHalvingEvent(halving, 'en')?.title).toBe('Bitcoin halving no. 5 (estimate)');
     expect(estimatedHalvingEvent({ ...halving, estimatedAt: undefined }, 'en')).toBeUndefined();
+    expect(estimatedHalvingEvent({ ...halving, estimatedAt: 1e17 }, 'en')).toBeUndefined();
     expect(estimatedHalvingEvent(undefined, 'en')).toBeUndefined();
   });
 

@@ -9,6 +9,7 @@ import { AskTutorScreen } from './AskTutorScreen';
 import { CalendarScreen } from './CalendarScreen';
 import { FaqScreen } from './FaqScreen';
 import { GlossaryScreen } from './GlossaryScreen';
+import { StepScreen } from './StepScreen';
 import { TermScreen } from './TermScreen';
 import { installFakeClock, settle } from '../test/settle';
 
@@ -63,6 +64,24 @@ describe('AskTutorScreen', () => {
     await settle();
     expect(screen.getByRole('textbox', { name: 'Question' })).toHaveValue('x'.repeat(300));
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('counts characters, not UTF-16 units: two emoji cannot be sent, 300 can, and q is cut after 300', async () => {
+    renderAt(`/learn/ask?q=${encodeURIComponent('😀'.repeat(400))}`);
+    await settle();
+    const input = screen.getByRole('textbox', { name: 'Question' });
+    expect(input).toHaveValue('😀'.repeat(300));
+    const send = document.querySelector('.ask-send');
+    expect(send).not.toHaveAttribute('disabled');
+    fireEvent.change(input, { target: { value: '😀😀' } });
+    await settle();
+    expect(send).toHaveAttribute('disabled');
+    fireEvent.change(input, { target: { value: '😀😀😀' } });
+    await settle();
+    expect(send).not.toHaveAttribute('disabled');
+    fireEvent.change(input, { target: { value: '😀'.repeat(301) } });
+    expect(input).toHaveValue('😀'.repeat(300));
+    expect(input).not.toHaveAttribute('maxlength');
   });
 
   it('asks one question at a time, then draws the answer with its links', async () => {
@@ -272,4 +291,32 @@ describe('CalendarScreen', () => {
       ),
     ).toBeInTheDocument();
   });
+
+  it('leaves out a halving estimate no date can hold and still lists the events', async () => {
+    serve({
+      '/coin-api/v1/bitcoin/overview': { network: { halving: { epoch: 4, estimatedAt: 1e17 } } },
+      '/api/calendar-events': {
+        docs: [{ id: 7, title: 'Rate decision', startsAt: new Date(Date.now() + 86400000).toISOString() }],
+      },
+    });
+    render(<CalendarScreen />);
+    await settle();
+    expect(screen.getByText('Rate decision')).toBeInTheDocument();
+    expect(screen.queryByText(/Bitcoin halving no\. 5/)).toBeNull();
+  });
+});
+
+describe('StepScreen', () => {
+  it.each([['__proto__'], ['buy\u0000'], ['constructor'], ['sell']])(
+    'says the step %j does not exist',
+    async (step) => {
+      const get = vi.spyOn(ApiClient, 'getJson').mockResolvedValue({ modules: [{ title: 'First' }] });
+      render(<StepScreen params={{ step }} />);
+      await settle();
+      expect(screen.getByText('This page does not exist or was removed')).toBeInTheDocument();
+      expect(document.querySelector('.learn-placeholder')).toBeNull();
+      // Only a known step asks the service which steps it has.
+      expect(get.mock.calls.length > 0).toBe(step === 'sell');
+    },
+  );
 });

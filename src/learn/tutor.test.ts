@@ -132,4 +132,13 @@ describe('normaliseQuestion', () => {
     expect(normaliseQuestion(input)).toBe(normalised);
     expect(isSendable(normaliseQuestion(input))).toBe(sendable);
   });
+
+  it.each([
+    [2, false],
+    [3, true],
+    [300, true],
+    [301, false],
+  ])('counts %d emoji as that many characters (sendable: %s)', (count, sendable) => {
+    expect(isSendable('😀'.repeat(count))).toBe(sendable);
+  });
 });

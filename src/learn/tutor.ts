@@ -25,8 +25,18 @@ export function normaliseQuestion(input: string): string {
   return input.replace(/\s+/g, ' ').trim();
 }
 
-/** Whether a normalised question is long enough to send. */
-export const isSendable = (question: string): boolean => question.length >= questionMinLength;
+/** Length in characters (code points) as the service counts it: an emoji is one, not two UTF-16 units. */
+export const questionLength = (text: string): number => Array.from(text).length;
+
+/** Whether a normalised question has a length the service takes. */
+export const isSendable = (question: string): boolean => {
+  const length = questionLength(question);
+  return length >= questionMinLength && length <= questionMaxLength;
+};
+
+/** The text cut to the longest question the service takes, never through a character. */
+export const cutQuestion = (text: string): string =>
+  text.length <= questionMaxLength ? text : Array.from(text).slice(0, questionMaxLength).join('');
 
 function parseJson(text: string): unknown {
   try {

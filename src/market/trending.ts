@@ -1,8 +1,8 @@
 import { ApiClient } from '../core/api';
 import { cacheKeys } from '../core/keys';
 import { useResource, type ResourceSpec } from '../core/resource';
-import { isRecord } from '../core/wire';
-import { readTrending, type TrendingCoin } from './types';
+import { isRecord, num } from '../core/wire';
+import { readTrending, type Asset, type TrendingCoin } from './types';
 
 export const fetchTrending = (signal?: AbortSignal): Promise<unknown> =>
   ApiClient.getJson('/coin-api/v1/trending', undefined, { signal });
@@ -24,6 +24,17 @@ const spec: ResourceSpec<TrendingCoin[]> = {
 
 /** The cached "trending" resource, shared by the markets search panel and the market overview. */
 export const trendingResource = (): ResourceSpec<TrendingCoin[]> => spec;
+
+/** A trending row's price and 24 h change: the snapshot coin's, or else the entry's own; undefined when neither has one. */
+export function trendingFigures(
+  coin: TrendingCoin,
+  asset: Asset | undefined,
+): { price: number | undefined; change: number | undefined } {
+  return {
+    price: num(asset?.currentPrice) ?? num(coin.priceUsd),
+    change: num(asset?.change24hPercent) ?? num(coin.change24hPercent),
+  };
+}
 
 const none: TrendingCoin[] = [];
 

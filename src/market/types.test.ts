@@ -176,6 +176,7 @@ describe('readCandles', () => {
     ['a non-finite field', { ...candle, high: Infinity }],
     ['text that is not a number', { ...candle, open: 'n/a' }],
     ['not a record', [1000, 1, 2, 0.5, 1.5, 10]],
+    ['a time no date can hold', { ...candle, time: 1e13 }],
   ])('skips a candle with %s', (_, bad) => {
     expect(readCandles({ candles: [bad, { ...candle, time: 2000 }] })).toEqual([{ ...candle, time: 2000 }]);
   });

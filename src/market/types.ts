@@ -1,3 +1,4 @@
+import { parseTime } from '../core/format';
 import { isRecord, list, num, optionalText, textOrNumber, type MaybeNumber } from '../core/wire';
 
 // The readers' own home is core/wire; these stay reachable where coin records are read.
@@ -186,8 +187,9 @@ export function readSnapshot(body: unknown): MarketSnapshot | undefined {
 }
 
 /**
- * The body's candles, oldest first. Candles with a missing or non-finite field are skipped, and so is a
- * candle that does not start after the one before it: the chart needs strictly rising times.
+ * The body's candles, oldest first. Candles with a missing or non-finite field or a time no date can hold
+ * are skipped, and so is a candle that does not start after the one before it: the chart needs strictly
+ * rising times.
  */
 export function readCandles(body: unknown): Candle[] {
   const candles: Candle[] = [];
@@ -207,6 +209,7 @@ export function readCandles(body: unknown): Candle[] {
       low === undefined ||
       close === undefined ||
       volume === undefined ||
+      parseTime(time * 1000) === undefined ||
       time <= lastTime
     ) {
       continue;

@@ -70,6 +70,9 @@ export function createCapacitorPlatform(): Platform {
     share: async (title, url) => {
       await Share.share({ title, url });
     },
+    shareText: async (title, text) => {
+      await Share.share({ title, text, dialogTitle: title });
+    },
     copyText: (text) => Clipboard.write({ string: text }),
     openInAppBrowser: (url, toolbarColor) => Browser.open({ url, toolbarColor }),
     notifications: {

@@ -5,6 +5,8 @@ import { Preferences } from '@capacitor/preferences';
 export interface TextStorage {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  /** Reports keys that another window changed (browser tabs share the storage); absent natively. */
+  watch?(listener: (key: string) => void): () => void;
 }
 
 /** The names the preferences plugin gives its entries in a browser's localStorage. */
@@ -18,6 +20,14 @@ export function localTextStorage(storage: () => Storage = () => localStorage): T
   return {
     get: async (key) => storage().getItem(browserPrefix + key),
     set: async (key, value) => storage().setItem(browserPrefix + key, value),
+    watch(listener) {
+      // The event fires in every other window of the same origin when one writes.
+      const onStorage = (e: StorageEvent) => {
+        if (e.key?.startsWith(browserPrefix)) listener(e.key.slice(browserPrefix.length));
+      };
+      window.addEventListener('storage', onStorage);
+      return () => window.removeEventListener('storage', onStorage);
+    },
   };
 }
 

@@ -82,6 +82,8 @@ export interface Platform {
   hapticImpactLight(): Promise<void>;
   hapticSelection(): Promise<void>;
   share(title: string, url: string): Promise<void>;
+  /** The share sheet with a text (an export of the holdings). */
+  shareText(title: string, text: string): Promise<void>;
   /** Works in a browser too, when the page may use the clipboard. */
   copyText(text: string): Promise<void>;
   openInAppBrowser(url: string, toolbarColor: string): Promise<void>;

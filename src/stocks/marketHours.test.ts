@@ -157,6 +157,32 @@ describe('readHolidays', () => {
     expect(readHolidays(null)).toBeUndefined();
   });
 
+  it.each(['UTC', 'Asia/Shanghai', 'America/Los_Angeles'])(
+    'reads a close time without a zone on the New York clock on a phone set to %s',
+    (zone) => {
+      const saved = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        const list = readHolidays({
+          holidays: [
+            {
+              date: '2026-12-24',
+              status: 'early-close',
+              close: '2026-12-24T13:00:00',
+              name: 'Christmas Eve',
+            },
+            { date: '2026-07-02', status: 'early-close', close: '2026-07-02 13:00', name: 'summer' },
+            { date: '2026-07-03', status: 'early-close', close: '2026-07-03T25:00', name: 'no such hour' },
+          ],
+        });
+        expect(list?.map((h) => h.close)).toEqual([at('2026-12-24T18:00:00Z'), at('2026-07-02T17:00:00Z')]);
+        expect(usMarketStatus(at('2026-12-24T15:00:00Z'), list ?? []).state).toBe('open');
+      } finally {
+        process.env.TZ = saved;
+      }
+    },
+  );
+
   it('reads the New York clock of an instant', () => {
     expect(newYorkClock(at('2026-03-08T06:59:00Z'))).toEqual({ day: '2026-03-08', minute: 1 * 60 + 59 });
     expect(newYorkClock(at('2026-03-08T07:00:00Z'))).toEqual({ day: '2026-03-08', minute: 3 * 60 });

@@ -39,10 +39,26 @@ function validDay(text: string): string | undefined {
 
 // A date-time with a time of day; a bare date would read as UTC midnight, which is no closing time.
 const dateTimePattern = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/;
+// One without a zone offset: the exchange's list means its own clock, never the phone's.
+const localDateTimePattern = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?$/;
+
+/** A close time as an instant: with an offset as written, without one on the New York clock. */
+function readCloseTime(text: string): number | undefined {
+  const local = localDateTimePattern.exec(text);
+  if (!local) {
+    const ms = dateTimePattern.test(text) ? Date.parse(text) : NaN;
+    return Number.isFinite(ms) ? ms : undefined;
+  }
+  const day = validDay(local[1] ?? '');
+  const [hour, minute, second] = [Number(local[2]), Number(local[3]), Number(local[4] ?? 0)];
+  if (!day || hour > 23 || minute > 59 || second > 59) return undefined;
+  return newYorkInstant(day, hour * 60 + minute) + second * 1000;
+}
 
 /**
  * The holiday list of the market-hours body. Entries with a malformed date, an unknown status or an
- * unreadable close time are left out; an early close without a close time keeps the regular close.
+ * unreadable close time are left out; an early close without a close time keeps the regular close, and a
+ * close time without a zone offset is read on the New York clock.
  */
 export function readHolidays(body: unknown): MarketHoliday[] | undefined {
   if (!isRecord(body) || !Array.isArray(body.holidays)) return undefined;
@@ -59,9 +75,8 @@ export function readHolidays(body: unknown): MarketHoliday[] | undefined {
         out.push({ date, status: 'early-close', name });
         continue;
       }
-      if (typeof item.close !== 'string' || !dateTimePattern.test(item.close.trim())) continue;
-      const close = Date.parse(item.close.trim());
-      if (!Number.isFinite(close)) continue;
+      const close = typeof item.close === 'string' ? readCloseTime(item.close.trim()) : undefined;
+      if (close === undefined) continue;
       out.push({ date, status: 'early-close', close, name });
     }
   }

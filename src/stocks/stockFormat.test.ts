@@ -156,6 +156,7 @@ describe('stock readers', () => {
         { time: 1700000000, close: 1.5 },
         { time: null, close: 4 },
         { close: 5 },
+        { time: 1e16, close: 6 },
       ],
     });
     expect(series).toEqual([
@@ -163,6 +164,7 @@ describe('stock readers', () => {
       { time: 1700000060000, close: 2 },
       { time: 1700000120000, close: 3 },
     ]);
+    expect(readStockPage({ stock: { ticker: 'KO', updatedAt: 1e17 } })?.stock.updatedAt).toBeUndefined();
     expect(readPriceSeries({ candles: [] })).toEqual([]);
     expect(readPriceSeries({})).toBeUndefined();
   });

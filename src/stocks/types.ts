@@ -1,3 +1,4 @@
+import { parseTime } from '../core/format';
 import { isRecord, list } from '../core/wire';
 
 export const stockGroups = ['tech', 'china', 'crypto', 'etf', 'other'] as const;
@@ -126,7 +127,7 @@ export function readStockList(body: unknown): StockList | undefined {
 }
 
 function readInstant(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v === 'number') return parseTime(v);
   if (typeof v !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(v.trim())) return undefined;
   const ms = Date.parse(v.trim());
   return Number.isFinite(ms) ? ms : undefined;
@@ -187,7 +188,7 @@ export function candleTimeMs(time: number): number {
 }
 
 /**
- * The closes of a series, oldest first: points without a finite time or close are dropped, and of
+ * The closes of a series, oldest first: points without a time a date can hold or a finite close are dropped, and of
  * points at the same time the last one given is kept.
  */
 export function readPriceSeries(body: unknown): PricePoint[] | undefined {
@@ -197,7 +198,7 @@ export function readPriceSeries(body: unknown): PricePoint[] | undefined {
     if (!isRecord(c)) continue;
     const time = num(c.time);
     const close = num(c.close);
-    if (time === null || close === null) continue;
+    if (time === null || close === null || parseTime(candleTimeMs(time)) === undefined) continue;
     byTime.set(candleTimeMs(time), close);
   }
   return [...byTime].map(([time, close]) => ({ time, close })).sort((a, b) => a.time - b.time);

@@ -72,6 +72,7 @@ export class FakePlatform {
       hapticImpactLight: rec('hapticImpactLight', () => undefined),
       hapticSelection: rec('hapticSelection', () => undefined),
       share: rec('share', () => undefined),
+      shareText: rec('shareText', () => undefined),
       copyText: rec('copyText', () => undefined),
       openInAppBrowser: rec('openInAppBrowser', () => undefined),
       notifications: {

@@ -20,7 +20,8 @@ export const pending = (): Promise<never> => new Promise<never>(() => undefined)
 
 async function settle(answer: Answer, request: Request): Promise<unknown> {
   if (answer instanceof Error) throw answer;
-  if (typeof answer === 'function') return settle(await (answer as (r: Request) => unknown)(request), request);
+  if (typeof answer === 'function')
+    return settle(await (answer as (r: Request) => unknown)(request), request);
   return structuredClone(answer);
 }
 
@@ -47,7 +48,11 @@ export function stubService(answers: Record<string, Answer>, options: StubOption
   };
   vi.spyOn(ApiClient, 'getJson').mockImplementation((path, query) => {
     const range = query?.range;
-    return answer(typeof range === 'string' ? `${path}?range=${range}` : path, { path, query, body: undefined });
+    return answer(typeof range === 'string' ? `${path}?range=${range}` : path, {
+      path,
+      query,
+      body: undefined,
+    });
   });
   vi.spyOn(ApiClient, 'postJson').mockImplementation((path, body) =>
     answer(`POST ${path}`, { path, query: undefined, body }),

@@ -8,7 +8,7 @@ import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { parseLooseNumber } from './amount';
 import { computeCompound, roundYears } from './calculators';
-import { defaultCurrency } from './currencies';
+import { defaultCurrency } from '../core/currencies';
 import {
   AmountField,
   allCurrencies,

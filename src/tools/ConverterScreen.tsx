@@ -12,7 +12,7 @@ import { snapshotAge } from '../market/marketSnapshotResource';
 import { localisedName } from '../market/search';
 import { CoinPicker } from './CoinPicker';
 import { coinChoices, convert, type TypedSide } from './converter';
-import { currencyName, defaultCurrency } from './currencies';
+import { currencyName, defaultCurrency } from '../core/currencies';
 import { rateOf, useFiatRates } from './fiatRates';
 import { AmountField, ratedCurrencies, toolShareUrl, useChooser } from './ToolParts';
 

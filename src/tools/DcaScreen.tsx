@@ -13,7 +13,7 @@ import { pickText, type Locale } from '../i18n';
 import { useMarket } from '../market/MarketProvider';
 import { snapshotAge } from '../market/marketSnapshotResource';
 import { bitcoinDailyResource } from './bitcoinDaily';
-import { defaultCurrency } from './currencies';
+import { defaultCurrency } from '../core/currencies';
 import {
   dateText,
   planBacktest,

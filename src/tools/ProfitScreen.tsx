@@ -9,7 +9,7 @@ import { useMarket } from '../market/MarketProvider';
 import { snapshotAge } from '../market/marketSnapshotResource';
 import { parseLooseNumber } from './amount';
 import { computeTradeProfit } from './calculators';
-import { defaultCurrency } from './currencies';
+import { defaultCurrency } from '../core/currencies';
 import { rateOf, useFiatRates } from './fiatRates';
 import { AmountField, CurrencyChooser, ratedCurrencies, ResultRow, toolShareUrl } from './ToolParts';
 

@@ -7,7 +7,7 @@ import type { LineTone } from '../kit/LineChart';
 import { showActionSheet } from '../kit/overlays';
 import { pickText, type Locale } from '../i18n';
 import { rateOf, type FiatRates } from './fiatRates';
-import { currencyName, currencyTable } from './currencies';
+import { currencyName, currencyTable } from '../core/currencies';
 import './tools.css';
 
 /** The site page of a calculator, for sharing. */

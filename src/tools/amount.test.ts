@@ -1,4 +1,4 @@
-import { currencyName, defaultCurrency } from './currencies';
+import { currencyName, defaultCurrency } from '../core/currencies';
 import { parseAmount, parseLooseNumber, plainNumber } from './amount';
 
 describe('typed amounts', () => {

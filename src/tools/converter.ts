@@ -1,6 +1,6 @@
 import type { Asset } from '../market/types';
 import { parseAmount, plainNumber } from './amount';
-import { isWholeUnitCurrency } from './currencies';
+import { isWholeUnitCurrency } from '../core/currencies';
 
 export type TypedSide = 'coin' | 'money';
 

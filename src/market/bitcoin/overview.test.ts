@@ -59,6 +59,20 @@ describe('readBitcoinOverview', () => {
     });
   });
 
+  it('reads a time no date can hold as missing', () => {
+    const read = readBitcoinOverview({
+      network: { halving: { epoch: 4, estimatedAt: 1e17 }, difficulty: { estimatedRetargetAt: -9e15 } },
+      hashrate: {
+        series: [
+          { time: 1e13, value: 1 },
+          { time: 1.7e9, value: 2 },
+        ],
+      },
+    });
+    expect(read?.network).toEqual({ halving: { epoch: 4 }, difficulty: {} });
+    expect(read?.hashrate?.series).toEqual([{ time: 1.7e9, value: 2 }]);
+  });
+
   it('reads companies with a name or symbol only', () => {
     const read = readBitcoinOverview({
       treasuries: { totalBtc: 1e6, companies: [{ name: 'A', country: 'US', btc: 5 }, { btc: 3 }, 'x'] },

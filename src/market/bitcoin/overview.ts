@@ -112,7 +112,7 @@ function group(x: unknown, key: string): Record<string, unknown> | undefined {
   return isRecord(g) ? g : undefined;
 }
 
-/** A series of (time, value) points; entries without both finite figures are skipped. */
+/** A series of (time, value) points; entries without a time a date can hold and a finite value are skipped. */
 export function readSeries(x: unknown): SeriesPoint[] {
   if (!Array.isArray(x)) return [];
   const out: SeriesPoint[] = [];
@@ -120,7 +120,8 @@ export function readSeries(x: unknown): SeriesPoint[] {
     if (!isRecord(entry)) continue;
     const time = num(entry.time);
     const value = num(entry.value);
-    if (time !== undefined && value !== undefined) out.push({ time, value });
+    if (time !== undefined && parseTime(time * 1000) !== undefined && value !== undefined)
+      out.push({ time, value });
   }
   return out;
 }
@@ -147,13 +148,14 @@ function readNetwork(g: Record<string, unknown>): Network {
   if (halving) {
     network.halving = numbers<Halving>(halving, [
       'epoch',
-      'estimatedAt',
       'epochProgressPercent',
       'blocksUntil',
       'nextHalvingHeight',
       'currentSubsidyBtc',
       'nextSubsidyBtc',
     ]);
+    const at = parseTime(halving.estimatedAt);
+    if (at !== undefined) network.halving.estimatedAt = at;
   }
   const supply = group(g, 'supply');
   if (supply) network.supply = numbers<Supply>(supply, ['minedBtc', 'remainingBtc', 'minedPercent']);

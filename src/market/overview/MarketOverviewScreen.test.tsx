@@ -106,6 +106,37 @@ describe('MarketOverviewScreen', () => {
     expect(on).toHaveTextContent('ETHeth · #2$10.00-4.00%');
   });
 
+  it("draws a trending row with the entry's price and change where the snapshot's coin lacks them", async () => {
+    snapshot = {
+      assets: [
+        asset('thin', { symbol: 'THIN', marketCapRank: 40, currentPrice: null, change24hPercent: null }),
+        coin('live', 41, 2, 5),
+      ],
+      overview: {},
+    };
+    stubService({
+      [`${history}?range=30d`]: pointsOf(1e12, 2e12),
+      [trending]: {
+        coins: [
+          { id: 'thin', symbol: 'THIN', name: 'Thin', marketCapRank: 40, priceUsd: 3, change24hPercent: 1.5 },
+          { id: 'live', symbol: 'LIVE', name: 'Live', marketCapRank: 41, priceUsd: 9, change24hPercent: -7 },
+          { id: 'bare', symbol: 'BARE', name: 'Bare', marketCapRank: 42 },
+        ],
+      },
+      [btc]: {},
+    });
+    render(<MarketOverviewScreen />);
+    await settle();
+    const figures = [...panel('Trending').querySelectorAll('.trending-row')].map((row) =>
+      ['.coin-row-symbol', '.coin-row-price', '.coin-row-pill'].map((c) => row.querySelector(c)?.textContent),
+    );
+    expect(figures).toEqual([
+      ['THIN', '$3.00', '+1.50%'],
+      ['LIVE', '$5.00', '+2.00%'],
+      ['BARE', '—', '—'],
+    ]);
+  });
+
   it('draws the chart from two points but not from one', async () => {
     stubService({
       [`${history}?range=30d`]: pointsOf(3e12, 3.3e12),

@@ -19,7 +19,7 @@ import { useMarket } from '../MarketProvider';
 import { snapshotAge } from '../marketSnapshotResource';
 import { PageMessage, Placeholder, RowLink } from '../../kit/pageParts';
 import { localisedName } from '../search';
-import { trendingResource } from '../trending';
+import { trendingFigures, trendingResource } from '../trending';
 import type { Asset, TrendingCoin } from '../types';
 import {
   globalHistoryResource,
@@ -62,7 +62,7 @@ interface TrendingRowProps {
 
 function TrendingRowView({ coin, asset, locale }: TrendingRowProps) {
   const name = asset ? localisedName(asset, locale) : coin.name;
-  const change = asset ? asset.change24hPercent : coin.change24hPercent;
+  const { price, change } = trendingFigures(coin, asset);
   const body = (
     <>
       <CoinIcon src={coin.image} symbol={coin.symbol} />
@@ -74,9 +74,7 @@ function TrendingRowView({ coin, asset, locale }: TrendingRowProps) {
         </span>
       </span>
       <span className="coin-row-figures">
-        <span className="coin-row-price tabular">
-          {formatUsd(asset ? asset.currentPrice : coin.priceUsd)}
-        </span>
+        <span className="coin-row-price tabular">{formatUsd(price)}</span>
       </span>
       <span className={`coin-row-pill tabular pill-${changeTone(change)}`}>
         {formatChangePercent(change)}

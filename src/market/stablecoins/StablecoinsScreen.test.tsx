@@ -77,4 +77,24 @@ describe('StablecoinsScreen', () => {
     expect(screen.getByText('法币储备')).toBeInTheDocument();
     expect(rows()[0]).toHaveTextContent('USDTTether · 法币储备$1.0000+0.00%100.0%');
   });
+
+  it('draws a deviation of exactly 0.5% the same on both sides, and anything beyond it in red', () => {
+    const prices = [0.995, 1.005, 0.9949, 1.0051];
+    snapshot = {
+      assets: prices.map((p, i) => coin(['tether', 'usd-coin', 'dai', 'gho'][i] ?? '', 'X', p, 1e9 - i)),
+      overview: undefined,
+    };
+    render(<StablecoinsScreen />);
+    expect(
+      rows().map((r) => {
+        const peg = r.querySelector('.stable-price small');
+        return [peg?.textContent, peg?.classList.contains('tone-down')];
+      }),
+    ).toEqual([
+      ['-0.50%', false],
+      ['+0.50%', false],
+      ['-0.51%', true],
+      ['+0.51%', true],
+    ]);
+  });
 });

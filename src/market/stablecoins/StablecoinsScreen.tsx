@@ -13,13 +13,7 @@ import { useMarket } from '../MarketProvider';
 import { snapshotAge } from '../marketSnapshotResource';
 import { Placeholder, RowLink } from '../../kit/pageParts';
 import { num } from '../types';
-import {
-  kindTexts,
-  pegAlertPercent,
-  pegDeviation,
-  summariseStablecoins,
-  type StablecoinRow,
-} from './stablecoins';
+import { kindTexts, isOffPeg, pegDeviation, summariseStablecoins, type StablecoinRow } from './stablecoins';
 import './stablecoins.css';
 
 function pegText(price: number | undefined): { text: string; alert: boolean } {
@@ -27,7 +21,7 @@ function pegText(price: number | undefined): { text: string; alert: boolean } {
   const deviation = pegDeviation(price);
   return {
     text: `${deviation >= 0 ? '+' : ''}${formatFixed(deviation, 2)}%`,
-    alert: Math.abs(deviation) > pegAlertPercent,
+    alert: isOffPeg(price),
   };
 }
 

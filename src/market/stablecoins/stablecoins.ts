@@ -66,8 +66,16 @@ export function pegDeviation(price: number): number {
   return (price - 1) * 100;
 }
 
-/** A deviation this far from $1 (in either direction) shows in red. */
+/** A deviation further than this from $1 (in either direction) shows in red. */
 export const pegAlertPercent = 0.5;
+
+/**
+ * Whether the price is further from $1 than `pegAlertPercent`. Compared in hundredths of a basis point,
+ * rounded, since (0.995 - 1) and (1.005 - 1) land on opposite sides of 0.5 % in binary floating point.
+ */
+export function isOffPeg(price: number): boolean {
+  return Math.round(Math.abs(price - 1) * 1e6) > Math.round(pegAlertPercent * 1e4);
+}
 
 export interface StablecoinRow {
   asset: Asset;

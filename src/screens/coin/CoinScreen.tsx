@@ -17,6 +17,7 @@ import { CoinNews } from './CoinNews';
 import { CoinStats, CoinTicker } from './CoinTicker';
 import { coinPollMs, coinShareTitle, coinSiteLink } from './coinPage';
 import { coinChartFirstInterval } from '../../market/chart/intervals';
+import { RowLink } from '../../kit/pageParts';
 import { routes } from '../../kit/routes';
 import { useCoinDetail, useCoinFlashes } from './useCoinDetail';
 import './CoinScreen.css';
@@ -111,7 +112,14 @@ function CoinPage({ id }: { id: string }) {
               onExpand={() => nav.navigate(routes.coinChart.path(id), 'forward')}
             />
           </div>
-          {shownTab === 'info' ? <CoinInfo asset={asset} locale={locale} siteLink={siteLink} /> : null}
+          {shownTab === 'info' ? (
+            <>
+              <CoinInfo asset={asset} locale={locale} siteLink={siteLink} />
+              <RowLink className="coin-holding-link" href={`${routes.holding.path(id)}?add=1`}>
+                {pickText(locale, '记一笔', 'Add to holdings')}
+              </RowLink>
+            </>
+          ) : null}
           {shownTab === 'news' ? <CoinNews items={flashes} locale={locale} /> : null}
           <p className="coin-risk muted">{t('riskNotice')}</p>
         </>

@@ -181,14 +181,18 @@ describe('MarketsScreen', () => {
   });
 
   it('lists trending coins with the live name and change when the snapshot has them, disabled otherwise', async () => {
-    markets = () => Promise.resolve(body([bitcoin, { ...ether, change24hPercent: null }, solana]));
+    markets = () =>
+      Promise.resolve(
+        body([bitcoin, { ...ether, change24hPercent: null }, { ...solana, change24hPercent: null }]),
+      );
     trendingBody = {
       coins: [
         { id: 'bitcoin', symbol: 'BTC', name: 'BTC on the wire', change24hPercent: 5 },
         { id: 'ethereum', symbol: 'ETH', name: 'Ethereum' },
+        { id: 'solana', symbol: 'SOL', name: 'Solana', change24hPercent: -2 },
         { id: 'ghost', symbol: 'GHO', name: 'Ghost', change24hPercent: 1.234 },
         { id: 'phantom', symbol: 'PHA', name: 'Phantom', change24hPercent: 'n/a' },
-        ...Array.from({ length: 8 }, (_, i) => ({ id: `extra-${i}`, symbol: `X${i}`, name: `Extra ${i}` })),
+        ...Array.from({ length: 7 }, (_, i) => ({ id: `extra-${i}`, symbol: `X${i}`, name: `Extra ${i}` })),
       ],
     };
     await mount();
@@ -210,10 +214,11 @@ describe('MarketsScreen', () => {
       };
     });
     expect(entries).toHaveLength(10);
-    expect(entries.slice(0, 5)).toEqual([
+    expect(entries.slice(0, 6)).toEqual([
       { rank: 'markets-trending-rank top', text: 'BTC|Bitcoin|-3.00%', tone: 'tone-down', disabled: false },
-      { rank: 'markets-trending-rank top', text: 'ETH|Ethereum|0.00%', tone: 'tone-up', disabled: false },
-      { rank: 'markets-trending-rank top', text: 'GHO|Ghost|+1.23%', tone: 'tone-up', disabled: true },
+      { rank: 'markets-trending-rank top', text: 'ETH|Ethereum|', tone: undefined, disabled: false },
+      { rank: 'markets-trending-rank top', text: 'SOL|Solana|-2.00%', tone: 'tone-down', disabled: false },
+      { rank: 'markets-trending-rank', text: 'GHO|Ghost|+1.23%', tone: 'tone-up', disabled: true },
       { rank: 'markets-trending-rank', text: 'PHA|Phantom|', tone: undefined, disabled: true },
       { rank: 'markets-trending-rank', text: 'X0|Extra 0|', tone: undefined, disabled: true },
     ]);

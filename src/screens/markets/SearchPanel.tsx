@@ -7,18 +7,17 @@ import { formatChangePercent } from '../../core/format';
 import { pickText, type Locale } from '../../i18n';
 import type { GlossaryEntry, SearchHit } from '../../learn/contentApi';
 import { localisedName } from '../../market/search';
+import { trendingFigures } from '../../market/trending';
 import type { Asset, TrendingCoin } from '../../market/types';
 
 const trendingShown = 10;
 const articleHitsShown = 10;
 
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
-/** The change shown beside a trending coin: the live one when the snapshot has the coin. */
+/** The change shown beside a trending coin: the live one when the snapshot has it, else the entry's. */
 function trendingChange(coin: TrendingCoin, asset: Asset | undefined): { text: string; tone: string } {
-  if (!asset && !finite(coin.change24hPercent)) return { text: '', tone: '' };
-  const value = finite(asset?.change24hPercent) ? asset.change24hPercent : (coin.change24hPercent ?? 0);
-  return { text: formatChangePercent(value), tone: value >= 0 ? 'tone-up' : 'tone-down' };
+  const { change } = trendingFigures(coin, asset);
+  if (change === undefined) return { text: '', tone: '' };
+  return { text: formatChangePercent(change), tone: change >= 0 ? 'tone-up' : 'tone-down' };
 }
 
 interface SearchPanelProps {

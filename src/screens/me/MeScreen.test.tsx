@@ -37,6 +37,8 @@ vi.mock('../../alerts/AlertsProvider', () => ({
   useAlerts: () => ({ status: alertsStatus, alerts: [{ id: 'a' }, { id: 'b' }] }),
 }));
 vi.mock('../../watchlist/WatchlistProvider', () => ({ useWatchlist: () => ({ ids: ['bitcoin'] }) }));
+let holdings: unknown = { status: 'loading' };
+vi.mock('../../holdings/store', () => ({ useHoldings: () => holdings }));
 const check = vi.fn<(force?: boolean) => Promise<CheckResult>>();
 let level = 'none';
 vi.mock('../../update/UpdateProvider', () => ({ useUpdate: () => ({ level, check }) }));
@@ -47,6 +49,7 @@ beforeEach(() => {
   check.mockReset();
   level = 'none';
   alertsStatus = 'loading';
+  holdings = { status: 'loading' };
   fake = new FakePlatform({ native: true });
   installPlatform(fake.platform);
   installFakeClock();
@@ -60,12 +63,18 @@ const versionRow = () => document.querySelector('.me-version') as HTMLElement;
 const counts = () => [...document.querySelectorAll('.me-shortcut-count')].map((e) => e.textContent);
 
 describe('Me screen', () => {
-  it('counts alerts only once they are ready', async () => {
+  it('counts alerts and coins held only once they are ready', async () => {
     const { rerender } = render(<MeScreen />);
-    expect(counts()).toEqual(['—', '1']);
+    expect(counts()).toEqual(['—', '1', '—']);
     alertsStatus = 'ready';
+    const buy = (coinId: string, amount: number) => ({ coinId, side: 'buy', amount });
+    holdings = {
+      status: 'ready',
+      value: { records: [buy('bitcoin', 1), buy('ethereum', 2), { ...buy('ethereum', 2), side: 'sell' }] },
+    };
     rerender(<MeScreen />);
-    expect(counts()).toEqual(['2', '1']);
+    // Ethereum is sold out: one coin held.
+    expect(counts()).toEqual(['2', '1', '1']);
   });
 
   it('natively shows version and build, and two quick presses run one check', async () => {

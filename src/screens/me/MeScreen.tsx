@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonLabel, useIonRouter } from '@ionic/react';
 import {
   alarmOutline,
+  briefcaseOutline,
   chevronForward,
   notificationsCircleOutline,
   starOutline,
@@ -14,6 +15,8 @@ import { isNativeApp, platform } from '../../platform';
 import { useAlerts } from '../../alerts/AlertsProvider';
 import { useUpdate } from '../../update/UpdateProvider';
 import { useWatchlist } from '../../watchlist/WatchlistProvider';
+import { heldCoinCount } from '../../holdings/figures';
+import { useHoldings } from '../../holdings/store';
 import { IonItem, IonList, IonListHeader, IonNote } from '../../kit/lazyIonic';
 import { openExternalLink } from '../../kit/links';
 import { showActionSheet, showToast } from '../../kit/overlays';
@@ -102,6 +105,7 @@ export function MeScreen() {
   const router = useIonRouter();
   const alerts = useAlerts();
   const { ids } = useWatchlist();
+  const holdings = useHoldings();
   const { level, check } = useUpdate();
   const version = useVersionText();
   const native = isNativeApp();
@@ -156,6 +160,12 @@ export function MeScreen() {
             label={pickText(locale, '自选', 'Watchlist')}
             count={String(ids.length)}
             onPress={() => router.push(routes.markets.path(), 'root')}
+          />
+          <Shortcut
+            icon={briefcaseOutline}
+            label={pickText(locale, '我的持仓', 'My holdings')}
+            count={holdings.status === 'ready' ? String(heldCoinCount(holdings.value.records)) : '—'}
+            onPress={() => router.push(routes.holdings.path(), 'forward')}
           />
           <Shortcut
             icon={timeOutline}

@@ -3,6 +3,7 @@ import {
   analyticsOutline,
   barChartOutline,
   bookOutline,
+  briefcaseOutline,
   businessOutline,
   calculatorOutline,
   calendarOutline,
@@ -57,6 +58,7 @@ export const featureGroups: readonly FeatureGroup[] = [
       f(routes.exchanges.path(), businessOutline, '交易所', 'Exchanges'),
       f(routes.wallets.path(), walletOutline, '钱包', 'Wallets'),
       f(routes.watchlist.path(), starOutline, '编辑自选', 'Watchlist'),
+      f(routes.holdings.path(), briefcaseOutline, '我的持仓', 'My holdings'),
     ],
   },
   {

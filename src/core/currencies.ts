@@ -37,3 +37,6 @@ export function defaultCurrency(locale: Locale): string {
 export function isWholeUnitCurrency(code: string): boolean {
   return code === 'JPY' || code === 'KRW';
 }
+
+/** The codes of the table, in its order. */
+export const currencyCodes: readonly string[] = currencyTable.map((c) => c.code);
