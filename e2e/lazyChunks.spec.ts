@@ -58,7 +58,7 @@ test.describe('a chunk that failed once', () => {
     await expect(failedPage(page)).toHaveCount(0);
   });
 
-  test('the US-stocks tab without its chunk says so inside the Markets tab, and loads when chosen again or on Retry', async ({
+  test('the US-stocks tab without its chunk says so inside the Markets tab, and loads when chosen again, pulled or on Retry', async ({
     page,
   }) => {
     let failing: Failure | false = 'offline';
@@ -76,6 +76,14 @@ test.describe('a chunk that failed once', () => {
     const before = failed.count;
     await markets.getByRole('tab', { name: 'US stocks' }).click();
     await expect.poll(() => failed.count).toBe(before + 1);
+    await expect(error).toBeVisible();
+    // As the text says, a pull tries again too.
+    await markets
+      .locator('ion-refresher')
+      .evaluate((el) =>
+        el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+      );
+    await expect.poll(() => failed.count).toBe(before + 2);
     await expect(error).toBeVisible();
 
     failing = false;

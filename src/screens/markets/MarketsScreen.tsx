@@ -47,6 +47,8 @@ export function MarketsScreen() {
     stocksReload.current = reload;
   }, []);
   const [stocksAge, setStocksAge] = useState<DataAgeInput | undefined>(undefined);
+  // A pull on the stocks tab before its code has loaded draws the tab anew, which loads it again.
+  const [stocksDrawn, setStocksDrawn] = useState(0);
   // The US stocks list takes the place of the coin list, except while searching coins.
   const stocksShown = tab === 'stocks' && !searching;
   const shown = searching ? results : page.shown;
@@ -54,6 +56,7 @@ export function MarketsScreen() {
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     void fiat.reload();
     search.reloadSide();
+    if (stocksShown && !stocksReload.current) setStocksDrawn((n) => n + 1);
     // The spinner follows the market refresh (the stocks list on its tab); side resources settle on their own.
     void (stocksShown && stocksReload.current ? stocksReload.current : refresh)()
       .catch(() => undefined)
@@ -170,6 +173,7 @@ export function MarketsScreen() {
           )}
           {stocksShown ? (
             <LazyPart
+              key={stocksDrawn}
               failed={(retry) => (
                 <div className="markets-error">
                   <p className="muted">{t('loadError')}</p>
