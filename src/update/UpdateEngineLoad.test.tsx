@@ -62,7 +62,12 @@ it('a failed engine chunk leaves the app drawn, and the next check loads it and 
     void state?.check(true).then((r) => (result = r));
   });
   // The engine's modules load for real now, which takes a while the first time.
-  await vi.waitFor(() => expect(result).toBe('optional'), { timeout: 10_000 });
-  expect(state?.info?.versionCode).toBe(115);
+  await vi.waitFor(
+    () => {
+      expect(result).toBe('optional');
+      expect(state?.info?.versionCode).toBe(115);
+    },
+    { timeout: 10_000 },
+  );
   expect(screen.getByText('app')).toBeInTheDocument();
 });
