@@ -3,27 +3,9 @@ import { act, render, screen } from '@testing-library/react';
 import { siteBaseUrl } from '../config';
 import { installPlatform } from '../platform';
 import { FakePlatform } from '../test/fakePlatform';
+import { stubService } from '../test/serviceStub';
 import { settle } from '../test/settle';
 import { UpdateProvider, useUpdate, type UpdateState } from './UpdateProvider';
-
-vi.mock('../core/api', async (importActual) => ({
-  ...(await importActual<typeof import('../core/api')>()),
-  ApiClient: {
-    getJson: () =>
-      Promise.resolve({
-        android: {
-          site: {
-            url: `${siteBaseUrl}/app/android/veltora.apk`,
-            sha256: 'b'.repeat(64),
-            size: 2097152,
-            versionCode: 120,
-            versionName: '1.2.0',
-          },
-          play: { versionCode: 120 },
-        },
-      }),
-  },
-}));
 
 // The engine's chunk cannot be fetched the first time it is asked for.
 let engineFails = true;
@@ -44,6 +26,20 @@ function Probe() {
 afterEach(() => installPlatform(undefined));
 
 it('a failed engine chunk leaves the app drawn, and the next check loads it and runs there', async () => {
+  stubService({
+    '/app/android/version.json': {
+      android: {
+        site: {
+          url: `${siteBaseUrl}/app/android/veltora.apk`,
+          sha256: 'b'.repeat(64),
+          size: 2097152,
+          versionCode: 120,
+          versionName: '1.2.0',
+        },
+        play: { versionCode: 120 },
+      },
+    },
+  });
   const fake = new FakePlatform({ native: true });
   fake.answers.set('appUpdate.info', () => ({ versionCode: '115', versionName: '1.1.5', channel: 'site' }));
   installPlatform(fake.platform);
