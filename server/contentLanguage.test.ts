@@ -76,14 +76,19 @@ describe('demo texts in both languages', () => {
     expect([...latinProblems(names, 'wallets'), ...latinProblems(exchangeSeeds, 'exchanges')]).toEqual([]);
   });
 
-  it('every paragraph of a Chinese body is Chinese, and no English body holds Chinese', () => {
+  it('every paragraph, code block and table head of a Chinese body is Chinese; no English body holds Chinese', () => {
     const problems = articles.flatMap((a) => {
-      const zh = markupPlainBlocks(a.body.zh ?? '');
-      const en = markupPlainBlocks(a.body.en);
+      const zh = a.body.zh ?? '';
+      const blocks = zh.split(/\n{2,}/).map((b) => b.trim());
+      const codes = [...zh.matchAll(/```[\s\S]*?```/g)].map((m) => m[0]);
+      const tableHeads = blocks.filter((b) => b.startsWith('|')).map((b) => b.split('\n')[0] ?? '');
       return [
-        ...(zh.length === 0 ? [`${a.id}: no Chinese body`] : []),
-        ...zh.filter((b) => !han.test(b.text)).map((b) => `${a.id} zh: ${b.text}`),
-        ...en.filter((b) => cjk.test(`${b.heading} ${b.text}`)).map((b) => `${a.id} en: ${b.text}`),
+        ...(zh === '' ? [`${a.id}: no Chinese body`] : []),
+        ...markupPlainBlocks(zh)
+          .filter((b) => !han.test(b.text))
+          .map((b) => `${a.id} zh: ${b.text}`),
+        ...[...codes, ...tableHeads].filter((b) => !han.test(b)).map((b) => `${a.id} zh: ${b}`),
+        ...(cjk.test(a.body.en) ? [`${a.id} en: ${cjk.exec(a.body.en)?.[0] ?? ''}`] : []),
       ];
     });
     expect(problems).toEqual([]);

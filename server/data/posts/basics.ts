@@ -192,11 +192,11 @@ Read on: [what the fee depends on](post:bitcoin-transaction-fees), or look up [c
 一笔交易简写出来大概是这样：
 
 \`\`\`
-inputs:  a1f3…:0  0.6 BTC   signed by key #1
-         77c0…:1  0.5 BTC   signed by key #2
-outputs: bc1qfriend…        1.0    BTC
-         bc1qmychange…      0.0995 BTC
-fee:     0.0005 BTC (about 3 sat/vB)
+输入：  a1f3…:0  0.6 BTC   用 1 号私钥签名
+        77c0…:1  0.5 BTC   用 2 号私钥签名
+输出：  bc1qfriend…        1.0    BTC
+        bc1qmychange…      0.0995 BTC
+手续费：0.0005 BTC（约 3 sat/vB）
 \`\`\`
 
 ## 3. 广播出去，进入内存池

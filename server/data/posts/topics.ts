@@ -366,7 +366,7 @@ Market cap is a snapshot, not a verdict. It says how much the market currently p
 ## 公式
 
 \`\`\`
-market cap = price × circulating supply
+市值 = 价格 × 流通量
 \`\`\`
 
 | 币 | 价格 | 流通量 | 市值 |
