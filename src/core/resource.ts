@@ -29,15 +29,20 @@ export interface ResourceSpec<T> {
   isEmpty?: (value: T) => boolean;
 }
 
-/** A stored copy in another shape than the body: `keep` makes it from a usable body, `read` reads it back. */
+/**
+ * A stored copy in another shape than the body: `keep` makes it from a usable body and `read` reads
+ * it back (by default the body itself, read as one). Or `write` writes the copy in the layer's place,
+ * for an answer whose body stayed where it was fetched (a worker's, say); the layer still decides when.
+ */
 export interface StoreAs<T> {
-  keep: (raw: unknown) => unknown;
-  read: (kept: unknown) => T | undefined;
+  keep?: (raw: unknown) => unknown;
+  write?: (raw: unknown) => void;
+  read?: (kept: unknown) => T | undefined;
 }
 
 /** How a stored copy is read: by the store's own reader, or as a body. */
 const storedReader = <T>(spec: ResourceSpec<T>): ((raw: unknown) => T | undefined) =>
-  typeof spec.store === 'object' ? spec.store.read : spec.read;
+  (typeof spec.store === 'object' && spec.store.read) || spec.read;
 
 export interface ResourceState<T> {
   data: T | undefined;
@@ -104,7 +109,7 @@ function startFlight<T>(spec: ResourceSpec<T>): Flight {
   promise.then(
     (raw) => {
       if (inFlight.get(spec.key) === flight) inFlight.delete(spec.key);
-      if (usable(spec, readSafely(spec.read, raw)) !== undefined) storeBody(spec, raw);
+      storeBody(spec, raw);
     },
     () => {
       if (inFlight.get(spec.key) === flight) inFlight.delete(spec.key);
@@ -127,22 +132,26 @@ function leaveFlight(key: string, flight: Flight): void {
   }
 }
 
+/**
+ * Writes the stored copy of an answer that holds something to show. This is the one place that keeps
+ * `storeEveryMs`: a body is read for it only once a write is due, and what writes the copy (this
+ * layer or the spec's `write`) never decides when.
+ */
 function storeBody<T>(spec: ResourceSpec<T>, raw: unknown): void {
   if (spec.store === false) return;
-  let kept = raw;
-  if (typeof spec.store === 'object') {
-    try {
-      kept = spec.store.keep(raw);
-    } catch {
-      return;
-    }
-  }
   const now = Date.now();
   const every = spec.storeEveryMs;
-  if (every !== undefined) {
-    const last = lastWrite.get(spec.key);
-    if (last !== undefined && now - last <= every) return;
+  const last = lastWrite.get(spec.key);
+  if (every !== undefined && last !== undefined && now - last <= every) return;
+  if (usable(spec, readSafely(spec.read, raw)) === undefined) return;
+  const as = typeof spec.store === 'object' ? spec.store : undefined;
+  let kept = raw;
+  try {
+    if (as?.keep) kept = as.keep(raw);
     lastWrite.set(spec.key, now);
+    if (as?.write) return as.write(raw);
+  } catch {
+    return;
   }
   void CacheStore.set(spec.key, kept === undefined ? null : kept);
 }
@@ -173,9 +182,6 @@ export function preloadResource<T>(
     () => undefined,
   );
 }
-
-/** When this run last wrote the body under `key` to the cache store (ms), for a resource with `storeEveryMs`. */
-export const lastStoredAt = (key: string): number | undefined => lastWrite.get(key);
 
 /** Forgets the process-wide request and write bookkeeping; for tests. */
 export function resetResources(): void {
