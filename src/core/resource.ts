@@ -15,7 +15,7 @@ export interface ResourceSpec<T> {
   read: (raw: unknown) => T | undefined;
   /**
    * What is kept in the cache store under `key`: the raw body (true, the default), nothing (false),
-   * or what `keep` makes of the raw body, which `read` of the same object then reads back.
+   * or what a `StoreAs` says.
    */
   store?: boolean | StoreAs<T>;
   /** Refetch every so many ms while the app is in the foreground and the page is the one shown. */

@@ -5,7 +5,7 @@ import { readSnapshot, type Asset, type MarketSnapshot } from './types';
 /**
  * Requests to the snapshot engine. `seed` hands over the list shown, in slices; deltas follow from
  * it. `store` writes the body of that answer to the cache: the engine keeps the last snapshot's body
- * until the next request, and the main thread, which keeps the write rule, asks for it when due.
+ * until the next fetch, and the main thread, which keeps the write rule, asks for it when one is due.
  */
 export type EngineRequest =
   | { type: 'seed'; assets: Asset[]; last: boolean }
