@@ -16,5 +16,4 @@ export const fetchKlines = (
   interval: string,
   limit: number,
   signal?: AbortSignal,
-): Promise<unknown> =>
-  ApiClient.getJson(`${base}/coins/${pathSegment(id)}/klines`, { interval, limit }, { signal });
+): Promise<unknown> => ApiClient.getJson(`${base}/coins/${pathSegment(id)}/klines`, { interval, limit }, { signal });
