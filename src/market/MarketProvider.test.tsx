@@ -10,6 +10,10 @@ import { createSnapshotEngine, type EngineRequest } from './snapshotEngine';
 
 const loadMarkets = vi.fn<() => Promise<unknown>>();
 
+/** The workers the provider started. */
+const started: EngineWorker[] = [];
+const lastWorker = () => started.at(-1);
+
 /** The snapshot worker with its engine on this thread, every message copied as it would be between threads. */
 class EngineWorker extends EventTarget {
   readonly requests: EngineRequest[] = [];
@@ -44,9 +48,6 @@ class EngineWorker extends EventTarget {
     return this.requests.filter((r) => r.type === 'fetch').length;
   }
 }
-/** The workers the provider started. */
-const started: EngineWorker[] = [];
-const lastWorker = () => started.at(-1);
 
 const body = (price: number, ...ids: string[]) => ({
   assets: (ids.length ? ids : ['bitcoin']).map((id) => ({
