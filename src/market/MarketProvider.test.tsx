@@ -192,13 +192,13 @@ describe.each([
     ]);
   });
 
-  it("draws the first fresh snapshot at once, and a poll's in a background render after the urgent one", async () => {
+  it(`draws a poll's snapshot ${workers ? 'in a background render after the urgent one' : 'at once'}`, async () => {
     vi.spyOn(CacheStore, 'get').mockResolvedValue(body(1));
     loadMarkets.mockResolvedValueOnce(body(2)).mockResolvedValue(body(3));
-    const drawn: unknown[] = [];
+    const drawn: [unknown, unknown][] = [];
     function Recorder() {
       const { snapshot, fetchedAt } = useMarket();
-      drawn.push([snapshot?.assets[0]?.currentPrice, fetchedAt !== undefined]);
+      drawn.push([snapshot?.assets[0]?.currentPrice, fetchedAt]);
       return null;
     }
     render(
@@ -209,14 +209,15 @@ describe.each([
     );
     await act(async () => undefined);
     await settleStart();
-    // The stored copy, then the first cycle's: never its prices beside a fetch time.
-    expect(drawn).toContainEqual([1, false]);
-    expect(drawn).not.toContainEqual([1, true]);
+    // The stored copy, then the first cycle's, drawn at once: never its prices beside a fetch time.
+    expect(drawn).toContainEqual([1, undefined]);
+    expect(drawn.filter(([price, at]) => price === 1 && at !== undefined)).toEqual([]);
     act(() => vi.advanceTimersByTime(1000));
     drawn.length = 0;
     await act(() => state.refresh());
-    expect(drawn[0]).toEqual([2, true]);
-    expect(drawn.at(-1)).toEqual([3, true]);
+    const fetchedAt = Date.now();
+    expect(drawn[0]).toEqual([workers ? 2 : 3, fetchedAt]);
+    expect(drawn.at(-1)).toEqual([3, fetchedAt]);
   });
 
   it('keeps the records of unchanged coins, takes the moved ones and drops the removed ones', async () => {

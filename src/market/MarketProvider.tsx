@@ -58,11 +58,10 @@ export function MarketProvider({ children }: { children: ReactNode }) {
   // Looking a coin up never redraws whoever holds it, and finds it in the snapshot taken last.
   const lookup = useCallback((id: string) => now.current?.byId.get(id), []);
 
-  // A snapshot that replaces a fetched one (a poll's) redraws the screens in a background render that
-  // yields to input, so the redraw of every moved row never blocks the page in one piece; the first
-  // one, or one replacing the stored copy, is drawn at once.
+  // The redraw of every moved row, where it is all a poll leaves for this thread, runs in a background
+  // render that yields to input instead of blocking the page in one piece.
   const deferred = useDeferredValue(data);
-  const drawn = useDeferredValue(fetchedAt) === undefined ? data : deferred;
+  const drawn = data?.drawInBackground ? deferred : data;
 
   // Once start-up is done and the first screen drawn, the polls move to the worker, seeded with the
   // list shown. Without workers, without its chunk, and once it fails or is closed, they are asked here.

@@ -14,6 +14,11 @@ export const CACHE_WRITE_EVERY_MS = 300000;
 export interface ShownSnapshot {
   snapshot: MarketSnapshot;
   byId: ReadonlyMap<string, Asset>;
+  /**
+   * Only its redraw is left for this thread (it came read and built): drawn in a background render
+   * that yields to input. A body read here is drawn at once, the reading having taken its time.
+   */
+  drawInBackground?: boolean;
 }
 
 /**

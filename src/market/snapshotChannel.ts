@@ -69,7 +69,7 @@ export async function openSnapshotChannel(
     if (answer.type === 'snapshot') {
       try {
         shown = await applyDelta(shown.snapshot.assets, shown.byId, answer.delta, pause);
-        built = shown;
+        built = { ...shown, drawInBackground: true };
       } catch {
         // Cannot happen while answers arrive in order; counted as an unusable body, never a hang.
       }
