@@ -46,8 +46,7 @@ writeFileSync(
 import { readSnapshot, indexAssets } from ${src('market/types.ts')};
 import { reuseUnchanged } from ${src('market/stableAssets.ts')};
 import { rankAssets, sortAssets, pageOf } from ${src('market/rankings.ts')};
-import { diffSnapshot, emptyBase } from ${src('market/snapshotEngine.ts')};
-import { applyDelta } from ${src('market/snapshotDelta.ts')};
+import { applyDelta, diffSnapshot, emptyBase } from ${src('market/snapshotDelta.ts')};
 
 const openDb = () => new Promise((done, fail) => {
   const req = indexedDB.open('bench', 1);

@@ -106,3 +106,54 @@ test('once the first screen is drawn the markets poll runs in a worker, and its 
   await expect(price).toContainText('2,222');
   expect(answers).toBe(2);
 });
+
+/** The first coin's price in the stored snapshot, or undefined when none is stored. */
+function storedPrice(page: Page): Promise<number | undefined> {
+  return page.evaluate(
+    () =>
+      new Promise<number | undefined>((resolve) => {
+        const open = indexedDB.open('veltora');
+        open.onerror = () => resolve(undefined);
+        open.onsuccess = () => {
+          try {
+            const get = open.result.transaction('cache').objectStore('cache').get('marketSnapshot');
+            get.onsuccess = () => {
+              const body = get.result as { assets?: Array<{ currentPrice?: number }> } | undefined;
+              resolve(body?.assets?.[0]?.currentPrice);
+            };
+            get.onerror = () => resolve(undefined);
+          } catch {
+            resolve(undefined);
+          }
+        };
+      }),
+  );
+}
+
+test('the worker writes the stored snapshot only once five minutes have passed since the last write', async ({
+  page,
+}) => {
+  await page.clock.install();
+  let answers = 0;
+  await page.route('**/coin-api/v1/markets', async (route) => {
+    const body = (await (await route.fetch()).json()) as { assets: Array<{ currentPrice?: number }> };
+    answers += 1;
+    const first = body.assets[0];
+    if (first) first.currentPrice = 1000 + answers;
+    await route.fulfill({ json: body });
+  });
+  await openApp(page, '/markets', { lang: 'en' });
+  const price = activePage(page).locator('.markets-rows a.coin-row .coin-row-price').first();
+  await expect(price).toContainText('1,001');
+  // The first cycle, on this thread, is written at once.
+  await expect.poll(() => storedPrice(page)).toBe(1001);
+  await expect.poll(() => page.workers().length).toBe(1);
+  await page.clock.runFor(30_000);
+  await expect(price).toContainText('1,002');
+  await page.clock.runFor(200_000);
+  await expect.poll(() => answers).toBeGreaterThan(2);
+  expect(await storedPrice(page)).toBe(1001);
+  // More than five minutes after the first write: a later snapshot of the worker's is stored as it came.
+  await page.clock.runFor(120_000);
+  await expect.poll(() => storedPrice(page)).toBeGreaterThan(1002);
+});

@@ -297,6 +297,24 @@ describe('useResource', () => {
     expect(writes.map(([, v]) => v)).toEqual([{ v: 1 }, { v: 4 }, { v: 7 }]);
   });
 
+  it("has store.write write a usable answer in the layer's place, on the same rule, and reads the copy as a body", async () => {
+    stored.set('k', { v: 1 });
+    const write = vi.fn();
+    const first = deferred<unknown>();
+    const answers = [first.promise, 'junk', { v: 3 }, { v: 4 }, { v: 5 }, { v: 6 }, { v: 7 }];
+    const fetch = () => Promise.resolve(answers.shift());
+    const { result } = renderHook(() =>
+      useResource(spec('k', fetch, { pollMs: 100, storeEveryMs: 250, store: { write } })),
+    );
+    await flush();
+    expect(view(result.current)).toEqual({ data: 1, error: false, loading: false, fromCache: true });
+    await act(async () => first.resolve({ v: 2 }));
+    for (let i = 0; i < 6; i++) await act(() => vi.advanceTimersByTimeAsync(100));
+    // Answers at 0..600 ms (the one at 100 ms unusable); written at 0, 300 and 600.
+    expect(write.mock.calls).toEqual([[{ v: 2 }], [{ v: 4 }], [{ v: 7 }]]);
+    expect(writes).toEqual([]);
+  });
+
   it('keeps what store.keep makes of a usable body and reads the stored copy with store.read', async () => {
     stored.set('k', [1]);
     const store = {

@@ -15,7 +15,7 @@ export interface ResourceSpec<T> {
   read: (raw: unknown) => T | undefined;
   /**
    * What is kept in the cache store under `key`: the raw body (true, the default), nothing (false),
-   * or what `keep` makes of the raw body, which `read` of the same object then reads back.
+   * or what a `StoreAs` says.
    */
   store?: boolean | StoreAs<T>;
   /** Refetch every so many ms while the app is in the foreground and the page is the one shown. */
@@ -32,18 +32,21 @@ export interface ResourceSpec<T> {
 }
 
 /**
- * A stored copy in another shape than the body: `keep` makes it from a usable body, `read` reads it back.
- * Without `keep` no answer is written here: the copy's owner writes it (the article reader, once the text
- * is drawn), and `read` still reads it back.
+ * A stored copy in another shape than the body: `keep` makes it from a usable body and `read` reads
+ * it back (by default the body itself, read as one). Or `write` writes the copy in the layer's place,
+ * for an answer whose body stayed where it was fetched (a worker's, say); the layer still decides when.
+ * With neither `keep` nor `write` no answer is written here: the copy's owner writes it (the article
+ * reader, once the text is drawn), and `read` still reads it back.
  */
 export interface StoreAs<T> {
   keep?: (raw: unknown) => unknown;
-  read: (kept: unknown) => T | undefined;
+  write?: (raw: unknown) => void;
+  read?: (kept: unknown) => T | undefined;
 }
 
 /** How a stored copy is read: by the store's own reader, or as a body. */
 const storedReader = <T>(spec: ResourceSpec<T>): ((raw: unknown) => T | undefined) =>
-  typeof spec.store === 'object' ? spec.store.read : spec.read;
+  (typeof spec.store === 'object' && spec.store.read) || spec.read;
 
 export interface ResourceState<T> {
   data: T | undefined;
@@ -110,7 +113,7 @@ function startFlight<T>(spec: ResourceSpec<T>): Flight {
   promise.then(
     (raw) => {
       if (inFlight.get(spec.key) === flight) inFlight.delete(spec.key);
-      if (usable(spec, readSafely(spec.read, raw)) !== undefined) storeBody(spec, raw);
+      storeBody(spec, raw);
     },
     () => {
       if (inFlight.get(spec.key) === flight) inFlight.delete(spec.key);
@@ -133,23 +136,28 @@ function leaveFlight(key: string, flight: Flight): void {
   }
 }
 
+/**
+ * Writes the stored copy of an answer that holds something to show. This is the one place that keeps
+ * `storeEveryMs`: a body is read for it only once a write is due, and what writes the copy (this
+ * layer or the spec's `write`) never decides when.
+ */
 function storeBody<T>(spec: ResourceSpec<T>, raw: unknown): void {
   if (spec.store === false) return;
-  let kept = raw;
-  if (typeof spec.store === 'object') {
-    if (!spec.store.keep) return;
-    try {
-      kept = spec.store.keep(raw);
-    } catch {
-      return;
-    }
-  }
+  // A copy its owner writes is never written here.
+  if (typeof spec.store === 'object' && !spec.store.keep && !spec.store.write) return;
   const now = Date.now();
   const every = spec.storeEveryMs;
-  if (every !== undefined) {
-    const last = lastWrite.get(spec.key);
-    if (last !== undefined && now - last <= every) return;
+  const last = lastWrite.get(spec.key);
+  if (every !== undefined && last !== undefined && now - last <= every) return;
+  if (usable(spec, readSafely(spec.read, raw)) === undefined) return;
+  const as = typeof spec.store === 'object' ? spec.store : undefined;
+  let kept = raw;
+  try {
+    if (as?.keep) kept = as.keep(raw);
     lastWrite.set(spec.key, now);
+    if (as?.write) return as.write(raw);
+  } catch {
+    return;
   }
   void CacheStore.set(spec.key, kept === undefined ? null : kept);
 }
@@ -180,9 +188,6 @@ export function preloadResource<T>(
     () => undefined,
   );
 }
-
-/** When this run last wrote the body under `key` to the cache store (ms), for a resource with `storeEveryMs`. */
-export const lastStoredAt = (key: string): number | undefined => lastWrite.get(key);
 
 /** Forgets the process-wide request and write bookkeeping; for tests. */
 export function resetResources(): void {

@@ -11,7 +11,7 @@ export async function readStoredCopy<T>(spec: ResourceSpec<T>): Promise<T | unde
   try {
     const raw = await CacheStore.get(spec.key);
     if (raw === undefined) return undefined;
-    const value = typeof spec.store === 'object' ? spec.store.read(raw) : spec.read(raw);
+    const value = ((typeof spec.store === 'object' && spec.store.read) || spec.read)(raw);
     return value !== undefined && spec.isEmpty?.(value) ? undefined : value;
   } catch {
     return undefined;

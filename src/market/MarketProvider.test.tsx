@@ -3,42 +3,51 @@ import { act, render } from '@testing-library/react';
 import { CacheStore } from '../core/stores';
 import { MarketProvider, useMarket, type MarketState } from './MarketProvider';
 import { deferred } from '../test/deferred';
+import { stubService } from '../test/serviceStub';
 import { fetchMarkets } from './api';
 import { cacheKeys } from '../core/keys';
-import { builtSnapshots, CACHE_WRITE_EVERY_MS } from './marketSnapshotResource';
-import type { EnginePort } from './snapshotWorkerPort';
-import { createSnapshotEngine, type EngineAnswer } from './snapshotEngine';
+import { createSnapshotEngine, type EngineRequest } from './snapshotEngine';
 
 const loadMarkets = vi.fn<() => Promise<unknown>>();
-vi.mock('./api', () => ({ fetchMarkets: () => loadMarkets() }));
 
-/** The worker's engine on this thread, every message copied as it would be between threads. */
-function inThreadPort(): EnginePort & { fail: () => void } {
-  let deliver: (answer: EngineAnswer) => void = () => undefined;
-  let failed: () => void = () => undefined;
-  const handle = createSnapshotEngine({
+/** The workers the provider started. */
+const started: EngineWorker[] = [];
+const lastWorker = () => started.at(-1);
+
+/** The snapshot worker with its engine on this thread, every message copied as it would be between threads. */
+class EngineWorker extends EventTarget {
+  readonly requests: EngineRequest[] = [];
+  private stopped = false;
+  private readonly handle = createSnapshotEngine({
     fetchBody: fetchMarkets,
     cache: CacheStore,
     cacheKey: cacheKeys.marketSnapshot(),
-    storeEveryMs: CACHE_WRITE_EVERY_MS,
     post: (answer) => {
       const copy = structuredClone(answer);
-      queueMicrotask(() => deliver(copy));
+      queueMicrotask(() => {
+        if (!this.stopped) this.dispatchEvent(new MessageEvent('message', { data: copy }));
+      });
     },
   });
-  return {
-    post: (request) => handle(structuredClone(request)),
-    listen: (onAnswer, onFailed) => {
-      deliver = onAnswer;
-      failed = onFailed;
-    },
-    close: () => undefined,
-    fail: () => failed(),
-  };
+  constructor() {
+    super();
+    started.push(this);
+  }
+  postMessage(request: EngineRequest) {
+    this.requests.push(request);
+    this.handle(structuredClone(request));
+  }
+  terminate() {
+    this.stopped = true;
+  }
+  /** Fails as a worker whose script cannot run. */
+  fail() {
+    this.dispatchEvent(new Event('error'));
+  }
+  get fetches() {
+    return this.requests.filter((r) => r.type === 'fetch').length;
+  }
 }
-
-let port: ReturnType<typeof inThreadPort> | undefined;
-vi.mock('./snapshotWorkerPort', () => ({ workerPort: () => (port = inThreadPort()) }));
 
 const body = (price: number, ...ids: string[]) => ({
   assets: (ids.length ? ids : ['bitcoin']).map((id) => ({
@@ -77,12 +86,13 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout', 'Date'] });
   setForeground(true);
   loadMarkets.mockReset();
+  stubService({ '/coin-api/v1/markets': () => loadMarkets() });
   cacheSet = vi.spyOn(CacheStore, 'set').mockResolvedValue(undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  port = undefined;
+  started.length = 0;
 });
 
 const mount = () =>
@@ -98,7 +108,7 @@ beforeAll(() => import('./snapshotChannel'));
 /** Lets the first draw's idle moment pass, in which the polls move to the worker where there is one. */
 async function settleStart() {
   for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(5));
-  expect(port !== undefined).toBe(typeof Worker !== 'undefined');
+  expect(started.length > 0).toBe(typeof Worker !== 'undefined');
 }
 
 describe.each([
@@ -106,8 +116,7 @@ describe.each([
   ['polled through the snapshot worker', true],
 ])('MarketProvider, snapshot %s', (_path, workers) => {
   beforeEach(() => {
-    // The engine itself runs on this thread (see the mock above); only its presence matters here.
-    if (workers) vi.stubGlobal('Worker', class {});
+    if (workers) vi.stubGlobal('Worker', EngineWorker);
   });
 
   it('shows the cached copy while the first cycle runs, then the fresh one', async () => {
@@ -162,9 +171,9 @@ describe.each([
     let price = 0;
     loadMarkets.mockImplementation(() => Promise.resolve(body(++price)));
     const start = Date.now();
-    const writtenAt: number[] = [];
-    cacheSet.mockImplementation(() => {
-      writtenAt.push(Math.round((Date.now() - start) / 1000));
+    const written: unknown[] = [];
+    cacheSet.mockImplementation((_key: string, value: unknown) => {
+      written.push([Math.round((Date.now() - start) / 1000), value]);
       return Promise.resolve();
     });
     mount();
@@ -173,8 +182,42 @@ describe.each([
     for (let i = 0; i < 22; i++) await act(() => vi.advanceTimersByTimeAsync(30000));
     expect(loadMarkets).toHaveBeenCalledTimes(23);
     expect(state.snapshot?.assets[0]?.currentPrice).toBe(23);
-    // Cycles at 0 s, 330 s and 660 s are the first ones more than 300 s after the last write.
-    expect(writtenAt).toEqual([0, 330, 660]);
+    expect(lastWorker()?.fetches ?? 0).toBe(workers ? 22 : 0);
+    // Cycles at 0 s, 330 s and 660 s are the first ones more than 300 s after the last write; the
+    // body is stored as it came.
+    expect(written).toEqual([
+      [0, body(1)],
+      [330, body(12)],
+      [660, body(23)],
+    ]);
+  });
+
+  it(`draws a poll's snapshot ${workers ? 'in a background render after the urgent one' : 'at once'}`, async () => {
+    vi.spyOn(CacheStore, 'get').mockResolvedValue(body(1));
+    loadMarkets.mockResolvedValueOnce(body(2)).mockResolvedValue(body(3));
+    const drawn: [unknown, unknown][] = [];
+    function Recorder() {
+      const { snapshot, fetchedAt } = useMarket();
+      drawn.push([snapshot?.assets[0]?.currentPrice, fetchedAt]);
+      return null;
+    }
+    render(
+      <MarketProvider>
+        <Probe />
+        <Recorder />
+      </MarketProvider>,
+    );
+    await act(async () => undefined);
+    await settleStart();
+    // The stored copy, then the first cycle's, drawn at once: never its prices beside a fetch time.
+    expect(drawn).toContainEqual([1, undefined]);
+    expect(drawn.filter(([price, at]) => price === 1 && at !== undefined)).toEqual([]);
+    act(() => vi.advanceTimersByTime(1000));
+    drawn.length = 0;
+    await act(() => state.refresh());
+    const fetchedAt = Date.now();
+    expect(drawn[0]).toEqual([workers ? 2 : 3, fetchedAt]);
+    expect(drawn.at(-1)).toEqual([3, fetchedAt]);
   });
 
   it('keeps the records of unchanged coins, takes the moved ones and drops the removed ones', async () => {
@@ -200,7 +243,7 @@ describe.each([
     expect([...state.byId.keys()].sort()).toEqual(['a', 'b', 'd', 'e']);
     expect(state.byId.get('b')).toBe(assets[0]);
     expect(state.byId.get('d')).toBe(assets[2]);
-    expect(builtSnapshots.has(state.snapshot ?? {})).toBe(workers);
+    expect(lastWorker()?.fetches ?? 0).toBe(workers ? 1 : 0);
   });
 
   it('stops polling in the background and fetches at once on return', async () => {
@@ -221,9 +264,12 @@ describe.each([
 });
 
 describe('MarketProvider with a snapshot worker that fails', () => {
-  it('answers the cycle the worker left open on this thread and polls here from then on', async () => {
-    vi.stubGlobal('Worker', class {});
+  beforeEach(() => {
+    vi.stubGlobal('Worker', EngineWorker);
     vi.spyOn(CacheStore, 'get').mockResolvedValue(undefined);
+  });
+
+  it('answers the cycle the worker left open on this thread and polls here from then on', async () => {
     loadMarkets.mockResolvedValueOnce(body(1));
     mount();
     await act(async () => undefined);
@@ -231,12 +277,33 @@ describe('MarketProvider with a snapshot worker that fails', () => {
     const open = deferred<unknown>();
     loadMarkets.mockReturnValueOnce(open.promise).mockResolvedValueOnce(body(3)).mockResolvedValue(body(4));
     const cycle = state.refresh();
-    act(() => port?.fail());
+    act(() => lastWorker()?.fail());
     await act(() => cycle);
     expect(summary()).toEqual({ price: 3, loading: false, error: false, fromCache: false });
     await act(() => state.refresh());
     expect(state.snapshot?.assets[0]?.currentPrice).toBe(4);
-    expect(builtSnapshots.has(state.snapshot ?? {})).toBe(false);
+    expect(lastWorker()?.fetches).toBe(1);
     expect(loadMarkets).toHaveBeenCalledTimes(4);
+  });
+
+  it("keeps the write rule across both moves: this thread waits 5 minutes after the worker's write", async () => {
+    let price = 0;
+    loadMarkets.mockImplementation(() => Promise.resolve(body(++price)));
+    const start = Date.now();
+    const writtenAt: number[] = [];
+    cacheSet.mockImplementation(() => {
+      writtenAt.push(Math.round((Date.now() - start) / 1000));
+      return Promise.resolve();
+    });
+    mount();
+    await act(async () => undefined);
+    await settleStart();
+    for (let i = 0; i < 12; i++) await act(() => vi.advanceTimersByTimeAsync(30000));
+    expect(lastWorker()?.requests.filter((r) => r.type === 'store')).toHaveLength(1);
+    act(() => lastWorker()?.fail());
+    for (let i = 0; i < 11; i++) await act(() => vi.advanceTimersByTimeAsync(30000));
+    expect(lastWorker()?.fetches).toBe(12);
+    expect(state.snapshot?.assets[0]?.currentPrice).toBe(24);
+    expect(writtenAt).toEqual([0, 330, 660]);
   });
 });

@@ -11,10 +11,11 @@ import {
 } from 'react';
 import { afterFirstDraw } from '../kit/idle';
 import { retryWhenOnline } from '../core/loadOnce';
-import { useResource, type ResourceSpec } from '../core/resource';
-import { builtSnapshots, marketSnapshotResource } from './marketSnapshotResource';
-import { reuseUnchanged } from './stableAssets';
-import { indexAssets, type Asset, type MarketSnapshot } from './types';
+import { useResource } from '../core/resource';
+import { fetchMarkets } from './api';
+import { marketSnapshotResource, type ShownSnapshot, type SnapshotPort } from './marketSnapshotResource';
+import type { SnapshotChannel } from './snapshotChannel';
+import type { Asset, MarketSnapshot } from './types';
 
 export { MARKET_POLL_MS, CACHE_WRITE_EVERY_MS } from './marketSnapshotResource';
 
@@ -33,61 +34,52 @@ const MarketContext = createContext<MarketState | null>(null);
 const CacheReadContext = createContext(true);
 const LookupContext = createContext<(id: string) => Asset | undefined>(() => undefined);
 
-interface Shown {
-  /** The resource value this was built from. */
-  source: MarketSnapshot | undefined;
-  snapshot: MarketSnapshot | undefined;
-  byId: ReadonlyMap<string, Asset>;
-}
-
 const empty: ReadonlyMap<string, Asset> = new Map();
-const direct = marketSnapshotResource();
 
 /**
  * The app's one source of coin prices: cached copy at start, then a poll every 30 s in the foreground.
  * Start-up (the prefetch, the cached copy, the first cycle) runs on this thread; once the first screen
- * is drawn, the polls move to the snapshot worker where the browser has one, which hands over only
- * what changed.
+ * is drawn, the polls move to the snapshot worker where the browser has one. Each snapshot arrives
+ * built on the one shown, whichever thread built it, so only the coins that moved redraw.
  */
 export function MarketProvider({ children }: { children: ReactNode }) {
-  const [spec, setSpec] = useState<ResourceSpec<MarketSnapshot>>(direct);
+  const now = useRef<ShownSnapshot | undefined>(undefined);
+  // Where the polls go: this thread, until the snapshot worker's channel is open.
+  const port = useRef<SnapshotPort>(fetchMarkets);
+  const [spec] = useState(() =>
+    marketSnapshotResource(
+      (signal) => port.current(signal),
+      () => now.current,
+    ),
+  );
   const { data, error, fromCache, fetchedAt, settled, cacheRead, reload } = useResource(spec);
-  const [shown, setShown] = useState<Shown>({ source: undefined, snapshot: undefined, byId: empty });
-  let current = shown;
-  if (data !== shown.source && data !== undefined) {
-    // The worker's snapshots arrive merged and indexed; a body read here keeps the records equal
-    // to the ones shown, so only the coins that moved redraw.
-    const built = builtSnapshots.get(data);
-    if (built) {
-      current = { source: data, snapshot: data, byId: built };
-    } else {
-      const snapshot = { ...data, assets: reuseUnchanged(shown.byId, data.assets) };
-      current = { source: data, snapshot, byId: indexAssets(snapshot.assets) };
-    }
-    setShown(current);
-  }
-  // A poll's snapshot from the worker redraws the screens in a background render that yields to
-  // input, so the redraw of every moved row never blocks the page in one piece.
-  const deferred = useDeferredValue(current);
-  const drawn = current.source !== undefined && builtSnapshots.has(current.source) ? deferred : current;
-
-  // One function for the provider's life: looking a coin up never redraws whoever holds it.
-  const now = useRef(current);
   useEffect(() => {
-    now.current = current;
+    now.current = data;
   });
-  const lookup = useCallback((id: string) => now.current.byId.get(id), []);
+  // Looking a coin up never redraws whoever holds it, and finds it in the snapshot taken last.
+  const lookup = useCallback((id: string) => now.current?.byId.get(id), []);
 
+  // The redraw of every moved row, where it is all a poll leaves for this thread, runs in a background
+  // render that yields to input instead of blocking the page in one piece.
+  const deferred = useDeferredValue(data);
+  const drawn = data?.drawInBackground ? deferred : data;
+
+  // Once start-up is done and the first screen drawn, the polls move to the worker, seeded with the
+  // list shown. Without workers, without its chunk, and once it fails or is closed, they are asked here.
   useEffect(() => {
     if (!settled || typeof Worker === 'undefined') return;
     let live = true;
-    let stop: (() => void) | undefined;
+    let channel: SnapshotChannel | undefined;
     let stopRetry: (() => void) | undefined;
     const cancel = afterFirstDraw(() => {
       // Without the worker's chunk the polls stay on this thread until it loads.
       stopRetry = retryWhenOnline(() =>
-        import('./snapshotChannel').then((m) => {
-          if (live) stop = m.pollThroughWorker(() => now.current, setSpec);
+        import('./snapshotChannel').then(async (m) => {
+          const opened = await m.openSnapshotChannel(now.current, fetchMarkets).catch(() => undefined);
+          if (!opened) return;
+          if (!live) return opened.close();
+          channel = opened;
+          port.current = opened.fetch;
         }),
       );
     });
@@ -95,21 +87,21 @@ export function MarketProvider({ children }: { children: ReactNode }) {
       live = false;
       cancel();
       stopRetry?.();
-      stop?.();
+      channel?.close();
     };
   }, [settled]);
 
   const value = useMemo<MarketState>(
     () => ({
-      snapshot: drawn.snapshot,
-      byId: drawn.byId,
+      snapshot: drawn?.snapshot,
+      byId: drawn?.byId ?? empty,
       loading: !settled,
       error: error !== undefined,
       fromCache,
       fetchedAt,
       refresh: reload,
     }),
-    [drawn.snapshot, drawn.byId, settled, error, fromCache, fetchedAt, reload],
+    [drawn, settled, error, fromCache, fetchedAt, reload],
   );
   return (
     <MarketContext.Provider value={value}>

@@ -2,22 +2,21 @@
 import { act, renderHook } from '@testing-library/react';
 import { useResource } from '../core/resource';
 import { CacheStore } from '../core/stores';
+import { stubService } from '../test/serviceStub';
 import { installFakeClock, settle } from '../test/settle';
-import { marketSnapshotResource } from './marketSnapshotResource';
+import { marketSnapshotResource, type ShownSnapshot } from './marketSnapshotResource';
+import { prefetchMarkets } from './prefetch';
 
-const fetchMarkets = vi.fn();
-vi.mock('./api', () => ({ fetchMarkets: () => fetchMarkets() }));
-
-const { prefetchMarkets } = await import('./prefetch');
+const fetchMarkets = vi.fn<() => Promise<unknown>>();
 
 const body = (price: number) => ({
   assets: [{ id: 'bitcoin', symbol: 'BTC', name: 'Bitcoin', currentPrice: price }],
 });
-const price = (r: { data: { assets: { currentPrice?: number | null }[] } | undefined }) =>
-  r.data?.assets[0]?.currentPrice;
+const price = (r: { data: ShownSnapshot | undefined }) => r.data?.snapshot.assets[0]?.currentPrice;
 
 beforeEach(() => {
   fetchMarkets.mockReset();
+  stubService({ '/coin-api/v1/markets': () => fetchMarkets() });
   vi.spyOn(CacheStore, 'get').mockResolvedValue(undefined);
   vi.spyOn(CacheStore, 'set').mockResolvedValue(undefined);
   installFakeClock();

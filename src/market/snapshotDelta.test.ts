@@ -1,6 +1,5 @@
 import fc from 'fast-check';
-import { applyDelta, APPLY_SLICE } from './snapshotDelta';
-import { diffSnapshot, emptyBase } from './snapshotEngine';
+import { applyDelta, APPLY_SLICE, diffSnapshot, emptyBase } from './snapshotDelta';
 import { indexAssets, type Asset, type MarketSnapshot } from './types';
 
 const figure = fc.oneof(fc.double({ noDefaultInfinity: true }), fc.constant(null), fc.constant(Number.NaN));

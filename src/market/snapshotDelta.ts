@@ -1,3 +1,5 @@
+import type { ShownSnapshot } from './marketSnapshotResource';
+import { sameRecord } from './stableAssets';
 import { ASSET_NUMBERS, indexAssets, type Asset, type MarketSnapshot } from './types';
 
 /**
@@ -29,9 +31,96 @@ export const deltaBuffers = (d: SnapshotDelta): ArrayBuffer[] =>
     (b): b is ArrayBuffer => b instanceof ArrayBuffer,
   );
 
-export interface AppliedSnapshot {
-  snapshot: MarketSnapshot;
-  byId: ReadonlyMap<string, Asset>;
+/** The list a delta is taken against: the records last handed over and where each id sits. */
+export interface SnapshotBase {
+  assets: readonly Asset[];
+  /** Place of each id in `assets`; the later one when an id occurs twice. */
+  placeOf: ReadonlyMap<string, number>;
+}
+
+export const emptyBase: SnapshotBase = { assets: [], placeOf: new Map() };
+
+/** The base of a list as it is. */
+export function baseOf(assets: readonly Asset[]): SnapshotBase {
+  const placeOf = new Map<string, number>();
+  for (let i = 0; i < assets.length; i++) placeOf.set((assets[i] as Asset).id, i);
+  return { assets, placeOf };
+}
+
+const figureSet: ReadonlySet<string> = new Set(ASSET_NUMBERS);
+
+/**
+ * Adds `next`'s figures to `out` when it differs from `before` in figures only (the same fields,
+ * every other one equal), NaN for a figure that is not a number and unchanged. False when it differs
+ * otherwise.
+ */
+function figuresOnly(before: Asset, next: Asset, out: number[]): boolean {
+  let count = 0;
+  for (const key in next) {
+    count++;
+    if (!(key in before)) return false;
+    if (!figureSet.has(key) && !Object.is(Reflect.get(before, key), Reflect.get(next, key))) return false;
+  }
+  for (const _key in before) count--;
+  if (count !== 0) return false;
+  const start = out.length;
+  for (const key of ASSET_NUMBERS) {
+    const v = next[key];
+    if (typeof v === 'number' && !Number.isNaN(v)) out.push(v);
+    else if (Object.is(v, before[key])) out.push(NaN);
+    else {
+      out.length = start;
+      return false;
+    }
+  }
+  return true;
+}
+
+/** The delta from `base` to `next`, and the base the next delta is taken against. */
+export function diffSnapshot(
+  base: SnapshotBase,
+  next: MarketSnapshot,
+): { delta: SnapshotDelta; base: SnapshotBase } {
+  const { assets, ...head } = next;
+  const order = new Int32Array(assets.length);
+  const kinds: number[] = [];
+  const records: Asset[] = [];
+  const patchFrom: number[] = [];
+  const figures: number[] = [];
+  const placeOf = new Map<string, number>();
+  for (let i = 0; i < assets.length; i++) {
+    const asset = assets[i] as Asset;
+    const at = base.placeOf.get(asset.id);
+    const before = at === undefined ? undefined : base.assets[at];
+    if (at !== undefined && before !== undefined && sameRecord(before, asset)) {
+      order[i] = at;
+    } else {
+      order[i] = -1;
+      if (at !== undefined && before !== undefined && figuresOnly(before, asset, figures)) {
+        kinds.push(1);
+        patchFrom.push(at);
+      } else {
+        kinds.push(0);
+        records.push(asset);
+      }
+    }
+    placeOf.set(asset.id, i);
+  }
+  const removed: string[] = [];
+  for (const id of base.placeOf.keys()) if (!placeOf.has(id)) removed.push(id);
+  return {
+    delta: {
+      head,
+      order,
+      kinds: Uint8Array.from(kinds),
+      records,
+      patchFrom: Int32Array.from(patchFrom),
+      patchFigures: Float64Array.from(figures),
+      removed,
+      unique: placeOf.size === assets.length,
+    },
+    base: { assets, placeOf },
+  };
 }
 
 /** Places of the list built between two pauses: a slice stays well under a long task on a slow phone. */
@@ -48,7 +137,7 @@ export async function applyDelta(
   shownById: ReadonlyMap<string, Asset>,
   delta: SnapshotDelta,
   pause?: () => Promise<void>,
-): Promise<AppliedSnapshot> {
+): Promise<ShownSnapshot> {
   const { order, kinds, records, patchFrom, patchFigures } = delta;
   const width = ASSET_NUMBERS.length;
   const assets = new Array<Asset>(order.length);

@@ -2,7 +2,6 @@
 import { createCacheStore } from '../core/cacheStore';
 import { cacheKeys } from '../core/keys';
 import { fetchMarkets } from './api';
-import { CACHE_WRITE_EVERY_MS } from './marketSnapshotResource';
 import { deltaBuffers } from './snapshotDelta';
 import { createSnapshotEngine, type EngineRequest } from './snapshotEngine';
 
@@ -13,7 +12,6 @@ const handle = createSnapshotEngine({
   fetchBody: fetchMarkets,
   cache: createCacheStore(),
   cacheKey: cacheKeys.marketSnapshot(),
-  storeEveryMs: CACHE_WRITE_EVERY_MS,
   post: (answer) => self.postMessage(answer, answer.type === 'snapshot' ? deltaBuffers(answer.delta) : []),
 });
 
