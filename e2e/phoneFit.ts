@@ -1,0 +1,289 @@
+import type { Page } from '@playwright/test';
+import { expect, activePage } from './fixtures';
+
+/**
+ * In-page probes of what a phone user feels: tap targets, small print and the text shade of buttons.
+ * Each probe runs inside the page (page.evaluate), so it is self-contained: no helper outside its body.
+ */
+
+/** Waits until the shown page has its data: the network is quiet and no placeholder or spinner is left. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await expect(activePage(page).locator('ion-skeleton-text:visible, ion-spinner:visible')).toHaveCount(0);
+  // Two frames: rows that lay out after their data landed are drawn by then.
+  await page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+}
+
+/**
+ * The visible, enabled controls where a tap on some point of the `side`×`side` square centred on the
+ * control would not reach it.
+ *
+ * Method: every control is scrolled to the middle of the screen, then `document.elementFromPoint` is
+ * sampled at the centre, the four corners and the four edge midpoints of the square (half a pixel
+ * inside its edges; points beyond the screen are moved onto its edge, as a finger cannot land there).
+ * A sample counts as a hit when the element found is the control, inside it, or its label. This
+ * measures the real hit box: the element's own box, any pseudo-element that enlarges it (those hit-test
+ * as their element), clipped by what clips it and minus whatever is drawn on top (a neighbour whose hit
+ * area overlaps takes the tap, and counts as a miss).
+ *
+ * Links inside running text are left aside: an inline `<a>` whose block also holds text of its own.
+ * Controls nested inside another control are measured as the outer one.
+ */
+export function findSmallTargets(side: number): string[] {
+  const selector = [
+    'button',
+    'a[href]',
+    'input:not([type="hidden"])',
+    'select',
+    'textarea',
+    'summary',
+    '[role="button"]',
+    '[role="link"]',
+    '[role="tab"]',
+    '[role="radio"]',
+    '[role="checkbox"]',
+    '[role="switch"]',
+    '[role="menuitem"]',
+    '[role="option"]',
+    'ion-button',
+    'ion-back-button',
+    'ion-segment-button',
+    'ion-tab-button',
+    'ion-item[button]',
+    'ion-item[href]',
+    'ion-item-option',
+    'ion-toggle',
+    'ion-checkbox',
+    'ion-radio',
+    'ion-select',
+    'ion-input',
+    'ion-textarea',
+    'ion-searchbar',
+    'ion-chip',
+    'ion-range',
+  ].join(',');
+
+  // Controls in the document and in the open shadow roots of elements that are not controls themselves
+  // (the native button inside an ion-button is the ion-button).
+  const found: HTMLElement[] = [];
+  const collect = (root: Document | ShadowRoot) => {
+    for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+      if (el.matches(selector)) found.push(el);
+      else if (el.shadowRoot) collect(el.shadowRoot);
+    }
+  };
+  collect(document);
+
+  const parentOf = (el: Element): Element | null => {
+    if (el.parentElement) return el.parentElement;
+    const root = el.getRootNode();
+    return root instanceof ShadowRoot ? root.host : null;
+  };
+  const insideControl = (el: HTMLElement): boolean => {
+    for (let p = parentOf(el); p; p = parentOf(p)) if (p.matches(selector)) return true;
+    return false;
+  };
+  const isBlock = (el: Element) => {
+    const d = getComputedStyle(el).display;
+    return !d.startsWith('inline') && d !== 'contents';
+  };
+  const inRunningText = (el: HTMLElement): boolean => {
+    if (el.tagName !== 'A' || !getComputedStyle(el).display.startsWith('inline')) return false;
+    let block = parentOf(el);
+    while (block && !isBlock(block)) block = parentOf(block);
+    if (!block) return false;
+    const own = (block.textContent ?? '').replace(el.textContent ?? '', '').trim();
+    return own.length > 0;
+  };
+  const enabled = (el: HTMLElement) =>
+    !el.matches(':disabled, [disabled], [aria-disabled="true"]') && !el.closest('[inert]');
+  const describe = (el: HTMLElement, w: number, h: number, misses: string[]) => {
+    const label = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
+    const cls = typeof el.className === 'string' && el.className ? `.${el.className.split(/\s+/)[0]}` : '';
+    return `${el.tagName.toLowerCase()}${cls} "${label.slice(0, 40)}" ${Math.round(w)}×${Math.round(h)} misses ${misses.join(' ')}`;
+  };
+  const labelOf = (el: HTMLElement): Element | null =>
+    el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement
+      ? el.closest('label')
+      : null;
+  const hits = (el: HTMLElement, target: Element | null): boolean => {
+    if (!target) return false;
+    if (el === target || el.contains(target)) return true;
+    // elementFromPoint answers with the host when the point is inside a shadow tree.
+    if (el.shadowRoot && target === el) return true;
+    const label = labelOf(el);
+    return !!label && (label === target || label.contains(target));
+  };
+
+  const problems: string[] = [];
+  const vw = document.documentElement.clientWidth;
+  const vh = document.documentElement.clientHeight;
+  for (const el of found) {
+    if (!el.isConnected || insideControl(el) || !enabled(el)) continue;
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    if (getComputedStyle(el).pointerEvents === 'none') continue;
+    const first = el.getBoundingClientRect();
+    // Visually hidden helpers (1 px, clipped) are not drawn and cannot be tapped.
+    if (first.width <= 1 || first.height <= 1) continue;
+    if (inRunningText(el)) continue;
+    el.scrollIntoView({ block: 'center', inline: 'center' });
+    const r = el.getBoundingClientRect();
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    const half = side / 2 - 0.5;
+    const misses: string[] = [];
+    for (const [dx, dy, name] of [
+      [0, 0, 'centre'],
+      [-half, -half, 'top-left'],
+      [0, -half, 'top'],
+      [half, -half, 'top-right'],
+      [half, 0, 'right'],
+      [half, half, 'bottom-right'],
+      [0, half, 'bottom'],
+      [-half, half, 'bottom-left'],
+      [-half, 0, 'left'],
+    ] as const) {
+      const x = Math.min(Math.max(cx + dx, 0), vw - 0.5);
+      const y = Math.min(Math.max(cy + dy, 0), vh - 0.5);
+      if (!hits(el, document.elementFromPoint(x, y))) misses.push(name);
+    }
+    if (misses.length) problems.push(describe(el, r.width, r.height, misses));
+  }
+  return problems;
+}
+
+/**
+ * Visible texts drawn under `minPx` CSS pixels. HTML text takes its element's computed font size;
+ * SVG text takes its font size times the vertical scale of its drawing (a viewBox can shrink it).
+ * Texts that are not drawn (hidden, visually-hidden 1 px boxes) are left aside.
+ */
+export function findSmallText(minPx: number): string[] {
+  const problems: string[] = [];
+  const seen = new Set<Element>();
+  // Text inside open shadow roots (the parts components draw) counts too.
+  const roots: Array<Document | ShadowRoot> = [document];
+  for (let i = 0; i < roots.length; i++)
+    for (const el of Array.from((roots[i] as Document | ShadowRoot).querySelectorAll('*')))
+      if (el.shadowRoot) roots.push(el.shadowRoot);
+  for (const root of roots) {
+    const w = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = w.nextNode(); node; node = w.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const parent = node.parentElement;
+      if (!text || !parent || seen.has(parent)) continue;
+      if (parent.closest('script, style, template, noscript')) continue;
+      if (!parent.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width <= 1 || box.height <= 1) continue;
+      seen.add(parent);
+      let size = parseFloat(getComputedStyle(parent).fontSize);
+      if (parent instanceof SVGElement && parent instanceof SVGGraphicsElement) {
+        const m = parent.getScreenCTM();
+        if (m) size *= Math.hypot(m.c, m.d);
+      }
+      if (size < minPx - 0.01) {
+        const cls =
+          typeof parent.className === 'string' && parent.className
+            ? `.${parent.className.split(/\s+/)[0]}`
+            : '';
+        problems.push(`${parent.tagName.toLowerCase()}${cls} "${text.slice(0, 30)}" ${size.toFixed(1)}px`);
+      }
+    }
+  }
+  return problems;
+}
+
+/**
+ * Buttons whose text reaches less than `minRatio` contrast on what is behind it, and buttons whose
+ * text is upper-cased. Ionic draws a button's text inside its shadow root: the text colour is read from
+ * the shadow part `native` (or from the element a label sits in), and the background is found by
+ * walking up the flat tree (through slots and shadow hosts) from the native part, stacking the
+ * translucent backgrounds over the first opaque one.
+ */
+export function findFaintButtons(minRatio: number): string[] {
+  type Rgba = [number, number, number, number];
+  const parse = (css: string): Rgba => {
+    const m = css.match(/rgba?\(([^)]+)\)/);
+    if (!m?.[1]) return [0, 0, 0, 0];
+    const p = m[1]
+      .split(/[ ,/]+/)
+      .filter(Boolean)
+      .map(Number);
+    return [p[0] ?? 0, p[1] ?? 0, p[2] ?? 0, p[3] ?? 1];
+  };
+  const over = (top: Rgba, below: Rgba): Rgba => {
+    const a = top[3] + below[3] * (1 - top[3]);
+    if (a === 0) return [0, 0, 0, 0];
+    const mix = (i: 0 | 1 | 2) => (top[i] * top[3] + below[i] * below[3] * (1 - top[3])) / a;
+    return [mix(0), mix(1), mix(2), a];
+  };
+  const luminance = ([r, g, b]: Rgba) => {
+    const lin = (c: number) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  const parentOf = (el: Element): Element | null => {
+    if (el.assignedSlot) return el.assignedSlot;
+    if (el.parentElement) return el.parentElement;
+    const root = el.getRootNode();
+    return root instanceof ShadowRoot ? root.host : null;
+  };
+  const backgroundBehind = (from: Element): Rgba => {
+    const layers: Rgba[] = [];
+    for (let el: Element | null = from; el; el = parentOf(el)) {
+      const bg = parse(getComputedStyle(el).backgroundColor);
+      if (bg[3] > 0) layers.push(bg);
+      if (bg[3] >= 1) break;
+    }
+    // The page's own canvas is white when nothing above is opaque.
+    let colour: Rgba = [255, 255, 255, 1];
+    for (const layer of layers.reverse()) colour = over(layer, colour);
+    return colour;
+  };
+
+  const problems: string[] = [];
+  const hosts = Array.from(
+    document.querySelectorAll<HTMLElement>('ion-button, ion-back-button, ion-segment-button'),
+  );
+  for (const host of hosts) {
+    if (host.matches('[disabled], .button-disabled, .segment-button-disabled')) continue;
+    if (!host.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    const native = host.shadowRoot?.querySelector<HTMLElement>('[part~="native"]');
+    if (!native) continue;
+    const label = (host.textContent ?? '').replace(/\s+/g, ' ').trim();
+    if (!label) continue;
+    const textElements = new Set<Element>();
+    for (const node of Array.from(host.childNodes)) {
+      if (node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim())
+        textElements.add((node as Text).assignedSlot?.parentElement ?? native);
+    }
+    for (const el of Array.from(host.querySelectorAll('*')))
+      if (
+        Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim())
+      )
+        textElements.add(el);
+    for (const el of textElements) {
+      const style = getComputedStyle(el);
+      if (style.textTransform === 'uppercase' || getComputedStyle(host).textTransform === 'uppercase')
+        problems.push(`${host.tagName.toLowerCase()} "${label.slice(0, 30)}" is upper-cased`);
+      const bg = backgroundBehind(el === native ? native : el);
+      const fg = over(parse(style.color), bg);
+      const [hi, lo] = [luminance(fg), luminance(bg)].sort((a, b) => b - a) as [number, number];
+      const ratio = (hi + 0.05) / (lo + 0.05);
+      if (ratio < minRatio)
+        problems.push(
+          `${host.tagName.toLowerCase()} "${label.slice(0, 30)}" ${style.color} on rgb(${bg
+            .slice(0, 3)
+            .map(Math.round)
+            .join(', ')}) ${ratio.toFixed(2)}:1`,
+        );
+    }
+  }
+  return problems;
+}
