@@ -1,5 +1,5 @@
 import { test, expect, openApp, activePage, type Lang } from './fixtures';
-import { findFaintButtons, findSmallTargets, findSmallText, settle } from './phoneFit';
+import { cutTimeLabels, findFaintButtons, findSmallTargets, findSmallText, settle } from './phoneFit';
 import { pathOf, routeNames } from './routePaths';
 
 // Sizes do not change with the palette: tap targets and print are measured once per language, the
@@ -31,5 +31,35 @@ test.describe('fits a phone', () => {
         }
       });
     }
+  }
+});
+
+test.describe('candle chart time axis', () => {
+  for (const lang of ['zh', 'en'] as const) {
+    test(`in ${lang}, no label is cut at either end while the chart is dragged`, async ({ page }) => {
+      await openApp(page, '/markets/coin/bitcoin', { lang, theme: 'dark' });
+      const area = activePage(page).locator('.candle-chart-area');
+      await expect(area.locator('canvas').first()).toBeVisible();
+      await settle(page);
+      const box = await area.boundingBox();
+      if (!box) throw new Error('no chart');
+      // Month labels on the daily chart stand about 100 px apart: 40 steps of 3 px bring every
+      // position of a label near an end.
+      const y = box.y + box.height * 0.4;
+      let x = box.x + box.width * 0.3;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      const seen: string[] = [];
+      for (let step = 0; step < 40; step++) {
+        x += 3;
+        await page.mouse.move(x, y);
+        await page.evaluate(
+          () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+        );
+        for (const end of await page.evaluate(cutTimeLabels)) seen.push(`step ${step}: ${end}`);
+      }
+      await page.mouse.up();
+      expect(seen).toEqual([]);
+    });
   }
 });

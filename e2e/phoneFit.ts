@@ -21,8 +21,9 @@ export async function settle(page: Page): Promise<void> {
  * control would not reach it.
  *
  * Method: every control is scrolled to the middle of the screen, then `document.elementFromPoint` is
- * sampled at the centre, the four corners and the four edge midpoints of the square (half a pixel
- * inside its edges; points beyond the screen are moved onto its edge, as a finger cannot land there).
+ * sampled at the centre, the four corners and the four edge midpoints of the square (1 px inside its
+ * edges, as hit-testing snaps boxes to whole pixels; points beyond the screen are moved onto its edge,
+ * as a finger cannot land there).
  * A sample counts as a hit when the element found is the control, inside it, or its label. This
  * measures the real hit box: the element's own box, any pseudo-element that enlarges it (those hit-test
  * as their element), clipped by what clips it and minus whatever is drawn on top (a neighbour whose hit
@@ -132,7 +133,7 @@ export function findSmallTargets(side: number): string[] {
     const r = el.getBoundingClientRect();
     const cx = r.left + r.width / 2;
     const cy = r.top + r.height / 2;
-    const half = side / 2 - 0.5;
+    const half = side / 2 - 1;
     const misses: string[] = [];
     for (const [dx, dy, name] of [
       [0, 0, 'centre'],
@@ -286,4 +287,32 @@ export function findFaintButtons(minRatio: number): string[] {
     }
   }
   return problems;
+}
+
+/**
+ * The ends of the candle chart's time axis that a label touches: a label drawn there runs past the
+ * axis and is cut. The axis is the library's canvas under the panes, with a transparent background:
+ * any ink in its first or last two pixel columns, below the border and tick marks, is a cut label.
+ */
+export function cutTimeLabels(): string[] {
+  const row = Array.from(document.querySelectorAll('.candle-chart-canvas table tr')).at(-1);
+  const canvas = row?.children[1]?.querySelector('canvas');
+  const ctx = canvas?.getContext('2d');
+  if (!canvas || !ctx) return ['no time axis'];
+  const ratio = canvas.width / canvas.getBoundingClientRect().width;
+  // Border (1 px) and tick marks (5 px) are drawn at the top.
+  const top = Math.ceil(7 * ratio);
+  const cut: string[] = [];
+  for (const [side, x] of [
+    ['left', 0],
+    ['right', canvas.width - 2],
+  ] as const) {
+    const { data } = ctx.getImageData(x, top, 2, canvas.height - top);
+    for (let i = 3; i < data.length; i += 4)
+      if ((data[i] ?? 0) > 0) {
+        cut.push(side);
+        break;
+      }
+  }
+  return cut;
 }
