@@ -88,12 +88,10 @@ describe('letterAvatar', () => {
   });
 
   it.each([
-    [18, 12],
-    [24, 12],
     [28, 13],
     [32, 14],
     [48, 22],
-  ])('font size for %i px is %i (never under 12)', (size, expected) => {
+  ])('font size for %i px is %i', (size, expected) => {
     expect(avatarFontSize(size)).toBe(expected);
   });
 });

@@ -60,5 +60,5 @@ export function letterAvatar(symbol: string): LetterAvatar {
 }
 
 export function avatarFontSize(size: number): number {
-  return Math.max(12, Math.round(size * 0.45));
+  return Math.round(size * 0.45);
 }
