@@ -1,5 +1,12 @@
 import { test, expect, openApp, activePage, type Lang } from './fixtures';
-import { cutTimeLabels, findFaintButtons, findSmallTargets, findSmallText, settle } from './phoneFit';
+import {
+  brokenTables,
+  cutTimeLabels,
+  findFaintButtons,
+  findSmallTargets,
+  findSmallText,
+  settle,
+} from './phoneFit';
 import { pathOf, routeNames } from './routePaths';
 
 // Sizes do not change with the palette: tap targets and print are measured once per language, the
@@ -61,5 +68,43 @@ test.describe('candle chart time axis', () => {
       await page.mouse.up();
       expect(seen).toEqual([]);
     });
+  }
+});
+
+// Every demo article with a table.
+const tableArticles = [
+  'what-is-a-stablecoin',
+  'bitcoin-halving-explained',
+  'reading-a-price-chart',
+  'hot-and-cold-wallets',
+  'mistake-wrong-network',
+  'keeping-records-and-taxes',
+  'how-bitcoin-transactions-work',
+  'bitcoin-transaction-fees',
+  'mistake-must-buy-a-whole-coin',
+  'choosing-an-exchange',
+  'market-and-limit-orders',
+  'dollar-cost-averaging',
+];
+
+test.describe('article tables', () => {
+  for (const slug of tableArticles) {
+    for (const lang of ['zh', 'en'] as const) {
+      test(`${slug} in ${lang}: words stay whole in the cells at the default and the largest text size`, async ({
+        page,
+      }) => {
+        await openApp(page, `/learn/article/${slug}`, { lang, theme: 'light' });
+        const body = activePage(page).locator('.article-body');
+        await expect(body.locator('table').first()).toBeVisible();
+        expect(await page.evaluate(brokenTables)).toEqual([]);
+        const before = await body.evaluate((el) => getComputedStyle(el).fontSize);
+        // The text size button steps from the default to the largest size.
+        await activePage(page)
+          .getByRole('button', { name: lang === 'zh' ? '文字大小' : 'Text size' })
+          .click();
+        await expect.poll(() => body.evaluate((el) => getComputedStyle(el).fontSize)).not.toBe(before);
+        expect(await page.evaluate(brokenTables)).toEqual([]);
+      });
+    }
   }
 });

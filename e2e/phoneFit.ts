@@ -316,3 +316,42 @@ export function cutTimeLabels(): string[] {
   }
   return cut;
 }
+
+/**
+ * Words of the shown article's table cells that are split over two lines, and tables that make the
+ * article wider than its column instead of scrolling in their own box. A word is a run of Latin letters,
+ * digits and the marks inside them (Chinese text may wrap between any two characters); it is split when
+ * the boxes of its letters stand on more than one line.
+ */
+export function brokenTables(): string[] {
+  const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const body = pages[pages.length - 1]?.querySelector<HTMLElement>('.article-body');
+  if (!body) return ['no article'];
+  const problems: string[] = [];
+  const tables = Array.from(body.querySelectorAll('table'));
+  if (!tables.length) return ['no table'];
+  for (const table of tables) {
+    const box = table.parentElement;
+    const scrolls = !!box && ['auto', 'scroll'].includes(getComputedStyle(box).overflowX);
+    if (!box || !scrolls || box.getBoundingClientRect().width > body.getBoundingClientRect().width + 0.5)
+      problems.push(`table "${(table.textContent ?? '').slice(0, 30)}" does not scroll in its own box`);
+    for (const cell of Array.from(table.querySelectorAll('th, td'))) {
+      const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const m of text.matchAll(/[A-Za-z0-9][A-Za-z0-9$%'’.,:/-]*[A-Za-z0-9%]|[A-Za-z0-9]/g)) {
+          const range = document.createRange();
+          range.setStart(node, m.index);
+          range.setEnd(node, m.index + m[0].length);
+          const lines = new Set(
+            Array.from(range.getClientRects())
+              .filter((r) => r.width > 0)
+              .map((r) => Math.round(r.top)),
+          );
+          if (lines.size > 1) problems.push(`"${m[0]}" is split in "${(cell.textContent ?? '').trim()}"`);
+        }
+      }
+    }
+  }
+  return problems;
+}
