@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, openApp, activePage, type Lang } from './fixtures';
 import {
   brokenTables,
@@ -29,12 +31,17 @@ test.describe('fits a phone', () => {
         await expect(activePage(page)).toBeVisible();
         await settle(page);
         expect
-          .soft(await page.evaluate(findFaintButtons, 4.5), 'buttons under 4.5:1 or upper-cased')
+          .soft(
+            await page.evaluate(findFaintButtons, { minRatio: 4.5 }),
+            'buttons under 4.5:1 or upper-cased',
+          )
           .toEqual([]);
         if (sizes) {
-          expect.soft(await page.evaluate(findSmallText, 12), 'texts under 12 px').toEqual([]);
+          expect.soft(await page.evaluate(findSmallText, { minPx: 12 }), 'texts under 12 px').toEqual([]);
           // Last: it scrolls every control into view.
-          expect.soft(await page.evaluate(findSmallTargets, 44), 'controls under 44×44 px').toEqual([]);
+          expect
+            .soft(await page.evaluate(findSmallTargets, { side: 44 }), 'controls under 44×44 px')
+            .toEqual([]);
         }
       });
     }
@@ -104,6 +111,161 @@ test.describe('article tables', () => {
           .click();
         await expect.poll(() => body.evaluate((el) => getComputedStyle(el).fontSize)).not.toBe(before);
         expect(await page.evaluate(brokenTables)).toEqual([]);
+      });
+    }
+  }
+});
+
+/** A device of its own for each test, so that tests running side by side never see each other's alerts. */
+const newDevice = () => randomBytes(24).toString('hex');
+
+/** A bitcoin buy recorded on this phone. */
+const oneRecord = {
+  version: 1,
+  records: [
+    {
+      id: 'r1',
+      coinId: 'bitcoin',
+      side: 'buy',
+      date: '2026-12-01',
+      amount: 0.1,
+      price: 90000,
+      currency: 'USD',
+      fee: 0,
+      note: '',
+      createdAt: Date.parse('2026-12-01T08:00:00Z'),
+    },
+  ],
+};
+
+const byLang = (lang: Lang, zh: string, en: string) => (lang === 'zh' ? zh : en);
+
+/**
+ * States a first visit to a route does not show: open overlays, a filled list, a swiped row. Each
+ * opens its state and names where to look: an overlay over the page, or the shown page.
+ */
+const states: ReadonlyArray<{
+  name: string;
+  open: (
+    page: Page,
+    request: APIRequestContext,
+    look: { lang: Lang; theme: 'dark' | 'light' },
+  ) => Promise<string>;
+}> = [
+  {
+    name: 'the markets search',
+    open: async (page, _request, look) => {
+      await openApp(page, '/markets', look);
+      await activePage(page).locator('ion-searchbar input').click();
+      await expect(activePage(page).locator('.markets-trending')).toBeVisible();
+      return activeSelector;
+    },
+  },
+  {
+    name: "the coin page's alert sheet",
+    open: async (page, _request, look) => {
+      await openApp(page, '/markets/coin/bitcoin', look);
+      await activePage(page).locator('.coin-alert').click();
+      await expect(page.locator('ion-modal.alert-editor #alert-target')).toBeVisible();
+      return 'ion-modal.alert-editor';
+    },
+  },
+  {
+    name: 'the language choices',
+    open: async (page, _request, look) => {
+      await openApp(page, '/me', look);
+      await activePage(page)
+        .locator('ion-item', { hasText: byLang(look.lang, '语言', 'Language') })
+        .click();
+      await expect(page.locator('ion-action-sheet button').first()).toBeVisible();
+      return 'ion-action-sheet';
+    },
+  },
+  {
+    name: "the converter's coin picker",
+    open: async (page, _request, look) => {
+      await openApp(page, '/markets/tools/converter', look);
+      await activePage(page).locator('.tool-choice-button').first().click();
+      await expect(page.locator('.coin-picker-option').first()).toBeVisible();
+      return '.coin-picker';
+    },
+  },
+  {
+    name: 'an alert swiped open',
+    open: async (page, request, look) => {
+      const deviceId = newDevice();
+      const res = await request.post('/coin-api/v1/alerts/create', {
+        data: {
+          subscription: { type: 'app', deviceId, platform: 'android', fcmToken: null },
+          coinId: 'bitcoin',
+          direction: 'above',
+          target: 1_000_000,
+          locale: look.lang,
+        },
+      });
+      expect(res.status()).toBe(200);
+      await openApp(page, '/me/alerts', { ...look, prefs: { alertDeviceId: deviceId } });
+      const row = activePage(page).locator('.alerts-list .alerts-row').first();
+      await expect(row).toBeVisible();
+      const box = await row.boundingBox();
+      if (!box) throw new Error('no row');
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width - 30, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width - 130, y, { steps: 8 });
+      await page.mouse.move(box.x + 40, y, { steps: 8 });
+      await page.mouse.up();
+      await expect(activePage(page).locator('ion-item-option')).toBeVisible();
+      return activeSelector;
+    },
+  },
+  {
+    name: "a record's delete question",
+    open: async (page, _request, look) => {
+      await openApp(page, '/me/holdings/bitcoin', { ...look, prefs: { holdings: oneRecord } });
+      await activePage(page).locator('.holding-record-delete').click();
+      await expect(page.locator('ion-action-sheet button').first()).toBeVisible();
+      return 'ion-action-sheet';
+    },
+  },
+  {
+    name: "a deleted record's undo",
+    open: async (page, _request, look) => {
+      await openApp(page, '/me/holdings/bitcoin', { ...look, prefs: { holdings: oneRecord } });
+      await activePage(page).locator('.holding-record-delete').click();
+      await page.locator('ion-action-sheet button', { hasText: byLang(look.lang, '删除', 'Delete') }).click();
+      await expect(page.locator('ion-toast')).toContainText(
+        byLang(look.lang, '已删除记录', 'Record deleted'),
+      );
+      return 'ion-toast';
+    },
+  },
+];
+
+/** The shown page, for the probes (they run in the page, so take a selector). */
+const activeSelector = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
+test.describe('fits a phone, beyond a first visit', () => {
+  for (const state of states) {
+    for (const { lang, theme } of looks.filter((l) => l.sizes)) {
+      test(`${state.name} in ${lang}, ${theme}: readable buttons, no small print, 44 px tap targets`, async ({
+        page,
+        request,
+      }) => {
+        const within = await state.open(page, request, { lang, theme });
+        await settle(page);
+        expect
+          .soft(
+            await page.evaluate(findFaintButtons, { minRatio: 4.5, within }),
+            'buttons under 4.5:1 or upper-cased',
+          )
+          .toEqual([]);
+        expect
+          .soft(await page.evaluate(findSmallText, { minPx: 12, within }), 'texts under 12 px')
+          .toEqual([]);
+        expect
+          .soft(await page.evaluate(findSmallTargets, { side: 44, within }), 'controls under 44×44 px')
+          .toEqual([]);
       });
     }
   }

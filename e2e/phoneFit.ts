@@ -30,9 +30,10 @@ export async function settle(page: Page): Promise<void> {
  * area overlaps takes the tap, and counts as a miss).
  *
  * Links inside running text are left aside: an inline `<a>` whose block also holds text of its own.
- * Controls nested inside another control are measured as the outer one.
+ * Controls nested inside another control are measured as the outer one. With `within` (a selector)
+ * only the controls inside its last match are measured: an open sheet or toast, over the page.
  */
-export function findSmallTargets(side: number): string[] {
+export function findSmallTargets({ side, within }: { side: number; within?: string }): string[] {
   const selector = [
     'button',
     'a[href]',
@@ -69,13 +70,16 @@ export function findSmallTargets(side: number): string[] {
   // Controls in the document and in the open shadow roots of elements that are not controls themselves
   // (the native button inside an ion-button is the ion-button).
   const found: HTMLElement[] = [];
-  const collect = (root: Document | ShadowRoot) => {
+  const collect = (root: Document | ShadowRoot | Element) => {
     for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
       if (el.matches(selector)) found.push(el);
       else if (el.shadowRoot) collect(el.shadowRoot);
     }
   };
-  collect(document);
+  const scope = within ? Array.from(document.querySelectorAll(within)).at(-1) : document;
+  if (!scope) return [`nothing matches ${within ?? ''}`];
+  collect(scope);
+  if (scope instanceof Element && scope.shadowRoot) collect(scope.shadowRoot);
 
   const parentOf = (el: Element): Element | null => {
     if (el.parentElement) return el.parentElement;
@@ -100,6 +104,18 @@ export function findSmallTargets(side: number): string[] {
   };
   const enabled = (el: HTMLElement) =>
     !el.matches(':disabled, [disabled], [aria-disabled="true"]') && !el.closest('[inert]');
+  // A sheet's drag handle is a button only when a tap on it moves the sheet between its stops; else
+  // it is the drawing of a bar, and the whole sheet is what a finger drags.
+  const inert = (el: HTMLElement) => {
+    const tree = el.getRootNode();
+    const host = tree instanceof ShadowRoot ? tree.host : null;
+    // Ionic's element classes are types only; the page has no global of that name to test against.
+    return (
+      el.matches('.modal-handle') &&
+      host?.tagName === 'ION-MODAL' &&
+      (host as HTMLIonModalElement).handleBehavior !== 'cycle'
+    );
+  };
   const describe = (el: HTMLElement, w: number, h: number, misses: string[]) => {
     const label = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
     const cls = typeof el.className === 'string' && el.className ? `.${el.className.split(/\s+/)[0]}` : '';
@@ -122,7 +138,7 @@ export function findSmallTargets(side: number): string[] {
   const vw = document.documentElement.clientWidth;
   const vh = document.documentElement.clientHeight;
   for (const el of found) {
-    if (!el.isConnected || insideControl(el) || !enabled(el)) continue;
+    if (!el.isConnected || insideControl(el) || !enabled(el) || inert(el)) continue;
     if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
     if (getComputedStyle(el).pointerEvents === 'none') continue;
     const first = el.getBoundingClientRect();
@@ -148,7 +164,10 @@ export function findSmallTargets(side: number): string[] {
     ] as const) {
       const x = Math.min(Math.max(cx + dx, 0), vw - 0.5);
       const y = Math.min(Math.max(cy + dy, 0), vh - 0.5);
-      if (!hits(el, document.elementFromPoint(x, y))) misses.push(name);
+      // Asked of the control's own tree, so that a control inside a shadow root is not seen as its host.
+      const tree = el.getRootNode();
+      const found = (tree instanceof ShadowRoot ? tree : document).elementFromPoint(x, y);
+      if (!hits(el, found)) misses.push(name);
     }
     if (misses.length) problems.push(describe(el, r.width, r.height, misses));
   }
@@ -158,15 +177,19 @@ export function findSmallTargets(side: number): string[] {
 /**
  * Visible texts drawn under `minPx` CSS pixels. HTML text takes its element's computed font size;
  * SVG text takes its font size times the vertical scale of its drawing (a viewBox can shrink it).
- * Texts that are not drawn (hidden, visually-hidden 1 px boxes) are left aside.
+ * Texts that are not drawn (hidden, visually-hidden 1 px boxes) are left aside. With `within` only the
+ * texts inside its last match count.
  */
-export function findSmallText(minPx: number): string[] {
+export function findSmallText({ minPx, within }: { minPx: number; within?: string }): string[] {
   const problems: string[] = [];
   const seen = new Set<Element>();
+  const scope = within ? Array.from(document.querySelectorAll(within)).at(-1) : document;
+  if (!scope) return [`nothing matches ${within ?? ''}`];
   // Text inside open shadow roots (the parts components draw) counts too.
-  const roots: Array<Document | ShadowRoot> = [document];
+  const roots: Array<Document | ShadowRoot | Element> = [scope];
+  if (scope instanceof Element && scope.shadowRoot) roots.push(scope.shadowRoot);
   for (let i = 0; i < roots.length; i++)
-    for (const el of Array.from((roots[i] as Document | ShadowRoot).querySelectorAll('*')))
+    for (const el of Array.from((roots[i] as Document | ShadowRoot | Element).querySelectorAll('*')))
       if (el.shadowRoot) roots.push(el.shadowRoot);
   for (const root of roots) {
     const w = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -203,9 +226,11 @@ export function findSmallText(minPx: number): string[] {
  * text is upper-cased. Ionic draws a button's text inside its shadow root: the text colour is read from
  * the shadow part `native` (or from the element a label sits in), and the background is found by
  * walking up the flat tree (through slots and shadow hosts) from the native part, stacking the
- * translucent backgrounds over the first opaque one.
+ * translucent backgrounds over the first opaque one. The buttons of toasts (in their shadow roots),
+ * action sheets and alerts are read the same way. With `within` only the buttons inside its last
+ * match count.
  */
-export function findFaintButtons(minRatio: number): string[] {
+export function findFaintButtons({ minRatio, within }: { minRatio: number; within?: string }): string[] {
   type Rgba = [number, number, number, number];
   const parse = (css: string): Rgba => {
     const m = css.match(/rgba?\(([^)]+)\)/);
@@ -249,44 +274,67 @@ export function findFaintButtons(minRatio: number): string[] {
   };
 
   const problems: string[] = [];
-  const hosts = Array.from(
-    document.querySelectorAll<HTMLElement>('ion-button, ion-back-button, ion-segment-button'),
-  );
+  const scope = within ? Array.from(document.querySelectorAll(within)).at(-1) : document;
+  if (!scope) return [`nothing matches ${within ?? ''}`];
+  const hasText = (el: Element) =>
+    Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim());
+  // Each button: its name, the elements its text is drawn in, and where its drawing starts.
+  const buttons: Array<{ name: string; texts: Set<Element>; box: Element }> = [];
+  const hostSelector = 'ion-button, ion-back-button, ion-segment-button, ion-item-option';
+  const hosts = [
+    ...(scope instanceof Element && scope.matches(hostSelector) ? [scope] : []),
+    ...Array.from(scope.querySelectorAll(hostSelector)),
+  ];
   for (const host of hosts) {
     if (host.matches('[disabled], .button-disabled, .segment-button-disabled')) continue;
-    if (!host.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-    const native = host.shadowRoot?.querySelector<HTMLElement>('[part~="native"]');
+    const native = host.shadowRoot?.querySelector('[part~="native"]');
     if (!native) continue;
-    const label = (host.textContent ?? '').replace(/\s+/g, ' ').trim();
-    if (!label) continue;
-    const textElements = new Set<Element>();
-    for (const node of Array.from(host.childNodes)) {
+    const texts = new Set<Element>();
+    for (const node of Array.from(host.childNodes))
       if (node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim())
-        textElements.add((node as Text).assignedSlot?.parentElement ?? native);
-    }
-    for (const el of Array.from(host.querySelectorAll('*')))
-      if (
-        Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim())
-      )
-        textElements.add(el);
-    for (const el of textElements) {
+        texts.add((node as Text).assignedSlot?.parentElement ?? native);
+    for (const el of Array.from(host.querySelectorAll('*'))) if (hasText(el)) texts.add(el);
+    buttons.push({ name: host.tagName.toLowerCase(), texts, box: host });
+  }
+  const overlayButtons = [
+    ...[
+      ...(scope instanceof Element && scope.matches('ion-toast') ? [scope] : []),
+      ...Array.from(scope.querySelectorAll('ion-toast')),
+    ].flatMap((t) => Array.from(t.shadowRoot?.querySelectorAll('[part~="button"]') ?? [])),
+    ...Array.from(scope.querySelectorAll('ion-action-sheet button, ion-alert button')),
+  ];
+  for (const button of overlayButtons) {
+    const texts = new Set<Element>();
+    for (const el of [button, ...Array.from(button.querySelectorAll('*'))]) if (hasText(el)) texts.add(el);
+    buttons.push({
+      name: `${button.getRootNode() === document ? '' : 'ion-toast '}button`,
+      texts,
+      box: button,
+    });
+  }
+
+  for (const { name, texts, box } of buttons) {
+    if (!box.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    const label = (box.textContent ?? '').replace(/\s+/g, ' ').trim();
+    if (!label) continue;
+    for (const el of texts) {
       const style = getComputedStyle(el);
-      if (style.textTransform === 'uppercase' || getComputedStyle(host).textTransform === 'uppercase')
-        problems.push(`${host.tagName.toLowerCase()} "${label.slice(0, 30)}" is upper-cased`);
-      const bg = backgroundBehind(el === native ? native : el);
+      if (style.textTransform === 'uppercase' || getComputedStyle(box).textTransform === 'uppercase')
+        problems.push(`${name} "${label.slice(0, 30)}" is upper-cased`);
+      const bg = backgroundBehind(el);
       const fg = over(parse(style.color), bg);
       const [hi, lo] = [luminance(fg), luminance(bg)].sort((a, b) => b - a) as [number, number];
       const ratio = (hi + 0.05) / (lo + 0.05);
       if (ratio < minRatio)
         problems.push(
-          `${host.tagName.toLowerCase()} "${label.slice(0, 30)}" ${style.color} on rgb(${bg
+          `${name} "${label.slice(0, 30)}" ${style.color} on rgb(${bg
             .slice(0, 3)
             .map(Math.round)
             .join(', ')}) ${ratio.toFixed(2)}:1`,
         );
     }
   }
-  return problems;
+  return [...new Set(problems)];
 }
 
 /**
