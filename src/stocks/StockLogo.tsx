@@ -27,7 +27,7 @@ export const StockLogo = memo(function StockLogo({ ticker, hasLogo, size = 28 }:
   return (
     <span
       className="stock-logo stock-logo-letters"
-      style={{ ...style, fontSize: Math.round(size * 0.4) }}
+      style={{ ...style, fontSize: Math.max(12, Math.round(size * 0.4)) }}
       aria-hidden="true"
     >
       {ticker.slice(0, 2)}

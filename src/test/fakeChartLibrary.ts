@@ -87,7 +87,18 @@ export function createChart(container: unknown, options: Record<string, unknown>
       fitContent: () => {
         record.fitted = true;
       },
+      subscribeVisibleLogicalRangeChange: () => undefined,
+      timeToCoordinate: () => null,
+      width: () => 0,
     }),
+    applyOptions: (more: Record<string, unknown>) => {
+      // One level deep, as the library merges options.
+      for (const [key, value] of Object.entries(more)) {
+        const now = record.options[key];
+        record.options[key] =
+          now && typeof now === 'object' && value && typeof value === 'object' ? { ...now, ...value } : value;
+      }
+    },
     subscribeCrosshairMove: (h: (param: { time?: number }) => void) => {
       handlers.add(h);
     },

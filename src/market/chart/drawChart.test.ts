@@ -74,7 +74,7 @@ describe('drawChart', () => {
       ['#8b6cf6', 1, 22],
     ]);
     expect(chart.stretch).toEqual({ 0: 3, 1: 1 });
-    expect(chart.options).toMatchObject({ layout: { attributionLogo: true, fontSize: 11 } });
+    expect(chart.options).toMatchObject({ layout: { attributionLogo: true, fontSize: 12 } });
   });
 
   it('colours volume bars by the candle at 60 % opacity', () => {

@@ -21,6 +21,7 @@ import {
 import type { Candle } from '../types';
 import type { ChartLibrary } from './chartLibrary';
 import { chartPalette, volumeAlpha } from './chartTheme';
+import { keepTimeLabelsWhole } from './edgeLabels';
 
 export interface ChartInput {
   candles: readonly Candle[];
@@ -88,7 +89,7 @@ export function drawChart(lib: ChartLibrary, container: HTMLElement, input: Char
     layout: {
       background: { type: lib.ColorType.Solid, color: 'transparent' },
       textColor: palette.text,
-      fontSize: 11,
+      fontSize: 12,
       fontFamily: input.fontFamily,
       attributionLogo: true,
       panes: { separatorColor: palette.grid, separatorHoverColor: palette.grid, enableResize: false },
@@ -185,6 +186,7 @@ export function drawChart(lib: ChartLibrary, container: HTMLElement, input: Char
   panes[mainPane]?.setStretchFactor(3);
   panes[subPane]?.setStretchFactor(1);
 
+  keepTimeLabelsWhole(chart);
   const range = visibleLogicalRange(input.candles.length);
   if (range) chart.timeScale().setVisibleLogicalRange(range);
   else chart.timeScale().fitContent();
