@@ -7,10 +7,15 @@ import { platform } from '../platform';
 export function syncAlertBridge(enabled: boolean): void {
   const p = platform();
   if (!p.native) return;
-  // The device identity loads with the requests, beside the first screen.
+  // The device identity loads with the requests, beside the first screen. A session-only id is never
+  // handed over: the check goes on watching the stored id's alerts until the store answers again.
   void import('./deviceId')
-    .then(({ alertEndpoint }) => alertEndpoint())
-    .then((endpoint) => p.alertBridge.configure({ apiBase: `${siteBaseUrl}/coin-api`, endpoint, enabled }))
+    .then(({ lastingEndpoint }) => lastingEndpoint())
+    .then((endpoint) =>
+      endpoint === undefined
+        ? undefined
+        : p.alertBridge.configure({ apiBase: `${siteBaseUrl}/coin-api`, endpoint, enabled }),
+    )
     .catch(() => undefined);
 }
 
