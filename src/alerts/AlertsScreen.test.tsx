@@ -10,6 +10,7 @@ import type { Asset } from '../market/types';
 import { installPlatform } from '../platform';
 import { FakePlatform } from '../test/fakePlatform';
 import { WhenReady } from '../test/renderApp';
+import { deferred } from '../test/deferred';
 import { stubService } from '../test/serviceStub';
 import { AlertsProvider } from './AlertsProvider';
 import { AlertEditor } from './AlertEditor';
@@ -172,6 +173,7 @@ describe('AlertEditor', () => {
   const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
   const preview = () => document.querySelector('.alert-preview')?.textContent;
   const error = () => document.querySelector('.alert-error')?.textContent;
+  const submitButton = () => document.querySelector('ion-button.alert-submit') as HTMLIonButtonElement;
   const submit = async () => {
     fireEvent.keyDown(input(), { key: 'Enter' });
     await flush();
@@ -231,6 +233,92 @@ describe('AlertEditor', () => {
       'POST /coin-api/v1/alerts/create',
     ]);
     expect(closed).toHaveBeenCalled();
+  });
+
+  it('keeps the significant digits of a price under a cent in the now-line, placeholder, steps and preview', async () => {
+    const tiny: Asset = { ...coin, id: 'baby', symbol: 'BABY', currentPrice: 1.45e-9 };
+    await mount(<AlertEditor asset={tiny} open onClose={() => undefined} />);
+    expect(document.querySelector('.alert-now-price')?.textContent).toBe('$0.00000000145');
+    expect(input().placeholder).toBe('0.00000000145');
+    fireEvent.click(screen.getByText('+1%'));
+    expect(input().value).toBe('0.0000000014645');
+    expect(preview()).toBe('Alert me when it rises above $0.0000000014645 (+1.00%)');
+    fireEvent.click(screen.getByRole('radio', { name: 'Falls to' }));
+    fireEvent.click(screen.getByText('\u22121%'));
+    expect(input().value).toBe('0.0000000014355');
+    expect(submitButton().disabled).toBe(false);
+  });
+
+  describe('one submission per opening', () => {
+    const creates = () => asked.filter((k) => k.endsWith('/create'));
+    const created = {
+      alerts: [{ id: 'n1', coinId: 'bitcoin', symbol: 'BTC', direction: 'above', target: 120 }],
+    };
+
+    it.each([
+      [
+        'Enter twice',
+        () => [fireEvent.keyDown(input(), { key: 'Enter' }), fireEvent.keyDown(input(), { key: 'Enter' })],
+      ],
+      [
+        'Enter, then a press of the button',
+        () => [fireEvent.keyDown(input(), { key: 'Enter' }), fireEvent.click(screen.getByText('Set alert'))],
+      ],
+    ])('%s in one moment sends one create', async (_name, press) => {
+      answers['POST /coin-api/v1/alerts/create'] = created;
+      await mount(<AlertEditor asset={coin} open onClose={() => undefined} />);
+      type('120');
+      act(() => void press());
+      await flush();
+      expect(creates()).toHaveLength(1);
+    });
+
+    it('sends nothing more after a slow create succeeds, while the sheet closes', async () => {
+      const answer = deferred<unknown>();
+      answers['POST /coin-api/v1/alerts/create'] = () => answer.promise;
+      const closed = vi.fn();
+      await mount(<AlertEditor asset={coin} open onClose={closed} />);
+      type('120');
+      await submit();
+      await submit();
+      answer.resolve(created);
+      await flush();
+      expect(closed).toHaveBeenCalledTimes(1);
+      await submit();
+      fireEvent.click(screen.getByText('Set alert'));
+      await flush();
+      expect(creates()).toHaveLength(1);
+    });
+
+    it('lets the user try again after a failure', async () => {
+      answers['POST /coin-api/v1/alerts/create'] = new ApiError(0, 'Network error');
+      await mount(<AlertEditor asset={coin} open onClose={() => undefined} />);
+      type('120');
+      await submit();
+      expect(error()).toBe('Price alerts are unavailable right now. Please try again later.');
+      answers['POST /coin-api/v1/alerts/create'] = created;
+      await submit();
+      expect(creates()).toHaveLength(2);
+      expect(error()).toBeUndefined();
+    });
+  });
+
+  it('says a target is out of range: the service refused it, or the price formatter cannot show it', async () => {
+    answers['POST /coin-api/v1/alerts/create'] = new ApiError(
+      400,
+      'target must be a positive number of at most 1000000000000',
+    );
+    await mount(<AlertEditor asset={coin} open onClose={() => undefined} />);
+    type('2000000000000');
+    expect(preview()).toBe('Alert me when it rises above $2T (—)');
+    await submit();
+    expect(error()).toBe('The target price is out of range');
+    type('1000000000000000');
+    expect(preview()).toBe('The target price is out of range');
+    expect(submitButton().disabled).toBe(true);
+    await submit();
+    expect(error()).toBe('The target price is out of range');
+    expect(asked.filter((k) => k.endsWith('/create'))).toHaveLength(1);
   });
 
   it('refuses a new alert at the limit without sending it', async () => {
