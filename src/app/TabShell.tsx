@@ -14,6 +14,8 @@ import {
 } from '@ionic/react';
 import { PageShownContext } from '../core/pageShown';
 import { useSettings } from '../core/SettingsProvider';
+import { useFiredUnread } from '../alerts/AlertsProvider';
+import { pickText } from '../i18n';
 import { routes, activeTab, decodeSegment, tabs, type ScreenProps, type TabKey } from '../kit/routes';
 import { screens, type RoutePreload } from './screens';
 import { useAssetLookup } from '../market/MarketProvider';
@@ -62,6 +64,8 @@ interface TabLinkProps {
   path: string;
   label: string;
   active: boolean;
+  /** Said beside the label, with a dot: something new waits in the tab. */
+  news?: string | undefined;
   onClick?: (ev: unknown) => void;
 }
 
@@ -69,7 +73,7 @@ interface TabLinkProps {
  * Pressing a tab opens the tab's own path. The tab bar hands its buttons the last page seen in
  * each tab; this button keeps its root path instead.
  */
-function TabLink({ tab, path, label, active, onClick }: TabLinkProps) {
+function TabLink({ tab, path, label, active, news, onClick }: TabLinkProps) {
   const icons = tabIcons[tab];
   return (
     <IonTabButton tab={tab} href={path} onClick={onClick} selected={active}>
@@ -81,15 +85,21 @@ function TabLink({ tab, path, label, active, onClick }: TabLinkProps) {
         icon={active ? icons.filled : icons.outline}
       />
       <IonLabel>{label}</IonLabel>
+      {news ? (
+        <span className="unread-dot">
+          <span className="v-visually-hidden">{news}</span>
+        </span>
+      ) : null}
     </IonTabButton>
   );
 }
 TabLink.isTabButton = true;
 
 export function TabShell() {
-  const { t } = useSettings();
+  const { t, locale } = useSettings();
   const { pathname } = useLocation();
   const current = activeTab(pathname);
+  const fired = useFiredUnread() ? pickText(locale, '有新触发的提醒', 'New fired alerts') : undefined;
   return (
     <IonTabs>
       <IonRouterOutlet>
@@ -101,7 +111,14 @@ export function TabShell() {
       </IonRouterOutlet>
       <IonTabBar slot="bottom">
         {tabs.map((tb) => (
-          <TabLink key={tb.key} tab={tb.key} path={tb.path} label={t(tb.label)} active={current === tb.key} />
+          <TabLink
+            key={tb.key}
+            tab={tb.key}
+            path={tb.path}
+            label={t(tb.label)}
+            active={current === tb.key}
+            news={tb.key === 'me' ? fired : undefined}
+          />
         ))}
       </IonTabBar>
     </IonTabs>

@@ -9,6 +9,8 @@ export const prefKeys = {
   chartMain: 'chartMain',
   chartSub: 'chartSub',
   alertDeviceId: 'alertDeviceId',
+  /** Ids of the fired alerts the alerts screen has shown. */
+  firedAlertsSeen: 'firedAlertsSeen',
   articleTextSize: 'articleTextSize',
   updateDismissed: 'updateDismissed',
   updateManifest: 'updateManifest',

@@ -3,6 +3,8 @@ import { notificationsOutline, searchOutline } from 'ionicons/icons';
 import { LazyPart } from '../../core/ErrorBoundary';
 import { retryableLazy } from '../../core/retryableLazy';
 import { useSettings } from '../../core/SettingsProvider';
+import { useFiredUnread } from '../../alerts/AlertsProvider';
+import { pickText } from '../../i18n';
 import type { Asset } from '../../market/types';
 import type { DataAgeSource } from '../../core/dataAge';
 import { useIdle } from '../../kit/idle';
@@ -18,7 +20,8 @@ const appIcon = `${import.meta.env.BASE_URL}favicon.svg`;
  * how old the figures are while they are old or a stored copy.
  */
 export function HomeHeader({ gainer, dataAge }: { gainer: Asset | undefined; dataAge: DataAgeSource }) {
-  const { t } = useSettings();
+  const { t, locale } = useSettings();
+  const unread = useFiredUnread();
   const idle = useIdle();
   const router = useIonRouter();
   return (
@@ -43,10 +46,14 @@ export function HomeHeader({ gainer, dataAge }: { gainer: Asset | undefined; dat
         </div>
         <IonButtons slot="end">
           <IonButton
-            aria-label={t('alertsTitle')}
+            className="home-alerts"
+            aria-label={
+              unread ? `${t('alertsTitle')} · ${pickText(locale, '有新触发', 'new fired')}` : t('alertsTitle')
+            }
             onClick={() => router.push(routes.alerts.path(), 'forward')}
           >
             <IonIcon lazy slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
+            {unread ? <span className="unread-dot" aria-hidden="true" /> : null}
           </IonButton>
         </IonButtons>
       </IonToolbar>
