@@ -9,11 +9,13 @@ import { installPlatform } from '../platform';
 import { FakePlatform } from '../test/fakePlatform';
 import { deferred } from '../test/deferred';
 import { stubService, type Answer, type Request } from '../test/serviceStub';
-import { AlertPermissionError, AlertsProvider, useAlerts, type AlertsState } from './AlertsProvider';
+import { AlertsProvider, useAlerts, type AlertsState } from './AlertsProvider';
+import { AlertPermissionError } from './errors';
 import { getDeviceId, resetDeviceIdForTests } from './deviceId';
 // Loaded up front, so the store's first reload does not wait for the module.
 import './api';
-import { ensureNotificationPermission, registerAlertNotifications } from './notifications';
+import { registerAlertNotifications } from './notifications';
+import { ensureNotificationPermission } from './permission';
 import { installFakeClock, settle as flush } from '../test/settle';
 
 const storedId = 'k'.repeat(48);

@@ -5,9 +5,7 @@ import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pollInForeground } from '../core/usePoll';
 import { usePref } from '../core/usePref';
-import { requestAlertCheck } from './bridge';
-import { AlertPermissionError } from './errors';
-import { ensureNotificationPermission } from './notifications';
+import { platform } from '../platform';
 import {
   addAlert,
   alertConfigResource,
@@ -25,7 +23,7 @@ import {
   type PriceAlert,
 } from './types';
 
-export { AlertPermissionError, type AlertsStatus };
+export type { AlertsStatus };
 
 export interface AlertsState {
   status: AlertsStatus;
@@ -38,23 +36,23 @@ export interface AlertsState {
   create: (coinId: string, direction: AlertDirection, target: number) => Promise<void>;
   /** Fails with the service's ApiError. */
   remove: (alertId: string | number) => Promise<void>;
-  /** Marks these fired alerts as seen: shown on the alerts screen. */
-  markFiredRead: (items: readonly FiredAlert[]) => void;
+  /** Changes the stored ids of the fired alerts the alerts screen has shown. */
+  markSeen: (change: (seen: readonly unknown[]) => readonly unknown[]) => void;
 }
 
 const AlertsContext = createContext<AlertsState | null>(null);
 /** Apart from the state, so the badges redraw only when it turns. */
 const UnreadContext = createContext(false);
 
-const noAlerts: readonly PriceAlert[] = [];
-const noneFired: readonly FiredAlert[] = [];
-const noIds: readonly string[] = [];
-/** Seen ids kept at most, the latest first: many more than an inbox holds. */
-const SEEN_KEPT = 200;
-const readSeen = (stored: unknown): readonly string[] =>
-  Array.isArray(stored)
-    ? stored.filter((x): x is string => typeof x === 'string').slice(0, SEEN_KEPT)
-    : noIds;
+/** Asks the native side for one background check at once; nobody waits for it, its failures are ignored. */
+function requestAlertCheck(): void {
+  const p = platform();
+  if (p.native) p.alertBridge.checkNow().catch(() => undefined);
+}
+
+const none: readonly never[] = [];
+// The alerts screen, which marks what it shows, keeps the list's form and bound (see seen.ts).
+const readSeen = (stored: unknown): readonly unknown[] => (Array.isArray(stored) ? stored : none);
 
 /**
  * The phone's price alerts, kept on the service. Reloads on start and on every return to the
@@ -79,29 +77,18 @@ export function AlertsProvider({ children }: { children: ReactNode }) {
   }, [drawn]);
 
   const create = useCallback(
-    async (coinId: string, direction: AlertDirection, target: number) => {
-      if (!(await ensureNotificationPermission())) throw new AlertPermissionError();
-      await addAlert(coinId, direction, target, locale);
-    },
+    (coinId: string, direction: AlertDirection, target: number) =>
+      addAlert(coinId, direction, target, locale),
     [locale],
   );
 
-  const seen = usePref(prefKeys.firedAlertsSeen, readSeen, noIds);
-  const setSeen = seen.set;
-  const markFiredRead = useCallback(
-    (items: readonly FiredAlert[]) =>
-      setSeen((latest) => {
-        const ids = items.map((f) => String(f.id));
-        if (ids.every((id) => latest.includes(id))) return latest;
-        return [...ids, ...latest.filter((id) => !ids.includes(id))].slice(0, SEEN_KEPT);
-      }),
-    [setSeen],
-  );
+  const seen = usePref(prefKeys.firedAlertsSeen, readSeen, none);
+  const markSeen = seen.set;
 
   const status = alertsStatus(config.data ?? undefined, config.error !== undefined);
   const shownConfig = config.data ?? null;
-  const alerts = list.data ?? noAlerts;
-  const fired = inbox.data ?? noneFired;
+  const alerts = list.data ?? none;
+  const fired = inbox.data ?? none;
   const unread = seen.ready && fired.some((f) => !seen.value.includes(String(f.id)));
   const value = useMemo<AlertsState>(
     () => ({
@@ -112,9 +99,9 @@ export function AlertsProvider({ children }: { children: ReactNode }) {
       reload: reloadAlerts,
       create,
       remove: removeAlert,
-      markFiredRead,
+      markSeen,
     }),
-    [status, shownConfig, alerts, fired, create, markFiredRead],
+    [status, shownConfig, alerts, fired, create, markSeen],
   );
   return (
     <AlertsContext.Provider value={value}>

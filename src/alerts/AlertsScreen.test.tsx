@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import type { ReactNode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { setupIonicReact } from '@ionic/react';
 import { ApiError } from '../core/api';
@@ -12,7 +12,7 @@ import { FakePlatform } from '../test/fakePlatform';
 import { WhenReady } from '../test/renderApp';
 import { deferred } from '../test/deferred';
 import { stubService } from '../test/serviceStub';
-import { AlertsProvider } from './AlertsProvider';
+import { AlertsProvider, useFiredUnread } from './AlertsProvider';
 import { AlertEditor } from './AlertEditor';
 import { AlertsScreen } from './AlertsScreen';
 import { DeliveryHelpScreen } from './DeliveryHelpScreen';
@@ -24,8 +24,15 @@ import { installFakeClock, settle as flush } from '../test/settle';
 setupIonicReact({ mode: 'md' });
 
 const btc: Asset = { id: 'bitcoin', symbol: 'BTC', name: 'Bitcoin', currentPrice: 90000 };
+const eth: Asset = { id: 'ethereum', symbol: 'ETH', name: 'Ethereum', currentPrice: 3000 };
 vi.mock('../market/MarketProvider', () => ({
-  useMarket: () => ({ byId: new Map([['bitcoin', btc]]) }),
+  useMarket: () => ({
+    snapshot: { assets: [btc, eth] },
+    byId: new Map([
+      ['bitcoin', btc],
+      ['ethereum', eth],
+    ]),
+  }),
 }));
 
 let answers: Record<string, unknown>;
@@ -36,7 +43,7 @@ let fake: FakePlatform;
 async function mount(node: ReactNode, { native = false, failing = [] as string[] } = {}) {
   fake = new FakePlatform({ native, failing });
   installPlatform(fake.platform);
-  render(
+  const view = render(
     <SettingsProvider>
       <AlertsProvider>
         <MemoryRouter initialEntries={['/me/alerts']}>
@@ -46,6 +53,7 @@ async function mount(node: ReactNode, { native = false, failing = [] as string[]
     </SettingsProvider>,
   );
   await flush();
+  return view;
 }
 
 beforeEach(() => {
@@ -134,6 +142,79 @@ describe('AlertsScreen', () => {
   });
 });
 
+describe('AlertsScreen actions', () => {
+  const deletes = () => asked.filter((k) => k.endsWith('/delete'));
+
+  it('sends one delete per row at a time, from its button and its swipe action alike', async () => {
+    const answer = deferred<unknown>();
+    answers['POST /coin-api/v1/alerts/delete'] = () => answer.promise;
+    await mount(<AlertsScreen />);
+    const row = document.querySelector('ion-item-sliding') as Element;
+    const button = row.querySelector('.alerts-delete') as Element;
+    fireEvent.click(button);
+    fireEvent.click(button);
+    fireEvent.click(row.querySelector('ion-item-option') as Element);
+    await flush();
+    expect(deletes()).toHaveLength(1);
+    answer.resolve({ alerts: [] });
+    await flush();
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('picks a coin for a new alert and opens the editor on it', async () => {
+    await mount(<AlertsScreen />);
+    fireEvent.click(screen.getByText('New alert'));
+    const picker = screen.getByRole('dialog', { name: 'Coin' });
+    fireEvent.click(within(picker).getByText('ETH · Ethereum'));
+    await flush();
+    expect(screen.queryByRole('dialog', { name: 'Coin' })).toBeNull();
+    expect(document.querySelector('ion-modal.alert-editor ion-title')?.textContent).toBe('Price alert · ETH');
+    expect(document.querySelector<HTMLInputElement>('#alert-target')?.value).toBe('');
+  });
+
+  it('shows no picture of an empty list above fired alerts, only its line', async () => {
+    answers['POST /coin-api/v1/alerts/list'] = {};
+    await mount(<AlertsScreen />);
+    expect(document.querySelector('.alerts-empty')).toBeNull();
+    expect(document.querySelector('.alerts-empty-line')?.textContent).toBe(
+      'No price alerts yet. Open any coin and tap "Price alert" to set one.',
+    );
+    expect(document.querySelectorAll('.alerts-fired')).toHaveLength(2);
+  });
+
+  it('counts fired alerts as unread until the screen has shown them, and a new one again', async () => {
+    let unread: boolean | undefined;
+    const Badge = () => {
+      unread = useFiredUnread();
+      return null;
+    };
+    const Screen = ({ open }: { open: boolean }) => (
+      <>
+        <Badge />
+        {open ? <AlertsScreen /> : null}
+      </>
+    );
+    const view = await mount(<Screen open={false} />);
+    expect(unread).toBe(true);
+    view.rerender(
+      <SettingsProvider>
+        <AlertsProvider>
+          <MemoryRouter initialEntries={['/me/alerts']}>
+            <WhenReady>
+              <Screen open />
+            </WhenReady>
+          </MemoryRouter>
+        </AlertsProvider>
+      </SettingsProvider>,
+    );
+    await flush();
+    expect(unread).toBe(false);
+    expect(
+      JSON.parse(localStorage.getItem(`CapacitorStorage.${prefKeys.firedAlertsSeen}`) ?? 'null'),
+    ).toEqual(['f1', 'f2']);
+  });
+});
+
 describe('DeliveryHelpScreen', () => {
   it('shows the tip of the phone maker natively and opens both settings pages', async () => {
     await mount(<DeliveryHelpScreen />, { native: true });
@@ -147,17 +228,23 @@ describe('DeliveryHelpScreen', () => {
     ]);
   });
 
-  it.each([
-    ['a failed device query', true, ['alertBridge.deviceInfo']],
-    ['a browser', false, []],
-  ])('shows no tip for %s', async (_name, native, failing) => {
-    await mount(<DeliveryHelpScreen />, { native, failing });
+  it('shows no tip when the device query fails', async () => {
+    await mount(<DeliveryHelpScreen />, { native: true, failing: ['alertBridge.deviceInfo'] });
     expect(screen.getByText(/no Google push service/)).toBeInTheDocument();
     expect(document.querySelector('.delivery-tip')).toBeNull();
-    if (!native) {
-      fireEvent.click(screen.getByText('Open app settings'));
-      expect(fake.names()).toEqual([]);
-    }
+  });
+
+  it.each([
+    ['the delivery help', <DeliveryHelpScreen key="help" />],
+    ['the alerts screen', <AlertsScreen key="alerts" />],
+  ])('in a browser, %s says nothing only a phone has', async (_name, node) => {
+    await mount(node);
+    expect(screen.queryByText(/no Google push service/)).toBeNull();
+    expect(screen.queryByText('Open app settings')).toBeNull();
+    expect(screen.queryByText('Open battery settings')).toBeNull();
+    expect(screen.getByText(/^A browser shows no notifications/)).toBeInTheDocument();
+    expect(document.querySelector('.delivery-tip')).toBeNull();
+    expect(fake.names()).toEqual([]);
   });
 });
 

@@ -15,7 +15,6 @@ import {
 import { PageShownContext } from '../core/pageShown';
 import { useSettings } from '../core/SettingsProvider';
 import { useFiredUnread } from '../alerts/AlertsProvider';
-import { pickText } from '../i18n';
 import { routes, activeTab, decodeSegment, tabs, type ScreenProps, type TabKey } from '../kit/routes';
 import { screens, type RoutePreload } from './screens';
 import { useAssetLookup } from '../market/MarketProvider';
@@ -96,10 +95,10 @@ function TabLink({ tab, path, label, active, news, onClick }: TabLinkProps) {
 TabLink.isTabButton = true;
 
 export function TabShell() {
-  const { t, locale } = useSettings();
+  const { t } = useSettings();
   const { pathname } = useLocation();
   const current = activeTab(pathname);
-  const fired = useFiredUnread() ? pickText(locale, '有新触发的提醒', 'New fired alerts') : undefined;
+  const fired = useFiredUnread() ? t('alertFired') : undefined;
   return (
     <IonTabs>
       <IonRouterOutlet>

@@ -4,7 +4,6 @@ import { LazyPart } from '../../core/ErrorBoundary';
 import { retryableLazy } from '../../core/retryableLazy';
 import { useSettings } from '../../core/SettingsProvider';
 import { useFiredUnread } from '../../alerts/AlertsProvider';
-import { pickText } from '../../i18n';
 import type { Asset } from '../../market/types';
 import type { DataAgeSource } from '../../core/dataAge';
 import { useIdle } from '../../kit/idle';
@@ -20,7 +19,7 @@ const appIcon = `${import.meta.env.BASE_URL}favicon.svg`;
  * how old the figures are while they are old or a stored copy.
  */
 export function HomeHeader({ gainer, dataAge }: { gainer: Asset | undefined; dataAge: DataAgeSource }) {
-  const { t, locale } = useSettings();
+  const { t } = useSettings();
   const unread = useFiredUnread();
   const idle = useIdle();
   const router = useIonRouter();
@@ -47,9 +46,7 @@ export function HomeHeader({ gainer, dataAge }: { gainer: Asset | undefined; dat
         <IonButtons slot="end">
           <IonButton
             className="home-alerts"
-            aria-label={
-              unread ? `${t('alertsTitle')} · ${pickText(locale, '有新触发', 'new fired')}` : t('alertsTitle')
-            }
+            aria-label={unread ? `${t('alertsTitle')} · ${t('alertFired')}` : t('alertsTitle')}
             onClick={() => router.push(routes.alerts.path(), 'forward')}
           >
             <IonIcon lazy slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
