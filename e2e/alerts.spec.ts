@@ -486,7 +486,7 @@ test.describe('price alerts', () => {
       );
       await request.post('/__demo/clock', { data: { now: start + minute * 60_000 } });
       await openApp(page, '/home', { lang: 'en', prefs: { alertDeviceId: deviceId } });
-      const bell = page.locator('.home-header').getByRole('button', { name: 'Price alerts · Fired' });
+      const bell = page.locator('.home-header').getByRole('button', { name: /^Price alerts\s*Fired$/ });
       await expect(bell).toBeVisible();
       await expect(page.locator('.home-header ion-button.home-alerts .unread-dot')).toBeVisible();
       const meTab = page.locator('ion-tab-button[tab="me"]');

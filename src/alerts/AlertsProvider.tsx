@@ -1,10 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { useAfterFirstDraw } from '../kit/idle';
-import { prefKeys } from '../core/keys';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pollInForeground } from '../core/usePoll';
-import { usePref } from '../core/usePref';
 import { platform } from '../platform';
 import {
   addAlert,
@@ -36,13 +34,9 @@ export interface AlertsState {
   create: (coinId: string, direction: AlertDirection, target: number) => Promise<void>;
   /** Fails with the service's ApiError. */
   remove: (alertId: string | number) => Promise<void>;
-  /** Changes the stored ids of the fired alerts the alerts screen has shown. */
-  markSeen: (change: (seen: readonly unknown[]) => readonly unknown[]) => void;
 }
 
 const AlertsContext = createContext<AlertsState | null>(null);
-/** Apart from the state, so the badges redraw only when it turns. */
-const UnreadContext = createContext(false);
 
 /** Asks the native side for one background check at once; nobody waits for it, its failures are ignored. */
 function requestAlertCheck(): void {
@@ -51,8 +45,6 @@ function requestAlertCheck(): void {
 }
 
 const none: readonly never[] = [];
-// The alerts screen, which marks what it shows, keeps the list's form and bound (see seen.ts).
-const readSeen = (stored: unknown): readonly unknown[] => (Array.isArray(stored) ? stored : none);
 
 /**
  * The phone's price alerts, kept on the service. Reloads on start and on every return to the
@@ -82,14 +74,10 @@ export function AlertsProvider({ children }: { children: ReactNode }) {
     [locale],
   );
 
-  const seen = usePref(prefKeys.firedAlertsSeen, readSeen, none);
-  const markSeen = seen.set;
-
   const status = alertsStatus(config.data ?? undefined, config.error !== undefined);
   const shownConfig = config.data ?? null;
   const alerts = list.data ?? none;
   const fired = inbox.data ?? none;
-  const unread = seen.ready && fired.some((f) => !seen.value.includes(String(f.id)));
   const value = useMemo<AlertsState>(
     () => ({
       status,
@@ -99,19 +87,11 @@ export function AlertsProvider({ children }: { children: ReactNode }) {
       reload: reloadAlerts,
       create,
       remove: removeAlert,
-      markSeen,
     }),
-    [status, shownConfig, alerts, fired, create, markSeen],
+    [status, shownConfig, alerts, fired, create],
   );
-  return (
-    <AlertsContext.Provider value={value}>
-      <UnreadContext.Provider value={unread}>{children}</UnreadContext.Provider>
-    </AlertsContext.Provider>
-  );
+  return <AlertsContext.Provider value={value}>{children}</AlertsContext.Provider>;
 }
-
-/** Some fired alert has not been shown on the alerts screen yet. */
-export const useFiredUnread = (): boolean => useContext(UnreadContext);
 
 export function useAlerts(): AlertsState {
   const a = useContext(AlertsContext);

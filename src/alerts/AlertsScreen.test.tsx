@@ -12,7 +12,8 @@ import { FakePlatform } from '../test/fakePlatform';
 import { WhenReady } from '../test/renderApp';
 import { deferred } from '../test/deferred';
 import { stubService } from '../test/serviceStub';
-import { AlertsProvider, useFiredUnread } from './AlertsProvider';
+import { AlertsProvider, useAlerts } from './AlertsProvider';
+import { useFiredUnread } from './firedUnread';
 import { AlertEditor } from './AlertEditor';
 import { AlertsScreen } from './AlertsScreen';
 import { DeliveryHelpScreen } from './DeliveryHelpScreen';
@@ -183,35 +184,43 @@ describe('AlertsScreen actions', () => {
   });
 
   it('counts fired alerts as unread until the screen has shown them, and a new one again', async () => {
+    // Ids of this test's own: the seen list is one for the whole app.
+    const item = (id: string) => ({ id, title: 'BTC rose', body: 'Now higher', url: null, firedAt: 0 });
+    answers['POST /coin-api/v1/alerts/inbox'] = { items: [item('u1')] };
     let unread: boolean | undefined;
+    let reload: () => Promise<void> = async () => undefined;
     const Badge = () => {
       unread = useFiredUnread();
+      reload = useAlerts().reload;
       return null;
     };
-    const Screen = ({ open }: { open: boolean }) => (
-      <>
-        <Badge />
-        {open ? <AlertsScreen /> : null}
-      </>
-    );
-    const view = await mount(<Screen open={false} />);
-    expect(unread).toBe(true);
-    view.rerender(
+    const tree = (open: boolean) => (
       <SettingsProvider>
         <AlertsProvider>
           <MemoryRouter initialEntries={['/me/alerts']}>
             <WhenReady>
-              <Screen open />
+              <Badge />
+              {open ? <AlertsScreen /> : null}
             </WhenReady>
           </MemoryRouter>
         </AlertsProvider>
-      </SettingsProvider>,
+      </SettingsProvider>
     );
+    const view = await mount(null);
+    view.rerender(tree(false));
+    await flush();
+    expect(unread).toBe(true);
+    view.rerender(tree(true));
     await flush();
     expect(unread).toBe(false);
-    expect(
-      JSON.parse(localStorage.getItem(`CapacitorStorage.${prefKeys.firedAlertsSeen}`) ?? 'null'),
-    ).toEqual(['f1', 'f2']);
+    const stored = () =>
+      JSON.parse(localStorage.getItem(`CapacitorStorage.${prefKeys.firedAlertsSeen}`) ?? '[]');
+    expect(stored()[0]).toBe('u1');
+
+    view.rerender(tree(false));
+    answers['POST /coin-api/v1/alerts/inbox'] = { items: [item('u2'), item('u1')] };
+    await act(() => reload());
+    expect(unread).toBe(true);
   });
 });
 

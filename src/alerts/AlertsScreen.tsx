@@ -19,7 +19,7 @@ import { AlertEditor } from './AlertEditor';
 import { useAlerts } from './AlertsProvider';
 import { formatTargetUsd } from './editor';
 import { ListHeader, showToast, SlidingItem } from './ionic';
-import { withSeen } from './seen';
+import { markFiredSeen } from './firedUnread';
 import { browserDelivery } from './deliveryText';
 import type { FiredAlert, PriceAlert } from './types';
 import './alerts.css';
@@ -115,7 +115,7 @@ export function AlertsScreen() {
   const { locale, t } = useSettings();
   const { snapshot, byId } = useMarket();
   const assets = snapshot?.assets;
-  const { status, alerts, fired, reload, remove, markSeen } = useAlerts();
+  const { status, alerts, fired, reload, remove } = useAlerts();
   const shown = usePageShown();
   const [editing, setEditing] = useState<{ alert?: PriceAlert; asset: Asset } | undefined>();
   const [open, setOpen] = useState(false);
@@ -126,8 +126,8 @@ export function AlertsScreen() {
 
   // What this page shows while it is the page in front counts as seen: the badges go.
   useEffect(() => {
-    if (shown && fired.length > 0) markSeen((seen) => withSeen(seen, fired));
-  }, [shown, fired, markSeen]);
+    if (shown && fired.length > 0) markFiredSeen(fired);
+  }, [shown, fired]);
 
   const onOpen = useCallback((alert: PriceAlert, asset: Asset) => {
     setEditing({ alert, asset });

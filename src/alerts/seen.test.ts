@@ -1,4 +1,4 @@
-import { SEEN_KEPT, withSeen } from './seen';
+import { readSeen, SEEN_KEPT, someUnseen, withSeen } from './seen';
 import type { FiredAlert } from './types';
 
 const fired = (...ids: Array<string | number>): FiredAlert[] =>
@@ -8,11 +8,25 @@ describe('seen fired alerts', () => {
   it.each([
     ['adds the shown ids first', ['a'], fired('b', 'c'), ['b', 'c', 'a']],
     ['reads numeric ids as text', [], fired(7), ['7']],
-    ['drops what is not text from a stored list', [3, null, 'a'], fired('b'), ['b', 'a']],
     ['moves an id seen again to the front', ['a', 'b'], fired('b', 'c'), ['b', 'c', 'a']],
     ['counts an id shown twice once', [], fired('b', 'b'), ['b']],
   ])('%s', (_name, seen, shown, result) => {
     expect(withSeen(seen, shown)).toEqual(result);
+  });
+
+  it.each([
+    ['a list of texts', ['a', 'b'], ['a', 'b']],
+    ['a list with other things', [3, null, 'a'], ['a']],
+    ['no list', { a: 1 }, undefined],
+    ['nothing', null, undefined],
+  ])('reads %s', (_name, stored, read) => {
+    expect(readSeen(stored)).toEqual(read);
+  });
+
+  it('finds a fired alert unseen by its id', () => {
+    expect(someUnseen(['1', 'b'], fired(1, 'b'))).toBe(false);
+    expect(someUnseen(['1'], fired(1, 'b'))).toBe(true);
+    expect(someUnseen([], [])).toBe(false);
   });
 
   it('gives the stored list itself when nothing is new, so nothing is stored', () => {

@@ -1,4 +1,4 @@
-import { Suspense, useLayoutEffect, useState, type ComponentType } from 'react';
+import { Suspense, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Redirect, Route, useLocation } from 'react-router-dom';
 import {
   IonIcon,
@@ -14,7 +14,7 @@ import {
 } from '@ionic/react';
 import { PageShownContext } from '../core/pageShown';
 import { useSettings } from '../core/SettingsProvider';
-import { useFiredUnread } from '../alerts/AlertsProvider';
+import { FiredDotSlot } from '../alerts/FiredDotSlot';
 import { routes, activeTab, decodeSegment, tabs, type ScreenProps, type TabKey } from '../kit/routes';
 import { screens, type RoutePreload } from './screens';
 import { useAssetLookup } from '../market/MarketProvider';
@@ -63,8 +63,8 @@ interface TabLinkProps {
   path: string;
   label: string;
   active: boolean;
-  /** Said beside the label, with a dot: something new waits in the tab. */
-  news?: string | undefined;
+  /** Drawn beside the label: a dot when something new waits in the tab. */
+  news?: ReactNode;
   onClick?: (ev: unknown) => void;
 }
 
@@ -84,11 +84,7 @@ function TabLink({ tab, path, label, active, news, onClick }: TabLinkProps) {
         icon={active ? icons.filled : icons.outline}
       />
       <IonLabel>{label}</IonLabel>
-      {news ? (
-        <span className="unread-dot">
-          <span className="v-visually-hidden">{news}</span>
-        </span>
-      ) : null}
+      {news}
     </IonTabButton>
   );
 }
@@ -98,7 +94,6 @@ export function TabShell() {
   const { t } = useSettings();
   const { pathname } = useLocation();
   const current = activeTab(pathname);
-  const fired = useFiredUnread() ? t('alertFired') : undefined;
   return (
     <IonTabs>
       <IonRouterOutlet>
@@ -116,7 +111,7 @@ export function TabShell() {
             path={tb.path}
             label={t(tb.label)}
             active={current === tb.key}
-            news={tb.key === 'me' ? fired : undefined}
+            news={tb.key === 'me' ? <FiredDotSlot /> : undefined}
           />
         ))}
       </IonTabBar>

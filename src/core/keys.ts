@@ -11,6 +11,7 @@ export const prefKeys = {
   alertDeviceId: 'alertDeviceId',
   /** Ids of the fired alerts the alerts screen has shown. */
   firedAlertsSeen: 'firedAlertsSeen',
+  firedAlertsSeenUnreadable: 'firedAlertsSeenUnreadable',
   articleTextSize: 'articleTextSize',
   updateDismissed: 'updateDismissed',
   updateManifest: 'updateManifest',

@@ -3,7 +3,7 @@ import { notificationsOutline, searchOutline } from 'ionicons/icons';
 import { LazyPart } from '../../core/ErrorBoundary';
 import { retryableLazy } from '../../core/retryableLazy';
 import { useSettings } from '../../core/SettingsProvider';
-import { useFiredUnread } from '../../alerts/AlertsProvider';
+import { FiredDotSlot } from '../../alerts/FiredDotSlot';
 import type { Asset } from '../../market/types';
 import type { DataAgeSource } from '../../core/dataAge';
 import { useIdle } from '../../kit/idle';
@@ -20,7 +20,6 @@ const appIcon = `${import.meta.env.BASE_URL}favicon.svg`;
  */
 export function HomeHeader({ gainer, dataAge }: { gainer: Asset | undefined; dataAge: DataAgeSource }) {
   const { t } = useSettings();
-  const unread = useFiredUnread();
   const idle = useIdle();
   const router = useIonRouter();
   return (
@@ -44,13 +43,11 @@ export function HomeHeader({ gainer, dataAge }: { gainer: Asset | undefined; dat
           </button>
         </div>
         <IonButtons slot="end">
-          <IonButton
-            className="home-alerts"
-            aria-label={unread ? `${t('alertsTitle')} · ${t('alertFired')}` : t('alertsTitle')}
-            onClick={() => router.push(routes.alerts.path(), 'forward')}
-          >
+          <IonButton className="home-alerts" onClick={() => router.push(routes.alerts.path(), 'forward')}>
             <IonIcon lazy slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
-            {unread ? <span className="unread-dot" aria-hidden="true" /> : null}
+            {/* Named by its text, so that the dot's word joins the name. */}
+            <span className="v-visually-hidden">{t('alertsTitle')}</span>
+            <FiredDotSlot />
           </IonButton>
         </IonButtons>
       </IonToolbar>

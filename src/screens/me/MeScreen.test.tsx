@@ -36,8 +36,8 @@ let alertsStatus = 'loading';
 let firedUnread = false;
 vi.mock('../../alerts/AlertsProvider', () => ({
   useAlerts: () => ({ status: alertsStatus, alerts: [{ id: 'a' }, { id: 'b' }] }),
-  useFiredUnread: () => firedUnread,
 }));
+vi.mock('../../alerts/firedUnread', () => ({ useFiredUnread: () => firedUnread }));
 vi.mock('../../watchlist/WatchlistProvider', () => ({ useWatchlist: () => ({ ids: ['bitcoin'] }) }));
 let holdings: unknown = { status: 'loading' };
 vi.mock('../../holdings/store', () => ({ useHoldings: () => holdings }));
