@@ -159,6 +159,27 @@ describe('alert service', () => {
     expect((list.body.alerts as Json[]).map((a) => a.target)).toEqual([p0 * 3]);
   });
 
+  it('tells of a target under a cent in significant digits', async () => {
+    const app = createApp({ seed: 7, now: start });
+    const p0 = await price(app, 'baby-doge-coin');
+    expect(p0).toBeLessThan(1e-8);
+    let minute = 1;
+    let later = p0;
+    for (; minute < 1440 && later <= p0; minute++)
+      later = await price(app, 'baby-doge-coin', start + minute * 60_000);
+    const target = (p0 + later) / 2;
+    await post(app, '/coin-api/v1/alerts/create', createBody({ coinId: 'baby-doge-coin', target }));
+    await app.request('/__demo/clock', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ advanceMs: minute * 60_000 }),
+    });
+    const items = (await post(app, '/coin-api/v1/alerts/inbox', { endpoint })).body.items as Json[];
+    const shown = `$${target.toLocaleString('en-US', { maximumSignificantDigits: 6 })}`;
+    expect(shown).toMatch(/^\$0\.0{8}\d+$/);
+    expect(items.map((i) => i.title)).toEqual([`BABYDOGE rose to ${shown}`]);
+  });
+
   it('switches the config from the test hook, a null limit leaving the field out', async () => {
     const app = createApp({ seed: 7, now: start });
     const config = async () => (await app.request('/coin-api/v1/alerts/config')).json();

@@ -86,6 +86,8 @@ function endpointOf(body: Record<string, unknown>): string {
 }
 
 function usd(value: number): string {
+  // Eight decimals would tell of a $0.0000000012 target as "$0.00": under a cent, significant digits.
+  if (value > 0 && value < 0.01) return `$${value.toLocaleString('en-US', { maximumSignificantDigits: 6 })}`;
   const decimals = value >= 1000 ? 2 : value >= 1 ? 4 : 8;
   return `$${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: decimals })}`;
 }

@@ -1,10 +1,10 @@
-import { useEffect, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { trendingDownOutline, trendingUpOutline } from 'ionicons/icons';
 import { hapticSelection } from '../kit/haptics';
-import { changeTone, formatChangePercent, formatUsd, roundPrice } from '../core/format';
+import { changeTone, formatChangePercent } from '../core/format';
 import { useSettings } from '../core/SettingsProvider';
-import { pickText, type MessageKey } from '../i18n';
+import { pickText, type Locale } from '../i18n';
 import { localisedName } from '../market/search';
 import type { Asset } from '../market/types';
 import { useAlerts } from './AlertsProvider';
@@ -12,13 +12,16 @@ import {
   alertLimit,
   checkTarget,
   decimalText,
+  formatTargetUsd,
   precheck,
   QUICK_STEPS,
   quickStepLabel,
   quickStepTarget,
   sendAlert,
   submitErrorKey,
+  targetRound,
   wrongSideKey,
+  type EditorError,
 } from './editor';
 import { Sheet, showToast } from './ionic';
 import type { AlertDirection, PriceAlert } from './types';
@@ -36,6 +39,9 @@ const sheetStops = [0, 0.75, 1];
 
 const finite = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x);
 
+const outOfRange = (locale: Locale) =>
+  pickText(locale, '目标价超出可设置的范围', 'The target price is out of range');
+
 /** The bottom sheet that sets a price alert for one coin, or changes one. */
 export function AlertEditor({ asset, open, alert, onClose }: AlertEditorProps) {
   const { locale, t } = useSettings();
@@ -44,9 +50,14 @@ export function AlertEditor({ asset, open, alert, onClose }: AlertEditorProps) {
   const [text, setText] = useState('');
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
+  // One submission per opening: taken as a submit starts (before any redraw, so a second Enter in the
+  // same moment finds it), given back only by a failure, and renewed by the next opening.
+  const submitting = useRef(false);
 
   useEffect(() => {
     if (!open) return;
+    submitting.current = false;
+    setBusy(false);
     setError('');
     setDirection(alert?.direction ?? 'above');
     setText(alert ? decimalText(alert.target) : '');
@@ -55,7 +66,8 @@ export function AlertEditor({ asset, open, alert, onClose }: AlertEditorProps) {
   const check = checkTarget(text, direction, price);
   const limit = alertLimit(store.config);
   const used = store.alerts.length - (alert ? 1 : 0);
-  const message = (key: MessageKey) => t(key, key === 'alertLimit' ? { n: limit } : undefined);
+  const message = (key: EditorError) =>
+    key === 'outOfRange' ? outOfRange(locale) : t(key, key === 'alertLimit' ? { n: limit } : undefined);
 
   const choose = (next: AlertDirection) => {
     if (next === direction) return;
@@ -73,7 +85,7 @@ export function AlertEditor({ asset, open, alert, onClose }: AlertEditorProps) {
   };
 
   const submit = async () => {
-    if (busy) return;
+    if (submitting.current) return;
     const input = {
       text,
       direction,
@@ -88,17 +100,20 @@ export function AlertEditor({ asset, open, alert, onClose }: AlertEditorProps) {
       setError(message(refused));
       return;
     }
+    submitting.current = true;
     setBusy(true);
     setError('');
     try {
       await sendAlert(input, store);
-      showToast(alert ? pickText(locale, '提醒已修改', 'Alert updated') : t('alertCreated'), 1800);
-      onClose();
     } catch (e) {
       setError(message(submitErrorKey(e)));
-    } finally {
+      submitting.current = false;
       setBusy(false);
+      return;
     }
+    // Busy until the next opening: the sheet is closing, and nothing more is sent from it.
+    showToast(alert ? pickText(locale, '提醒已修改', 'Alert updated') : t('alertCreated'), 1800);
+    onClose();
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
@@ -109,18 +124,21 @@ export function AlertEditor({ asset, open, alert, onClose }: AlertEditorProps) {
   };
 
   const tone = changeTone(asset.change24hPercent);
-  const placeholder = finite(price) ? decimalText(roundPrice(price)) : '';
+  const placeholder = finite(price) ? decimalText(targetRound(price)) : '';
   const percentText = formatChangePercent(check.percent);
-  const preview = check.rightSide
-    ? t(direction === 'above' ? 'alertAbove' : 'alertBelow', { price: formatUsd(check.value) }) +
-      pickText(locale, `（比现价${percentText}）`, ` (${percentText})`)
-    : t(wrongSideKey(direction));
+  const shown = check.inRange && check.rightSide;
+  const preview = !check.inRange
+    ? outOfRange(locale)
+    : check.rightSide
+      ? t(direction === 'above' ? 'alertAbove' : 'alertBelow', { price: formatTargetUsd(check.value) }) +
+        pickText(locale, `（比现价${percentText}）`, ` (${percentText})`)
+      : t(wrongSideKey(direction));
 
   const form = (
     <div className="alert-form">
       <p className="alert-now">
         <span>{`${localisedName(asset, locale)} · ${pickText(locale, '现价', 'Now')}`}</span>{' '}
-        <span className="alert-now-price">{formatUsd(price)}</span>{' '}
+        <span className="alert-now-price">{formatTargetUsd(price)}</span>{' '}
         <span className={`tone-${tone}`}>{formatChangePercent(asset.change24hPercent)}</span>
       </p>
 
@@ -175,7 +193,7 @@ export function AlertEditor({ asset, open, alert, onClose }: AlertEditorProps) {
 
       {check.valid ? (
         <p
-          className={`alert-preview ${check.rightSide && direction === 'above' ? 'tone-up' : 'tone-down'}`}
+          className={`alert-preview ${shown && direction === 'above' ? 'tone-up' : 'tone-down'}`}
           aria-live="polite"
         >
           {preview}
@@ -191,7 +209,7 @@ export function AlertEditor({ asset, open, alert, onClose }: AlertEditorProps) {
       <IonButton
         className="alert-submit"
         expand="block"
-        disabled={busy || !check.rightSide}
+        disabled={busy || !shown}
         onClick={() => void submit()}
       >
         {alert ? pickText(locale, '保存修改', 'Save') : t('alertCreate')}

@@ -9,11 +9,13 @@ import { installPlatform } from '../platform';
 import { FakePlatform } from '../test/fakePlatform';
 import { deferred } from '../test/deferred';
 import { stubService, type Answer, type Request } from '../test/serviceStub';
-import { AlertPermissionError, AlertsProvider, useAlerts, type AlertsState } from './AlertsProvider';
+import { AlertsProvider, useAlerts, type AlertsState } from './AlertsProvider';
+import { AlertPermissionError } from './errors';
 import { getDeviceId, resetDeviceIdForTests } from './deviceId';
 // Loaded up front, so the store's first reload does not wait for the module.
 import './api';
-import { ensureNotificationPermission, registerAlertNotifications } from './notifications';
+import { registerAlertNotifications } from './notifications';
+import { ensureNotificationPermission } from './permission';
 import { installFakeClock, settle as flush } from '../test/settle';
 
 const storedId = 'k'.repeat(48);
@@ -177,6 +179,22 @@ describe('alerts store and the bridge', () => {
     expect(configured()[1]).toMatchObject({ enabled: false });
   });
 
+  it('points the check at no session-only id, and at the stored one once the store answers', async () => {
+    const read = vi.spyOn(PrefStore, 'read').mockResolvedValue({ found: false, failed: true });
+    await mount(true);
+    const sent = () =>
+      posts.filter((p) => p.key === list).map((p) => (p.body as { endpoint: string }).endpoint);
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0]).not.toBe(endpoint);
+    expect(configured()).toEqual([]);
+    read.mockRestore();
+    act(() => fake.stateEvents.emit(false));
+    act(() => fake.stateEvents.emit(true));
+    await flush();
+    expect(sent().slice(1)).toEqual([endpoint]);
+    expect(configured()).toEqual([{ apiBase: `${siteBaseUrl}/coin-api`, endpoint, enabled: true }]);
+  });
+
   it('configures true after every create and false after the last remove', async () => {
     await mount(true);
     await act(() => state.create('ethereum', 'below', 2000));
@@ -317,35 +335,73 @@ describe('device id', () => {
     expect(set.mock.calls).toEqual([[prefKeys.alertDeviceId, ids[0]]]);
   });
 
+  const stored = () => localStorage.getItem(`CapacitorStorage.${prefKeys.alertDeviceId}`);
+  const quoted = (text: string) => JSON.stringify(text);
   it.each([
-    ['39 characters', 'x'.repeat(39), false],
-    ['40 characters', 'x'.repeat(40), true],
-    ['a number', 12345, false],
-    ['a list', ['x'.repeat(40)], false],
-  ])('takes a stored id of %s as the id: %s', async (_name, stored, kept) => {
-    localStorage.setItem(`CapacitorStorage.${prefKeys.alertDeviceId}`, JSON.stringify(stored));
-    const id = await getDeviceId();
-    if (kept) expect(id).toBe(stored);
-    else {
-      expect(id).not.toEqual(stored);
-      expect(id.length).toBeGreaterThanOrEqual(40);
+    ['39 characters', quoted('x'.repeat(39)), undefined],
+    ['40 characters', quoted('x'.repeat(40)), 'x'.repeat(40)],
+    ['200 characters', quoted('x'.repeat(200)), 'x'.repeat(200)],
+    ['201 characters', quoted('x'.repeat(201)), undefined],
+    ['a number', '12345', undefined],
+    ['a list', JSON.stringify(['x'.repeat(40)]), undefined],
+    ['text that is not JSON', '{not json', undefined],
+    ['characters the service refuses', quoted(`../../x?y=1#${'A'.repeat(50)}`), undefined],
+    ['an id without JSON quotes', 'k'.repeat(48), 'k'.repeat(48)],
+    ['digits without JSON quotes', '1'.repeat(48), '1'.repeat(48)],
+    ['letters, digits, "-" and "_"', quoted(`Ab-_${'9'.repeat(40)}`), `Ab-_${'9'.repeat(40)}`],
+  ])('a stored text of %s', async (_name, text, id) => {
+    localStorage.setItem(`CapacitorStorage.${prefKeys.alertDeviceId}`, text);
+    const got = await getDeviceId();
+    if (id !== undefined) {
+      expect(got).toBe(id);
+      // Kept as it was, quotes or none.
+      expect(stored()).toBe(text);
+    } else {
+      // Replaced at once, in the form the service takes.
+      expect(got).toMatch(/^[a-z0-9]{48}$/);
+      expect(stored()).toBe(quoted(got));
     }
-    expect(JSON.parse(localStorage.getItem(`CapacitorStorage.${prefKeys.alertDeviceId}`) ?? 'null')).toBe(id);
   });
 
-  it('never overwrites a stored id the store did not give back: a new id serves the session only', async () => {
-    localStorage.setItem(`CapacitorStorage.${prefKeys.alertDeviceId}`, JSON.stringify('k'.repeat(48)));
-    const read = vi.spyOn(PrefStore, 'read').mockResolvedValue({ found: false, failed: true });
-    const set = vi.spyOn(PrefStore, 'set');
-    const id = await getDeviceId();
-    expect(id).toMatch(/^[a-z0-9]{48}$/);
-    expect(id).not.toBe('k'.repeat(48));
-    expect(read).toHaveBeenCalledTimes(2);
-    expect(set).not.toHaveBeenCalled();
-    expect(JSON.parse(localStorage.getItem(`CapacitorStorage.${prefKeys.alertDeviceId}`) ?? 'null')).toBe(
-      'k'.repeat(48),
-    );
-  });
+  const comeBack = () => {
+    act(() => fake.stateEvents.emit(false));
+    act(() => fake.stateEvents.emit(true));
+  };
+
+  it.each([
+    ['the stored id wins over the session id', JSON.stringify('k'.repeat(48)), 'stored'],
+    ['with nothing stored the session id is stored and kept', null, 'session'],
+  ])(
+    'never overwrites what the store did not give back; on the next return %s',
+    async (_name, text, winner) => {
+      fake = new FakePlatform();
+      installPlatform(fake.platform);
+      if (text === null) localStorage.removeItem(`CapacitorStorage.${prefKeys.alertDeviceId}`);
+      else localStorage.setItem(`CapacitorStorage.${prefKeys.alertDeviceId}`, text);
+      const read = vi.spyOn(PrefStore, 'read').mockResolvedValue({ found: false, failed: true });
+      const set = vi.spyOn(PrefStore, 'set');
+      const session = await getDeviceId();
+      expect(session).toMatch(/^[a-z0-9]{48}$/);
+      expect(session).not.toBe('k'.repeat(48));
+      // No answer, no write: the stored id may still be there.
+      expect([read.mock.calls.length, set.mock.calls.length]).toEqual([2, 0]);
+      expect(await getDeviceId()).toBe(session);
+      expect(read).toHaveBeenCalledTimes(2);
+      read.mockRestore();
+
+      comeBack();
+      const id = await getDeviceId();
+      expect(id).toBe(winner === 'stored' ? 'k'.repeat(48) : session);
+      expect(JSON.parse(localStorage.getItem(`CapacitorStorage.${prefKeys.alertDeviceId}`) ?? 'null')).toBe(
+        id,
+      );
+      // Once the store has answered, later returns read nothing more.
+      const later = vi.spyOn(PrefStore, 'read');
+      comeBack();
+      expect(await getDeviceId()).toBe(id);
+      expect(later).not.toHaveBeenCalled();
+    },
+  );
 
   it('stores a replaced id before the first request carries it', async () => {
     localStorage.setItem(`CapacitorStorage.${prefKeys.alertDeviceId}`, JSON.stringify('short'));

@@ -3,9 +3,7 @@ import { useAfterFirstDraw } from '../kit/idle';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pollInForeground } from '../core/usePoll';
-import { requestAlertCheck } from './bridge';
-import { AlertPermissionError } from './errors';
-import { ensureNotificationPermission } from './notifications';
+import { platform } from '../platform';
 import {
   addAlert,
   alertConfigResource,
@@ -23,7 +21,7 @@ import {
   type PriceAlert,
 } from './types';
 
-export { AlertPermissionError, type AlertsStatus };
+export type { AlertsStatus };
 
 export interface AlertsState {
   status: AlertsStatus;
@@ -40,8 +38,13 @@ export interface AlertsState {
 
 const AlertsContext = createContext<AlertsState | null>(null);
 
-const noAlerts: readonly PriceAlert[] = [];
-const noneFired: readonly FiredAlert[] = [];
+/** Asks the native side for one background check at once; nobody waits for it, its failures are ignored. */
+function requestAlertCheck(): void {
+  const p = platform();
+  if (p.native) p.alertBridge.checkNow().catch(() => undefined);
+}
+
+const none: readonly never[] = [];
 
 /**
  * The phone's price alerts, kept on the service. Reloads on start and on every return to the
@@ -66,17 +69,15 @@ export function AlertsProvider({ children }: { children: ReactNode }) {
   }, [drawn]);
 
   const create = useCallback(
-    async (coinId: string, direction: AlertDirection, target: number) => {
-      if (!(await ensureNotificationPermission())) throw new AlertPermissionError();
-      await addAlert(coinId, direction, target, locale);
-    },
+    (coinId: string, direction: AlertDirection, target: number) =>
+      addAlert(coinId, direction, target, locale),
     [locale],
   );
 
   const status = alertsStatus(config.data ?? undefined, config.error !== undefined);
   const shownConfig = config.data ?? null;
-  const alerts = list.data ?? noAlerts;
-  const fired = inbox.data ?? noneFired;
+  const alerts = list.data ?? none;
+  const fired = inbox.data ?? none;
   const value = useMemo<AlertsState>(
     () => ({
       status,

@@ -1,19 +1,26 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { IonItem, IonList } from '../kit/lazyIonic';
-import { notificationsOutline } from 'ionicons/icons';
+import { addOutline, notificationsOutline } from 'ionicons/icons';
 import { siteLinkToRoute } from '../kit/links';
 import { PageFrame } from '../kit/PageFrame';
 import { routes } from '../kit/routes';
-import { formatDateTime, formatUsd } from '../core/format';
+import { formatDateTime } from '../core/format';
+import { usePageShown } from '../core/pageShown';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale, type MessageKey } from '../i18n';
+import { isNativeApp } from '../platform';
 import { CoinIcon } from '../market/CoinIcon';
+import { CoinPicker } from '../market/CoinPicker';
+import { coinChoices } from '../market/coinChoices';
 import { useMarket } from '../market/MarketProvider';
 import type { Asset } from '../market/types';
 import { AlertEditor } from './AlertEditor';
 import { useAlerts } from './AlertsProvider';
+import { formatTargetUsd } from './editor';
 import { ListHeader, showToast, SlidingItem } from './ionic';
+import { markFiredSeen } from './firedUnread';
+import { browserDelivery } from './deliveryText';
 import type { FiredAlert, PriceAlert } from './types';
 import './alerts.css';
 
@@ -44,12 +51,12 @@ const AlertRow = memo(function AlertRow({ alert, asset, locale, t, onOpen, onDel
           <p className="alerts-row-head">
             {`${alert.symbol} `}
             <span className={above ? 'tone-up' : 'tone-down'}>
-              {`${t(above ? 'alertDirectionAbove' : 'alertDirectionBelow')} ${formatUsd(alert.target)}`}
+              {`${t(above ? 'alertDirectionAbove' : 'alertDirectionBelow')} ${formatTargetUsd(alert.target)}`}
             </span>
           </p>
           {asset ? (
             <p className="alerts-row-now muted">
-              {t('alertCurrent', { price: formatUsd(asset.currentPrice) }) +
+              {t('alertCurrent', { price: formatTargetUsd(asset.currentPrice) }) +
                 pickText(locale, ' · 点按修改', ' · tap to change')}
             </p>
           ) : null}
@@ -106,28 +113,57 @@ const FiredRow = memo(function FiredRow({ item, locale }: { item: FiredAlert; lo
 /** The phone's price alerts and the ones that have fired. */
 export function AlertsScreen() {
   const { locale, t } = useSettings();
-  const { byId } = useMarket();
+  const { snapshot, byId } = useMarket();
+  const assets = snapshot?.assets;
   const { status, alerts, fired, reload, remove } = useAlerts();
-  const [editing, setEditing] = useState<{ alert: PriceAlert; asset: Asset } | undefined>();
+  const shown = usePageShown();
+  const [editing, setEditing] = useState<{ alert?: PriceAlert; asset: Asset } | undefined>();
   const [open, setOpen] = useState(false);
+  const [picking, setPicking] = useState(false);
+  const choices = useMemo(() => (picking ? coinChoices(assets ?? [], '') : []), [picking, assets]);
+  /** Rows whose delete is on its way: a second press sends nothing. */
+  const deleting = useRef(new Set<string>());
+
+  // What this page shows while it is the page in front counts as seen: the badges go.
+  useEffect(() => {
+    if (shown && fired.length > 0) markFiredSeen(fired);
+  }, [shown, fired]);
 
   const onOpen = useCallback((alert: PriceAlert, asset: Asset) => {
     setEditing({ alert, asset });
     setOpen(true);
   }, []);
 
+  const onPick = useCallback(
+    (id: string) => {
+      setPicking(false);
+      const asset = byId.get(id);
+      if (!asset) return;
+      setEditing({ asset });
+      setOpen(true);
+    },
+    [byId],
+  );
+  const closePicker = useCallback(() => setPicking(false), []);
+
   const onDelete = useCallback(
     async (alert: PriceAlert) => {
+      const key = String(alert.id);
+      if (deleting.current.has(key)) return;
+      deleting.current.add(key);
       try {
         await remove(alert.id);
         showToast(t('alertDeleted'), 1500);
       } catch {
         showToast(t('alertsUnavailable'), 2000);
+      } finally {
+        deleting.current.delete(key);
       }
     },
     [remove, t],
   );
 
+  const native = isNativeApp();
   return (
     <PageFrame title={t('alertsTitle')} backTarget={routes.me.path()} refresh={reload}>
       {status === 'soon' ? <p className="alert-notice alerts-notice">{t('alertsComingSoon')}</p> : null}
@@ -135,10 +171,21 @@ export function AlertsScreen() {
         <p className="alert-notice alerts-notice">{t('alertsUnavailable')}</p>
       ) : null}
       {status === 'ready' && alerts.length === 0 ? (
-        <div className="alerts-empty">
-          <IonIcon icon={notificationsOutline} aria-hidden="true" />
-          <p>{t('alertsEmpty')}</p>
-        </div>
+        // Above fired alerts the picture would stand for "nothing here": only the line stays.
+        fired.length === 0 ? (
+          <div className="alerts-empty">
+            <IonIcon icon={notificationsOutline} aria-hidden="true" />
+            <p>{t('alertsEmpty')}</p>
+          </div>
+        ) : (
+          <p className="alerts-empty-line muted">{t('alertsEmpty')}</p>
+        )
+      ) : null}
+      {status === 'ready' ? (
+        <IonButton className="alerts-new" expand="block" fill="outline" onClick={() => setPicking(true)}>
+          <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
+          {pickText(locale, '新建提醒', 'New alert')}
+        </IonButton>
       ) : null}
       {alerts.length > 0 ? (
         <IonList className="alerts-list">
@@ -165,11 +212,20 @@ export function AlertsScreen() {
       ) : null}
       {status === 'ready' ? (
         <>
-          <p className="alerts-note muted">{t('deliveryNoFcm')}</p>
+          <p className="alerts-note muted">{native ? t('deliveryNoFcm') : browserDelivery(locale)}</p>
           <IonButton className="alerts-help" fill="clear" size="small" routerLink={routes.delivery.path()}>
             {t('notificationHelp')}
           </IonButton>
         </>
+      ) : null}
+      {picking ? (
+        <CoinPicker
+          choices={choices}
+          assets={assets ?? []}
+          selectedId=""
+          onChoose={onPick}
+          onClose={closePicker}
+        />
       ) : null}
       {editing ? (
         <AlertEditor

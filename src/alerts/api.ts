@@ -13,6 +13,12 @@ import {
   type PriceAlert,
 } from './types';
 
+// A create first asks for the right to notify, and each answer of the list is told to the background
+// check: all of it loads here, with the requests, not in the first screen.
+export { AlertPermissionError } from './errors';
+export { ensureNotificationPermission } from './permission';
+export { syncAlertBridge } from './bridge';
+
 // Failures are the service client's ApiError, passed on unchanged: the editor tells refusals apart by
 // status and message.
 

@@ -3,12 +3,15 @@ import {
   AlertPermissionError,
   checkTarget,
   decimalText,
+  formatTargetUsd,
   precheck,
   quickStepLabel,
   quickStepTarget,
   sendAlert,
   submitErrorKey,
+  targetRound,
   targetValue,
+  QUICK_STEPS,
   type SubmitInput,
 } from './editor';
 import { makerTip } from './makerTips';
@@ -50,6 +53,15 @@ describe('right side of the current price', () => {
     expect(check.percent).toBeCloseTo(percent, 10);
   });
 
+  it.each([
+    ['999999999999999', true],
+    ['1000000000000', true],
+    ['1000000000000000', false],
+    ['99999999999999999999', false],
+  ])('takes %s as a target in range: %s', (text, inRange) => {
+    expect(checkTarget(text, 'above', 1).inRange).toBe(inRange);
+  });
+
   it('is never right without a current price', () => {
     expect(checkTarget('5', 'above', undefined).rightSide).toBe(false);
     expect(checkTarget('5', 'below', null).rightSide).toBe(false);
@@ -65,6 +77,52 @@ describe('quick steps', () => {
     [90000, 5, 'above', 94500],
   ] as const)('%d %d%% %s gives %d', (price, step, direction, target) => {
     expect(quickStepTarget(price, step, direction)).toBe(target);
+  });
+
+  it.each([
+    [1.45e-9, 1, 'above', 1.4645e-9],
+    [1.45e-9, 10, 'below', 1.305e-9],
+    [1.38e-7, 1, 'below', 1.3662e-7],
+    [0.00012345678, 1, 'above', 0.000124691],
+    [0.0012345678, 1, 'above', 0.00124691],
+  ] as const)(
+    'under a cent keeps significant digits: %d %d%% %s gives %d',
+    (price, step, direction, target) => {
+      expect(quickStepTarget(price, step, direction)).toBe(target);
+    },
+  );
+
+  it.each([1.45e-9, 1.38e-7, 3.3e-12, 0.000012345678, 0.0099, 0.01, 0.5, 1, 999.99, 1000, 67234.5])(
+    'every step from %d lands on its own side, within a rounding step of its percent',
+    (price) => {
+      for (const direction of ['above', 'below'] as const) {
+        for (const step of QUICK_STEPS) {
+          const target = quickStepTarget(price, step, direction);
+          const exact = price * (direction === 'above' ? 1 + step / 100 : 1 - step / 100);
+          expect(direction === 'above' ? target > price : target < price && target > 0).toBe(true);
+          expect(Math.abs(target / exact - 1)).toBeLessThan(1e-4);
+          expect(Number(decimalText(target))).toBe(target);
+        }
+      }
+    },
+  );
+
+  it.each([
+    [1.45e-9, 1.45e-9, '$0.00000000145'],
+    [1.2345678e-7, 1.23457e-7, '$0.000000123457'],
+    [0.00001235, 0.00001235, '$0.00001235'],
+    [0.005, 0.005, '$0.005'],
+    [0.5, 0.5, '$0.50'],
+    [1234.5678, 1234.57, '$1,234.57'],
+    [0, 0, '$0.00'],
+  ])('rounds a price of %d as %d and shows it as %s', (price, rounded, text) => {
+    expect(targetRound(price)).toBe(rounded);
+    expect(formatTargetUsd(price)).toBe(text);
+  });
+
+  it('shows a missing price as "—"', () => {
+    expect(formatTargetUsd(undefined)).toBe('—');
+    expect(formatTargetUsd(Number.NaN)).toBe('—');
   });
 
   it('labels rises with "+" and falls with the minus sign', () => {
@@ -97,6 +155,11 @@ describe('submit', () => {
 
   it.each([
     ['an invalid target first', { text: 'abc', held: 10 }, 'alertInvalid'],
+    [
+      'a target the price formatter cannot show before the side',
+      { direction: 'below', text: '1000000000000000' },
+      'outOfRange',
+    ],
     ['the wrong side before the limit', { text: '90', held: 10 }, 'alertNeedAbove'],
     ['the wrong side of a fall', { direction: 'below', text: '110' }, 'alertNeedBelow'],
     ['the limit for a new alert', { held: 10 }, 'alertLimit'],
@@ -173,7 +236,9 @@ describe('submit', () => {
     [new ApiError(409, 'Target must be above the current price'), 'alertLimit'],
     [new ApiError(400, 'Target must be above the current price ($1)'), 'alertNeedAbove'],
     [new ApiError(400, 'Target must be below the current price ($1)'), 'alertNeedBelow'],
+    [new ApiError(400, 'target must be a positive number of at most 1000000000000'), 'outOfRange'],
     [new ApiError(0, 'Network error'), 'alertsUnavailable'],
+    [new ApiError(500, 'target too large'), 'alertsUnavailable'],
     [new Error('above the current'), 'alertsUnavailable'],
   ])('shows %o as %s', (error, key) => {
     expect(submitErrorKey(error)).toBe(key);

@@ -1,5 +1,5 @@
 import { ApiError } from '../core/api';
-import { roundPrice } from '../core/format';
+import { formatUsd, MISSING, roundPrice } from '../core/format';
 import type { MessageKey } from '../i18n';
 import { AlertPermissionError } from './errors';
 import { DEFAULT_ALERT_LIMIT, type AlertConfig, type AlertDirection } from './types';
@@ -26,6 +26,8 @@ export function targetValue(text: string): number {
 export interface TargetCheck {
   value: number;
   valid: boolean;
+  /** Valid, and a figure the price formatter can show (beyond it the service would refuse it too). */
+  inRange: boolean;
   /** Valid, and strictly beyond the current price in the alert's direction. */
   rightSide: boolean;
   /** How far the target lies from the current price, in percent; NaN when not valid. */
@@ -39,10 +41,29 @@ export function checkTarget(
 ): TargetCheck {
   const value = targetValue(text);
   const valid = text.trim() !== '' && Number.isFinite(value) && value > 0;
+  const inRange = valid && formatUsd(value) !== MISSING;
   const p = typeof price === 'number' && Number.isFinite(price) ? price : Number.NaN;
   const rightSide = valid && (direction === 'above' ? value > p : value < p);
   const percent = valid && p !== 0 ? ((value - p) / p) * 100 : Number.NaN;
-  return { value, valid, rightSide, percent };
+  return { value, valid, inRange, rightSide, percent };
+}
+
+/** Significant digits a price under a cent keeps in the editor, as many as 8 decimals give a cent. */
+const SMALL_PRICE_DIGITS = 6;
+
+/**
+ * A price rounded for the editor: `roundPrice` from a cent up; below, to significant digits, since
+ * 8 decimals leave nothing of $0.0000000014 and move a 1 % step of $0.000000138 past the price.
+ */
+export function targetRound(value: number): number {
+  if (!Number.isFinite(value) || Math.abs(value) >= 0.01 || value === 0) return roundPrice(value);
+  return Number(value.toPrecision(SMALL_PRICE_DIGITS));
+}
+
+/** `formatUsd`, with the significant digits of `targetRound` for a price under a cent. */
+export function formatTargetUsd(value: number | null | undefined): string {
+  if (typeof value !== 'number' || !(value > 0 && value < 0.01)) return formatUsd(value);
+  return `$${decimalText(targetRound(value))}`;
 }
 
 /** A number in its shortest plain decimal form (no exponent), as the target field shows it. */
@@ -59,7 +80,7 @@ export function decimalText(value: number): string {
 
 /** The target a quick step sets: the price moved by the step in the alert's direction, rounded. */
 export function quickStepTarget(price: number, step: number, direction: AlertDirection): number {
-  return roundPrice(price * (direction === 'above' ? 1 + step / 100 : 1 - step / 100));
+  return targetRound(price * (direction === 'above' ? 1 + step / 100 : 1 - step / 100));
 }
 
 /** "+1%" for rises, "−1%" (with the minus sign U+2212) for falls. */
@@ -74,13 +95,19 @@ export function alertLimit(config: AlertConfig | null): number {
 export const wrongSideKey = (direction: AlertDirection): MessageKey =>
   direction === 'above' ? 'alertNeedAbove' : 'alertNeedBelow';
 
+/** A form error: a catalogue text, or the editor's own text for a target out of range. */
+export type EditorError = MessageKey | 'outOfRange';
+
 /** The form error a failed submit shows, tested in this order. */
-export function submitErrorKey(error: unknown): MessageKey {
+export function submitErrorKey(error: unknown): EditorError {
   if (error instanceof AlertPermissionError) return 'alertPermissionDenied';
   if (error instanceof ApiError) {
     if (error.status === 409) return 'alertLimit';
     if (error.message.includes('above the current')) return 'alertNeedAbove';
     if (error.message.includes('below the current')) return 'alertNeedBelow';
+    // The phone sends its own id, the snapshot's coin id and a fixed direction and language: of a
+    // create the service finds malformed, only the typed target can be at fault.
+    if (error.status === 400) return 'outOfRange';
   }
   return 'alertsUnavailable';
 }
@@ -103,9 +130,10 @@ export interface AlertOps {
 }
 
 /** A check that fails before anything is sent: the form error to show, or undefined to go on. */
-export function precheck(input: SubmitInput): MessageKey | undefined {
+export function precheck(input: SubmitInput): EditorError | undefined {
   const check = checkTarget(input.text, input.direction, input.price);
   if (!check.valid) return 'alertInvalid';
+  if (!check.inRange) return 'outOfRange';
   if (!check.rightSide) return wrongSideKey(input.direction);
   const used = input.held - (input.changing ? 1 : 0);
   if (used >= input.limit) return 'alertLimit';

@@ -21,20 +21,6 @@ export async function createAlertChannel(name: string, description: string): Pro
   }
 }
 
-/** Whether notifications may be shown, asking the user when the system still may. */
-export async function ensureNotificationPermission(): Promise<boolean> {
-  const p = platform();
-  if (!p.native) return true;
-  try {
-    let state = await p.notifications.checkPermission();
-    if (state === 'prompt' || state === 'prompt-with-rationale')
-      state = await p.notifications.requestPermission();
-    return state === 'granted';
-  } catch {
-    return false;
-  }
-}
-
 /** The platforms whose notification taps are already handled. */
 const registered = new WeakSet<object>();
 

@@ -2,7 +2,6 @@ import { cacheKeys } from '../core/keys';
 import { loadOnce } from '../core/loadOnce';
 import { invalidate, setResource, type ResourceSpec } from '../core/resource';
 import type { Locale } from '../i18n';
-import { syncAlertBridge } from './bridge';
 import type { AlertConfig, AlertDirection, FiredAlert, PriceAlert } from './types';
 
 // The requests and their readers load beside the first screen, not in it. Nothing here is stored, so
@@ -16,7 +15,7 @@ const alertsKey = cacheKeys.alerts();
 async function fetchAlerts(): Promise<unknown> {
   const api = await alertsApi();
   const body = await api.fetchAlertState();
-  if (body.list !== undefined) syncAlertBridge(api.readAlertList(body.list).length > 0);
+  if (body.list !== undefined) api.syncAlertBridge(api.readAlertList(body.list).length > 0);
   return body;
 }
 
@@ -50,7 +49,10 @@ export const firedAlertsResource: ResourceSpec<FiredAlert[] | null> = statePart(
 /** Reloads the whole alert state; settles when it has been applied, and never fails. */
 export const reloadAlerts = (): Promise<void> => invalidate(alertsKey);
 
-/** Sets an alert: the list the service answers is shown, and the background check has one to watch. */
+/**
+ * Sets an alert once notifications are allowed (else fails with `AlertPermissionError`, sending
+ * nothing): the list the service answers is shown, and the background check has one to watch.
+ */
 export async function addAlert(
   coinId: string,
   direction: AlertDirection,
@@ -58,8 +60,9 @@ export async function addAlert(
   locale: Locale,
 ): Promise<void> {
   const api = await alertsApi();
+  if (!(await api.ensureNotificationPermission())) throw new api.AlertPermissionError();
   setResource(alertListResource, { list: await api.createAlert(coinId, direction, target, locale) });
-  syncAlertBridge(true);
+  api.syncAlertBridge(true);
 }
 
 /** Deletes an alert: the list the service answers is shown, and told to the background check. */
@@ -67,5 +70,5 @@ export async function removeAlert(alertId: string | number): Promise<void> {
   const api = await alertsApi();
   const list = await api.deleteAlert(alertId);
   setResource(alertListResource, { list });
-  syncAlertBridge(api.readAlertList(list).length > 0);
+  api.syncAlertBridge(api.readAlertList(list).length > 0);
 }

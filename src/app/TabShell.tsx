@@ -1,4 +1,4 @@
-import { Suspense, useLayoutEffect, useState, type ComponentType } from 'react';
+import { Suspense, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Redirect, Route, useLocation } from 'react-router-dom';
 import {
   IonIcon,
@@ -14,6 +14,7 @@ import {
 } from '@ionic/react';
 import { PageShownContext } from '../core/pageShown';
 import { useSettings } from '../core/SettingsProvider';
+import { FiredDotSlot } from '../alerts/FiredDotSlot';
 import { routes, activeTab, decodeSegment, tabs, type ScreenProps, type TabKey } from '../kit/routes';
 import { screens, type RoutePreload } from './screens';
 import { useAssetLookup } from '../market/MarketProvider';
@@ -62,6 +63,8 @@ interface TabLinkProps {
   path: string;
   label: string;
   active: boolean;
+  /** Drawn beside the label: a dot when something new waits in the tab. */
+  news?: ReactNode;
   onClick?: (ev: unknown) => void;
 }
 
@@ -69,7 +72,7 @@ interface TabLinkProps {
  * Pressing a tab opens the tab's own path. The tab bar hands its buttons the last page seen in
  * each tab; this button keeps its root path instead.
  */
-function TabLink({ tab, path, label, active, onClick }: TabLinkProps) {
+function TabLink({ tab, path, label, active, news, onClick }: TabLinkProps) {
   const icons = tabIcons[tab];
   return (
     <IonTabButton tab={tab} href={path} onClick={onClick} selected={active}>
@@ -81,6 +84,7 @@ function TabLink({ tab, path, label, active, onClick }: TabLinkProps) {
         icon={active ? icons.filled : icons.outline}
       />
       <IonLabel>{label}</IonLabel>
+      {news}
     </IonTabButton>
   );
 }
@@ -101,7 +105,14 @@ export function TabShell() {
       </IonRouterOutlet>
       <IonTabBar slot="bottom">
         {tabs.map((tb) => (
-          <TabLink key={tb.key} tab={tb.key} path={tb.path} label={t(tb.label)} active={current === tb.key} />
+          <TabLink
+            key={tb.key}
+            tab={tb.key}
+            path={tb.path}
+            label={t(tb.label)}
+            active={current === tb.key}
+            news={tb.key === 'me' ? <FiredDotSlot /> : undefined}
+          />
         ))}
       </IonTabBar>
     </IonTabs>

@@ -9,6 +9,9 @@ export const prefKeys = {
   chartMain: 'chartMain',
   chartSub: 'chartSub',
   alertDeviceId: 'alertDeviceId',
+  /** Ids of the fired alerts the alerts screen has shown. */
+  firedAlertsSeen: 'firedAlertsSeen',
+  firedAlertsSeenUnreadable: 'firedAlertsSeenUnreadable',
   articleTextSize: 'articleTextSize',
   updateDismissed: 'updateDismissed',
   updateManifest: 'updateManifest',

@@ -1,5 +1,4 @@
-import { asset } from '../test/assets';
-import { coinChoices, convert } from './converter';
+import { convert } from './converter';
 
 describe('converter', () => {
   it.each([
@@ -26,14 +25,5 @@ describe('converter', () => {
     const typedMoney = typed === 'money';
     const r = convert(price, rate, currency, typed, typedMoney ? '' : coin, typedMoney ? coin : money);
     expect(r).toMatchObject(expected);
-  });
-
-  it('offers the first 50 coins, with a selected coin beyond them first', () => {
-    const assets = Array.from({ length: 60 }, (_, i) => asset(`c${i}`));
-    expect(coinChoices(assets, 'c3')).toHaveLength(50);
-    const moved = coinChoices(assets, 'c55');
-    expect(moved).toHaveLength(51);
-    expect(moved[0]?.id).toBe('c55');
-    expect(coinChoices(assets, 'gone')).toHaveLength(50);
   });
 });

@@ -1,18 +1,7 @@
-import type { Asset } from '../market/types';
 import { parseAmount, plainNumber } from './amount';
 import { isWholeUnitCurrency } from '../core/currencies';
 
 export type TypedSide = 'coin' | 'money';
-
-export const coinChoiceCount = 50;
-
-/** The first 50 coins of the snapshot; a selected coin beyond them is put first. */
-export function coinChoices(assets: readonly Asset[], selectedId: string): Asset[] {
-  const top = assets.slice(0, coinChoiceCount);
-  if (top.some((a) => a.id === selectedId)) return top;
-  const selected = assets.find((a) => a.id === selectedId);
-  return selected ? [selected, ...top] : top;
-}
 
 export interface Conversion {
   /** Price of one coin in the currency, when both the coin's price and the rate are known. */

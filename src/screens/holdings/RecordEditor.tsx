@@ -19,8 +19,8 @@ import {
 import { addRecord, replaceRecord } from '../../holdings/store';
 import { localisedName } from '../../market/search';
 import { useMarket } from '../../market/MarketProvider';
-import { CoinPicker } from '../../tools/CoinPicker';
-import { coinChoices } from '../../tools/converter';
+import { CoinPicker } from '../../market/CoinPicker';
+import { coinChoices } from '../../market/coinChoices';
 import { parseAmount, parseLooseNumber, plainNumber } from '../../tools/amount';
 import { rateOf } from '../../tools/fiatRates';
 import { useFiatRates } from '../../tools/useFiatRates';

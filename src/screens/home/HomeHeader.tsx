@@ -3,6 +3,7 @@ import { notificationsOutline, searchOutline } from 'ionicons/icons';
 import { LazyPart } from '../../core/ErrorBoundary';
 import { retryableLazy } from '../../core/retryableLazy';
 import { useSettings } from '../../core/SettingsProvider';
+import { FiredDotSlot } from '../../alerts/FiredDotSlot';
 import type { Asset } from '../../market/types';
 import type { DataAgeSource } from '../../core/dataAge';
 import { useIdle } from '../../kit/idle';
@@ -42,11 +43,11 @@ export function HomeHeader({ gainer, dataAge }: { gainer: Asset | undefined; dat
           </button>
         </div>
         <IonButtons slot="end">
-          <IonButton
-            aria-label={t('alertsTitle')}
-            onClick={() => router.push(routes.alerts.path(), 'forward')}
-          >
+          <IonButton className="home-alerts" onClick={() => router.push(routes.alerts.path(), 'forward')}>
             <IonIcon lazy slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
+            {/* Named by its text, so that the dot's word joins the name. */}
+            <span className="v-visually-hidden">{t('alertsTitle')}</span>
+            <FiredDotSlot />
           </IonButton>
         </IonButtons>
       </IonToolbar>

@@ -32,6 +32,8 @@ let market: MarketState;
 vi.mock('../../market/MarketProvider', () => ({ useMarket: () => market }));
 let watchIds: string[];
 vi.mock('../../watchlist/WatchlistProvider', () => ({ useWatchlist: () => ({ ids: watchIds }) }));
+// The fired-alert dot is the alerts store's; its own tests draw it.
+vi.mock('../../alerts/FiredDotSlot', () => ({ FiredDotSlot: () => null }));
 vi.mock('../../tools/useFiatRates', () => ({ useFiatRates: () => ({ yuanRate: 7.1 }) }));
 vi.mock('../../market/CoinRow', () => ({
   CoinRow: ({ asset }: { asset: Asset }) => <div className="test-row">{asset.symbol}</div>,

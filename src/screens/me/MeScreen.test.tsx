@@ -33,9 +33,11 @@ vi.mock('../../core/SettingsProvider', () => ({
   }),
 }));
 let alertsStatus = 'loading';
+let firedUnread = false;
 vi.mock('../../alerts/AlertsProvider', () => ({
   useAlerts: () => ({ status: alertsStatus, alerts: [{ id: 'a' }, { id: 'b' }] }),
 }));
+vi.mock('../../alerts/firedUnread', () => ({ useFiredUnread: () => firedUnread }));
 vi.mock('../../watchlist/WatchlistProvider', () => ({ useWatchlist: () => ({ ids: ['bitcoin'] }) }));
 let holdings: unknown = { status: 'loading' };
 vi.mock('../../holdings/store', () => ({ useHoldings: () => holdings }));
@@ -49,6 +51,7 @@ beforeEach(() => {
   check.mockReset();
   level = 'none';
   alertsStatus = 'loading';
+  firedUnread = false;
   holdings = { status: 'loading' };
   fake = new FakePlatform({ native: true });
   installPlatform(fake.platform);
@@ -75,6 +78,16 @@ describe('Me screen', () => {
     rerender(<MeScreen />);
     // Ethereum is sold out: one coin held.
     expect(counts()).toEqual(['2', '1', '1']);
+  });
+
+  it('marks the alerts shortcut, and it alone, while fired alerts are unread', () => {
+    const { rerender } = render(<MeScreen />);
+    expect(document.querySelector('.unread-dot')).toBeNull();
+    firedUnread = true;
+    rerender(<MeScreen />);
+    const dots = [...document.querySelectorAll('.me-shortcut .unread-dot')];
+    expect(dots).toHaveLength(1);
+    expect(dots[0]?.closest('.me-shortcut')).toHaveAccessibleName(/^Price alerts.*Fired$/);
   });
 
   it('natively shows version and build, and two quick presses run one check', async () => {

@@ -13,6 +13,7 @@ import { useSettings } from '../../core/SettingsProvider';
 import { pickText, type Locale, type MessageKey } from '../../i18n';
 import { isNativeApp, platform } from '../../platform';
 import { useAlerts } from '../../alerts/AlertsProvider';
+import { useFiredUnread } from '../../alerts/firedUnread';
 import { useUpdate } from '../../update/UpdateProvider';
 import { useWatchlist } from '../../watchlist/WatchlistProvider';
 import { heldCoinCount } from '../../holdings/figures';
@@ -83,16 +84,24 @@ const Shortcut = memo(function Shortcut({
   icon,
   label,
   count,
+  news,
   onPress,
 }: {
   icon: string;
   label: string;
   count?: string;
+  /** Said with a dot on the icon: something new waits behind the shortcut. */
+  news?: string | undefined;
   onPress: () => void;
 }) {
   return (
     <Tile name="me-shortcut" icon={icon} label={label} onPress={onPress}>
       {count !== undefined ? <span className="me-shortcut-count">{count}</span> : null}
+      {news ? (
+        <span className="unread-dot">
+          <span className="v-visually-hidden">{news}</span>
+        </span>
+      ) : null}
     </Tile>
   );
 });
@@ -104,6 +113,7 @@ export function MeScreen() {
   const { t, locale, localePref, themePref, setLocalePref, setThemePref } = useSettings();
   const router = useIonRouter();
   const alerts = useAlerts();
+  const unread = useFiredUnread();
   const { ids } = useWatchlist();
   const holdings = useHoldings();
   const { level, check } = useUpdate();
@@ -153,6 +163,7 @@ export function MeScreen() {
             icon={alarmOutline}
             label={t('alertsTitle')}
             count={alerts.status === 'ready' ? String(alerts.alerts.length) : '—'}
+            news={unread ? t('alertFired') : undefined}
             onPress={() => router.push(routes.alerts.path(), 'forward')}
           />
           <Shortcut

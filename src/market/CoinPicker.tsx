@@ -2,8 +2,9 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
-import { localisedName, searchCoins } from '../market/search';
-import type { Asset } from '../market/types';
+import { localisedName, searchCoins } from './search';
+import type { Asset } from './types';
+import './CoinPicker.css';
 
 interface CoinPickerProps {
   /** What the list offers before anything is typed. */
