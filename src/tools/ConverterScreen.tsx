@@ -3,6 +3,7 @@ import { IonButton, IonIcon, IonSkeletonText } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
 import { PageFrame } from '../kit/PageFrame';
 import { Panel } from '../kit/Panel';
+import { RetryMessage } from '../kit/pageParts';
 import { routes } from '../kit/routes';
 import { formatDateTime, formatFiat, formatNumber } from '../core/format';
 import { useSettings } from '../core/SettingsProvider';
@@ -22,6 +23,7 @@ export function ConverterScreen() {
   const { locale, t } = useSettings();
   const market = useMarket();
   const { snapshot, byId } = market;
+  const refreshMarket = market.refresh;
   const rates = useFiatRates();
   const choose = useChooser();
 
@@ -40,6 +42,11 @@ export function ConverterScreen() {
   const result = convert(asset?.currentPrice, rate, currency, typed, coinText, moneyText);
   const offered = ratedCurrencies(rates.data);
   const updatedAt = rates.data?.updatedAt;
+
+  const refresh = useCallback(
+    () => Promise.all([refreshMarket(), rates.reload()]).then(() => undefined),
+    [refreshMarket, rates.reload],
+  );
 
   const note =
     pickText(
@@ -60,9 +67,11 @@ export function ConverterScreen() {
         title: pickText(locale, '币价换算', 'Price converter'),
         url: toolShareUrl(locale, 'converter'),
       }}
-      refresh={rates.reload}
+      refresh={refresh}
     >
-      {!snapshot ? (
+      {!snapshot && market.error ? (
+        <RetryMessage locale={locale} onRetry={refresh} />
+      ) : !snapshot ? (
         <IonSkeletonText animated className="tool-placeholder" />
       ) : (
         <Panel>
@@ -125,7 +134,7 @@ export function ConverterScreen() {
             </p>
           ) : null}
           {currency !== 'USD' && rate === undefined && rates.error !== undefined ? (
-            <p className="tool-error tone-down">{t('loadError')}</p>
+            <RetryMessage locale={locale} onRetry={rates.reload} />
           ) : null}
         </Panel>
       )}
