@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonButton } from '@ionic/react';
 import { openExternalLink } from '../kit/links';
 import { PageFrame } from '../kit/PageFrame';
-import { PageMessage, Placeholder, RowLink } from '../kit/pageParts';
+import { PageMessage, Placeholder, RetryMessage, RowLink } from '../kit/pageParts';
 import { ProgressBar } from '../kit/ProgressBar';
 import { siteBaseUrl } from '../config';
 import { resourceAge } from '../core/dataAge';
@@ -59,7 +59,7 @@ export function ListFrame<T>({
       {controls}
       {shown === undefined ? (
         resource.error ? (
-          <PageMessage text={t('loadError')} />
+          <RetryMessage locale={locale} onRetry={resource.reload} />
         ) : (
           <div className="page-section">
             <Placeholder height={320} />
@@ -164,8 +164,10 @@ export function EntryFrame<T extends { name: string }>({
         <div className="page-section">
           <Placeholder height={280} />
         </div>
+      ) : resource.error ? (
+        <RetryMessage locale={locale} onRetry={resource.reload} />
       ) : (
-        <PageMessage text={resource.error ? t('loadError') : t('notFound')} />
+        <PageMessage text={t('notFound')} />
       )}
       <p className="page-foot muted">{foot}</p>
     </PageFrame>

@@ -19,7 +19,7 @@ import { pickText, type Locale } from '../../i18n';
 import { extent, formatFixed, formatPercent } from '../../market/figures';
 import { useMarket } from '../../market/MarketProvider';
 import { snapshotAge } from '../../market/marketSnapshotResource';
-import { PageMessage, Placeholder, StatCell } from '../../kit/pageParts';
+import { PageMessage, Placeholder, RetryMessage, StatCell } from '../../kit/pageParts';
 import { num } from '../../market/types';
 import { FearGreedFigure, fearGreedDataProvider } from '../../market/bitcoin/FearGreedFigure';
 import { bitcoinOverviewResource } from '../../market/bitcoin/queries';
@@ -289,7 +289,7 @@ export function BitcoinDataScreen() {
       ) : null}
       {o === undefined ? (
         overview.error ? (
-          <PageMessage text={t('loadError')} />
+          <RetryMessage locale={locale} onRetry={onRefresh} />
         ) : (
           <div className="page-section">
             <Placeholder height={240} />
