@@ -47,7 +47,7 @@ export function ListFrame<T>({
   row,
   foot,
 }: ListFrameProps<T>) {
-  const { locale, t } = useSettings();
+  const { locale } = useSettings();
   return (
     <PageFrame
       dataAge={resourceAge(resource)}

@@ -8,7 +8,7 @@ import { siteBaseUrl } from '../config';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
-import { PageMessage, Placeholder } from '../kit/pageParts';
+import { Placeholder, RetryMessage } from '../kit/pageParts';
 import { faqResource, type FaqItem } from './faq';
 import { paragraphsOf } from './glossary';
 import './learn2.css';
@@ -81,7 +81,7 @@ export function FaqScreen() {
       {page?.intro ? <p className="learn2-intro">{page.intro}</p> : null}
       {page === undefined ? (
         faq.error ? (
-          <PageMessage text={l('加载失败，请下拉刷新重试', 'Could not load; pull to refresh')} />
+          <RetryMessage locale={locale} onRetry={faq.reload} />
         ) : (
           <div className="learn2-pad">
             <Placeholder height={320} />

@@ -14,6 +14,7 @@ import { preloadResource, useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { TabHeader } from '../kit/TabHeader';
+import { RetryMessage } from '../kit/pageParts';
 import { routes } from '../kit/routes';
 import { articleRoute } from './articleLinks';
 import { mediaUrl, type Topic, type TutorialStep } from './contentApi';
@@ -204,7 +205,7 @@ export function LearnScreen() {
           {steps.data ? (
             <StepCards steps={steps.data} />
           ) : steps.error ? (
-            <p className="learn-empty muted">{t('loadError')}</p>
+            <RetryMessage locale={locale} onRetry={steps.reload} />
           ) : (
             <Placeholder />
           )}
@@ -217,7 +218,7 @@ export function LearnScreen() {
           {topics.data ? (
             <TopicRows topics={topics.data} />
           ) : topics.error ? (
-            <p className="learn-empty muted">{t('loadError')}</p>
+            <RetryMessage locale={locale} onRetry={topics.reload} />
           ) : (
             <Placeholder />
           )}

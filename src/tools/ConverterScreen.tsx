@@ -20,10 +20,11 @@ import { AmountField, ratedCurrencies, toolShareUrl, useChooser } from './ToolPa
 
 /** Converts an amount of a coin to money in one of the table's currencies, and back. */
 export function ConverterScreen() {
-  const { locale, t } = useSettings();
+  const { locale } = useSettings();
   const market = useMarket();
   const { snapshot, byId } = market;
   const refreshMarket = market.refresh;
+  const reloadRates = rates.reload;
   const rates = useFiatRates();
   const choose = useChooser();
 
@@ -44,8 +45,8 @@ export function ConverterScreen() {
   const updatedAt = rates.data?.updatedAt;
 
   const refresh = useCallback(
-    () => Promise.all([refreshMarket(), rates.reload()]).then(() => undefined),
-    [refreshMarket, rates.reload],
+    () => Promise.all([refreshMarket(), reloadRates()]).then(() => undefined),
+    [refreshMarket, reloadRates],
   );
 
   const note =

@@ -59,7 +59,7 @@ function isFrequency(value: unknown): value is DcaFrequency {
 
 /** Back-tests buying a fixed amount of Bitcoin every day, week or month since a date. */
 export function DcaScreen() {
-  const { locale, t } = useSettings();
+  const { locale } = useSettings();
   const daily = useResource(bitcoinDailyResource);
   const rates = useFiatRates();
   const market = useMarket();

@@ -19,7 +19,7 @@ import { pickText, type Locale } from '../../i18n';
 import { extent, formatFixed, formatPercent } from '../../market/figures';
 import { useMarket } from '../../market/MarketProvider';
 import { snapshotAge } from '../../market/marketSnapshotResource';
-import { PageMessage, Placeholder, RetryMessage, StatCell } from '../../kit/pageParts';
+import { Placeholder, RetryMessage, StatCell } from '../../kit/pageParts';
 import { num } from '../../market/types';
 import { FearGreedFigure, fearGreedDataProvider } from '../../market/bitcoin/FearGreedFigure';
 import { bitcoinOverviewResource } from '../../market/bitcoin/queries';
