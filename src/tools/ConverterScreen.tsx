@@ -24,8 +24,8 @@ export function ConverterScreen() {
   const market = useMarket();
   const { snapshot, byId } = market;
   const refreshMarket = market.refresh;
-  const reloadRates = rates.reload;
   const rates = useFiatRates();
+  const reloadRates = rates.reload;
   const choose = useChooser();
 
   const [coinId, setCoinId] = useState('bitcoin');
