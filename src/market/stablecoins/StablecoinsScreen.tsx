@@ -11,7 +11,7 @@ import { CoinIcon } from '../CoinIcon';
 import { formatFixed, formatPercent } from '../figures';
 import { useMarket } from '../MarketProvider';
 import { snapshotAge } from '../marketSnapshotResource';
-import { Placeholder, RowLink } from '../../kit/pageParts';
+import { Placeholder, RetryMessage, RowLink } from '../../kit/pageParts';
 import { num } from '../types';
 import { kindTexts, isOffPeg, pegDeviation, summariseStablecoins, type StablecoinRow } from './stablecoins';
 import './stablecoins.css';
@@ -80,7 +80,9 @@ export function StablecoinsScreen() {
       }}
       refresh={refresh}
     >
-      {!summary ? (
+      {!summary && market.error ? (
+        <RetryMessage locale={locale} onRetry={refresh} />
+      ) : !summary ? (
         <div className="page-section">
           <Placeholder height={240} />
         </div>
