@@ -3,9 +3,9 @@ import { useSettings } from '../core/SettingsProvider';
 import { PageFrame } from '../kit/PageFrame';
 import { RetryMessage } from '../kit/pageParts';
 import { routes, type ScreenProps } from '../kit/routes';
-import { isStepKey } from './contentApi';
+import { isStepKey } from './content';
 import { PostListItem } from './PostListItem';
-import { stepPageResource } from './resources';
+import { stepPageResource } from './queries';
 import './learn.css';
 import { resourceAge } from '../core/dataAge';
 

@@ -6,7 +6,7 @@ import { PageFrame } from '../kit/PageFrame';
 import { RetryMessage } from '../kit/pageParts';
 import { routes, type ScreenProps } from '../kit/routes';
 import { PostListItem } from './PostListItem';
-import { topicsResource } from './resources';
+import { topicsResource } from './queries';
 import { useTopicPosts } from './useTopicPosts';
 import './learn.css';
 import { resourceAge } from '../core/dataAge';
