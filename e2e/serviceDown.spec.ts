@@ -1,25 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { routes, type RouteName } from '../src/kit/routes';
 import { activePage, expect, openApp, test } from './fixtures';
-
-/** A path for a route: an id the demo service knows where the pattern has a ":" segment. */
-function pathOf(name: RouteName): string {
-  const ids: Partial<Record<RouteName, string>> = {
-    coin: routes.coin.path('bitcoin'),
-    coinChart: routes.coinChart.path('bitcoin'),
-    stock: routes.stock.path('AAPL'),
-    exchange: routes.exchange.path('binance'),
-    wallet: routes.wallet.path('ledger-nano'),
-    // With the service down no flash id can be read from it; any id must still end in the load error.
-    flashItem: routes.flashItem.path('1'),
-    step: routes.step.path('buy'),
-    topic: routes.topic.path('essentials'),
-    article: routes.article.path('what-is-bitcoin'),
-    holding: routes.holding.path('bitcoin'),
-    glossaryTerm: routes.glossaryTerm.path('bitcoin'),
-  };
-  return ids[name] ?? routes[name].pattern;
-}
+import { routeNames, routePath } from './routePaths';
 
 /** Makes every service request of this page answer 500; other tests running meanwhile are left alone. */
 async function failEveryService(page: Page, request: APIRequestContext, scope: string, baseURL: string) {
@@ -56,14 +37,14 @@ function stuckParts(page: Page): Promise<string[]> {
 }
 
 test.describe('with every service answering 500', () => {
-  for (const name of Object.keys(routes) as RouteName[]) {
+  for (const name of routeNames) {
     test(`${name} ends in its content, a stored copy or a load error with Retry`, async ({
       page,
       request,
       baseURL,
     }) => {
       await failEveryService(page, request, `down-${name}`, baseURL ?? 'http://127.0.0.1');
-      await openApp(page, pathOf(name), { lang: 'en' });
+      await openApp(page, routePath(name), { lang: 'en' });
       await expect(activePage(page)).toBeVisible();
       // A 500 answers at once, so a page has no reason to wait anywhere near a request's time limit.
       await expect.poll(() => stuckParts(page), { timeout: 10_000 }).toEqual([]);
