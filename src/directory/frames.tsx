@@ -95,7 +95,7 @@ export function DirectoryRow({ href, rank, icon, name, sub, score, note }: Direc
       <span className="dir-rank tabular muted">{formatNumber(rank, 0)}</span>
       {icon}
       <span className="dir-label">
-        <span className="dir-name">{name}</span>
+        <bdi className="dir-name">{name}</bdi>
         {sub !== '' ? <span className="dir-sub muted">{sub}</span> : null}
       </span>
       <span className="dir-figures tabular">
@@ -144,6 +144,7 @@ export function EntryFrame<T extends { name: string }>({
     <PageFrame
       dataAge={resourceAge(resource)}
       title={title}
+      heading={<bdi>{title}</bdi>}
       backTarget={backTarget}
       share={{ title, url: `${siteBaseUrl}/coin/${locale}/${siteFolder}/${pathSegment(id)}` }}
       refresh={resource.reload}

@@ -79,12 +79,18 @@ export function ConverterScreen() {
           <div className="tool-choice">
             <span className="muted">{pickText(locale, '币种', 'Coin')}</span>
             <IonButton className="tool-choice-button" fill="clear" onClick={() => setPicking(true)}>
-              {asset ? `${asset.symbol} · ${localisedName(asset, locale)}` : coinId}
+              {asset ? (
+                <>
+                  <bdi>{asset.symbol}</bdi> · <bdi>{localisedName(asset, locale)}</bdi>
+                </>
+              ) : (
+                <bdi>{coinId}</bdi>
+              )}
               <IonIcon slot="end" icon={chevronDownOutline} aria-hidden="true" />
             </IonButton>
           </div>
           <AmountField
-            label={asset?.symbol ?? coinId}
+            label={<bdi>{asset?.symbol ?? coinId}</bdi>}
             value={result.coinText}
             clear
             onChange={(text) => {
@@ -121,7 +127,8 @@ export function ConverterScreen() {
           />
           {asset && result.price !== undefined ? (
             <p className="tool-line tabular converter-rate">
-              {`1 ${asset.symbol} = `}
+              1 <bdi>{asset.symbol}</bdi>
+              {' = '}
               <b>{formatFiat(result.price, currency, locale)}</b>
             </p>
           ) : null}

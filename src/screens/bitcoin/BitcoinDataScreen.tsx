@@ -234,7 +234,8 @@ function TreasuriesPanel({
         {o.companies.slice(0, treasuryListLength).map((c, i) => (
           <li key={`${c.symbol}:${i}`} className="panel-line">
             <span>
-              {c.name || c.symbol} <small className="muted">{countryName(c.country, locale)}</small>
+              <bdi>{c.name || c.symbol}</bdi>{' '}
+              <small className="muted">{countryName(c.country, locale)}</small>
             </span>
             <span className="tabular">{formatNumber(c.btc, 0)} BTC</span>
           </li>

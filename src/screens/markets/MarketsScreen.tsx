@@ -110,9 +110,7 @@ export function MarketsScreen() {
         </IonRefresher>
 
         {fromCache && error ? <p className="markets-notice">{t('offlineData')}</p> : null}
-        {!snapshot && error ? (
-          <RetryMessage locale={locale} onRetry={refresh} />
-        ) : null}
+        {!snapshot && error ? <RetryMessage locale={locale} onRetry={refresh} /> : null}
 
         {search.panelShown ? (
           <SearchPanel
