@@ -177,6 +177,8 @@ test.describe('useful sites', () => {
       .getByRole('button', { name: /Veltora calculators/ })
       .click();
     await expect(page).toHaveURL(/\/markets\/tools$/);
+    // Back only once the page has come in (see the ticker test in home.spec.ts).
+    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
     await page.goBack();
     await expect(page).toHaveURL(/\/learn\/sites$/);
     // Outside sites are not reachable from the test machine: answer for them.
