@@ -92,12 +92,12 @@ test.describe('a chunk that failed once', () => {
     await expect(error).toHaveCount(0);
   });
 
-  test('the alerts service chunk, failed offline, loads once the network is back: the count replaces "—"', async ({
+  test('the chunk of the alert requests, failed offline, loads once the network is back: the count replaces "—"', async ({
     page,
     context,
   }) => {
     let failing: Failure | false = 'offline';
-    const failed = await failFile(page, builtChunk('src/alerts/service.ts'), () => failing);
+    const failed = await failFile(page, builtChunk('src/alerts/api.ts'), () => failing);
     await openApp(page, '/me', { lang: 'en' });
     const count = activePage(page).locator('.me-shortcut').first().locator('.me-shortcut-count');
     await expect.poll(() => failed.count).toBeGreaterThan(0);
