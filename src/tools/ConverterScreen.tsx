@@ -80,9 +80,10 @@ export function ConverterScreen() {
             <span className="muted">{pickText(locale, '币种', 'Coin')}</span>
             <IonButton className="tool-choice-button" fill="clear" onClick={() => setPicking(true)}>
               {asset ? (
-                <>
+                // One span: the button lays out its children as flex items, which would drop the spaces.
+                <span>
                   <bdi>{asset.symbol}</bdi> · <bdi>{localisedName(asset, locale)}</bdi>
-                </>
+                </span>
               ) : (
                 <bdi>{coinId}</bdi>
               )}
