@@ -181,7 +181,7 @@ test.describe('flash page', () => {
     await expect(flashPage.getByText('加载失败，请下拉刷新重试')).toBeVisible();
     await expect(flashPage.getByText('页面不存在或已删除')).toHaveCount(0);
     failing = false;
-    await flashPage.locator('ion-button', { hasText: '重试' }).click();
+    await flashPage.getByRole('button', { name: '重试' }).click();
     await expect(flashPage.locator('.flash-page')).toBeVisible();
   });
 

@@ -363,7 +363,7 @@ test.describe('markets offline', () => {
     await expect(activePage(page).getByText('Could not load. Pull down to try again.')).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
     await page.unroute(/\/(coin-api|api)\//);
-    await activePage(page).locator('ion-button', { hasText: 'Retry' }).click();
+    await activePage(page).getByRole('button', { name: 'Retry' }).click();
     await expect(rows(page)).toHaveCount(100);
     await expect(activePage(page).getByText('Could not load. Pull down to try again.')).toHaveCount(0);
   });

@@ -41,3 +41,21 @@ export async function pathOf(name: RouteName, request: APIRequestContext): Promi
       return routes[name].pattern;
   }
 }
+
+/** A path for a route without asking the service: an id the demo service knows where the pattern has a ":" segment. */
+export function routePath(name: RouteName): string {
+  const ids: Partial<Record<RouteName, string>> = {
+    coin: routes.coin.path('bitcoin'),
+    coinChart: routes.coinChart.path('bitcoin'),
+    stock: routes.stock.path('AAPL'),
+    exchange: routes.exchange.path('binance'),
+    wallet: routes.wallet.path('ledger-nano'),
+    flashItem: routes.flashItem.path('1'),
+    step: routes.step.path('buy'),
+    topic: routes.topic.path('essentials'),
+    article: routes.article.path('what-is-bitcoin'),
+    holding: routes.holding.path('bitcoin'),
+    glossaryTerm: routes.glossaryTerm.path('bitcoin'),
+  };
+  return ids[name] ?? routes[name].pattern;
+}

@@ -44,6 +44,19 @@ describe('fault switch', () => {
     expect((await fetch(`${base}/coin-api/v1/markets`)).status).toBe(500);
   });
 
+  it('applies a scoped rule only to requests with that scope, ahead of the rules for everyone', async () => {
+    await fault({ prefix: '/coin-api/v1/trending', status: 503 });
+    await fault({ prefix: '/coin-api/', status: 500, scope: 'walk' });
+    const inScope = { headers: { Cookie: 'demoScope=walk' } };
+    expect((await fetch(`${base}/coin-api/v1/markets`, inScope)).status).toBe(500);
+    expect((await fetch(`${base}/coin-api/v1/trending`, inScope)).status).toBe(500);
+    expect((await fetch(`${base}/coin-api/v1/markets`)).status).toBe(200);
+    expect((await fetch(`${base}/coin-api/v1/trending`)).status).toBe(503);
+    expect(
+      (await fetch(`${base}/coin-api/v1/markets`, { headers: { Cookie: 'demoScope=other' } })).status,
+    ).toBe(200);
+  });
+
   it('sends a body that is not JSON', async () => {
     await fault({ prefix: '/api/glossary', malformed: true });
     const res = await fetch(`${base}/api/glossary?locale=en`);

@@ -1,4 +1,5 @@
 import type { MiddlewareHandler } from 'hono';
+import { getCookie } from 'hono/cookie';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { IncomingMessage } from 'node:http';
 import { LruMap } from './lru';
@@ -9,14 +10,16 @@ export interface FaultRule {
   delayMs?: number;
   malformed?: boolean;
   drop?: boolean;
+  /** Set: the rule applies only to requests with the cookie `demoScope` of this value. */
+  scope?: string;
 }
 
 export interface FaultSwitch {
   set(rule: FaultRule): void;
   clear(): void;
   list(): FaultRule[];
-  /** The rule with the longest prefix that the path starts with. */
-  match(path: string): FaultRule | undefined;
+  /** The rule with the longest prefix that the path starts with; a rule of the request's scope first. */
+  match(path: string, scope?: string): FaultRule | undefined;
   readonly size: number;
 }
 
@@ -26,13 +29,20 @@ const maxRules = 500;
 export function createFaultSwitch(): FaultSwitch {
   const rules = new LruMap<string, FaultRule>(maxRules);
   return {
-    set: (rule) => void rules.set(rule.prefix, rule),
+    set: (rule) => void rules.set(`${rule.scope ?? ''} ${rule.prefix}`, rule),
     clear: () => rules.clear(),
     list: () => [...rules.values()],
-    match(path) {
+    match(path, scope) {
       let best: FaultRule | undefined;
       for (const rule of rules.values()) {
-        if (path.startsWith(rule.prefix) && (!best || rule.prefix.length > best.prefix.length)) best = rule;
+        if (!path.startsWith(rule.prefix)) continue;
+        if (rule.scope !== undefined && rule.scope !== scope) continue;
+        const better =
+          !best ||
+          (rule.scope !== undefined && best.scope === undefined) ||
+          ((rule.scope === undefined) === (best.scope === undefined) &&
+            rule.prefix.length > best.prefix.length);
+        if (better) best = rule;
       }
       return best;
     },
@@ -66,6 +76,10 @@ export function readFaultRule(body: unknown): FaultRule | string {
     if (typeof b[flag] !== 'boolean') return `${flag} must be true or false`;
     rule[flag] = b[flag];
   }
+  if (b.scope !== undefined) {
+    if (typeof b.scope !== 'string' || b.scope === '') return 'scope must be a text';
+    rule.scope = b.scope;
+  }
   return rule;
 }
 
@@ -81,7 +95,7 @@ export function faultMiddleware(faults: FaultSwitch): MiddlewareHandler {
   return async (c, next) => {
     const path = c.req.path;
     if (path === '/__demo' || path.startsWith('/__demo/')) return next();
-    const rule = faults.match(path);
+    const rule = faults.match(path, getCookie(c, 'demoScope'));
     if (!rule) return next();
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.drop) {

@@ -137,7 +137,10 @@ export function AlertEditor({ asset, open, alert, onClose }: AlertEditorProps) {
   const form = (
     <div className="alert-form">
       <p className="alert-now">
-        <span>{`${localisedName(asset, locale)} · ${pickText(locale, '现价', 'Now')}`}</span>{' '}
+        <span>
+          <bdi>{localisedName(asset, locale)}</bdi>
+          {` · ${pickText(locale, '现价', 'Now')}`}
+        </span>{' '}
         <span className="alert-now-price">{formatTargetUsd(price)}</span>{' '}
         <span className={`tone-${tone}`}>{formatChangePercent(asset.change24hPercent)}</span>
       </p>
@@ -237,7 +240,10 @@ export function AlertEditor({ asset, open, alert, onClose }: AlertEditorProps) {
     >
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{`${alert ? pickText(locale, '修改提醒', 'Change alert') : t('setAlert')} · ${asset.symbol}`}</IonTitle>
+          <IonTitle>
+            {`${alert ? pickText(locale, '修改提醒', 'Change alert') : t('setAlert')} · `}
+            <bdi>{asset.symbol}</bdi>
+          </IonTitle>
           <IonButtons slot="end">
             <IonButton className="alert-close" onClick={onClose}>
               {t('close')}

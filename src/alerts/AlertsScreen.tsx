@@ -49,7 +49,7 @@ const AlertRow = memo(function AlertRow({ alert, asset, locale, t, onOpen, onDel
         <CoinIcon src={asset?.image} symbol={alert.symbol} size={34} />
         <div className="alerts-row-text">
           <p className="alerts-row-head">
-            {`${alert.symbol} `}
+            <bdi>{alert.symbol}</bdi>{' '}
             <span className={above ? 'tone-up' : 'tone-down'}>
               {`${t(above ? 'alertDirectionAbove' : 'alertDirectionBelow')} ${formatTargetUsd(alert.target)}`}
             </span>

@@ -1,5 +1,5 @@
 import { ApiClient } from '../core/api';
-import { isRecord, text } from '../core/wire';
+import { isRecord, readUpTo, text } from '../core/wire';
 import type { Locale } from '../i18n';
 import { alertEndpoint, getDeviceId } from './deviceId';
 import {
@@ -48,14 +48,20 @@ function readAlert(raw: unknown): PriceAlert | undefined {
   return { id, coinId, symbol: typeof symbol === 'string' && symbol ? symbol : '—', direction, target };
 }
 
-/** The `alerts` of a list, create or delete answer; missing means empty, unreadable items are left out. */
+/**
+ * Alerts kept of a list answer: no device may hold more than the highest limit a config can set, so
+ * anything past it is cut on read.
+ */
+export const maxAlerts = MAX_ALERT_LIMIT;
+/** Fired alerts kept of an inbox answer. */
+export const maxFiredAlerts = 200;
+
+/**
+ * The `alerts` of a list, create or delete answer, at most `maxAlerts`; missing means empty, unreadable
+ * items are left out.
+ */
 export function readAlertList(raw: unknown): PriceAlert[] {
-  const list = isRecord(raw) ? raw.alerts : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((item) => {
-    const alert = readAlert(item);
-    return alert ? [alert] : [];
-  });
+  return readUpTo(isRecord(raw) ? raw.alerts : undefined, maxAlerts, readAlert);
 }
 
 function readFired(raw: unknown): FiredAlert | undefined {
@@ -74,14 +80,7 @@ function readFired(raw: unknown): FiredAlert | undefined {
 }
 
 export function readAlertInbox(raw: unknown): AlertInbox {
-  const items = isRecord(raw) ? raw.items : undefined;
-  if (!Array.isArray(items)) return { items: [] };
-  return {
-    items: items.flatMap((item) => {
-      const fired = readFired(item);
-      return fired ? [fired] : [];
-    }),
-  };
+  return { items: readUpTo(isRecord(raw) ? raw.items : undefined, maxFiredAlerts, readFired) };
 }
 
 /**

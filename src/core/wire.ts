@@ -16,6 +16,20 @@ export function list(x: unknown): readonly unknown[] {
   return Array.isArray(x) ? (x satisfies unknown[]) : [];
 }
 
+/**
+ * The entries of a list that `read` accepts, in their order, at most `max` of them: a service that sends
+ * far more than a screen can draw is cut on read, so nothing later builds rows for all of it.
+ */
+export function readUpTo<T>(x: unknown, max: number, read: (entry: unknown) => T | undefined): T[] {
+  const out: T[] = [];
+  for (const entry of list(x)) {
+    if (out.length >= max) break;
+    const value = read(entry);
+    if (value !== undefined) out.push(value);
+  }
+  return out;
+}
+
 /** Text as sent; anything else reads as "". */
 export function text(x: unknown): string {
   return typeof x === 'string' ? x : '';

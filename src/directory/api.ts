@@ -1,6 +1,6 @@
 import { ApiClient } from '../core/api';
 import { parseTime } from '../core/format';
-import { bilingual, isRecord, list, optionalText, text } from '../core/wire';
+import { bilingual, isRecord, list, optionalText, readUpTo, text } from '../core/wire';
 import { num } from '../market/types';
 import type { ExchangeDirectory, ExchangeListing, ScoreWeights } from './exchanges';
 import type { RubricItem, WalletDirectory, WalletListing } from './wallets';
@@ -17,15 +17,12 @@ function put<T extends object, K extends keyof T>(target: T, key: K, value: T[K]
   if (value !== undefined) target[key] = value;
 }
 
-function readList<T>(x: unknown, read: (entry: unknown) => T | undefined): T[] {
-  if (!Array.isArray(x)) return [];
-  const out: T[] = [];
-  for (const entry of list(x)) {
-    const item = read(entry);
-    if (item !== undefined) out.push(item);
-  }
-  return out;
-}
+/** Exchanges kept of a directory answer: the directory lists a few dozen; more is cut on read. */
+export const maxExchanges = 300;
+/** Wallets kept of a directory answer (it lists a dozen or so). */
+export const maxWallets = 200;
+/** Rubric lines kept of the wallet directory. */
+export const maxRubricItems = 50;
 
 function readListing(x: unknown): ExchangeListing | undefined {
   if (!isRecord(x)) return undefined;
@@ -56,7 +53,7 @@ function readListing(x: unknown): ExchangeListing | undefined {
 /** The exchanges body, or undefined without an `exchanges` list; entries without a text id are dropped. */
 export function readExchanges(body: unknown): ExchangeDirectory | undefined {
   if (!isRecord(body) || !Array.isArray(body.exchanges)) return undefined;
-  const directory: ExchangeDirectory = { exchanges: readList(body.exchanges, readListing) };
+  const directory: ExchangeDirectory = { exchanges: readUpTo(body.exchanges, maxExchanges, readListing) };
   if (isRecord(body.weights)) {
     const weights: ScoreWeights = {};
     put(weights, 'trust', num(body.weights.trust));
@@ -122,8 +119,8 @@ function readRubricItem(x: unknown): RubricItem | undefined {
 export function readWallets(body: unknown): WalletDirectory | undefined {
   if (!isRecord(body) || !Array.isArray(body.wallets)) return undefined;
   const directory: WalletDirectory = {
-    wallets: readList(body.wallets, readWallet),
-    rubric: readList(body.rubric, readRubricItem),
+    wallets: readUpTo(body.wallets, maxWallets, readWallet),
+    rubric: readUpTo(body.rubric, maxRubricItems, readRubricItem),
   };
   put(directory, 'reviewedAt', optionalText(body.reviewedAt));
   return directory;

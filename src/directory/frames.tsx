@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonButton } from '@ionic/react';
 import { openExternalLink } from '../kit/links';
 import { PageFrame } from '../kit/PageFrame';
-import { PageMessage, Placeholder, RowLink } from '../kit/pageParts';
+import { PageMessage, Placeholder, RetryMessage, RowLink } from '../kit/pageParts';
 import { ProgressBar } from '../kit/ProgressBar';
 import { siteBaseUrl } from '../config';
 import { resourceAge } from '../core/dataAge';
@@ -47,7 +47,7 @@ export function ListFrame<T>({
   row,
   foot,
 }: ListFrameProps<T>) {
-  const { locale, t } = useSettings();
+  const { locale } = useSettings();
   return (
     <PageFrame
       dataAge={resourceAge(resource)}
@@ -59,7 +59,7 @@ export function ListFrame<T>({
       {controls}
       {shown === undefined ? (
         resource.error ? (
-          <PageMessage text={t('loadError')} />
+          <RetryMessage locale={locale} onRetry={resource.reload} />
         ) : (
           <div className="page-section">
             <Placeholder height={320} />
@@ -95,7 +95,7 @@ export function DirectoryRow({ href, rank, icon, name, sub, score, note }: Direc
       <span className="dir-rank tabular muted">{formatNumber(rank, 0)}</span>
       {icon}
       <span className="dir-label">
-        <span className="dir-name">{name}</span>
+        <bdi className="dir-name">{name}</bdi>
         {sub !== '' ? <span className="dir-sub muted">{sub}</span> : null}
       </span>
       <span className="dir-figures tabular">
@@ -144,6 +144,7 @@ export function EntryFrame<T extends { name: string }>({
     <PageFrame
       dataAge={resourceAge(resource)}
       title={title}
+      heading={<bdi>{title}</bdi>}
       backTarget={backTarget}
       share={{ title, url: `${siteBaseUrl}/coin/${locale}/${siteFolder}/${pathSegment(id)}` }}
       refresh={resource.reload}
@@ -164,8 +165,10 @@ export function EntryFrame<T extends { name: string }>({
         <div className="page-section">
           <Placeholder height={280} />
         </div>
+      ) : resource.error ? (
+        <RetryMessage locale={locale} onRetry={resource.reload} />
       ) : (
-        <PageMessage text={resource.error ? t('loadError') : t('notFound')} />
+        <PageMessage text={t('notFound')} />
       )}
       <p className="page-foot muted">{foot}</p>
     </PageFrame>

@@ -5,6 +5,7 @@ import { formatDateTime } from '../core/format';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { PageFrame } from '../kit/PageFrame';
+import { RetryMessage } from '../kit/pageParts';
 import { openExternalLink } from '../kit/links';
 import { routes, type ScreenProps } from '../kit/routes';
 import { flashResource } from './queries';
@@ -87,10 +88,7 @@ export function FlashDetailScreen({ params }: ScreenProps) {
         <p className="flash-page-missing muted">{t('notFound')}</p>
       ) : missing === 'failed' ? (
         <div className="flash-page-missing">
-          <p className="muted">{t('loadError')}</p>
-          <IonButton size="small" fill="outline" onClick={() => void retry()}>
-            {t('retry')}
-          </IonButton>
+          <RetryMessage locale={locale} onRetry={retry} />
         </div>
       ) : (
         <IonSpinner className="flash-page-spinner" name="crescent" />

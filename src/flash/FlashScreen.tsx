@@ -17,6 +17,7 @@ import {
 import { useSettings } from '../core/SettingsProvider';
 import { hapticSelection } from '../kit/haptics';
 import { TabHeader } from '../kit/TabHeader';
+import { RetryMessage } from '../kit/pageParts';
 import { flashPollMs, groupByDay, type FlashDay } from './flash';
 import { FlashRow } from './FlashRow';
 import { useFlashFeed } from './useFlashFeed';
@@ -92,7 +93,7 @@ export function FlashScreen() {
             {t('offlineData')}
           </p>
         ) : null}
-        {error && !list?.length ? <p className="flash-empty muted">{t('loadError')}</p> : null}
+        {error && !list?.length ? <RetryMessage locale={locale} onRetry={refresh} /> : null}
         {!list && !error ? (
           <div aria-hidden="true">
             {placeholderRows.map((i) => (

@@ -1,6 +1,7 @@
 import { useContext, type MouseEvent, type ReactNode } from 'react';
 import { IonSkeletonText, NavContext } from '@ionic/react';
 import type { ChangeTone } from '../core/format';
+import { translate, type Locale } from '../i18n';
 import './pageParts.css';
 
 /** An animated block that holds a section's place while its data loads. */
@@ -29,6 +30,29 @@ export function StatCell({ label, value, tone, note }: StatCellProps) {
 /** A short centred text in place of a section: a load error or an empty state. */
 export function PageMessage({ text }: { text: string }) {
   return <p className="page-message muted">{text}</p>;
+}
+
+/**
+ * A load error with a way out: the text (the common load error unless given) and a Retry button that
+ * asks again. Every screen that can fail to load ends in this, so a failure reads the same everywhere.
+ */
+export function RetryMessage({
+  locale,
+  onRetry,
+  text,
+}: {
+  locale: Locale;
+  onRetry: () => unknown;
+  text?: string;
+}) {
+  return (
+    <div className="page-message page-retry muted" role="status">
+      <p>{text ?? translate(locale, 'loadError')}</p>
+      <button type="button" className="page-retry-button" onClick={() => void onRetry()}>
+        {translate(locale, 'retry')}
+      </button>
+    </div>
+  );
 }
 
 function isPlainLeftClick(e: MouseEvent<HTMLAnchorElement>): boolean {

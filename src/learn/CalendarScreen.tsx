@@ -8,7 +8,7 @@ import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
 import { bitcoinOverviewResource } from '../market/bitcoin/queries';
-import { PageMessage, Placeholder } from '../kit/pageParts';
+import { PageMessage, Placeholder, RetryMessage } from '../kit/pageParts';
 import {
   buildCalendar,
   calendarCategoryName,
@@ -137,9 +137,7 @@ export function CalendarScreen() {
           onSelect={setCategory}
         />
       </div>
-      {events === undefined && calendar.error ? (
-        <PageMessage text={l('加载失败，请下拉刷新重试', 'Could not load; pull to refresh')} />
-      ) : null}
+      {events === undefined && calendar.error ? <RetryMessage locale={locale} onRetry={refresh} /> : null}
       {events === undefined && !calendar.error ? (
         <div className="reference-pad">
           <Placeholder height={320} />

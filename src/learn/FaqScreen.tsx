@@ -8,7 +8,7 @@ import { siteBaseUrl } from '../config';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
-import { PageMessage, Placeholder } from '../kit/pageParts';
+import { Placeholder, RetryMessage } from '../kit/pageParts';
 import type { FaqItem } from './content';
 import { paragraphsOf } from './glossary';
 import { faqResource } from './queries';
@@ -82,7 +82,7 @@ export function FaqScreen() {
       {page?.intro ? <p className="reference-intro">{page.intro}</p> : null}
       {page === undefined ? (
         faq.error ? (
-          <PageMessage text={l('加载失败，请下拉刷新重试', 'Could not load; pull to refresh')} />
+          <RetryMessage locale={locale} onRetry={faq.reload} />
         ) : (
           <div className="reference-pad">
             <Placeholder height={320} />

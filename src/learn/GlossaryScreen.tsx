@@ -6,7 +6,7 @@ import { siteBaseUrl } from '../config';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
-import { PageMessage, Placeholder, RowLink } from '../kit/pageParts';
+import { PageMessage, Placeholder, RowLink, RetryMessage } from '../kit/pageParts';
 import { CategoryTabs } from './CategoryTabs';
 import type { GlossaryEntry } from './content';
 import { allCategories, filterGlossary, glossaryCategoryName, glossaryTabs } from './glossary';
@@ -68,7 +68,7 @@ export function GlossaryScreen() {
       />
       {shown === undefined ? (
         glossary.error ? (
-          <PageMessage text={l('加载失败，请下拉刷新重试', 'Could not load; pull to refresh')} />
+          <RetryMessage locale={locale} onRetry={glossary.reload} />
         ) : (
           <div className="reference-pad">
             <Placeholder height={360} />

@@ -14,6 +14,7 @@ import { preloadResource, useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { TabHeader } from '../kit/TabHeader';
+import { RetryMessage } from '../kit/pageParts';
 import { routes } from '../kit/routes';
 import { articleRoute } from './articleLinks';
 import { CachedImage } from './CachedImage';
@@ -203,7 +204,7 @@ export function LearnScreen() {
           {steps.data ? (
             <StepCards steps={steps.data} />
           ) : steps.error ? (
-            <p className="learn-empty muted">{t('loadError')}</p>
+            <RetryMessage locale={locale} onRetry={steps.reload} />
           ) : (
             <Placeholder />
           )}
@@ -216,7 +217,7 @@ export function LearnScreen() {
           {topics.data ? (
             <TopicRows topics={topics.data} />
           ) : topics.error ? (
-            <p className="learn-empty muted">{t('loadError')}</p>
+            <RetryMessage locale={locale} onRetry={topics.reload} />
           ) : (
             <Placeholder />
           )}

@@ -1,6 +1,7 @@
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { PageFrame } from '../kit/PageFrame';
+import { RetryMessage } from '../kit/pageParts';
 import { routes, type ScreenProps } from '../kit/routes';
 import { isStepKey } from './content';
 import { PostListItem } from './PostListItem';
@@ -58,7 +59,7 @@ export function StepScreen({ params }: ScreenProps) {
         ) : missing ? (
           <p className="learn-empty muted">{t('notFound')}</p>
         ) : page.error && data === undefined ? (
-          <p className="learn-empty muted">{t('loadError')}</p>
+          <RetryMessage locale={locale} onRetry={page.reload} />
         ) : (
           <div className="learn-placeholder" aria-hidden="true" />
         )}

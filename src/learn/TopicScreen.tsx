@@ -3,6 +3,7 @@ import { IonInfiniteScroll, IonInfiniteScrollContent } from '../kit/lazyIonic';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { PageFrame } from '../kit/PageFrame';
+import { RetryMessage } from '../kit/pageParts';
 import { routes, type ScreenProps } from '../kit/routes';
 import { PostListItem } from './PostListItem';
 import { topicsResource } from './queries';
@@ -36,12 +37,12 @@ export function TopicScreen({ params }: ScreenProps) {
           <p className="learn-empty muted">{t('notFound')}</p>
         ) : posts.list === undefined ? (
           topics.error && !topics.data ? (
-            <p className="learn-empty muted">{t('loadError')}</p>
+            <RetryMessage locale={locale} onRetry={refresh} />
           ) : (
             <div className="learn-placeholder" aria-hidden="true" />
           )
         ) : posts.failed && posts.list.length === 0 ? (
-          <p className="learn-empty muted">{t('loadError')}</p>
+          <RetryMessage locale={locale} onRetry={refresh} />
         ) : (
           <ul className="learn-list">
             {posts.list.map((post, i) => (

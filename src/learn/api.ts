@@ -1,6 +1,6 @@
 import { ApiClient, ApiError, type Query } from '../core/api';
 import type { Page } from '../core/pagedResource';
-import { isRecord, list, optionalText, text } from '../core/wire';
+import { isRecord, list, optionalText, readUpTo, text } from '../core/wire';
 import type { Locale } from '../i18n';
 import type { CalendarEvent } from './calendar';
 import {
@@ -53,14 +53,42 @@ function requiredDocs(body: unknown): readonly unknown[] | undefined {
   return Array.isArray(docs) ? list(docs) : undefined;
 }
 
-/** The entries a reader can use, in their order. */
-function readEach<T>(entries: readonly unknown[], read: (entry: unknown) => T | undefined): T[] {
-  const out: T[] = [];
-  for (const entry of entries) {
-    const value = read(entry);
-    if (value !== undefined) out.push(value);
-  }
-  return out;
+// What each list is cut to on read: well above what the service sends for any of them, far below what
+// would stall a screen that draws them all.
+/** Article summaries of one list or page (a topic page asks for 20; a step holds a dozen). */
+export const maxPostSummaries = 200;
+/** Topics of the category list. */
+export const maxTopics = 100;
+/** Glossary terms (the glossary holds about a hundred). */
+export const maxGlossaryTerms = 1000;
+/** Search hits of one search. */
+export const maxSearchHits = 100;
+/** FAQ items. */
+export const maxFaqItems = 300;
+/** Events of the calendar. */
+export const maxCalendarEvents = 500;
+/** Lines of one tutor answer stream. */
+export const maxTutorRecords = 5000;
+/** Nodes of an article's rich-text tree, and how deep it may nest; the rest of the article is left out. */
+export const maxArticleNodes = 10_000;
+export const maxArticleDepth = 32;
+
+/** A copy of a rich-text tree cut to `maxArticleNodes` nodes in reading order and `maxArticleDepth` levels. */
+function boundedTree(root: unknown): unknown {
+  let budget = maxArticleNodes;
+  const copy = (node: Record<string, unknown>, depth: number): Record<string, unknown> => {
+    budget--;
+    if (!Array.isArray(node.children)) return node;
+    const children: Record<string, unknown>[] = [];
+    if (depth < maxArticleDepth) {
+      for (const child of list(node.children)) {
+        if (budget <= 0) break;
+        if (isRecord(child)) children.push(copy(child, depth + 1));
+      }
+    }
+    return { ...node, children };
+  };
+  return isRecord(root) ? copy(root, 0) : root;
 }
 
 const malformed = (): ApiError => new ApiError(200, 'Malformed response');
@@ -106,13 +134,14 @@ function readPost(raw: unknown): Post | undefined {
   const content = isRecord(raw.content) ? raw.content : undefined;
   return {
     ...summary,
-    content: content ? { ...content, root: content.root } : undefined,
+    content: content ? { ...content, root: boundedTree(content.root) } : undefined,
     categories: [...list(raw.categories)],
   };
 }
 
 /** A list of summaries (a list response's docs, or a stored page); not a list reads as empty. */
-export const readPostSummaries = (raw: unknown): PostSummary[] => readEach(list(raw), readPostSummary);
+export const readPostSummaries = (raw: unknown): PostSummary[] =>
+  readUpTo(raw, maxPostSummaries, readPostSummary);
 
 /** An article the offline library kept; undefined for a damaged copy. */
 export function readSavedArticle(raw: unknown): SavedArticle | undefined {
@@ -182,6 +211,7 @@ export function readTopics(body: unknown): Topic[] | undefined {
   if (!docs) return undefined;
   const topics: Topic[] = [];
   for (const doc of docs) {
+    if (topics.length >= maxTopics) break;
     if (!isRecord(doc)) continue;
     const id = toId(doc.id);
     if (id === undefined) continue;
@@ -212,6 +242,7 @@ export function readTopicPostsPage(body: unknown): Page<PostSummary> | undefined
 export function readGlossaryEntries(docs: unknown): GlossaryEntry[] {
   const entries: GlossaryEntry[] = [];
   for (const doc of list(docs)) {
+    if (entries.length >= maxGlossaryTerms) break;
     if (!isRecord(doc)) continue;
     entries.push({
       ...doc,
@@ -251,7 +282,8 @@ function readSearchHit(doc: unknown): SearchHit | undefined {
 }
 
 /** The hits of a search body; a body without `docs` has none. */
-export const readSearchHits = (body: unknown): SearchHit[] => readEach(docsOf(body), readSearchHit);
+export const readSearchHits = (body: unknown): SearchHit[] =>
+  readUpTo(docsOf(body), maxSearchHits, readSearchHit);
 
 /** Text that says something besides spaces; anything else reads as undefined. */
 const shownText = (v: unknown): string | undefined =>
@@ -261,10 +293,11 @@ const shownText = (v: unknown): string | undefined =>
 export function readFaqPage(body: unknown): FaqPage | undefined {
   if (!isRecord(body)) return undefined;
   const items: FaqItem[] = [];
-  list(body.items).forEach((raw, i) => {
-    if (!isRecord(raw)) return;
+  list(body.items).some((raw, i) => {
+    if (items.length >= maxFaqItems) return true;
+    if (!isRecord(raw)) return false;
     const question = shownText(raw.question);
-    if (question === undefined) return;
+    if (question === undefined) return false;
     const linkPath = shownText(raw.linkPath);
     const linkLabel = shownText(raw.linkLabel);
     items.push({
@@ -273,6 +306,7 @@ export function readFaqPage(body: unknown): FaqPage | undefined {
       answer: typeof raw.answer === 'string' ? raw.answer : '',
       ...(linkPath !== undefined && linkLabel !== undefined ? { linkPath, linkLabel } : {}),
     });
+    return false;
   });
   return { intro: shownText(body.intro), items };
 }
@@ -303,7 +337,7 @@ function readCalendarEvent(raw: unknown): CalendarEvent | undefined {
 
 /** The events of a calendar body (its `docs`); a body without them gives none. */
 export const readCalendar = (body: unknown): CalendarEvent[] =>
-  readEach(requiredDocs(body) ?? [], readCalendarEvent);
+  readUpTo(requiredDocs(body), maxCalendarEvents, readCalendarEvent);
 
 function parseJson(body: string): unknown {
   try {
@@ -329,8 +363,10 @@ export function readTutorErrorBody(body: string): TutorError {
 export function readTutorStream(body: string): TutorAnswer {
   let answer = '';
   let cached = false;
+  let records = 0;
   for (const line of body.split('\n')) {
     if (line.trim() === '') continue;
+    if (++records > maxTutorRecords) break;
     const record = parseJson(line);
     if (!isRecord(record)) continue;
     if (record.type === 'text') {

@@ -182,11 +182,17 @@ describe('glossary screens', () => {
     expect(screen.getByText('2 terms')).toBeInTheDocument();
   });
 
-  it('says so when the glossary failed with nothing kept', async () => {
-    stubService({});
+  it('says so when the glossary failed with nothing kept, and Retry asks again', async () => {
+    const answers: Record<string, unknown> = {};
+    stubService(answers);
     render(<GlossaryScreen />);
     await settle();
-    expect(screen.getByText('Could not load; pull to refresh')).toBeInTheDocument();
+    expect(screen.getByText('Could not load. Pull down to try again.')).toBeInTheDocument();
+    answers['/api/glossary'] = glossary;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getByText('2 terms')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   it('draws a term with its paragraphs and existing related terms, and asks the tutor about it', async () => {
@@ -278,7 +284,8 @@ describe('CalendarScreen', () => {
     });
     render(<CalendarScreen />);
     await settle();
-    expect(screen.getByText('Could not load; pull to refresh')).toBeInTheDocument();
+    expect(screen.getByText('Could not load. Pull down to try again.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
     expect(screen.getByText('Bitcoin halving no. 5 (estimate)')).toBeInTheDocument();
     expect(screen.getByText('in 10 days')).toBeInTheDocument();
     expect(

@@ -83,6 +83,13 @@ describe('letterAvatar', () => {
     ['eth: 321 mod 8 = 1, letter upper-cased', 'eth', '#3b82f6', 'E'],
     ['emoji counts its first unit, 0xd83d mod 8 = 5', '😀', '#f97316', '😀'],
     ['exchange name Kraken: 604 mod 8 = 4', 'Kraken', '#ef4444', 'K'],
+    [
+      'a leading direction override is passed over: (0x202e + 98 + 116 + 99) mod 8 = 7',
+      '\u202ebtc',
+      '#ec4899',
+      'B',
+    ],
+    ['nothing but marks and spaces: (0x202e + 32 + 0x200f) mod 8 = 5', '\u202e \u200f', '#f97316', ''],
   ])('%s', (_, symbol, color, letter) => {
     expect(letterAvatar(symbol)).toEqual({ color, letter });
   });

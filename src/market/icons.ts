@@ -52,10 +52,11 @@ export function letterAvatar(symbol: string): LetterAvatar {
   let sum = 0;
   // A character outside the basic plane counts with its first UTF-16 unit.
   for (const ch of symbol) sum += ch.charCodeAt(0);
-  const first = symbol.codePointAt(0);
+  // The first character that draws: a direction override or other format character shows nothing.
+  const first = /[^\p{Cc}\p{Cf}\p{Z}]/u.exec(symbol)?.[0];
   return {
     color: avatarColors[sum % avatarColors.length] ?? avatarColors[0],
-    letter: first === undefined ? '' : String.fromCodePoint(first).toUpperCase(),
+    letter: first === undefined ? '' : first.toUpperCase(),
   };
 }
 

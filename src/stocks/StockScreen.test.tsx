@@ -146,7 +146,8 @@ describe('stock page', () => {
     serve('YYYY');
     render(<StockScreen params={{ ticker: 'yyyy' }} />);
     await settle();
-    expect(screen.getByText('Could not load; pull to refresh')).toBeInTheDocument();
+    expect(screen.getByText('Could not load. Pull down to try again.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
   });
 
   it('draws the closes with range labels, and the no-chart text for a single close', async () => {

@@ -4,6 +4,7 @@ import { hapticSelection } from '../kit/haptics';
 import { LineChart } from '../kit/LineChart';
 import { openExternalLink } from '../kit/links';
 import { PageFrame } from '../kit/PageFrame';
+import { RetryMessage } from '../kit/pageParts';
 import { Panel } from '../kit/Panel';
 import { routes, type ScreenProps } from '../kit/routes';
 import { siteBaseUrl } from '../config';
@@ -233,6 +234,7 @@ function StockPage({ ticker }: { ticker: string }) {
   const stock = page?.stock;
   const { reload: reloadDetail } = detail;
   const { reload: reloadSeries } = series;
+  const refresh = () => Promise.all([reloadDetail(), reloadSeries()]).then(() => undefined);
   const settled = !series.loading;
 
   return (
@@ -244,13 +246,11 @@ function StockPage({ ticker }: { ticker: string }) {
         title: stock?.ticker ?? ticker,
         url: `${siteBaseUrl}/coin/${locale}/stocks/${ticker.toLowerCase()}`,
       }}
-      refresh={() => Promise.all([reloadDetail(), reloadSeries()]).then(() => undefined)}
+      refresh={refresh}
     >
       {detail.loading ? <IonSkeletonText animated className="stock-placeholder" /> : null}
       {page === undefined && !detail.loading && detail.error ? (
-        <p className="stock-message muted">
-          {l('加载失败，请下拉刷新重试', 'Could not load; pull to refresh')}
-        </p>
+        <RetryMessage locale={locale} onRetry={refresh} />
       ) : null}
       {page === null ? (
         <p className="stock-message muted">{l('没有这只股票的数据', 'No data for this stock')}</p>

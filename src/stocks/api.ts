@@ -2,7 +2,7 @@ import { siteBaseUrl } from '../config';
 import { ApiClient, ApiError } from '../core/api';
 import { pathSegment } from '../core/paths';
 import { parseTime } from '../core/format';
-import { isRecord, list } from '../core/wire';
+import { isRecord, list, readUpTo } from '../core/wire';
 import { newYorkInstant, type MarketHoliday } from './marketHours';
 import {
   stockGroups,
@@ -83,15 +83,18 @@ function readIndex(raw: unknown): StockIndex | undefined {
   };
 }
 
-function present<T>(items: (T | undefined)[]): T[] {
-  return items.filter((x): x is T => x !== undefined);
-}
+/** Stocks kept of a list answer: the app follows a few dozen; more is cut on read. */
+export const maxStocks = 300;
+/** Indices kept of a list answer (three are shown). */
+export const maxIndices = 20;
+/** Dividends, and splits, kept of a stock page. */
+export const maxCorporateActions = 100;
 
 export function readStockList(body: unknown): StockList | undefined {
   if (!isRecord(body) || !Array.isArray(body.stocks)) return undefined;
   return {
-    stocks: present(body.stocks.map(readSummary)),
-    indices: present(list(body.indices).map(readIndex)),
+    stocks: readUpTo(body.stocks, maxStocks, readSummary),
+    indices: readUpTo(body.indices, maxIndices, readIndex),
     mode: text(body.mode),
     eodDay: text(body.eodDay),
   };
@@ -147,8 +150,8 @@ export function readStockPage(body: unknown): StockPage | null | undefined {
       industry: text(s.industry),
       description: text(s.description),
       homepage: text(s.homepage),
-      dividends: present(list(corporate.dividends).map(readDividend)),
-      splits: present(list(corporate.splits).map(readSplit)),
+      dividends: readUpTo(corporate.dividends, maxCorporateActions, readDividend),
+      splits: readUpTo(corporate.splits, maxCorporateActions, readSplit),
     },
   };
 }

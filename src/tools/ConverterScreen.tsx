@@ -3,6 +3,7 @@ import { IonButton, IonIcon, IonSkeletonText } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
 import { PageFrame } from '../kit/PageFrame';
 import { Panel } from '../kit/Panel';
+import { RetryMessage } from '../kit/pageParts';
 import { routes } from '../kit/routes';
 import { formatDateTime, formatFiat, formatNumber } from '../core/format';
 import { useSettings } from '../core/SettingsProvider';
@@ -20,10 +21,12 @@ import { AmountField, ratedCurrencies, toolShareUrl, useChooser } from './ToolPa
 
 /** Converts an amount of a coin to money in one of the table's currencies, and back. */
 export function ConverterScreen() {
-  const { locale, t } = useSettings();
+  const { locale } = useSettings();
   const market = useMarket();
   const { snapshot, byId } = market;
+  const refreshMarket = market.refresh;
   const rates = useFiatRates();
+  const reloadRates = rates.reload;
   const choose = useChooser();
 
   const [coinId, setCoinId] = useState('bitcoin');
@@ -41,6 +44,11 @@ export function ConverterScreen() {
   const result = convert(asset?.currentPrice, rate, currency, typed, coinText, moneyText);
   const offered = ratedCurrencies(rates.data);
   const updatedAt = rates.data?.updatedAt;
+
+  const refresh = useCallback(
+    () => Promise.all([refreshMarket(), reloadRates()]).then(() => undefined),
+    [refreshMarket, reloadRates],
+  );
 
   const note =
     pickText(
@@ -61,21 +69,30 @@ export function ConverterScreen() {
         title: pickText(locale, '币价换算', 'Price converter'),
         url: toolShareUrl(locale, 'converter'),
       }}
-      refresh={rates.reload}
+      refresh={refresh}
     >
-      {!snapshot ? (
+      {!snapshot && market.error ? (
+        <RetryMessage locale={locale} onRetry={refresh} />
+      ) : !snapshot ? (
         <IonSkeletonText animated className="tool-placeholder" />
       ) : (
         <Panel>
           <div className="tool-choice">
             <span className="muted">{pickText(locale, '币种', 'Coin')}</span>
             <IonButton className="tool-choice-button" fill="clear" onClick={() => setPicking(true)}>
-              {asset ? `${asset.symbol} · ${localisedName(asset, locale)}` : coinId}
+              {asset ? (
+                // One span: the button lays out its children as flex items, which would drop the spaces.
+                <span>
+                  <bdi>{asset.symbol}</bdi> · <bdi>{localisedName(asset, locale)}</bdi>
+                </span>
+              ) : (
+                <bdi>{coinId}</bdi>
+              )}
               <IonIcon slot="end" icon={chevronDownOutline} aria-hidden="true" />
             </IonButton>
           </div>
           <AmountField
-            label={asset?.symbol ?? coinId}
+            label={<bdi>{asset?.symbol ?? coinId}</bdi>}
             value={result.coinText}
             clear
             onChange={(text) => {
@@ -112,7 +129,8 @@ export function ConverterScreen() {
           />
           {asset && result.price !== undefined ? (
             <p className="tool-line tabular converter-rate">
-              {`1 ${asset.symbol} = `}
+              1 <bdi>{asset.symbol}</bdi>
+              {' = '}
               <b>{formatFiat(result.price, currency, locale)}</b>
             </p>
           ) : null}
@@ -126,7 +144,7 @@ export function ConverterScreen() {
             </p>
           ) : null}
           {currency !== 'USD' && rate === undefined && rates.error !== undefined ? (
-            <p className="tool-error tone-down">{t('loadError')}</p>
+            <RetryMessage locale={locale} onRetry={rates.reload} />
           ) : null}
         </Panel>
       )}

@@ -4,6 +4,7 @@ import { IonSegment, IonSegmentButton } from '../kit/lazyIonic';
 import { calendarOutline } from 'ionicons/icons';
 import { LineChart } from '../kit/LineChart';
 import { PageFrame } from '../kit/PageFrame';
+import { RetryMessage } from '../kit/pageParts';
 import { Panel } from '../kit/Panel';
 import { routes } from '../kit/routes';
 import { changeTone, formatChangePercent, formatDate, formatFiat, formatNumber } from '../core/format';
@@ -58,7 +59,7 @@ function isFrequency(value: unknown): value is DcaFrequency {
 
 /** Back-tests buying a fixed amount of Bitcoin every day, week or month since a date. */
 export function DcaScreen() {
-  const { locale, t } = useSettings();
+  const { locale } = useSettings();
   const daily = useResource(bitcoinDailyResource);
   const rates = useFiatRates();
   const market = useMarket();
@@ -94,7 +95,7 @@ export function DcaScreen() {
   if (!closes || closes.length === 0) {
     below =
       daily.error !== undefined && !daily.loading ? (
-        <p className="tool-prompt muted">{t('loadError')}</p>
+        <RetryMessage locale={locale} onRetry={refresh} />
       ) : (
         <IonSkeletonText animated className="tool-placeholder" />
       );

@@ -72,7 +72,7 @@ export function CurrencyChooser({ value, options, onChange }: CurrencyChooserPro
 }
 
 interface FieldProps {
-  label: string;
+  label: ReactNode;
   value: string;
   onChange: (text: string) => void;
   /** Shown at the end of the field, such as a currency chooser. */

@@ -3,6 +3,7 @@ import { IonButton, IonIcon, IonLabel, IonSpinner } from '@ionic/react';
 import { IonSegment, IonSegmentButton } from '../../kit/lazyIonic';
 import { expandOutline } from 'ionicons/icons';
 import { openExternalLink } from '../../kit/links';
+import { RetryMessage } from '../../kit/pageParts';
 import { useSettings } from '../../core/SettingsProvider';
 import { pickText, inLocale } from '../../i18n';
 import {
@@ -53,7 +54,7 @@ export function CandleChart({
   const { locale, dark, t } = useSettings();
   const [chosen, setChosen] = useState<string>(initialInterval);
   const interval = resolveInterval(intervals, chosen);
-  const { candles, error } = useCandles(coinId, enabled, interval);
+  const { candles, error, reload } = useCandles(coinId, enabled, interval);
   const { main, sub, ready, chooseMain, chooseSub } = useIndicatorChoice();
 
   // Recomputed only when the candles or the choice change; MACD and RSI only while they are chosen.
@@ -84,7 +85,7 @@ export function CandleChart({
     `Candles (${interval ? interval.en : ''})`,
   );
   let area: ReactNode = null;
-  if (error) area = <p className="candle-chart-message muted">{t('chartLoadError')}</p>;
+  if (error) area = <RetryMessage locale={locale} onRetry={reload} text={t('chartLoadError')} />;
   else if (!candles || !ready) area = <IonSpinner className="candle-chart-spinner" name="crescent" />;
   else if (count > 0 && interval) {
     area = (

@@ -7,6 +7,8 @@ export interface CandlesState {
   /** Undefined while the current request runs (or when nothing is asked for). */
   candles: Candle[] | undefined;
   error: boolean;
+  /** Asks for the shown candles again. */
+  reload: () => Promise<void>;
 }
 
 /**
@@ -14,6 +16,8 @@ export interface CandlesState {
  * that is no longer shown is dropped; nothing is requested while `enabled` is false.
  */
 export function useCandles(id: string, enabled: boolean, interval: ChartInterval | undefined): CandlesState {
-  const { data, error } = useResource(enabled && interval ? candlesResource(id, interval) : undefined);
-  return { candles: data, error: error !== undefined };
+  const { data, error, reload } = useResource(
+    enabled && interval ? candlesResource(id, interval) : undefined,
+  );
+  return { candles: data, error: error !== undefined, reload };
 }

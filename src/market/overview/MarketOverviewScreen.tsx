@@ -9,7 +9,7 @@ import { siteBaseUrl } from '../../config';
 import { changeTone, formatChangePercent, formatDate, formatMarketCap, formatUsd } from '../../core/format';
 import { useResource } from '../../core/resource';
 import { useSettings } from '../../core/SettingsProvider';
-import { pickText, type Locale } from '../../i18n';
+import { pickText, translate, type Locale } from '../../i18n';
 import { FearGreedFigure, fearGreedDataProvider } from '../bitcoin/FearGreedFigure';
 import { bitcoinOverviewResource } from '../bitcoin/queries';
 import { CoinIcon } from '../CoinIcon';
@@ -17,7 +17,7 @@ import { CoinRow } from '../CoinRow';
 import { extent, formatPercent } from '../figures';
 import { useMarket } from '../MarketProvider';
 import { snapshotAge } from '../marketSnapshotResource';
-import { PageMessage, Placeholder, RowLink } from '../../kit/pageParts';
+import { PageMessage, Placeholder, RetryMessage, RowLink } from '../../kit/pageParts';
 import { localisedName } from '../search';
 import { trendingResource } from '../trending/queries';
 import { trendingFigures } from '../trending/trending';
@@ -39,11 +39,27 @@ const trendingListLength = 10;
 
 type L = (zh: string, en: string) => string;
 
-function MoverList({ title, assets, locale }: { title: string; assets: Asset[]; locale: Locale }) {
+interface MoverListProps {
+  title: string;
+  assets: Asset[];
+  locale: Locale;
+  /** The market list has arrived (the movers may still be none). */
+  loaded: boolean;
+  failed: boolean;
+  onRetry: () => unknown;
+}
+
+function MoverList({ title, assets, locale, loaded, failed, onRetry }: MoverListProps) {
   return (
     <Panel title={title}>
-      {assets.length === 0 ? (
-        <Placeholder height={160} />
+      {assets.length === 0 && !loaded ? (
+        failed ? (
+          <RetryMessage locale={locale} onRetry={onRetry} />
+        ) : (
+          <Placeholder height={160} />
+        )
+      ) : assets.length === 0 ? (
+        <PageMessage text={translate(locale, 'noResults')} />
       ) : (
         <div className="overview-rows">
           {assets.map((a) => (
@@ -68,9 +84,9 @@ function TrendingRowView({ coin, asset, locale }: TrendingRowProps) {
     <>
       <CoinIcon src={coin.image} symbol={coin.symbol} />
       <span className="coin-row-label">
-        <span className="coin-row-symbol">{coin.symbol}</span>
+        <bdi className="coin-row-symbol">{coin.symbol}</bdi>
         <span className="coin-row-sub muted">
-          {name}
+          <bdi>{name}</bdi>
           {coin.marketCapRank !== null ? ` · #${coin.marketCapRank}` : ''}
         </span>
       </span>
@@ -176,7 +192,7 @@ export function MarketOverviewScreen() {
               format={(v) => formatMarketCap(v, locale)}
             />
           ) : history.error ? (
-            <PageMessage text={t('loadError')} />
+            <RetryMessage locale={locale} onRetry={reloadHistory} />
           ) : (
             <Placeholder height={120} />
           )}
@@ -193,7 +209,7 @@ export function MarketOverviewScreen() {
         {fg ? (
           <FearGreedFigure fg={fg} locale={locale} />
         ) : btc.error ? (
-          <PageMessage text={t('loadError')} />
+          <RetryMessage locale={locale} onRetry={reloadBtc} />
         ) : (
           <Placeholder height={48} />
         )}
@@ -206,8 +222,22 @@ export function MarketOverviewScreen() {
         </button>
       </Panel>
 
-      <MoverList title={l('24 小时涨幅榜', 'Top gainers (24h)')} assets={movers.gainers} locale={locale} />
-      <MoverList title={l('24 小时跌幅榜', 'Top losers (24h)')} assets={movers.losers} locale={locale} />
+      <MoverList
+        title={l('24 小时涨幅榜', 'Top gainers (24h)')}
+        assets={movers.gainers}
+        locale={locale}
+        loaded={assets !== undefined}
+        failed={market.error}
+        onRetry={refresh}
+      />
+      <MoverList
+        title={l('24 小时跌幅榜', 'Top losers (24h)')}
+        assets={movers.losers}
+        locale={locale}
+        loaded={assets !== undefined}
+        failed={market.error}
+        onRetry={refresh}
+      />
       <p className="page-foot muted overview-movers-note">
         {l('只统计市值前 100 的币种，不含稳定币。', 'Top 100 coins by market cap, stablecoins excluded.')}
       </p>
@@ -226,7 +256,7 @@ export function MarketOverviewScreen() {
             ))}
           </div>
         ) : trending.error ? (
-          <PageMessage text={t('loadError')} />
+          <RetryMessage locale={locale} onRetry={reloadTrending} />
         ) : (
           <Placeholder height={160} />
         )}

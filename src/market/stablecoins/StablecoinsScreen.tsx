@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { Fragment, memo, useMemo } from 'react';
 import { PageFrame } from '../../kit/PageFrame';
 import { Panel } from '../../kit/Panel';
 import { ProgressBar } from '../../kit/ProgressBar';
@@ -11,7 +11,7 @@ import { CoinIcon } from '../CoinIcon';
 import { formatFixed, formatPercent } from '../figures';
 import { useMarket } from '../MarketProvider';
 import { snapshotAge } from '../marketSnapshotResource';
-import { Placeholder, RowLink } from '../../kit/pageParts';
+import { Placeholder, RetryMessage, RowLink } from '../../kit/pageParts';
 import { num } from '../types';
 import { kindTexts, isOffPeg, pegDeviation, summariseStablecoins, type StablecoinRow } from './stablecoins';
 import './stablecoins.css';
@@ -34,7 +34,7 @@ function StableRowView({ row, locale }: { row: StablecoinRow; locale: Locale }) 
     <RowLink href={routes.coin.path(asset.id)} className="stable-row">
       <CoinIcon src={asset.image} symbol={asset.symbol} size={28} />
       <span className="stable-name">
-        <span className="stable-symbol">{asset.symbol}</span>
+        <bdi className="stable-symbol">{asset.symbol}</bdi>
         <span className="stable-sub muted">
           {pickText(locale, info.issuer.zh, info.issuer.en)} · {pickText(locale, kind.zh, kind.en)}
         </span>
@@ -80,7 +80,9 @@ export function StablecoinsScreen() {
       }}
       refresh={refresh}
     >
-      {!summary ? (
+      {!summary && market.error ? (
+        <RetryMessage locale={locale} onRetry={refresh} />
+      ) : !summary ? (
         <div className="page-section">
           <Placeholder height={240} />
         </div>
@@ -125,15 +127,19 @@ export function StablecoinsScreen() {
             <ul className="stable-kinds">
               {summary.kinds.map((kind) => {
                 const texts = kindTexts[kind];
-                const symbols = summary.rows
-                  .filter((r) => r.info.kind === kind)
-                  .map((r) => r.asset.symbol)
-                  .join(' ');
+                const rows = summary.rows.filter((r) => r.info.kind === kind);
                 return (
                   <li key={kind} data-kind={kind}>
                     <strong>{pickText(locale, texts.label.zh, texts.label.en)}</strong>
                     <small className="muted">{pickText(locale, texts.note.zh, texts.note.en)}</small>
-                    <span className="stable-kind-symbols tabular">{symbols}</span>
+                    <span className="stable-kind-symbols tabular">
+                      {rows.map((r, i) => (
+                        <Fragment key={r.asset.id}>
+                          {i > 0 ? ' ' : null}
+                          <bdi>{r.asset.symbol}</bdi>
+                        </Fragment>
+                      ))}
+                    </span>
                   </li>
                 );
               })}

@@ -19,7 +19,7 @@ import { pickText, type Locale } from '../../i18n';
 import { extent, formatFixed, formatPercent } from '../../market/figures';
 import { useMarket } from '../../market/MarketProvider';
 import { snapshotAge } from '../../market/marketSnapshotResource';
-import { PageMessage, Placeholder, StatCell } from '../../kit/pageParts';
+import { Placeholder, RetryMessage, StatCell } from '../../kit/pageParts';
 import { num } from '../../market/types';
 import { FearGreedFigure, fearGreedDataProvider } from '../../market/bitcoin/FearGreedFigure';
 import { bitcoinOverviewResource } from '../../market/bitcoin/queries';
@@ -234,7 +234,8 @@ function TreasuriesPanel({
         {o.companies.slice(0, treasuryListLength).map((c, i) => (
           <li key={`${c.symbol}:${i}`} className="panel-line">
             <span>
-              {c.name || c.symbol} <small className="muted">{countryName(c.country, locale)}</small>
+              <bdi>{c.name || c.symbol}</bdi>{' '}
+              <small className="muted">{countryName(c.country, locale)}</small>
             </span>
             <span className="tabular">{formatNumber(c.btc, 0)} BTC</span>
           </li>
@@ -289,7 +290,7 @@ export function BitcoinDataScreen() {
       ) : null}
       {o === undefined ? (
         overview.error ? (
-          <PageMessage text={t('loadError')} />
+          <RetryMessage locale={locale} onRetry={onRefresh} />
         ) : (
           <div className="page-section">
             <Placeholder height={240} />

@@ -158,6 +158,21 @@ describe('CoinScreen', () => {
     expect(screen.queryByText('This page does not exist or was removed')).toBeNull();
   });
 
+  it('ends a failed first load of a coin the snapshot lacks in the load error, and Retry asks again', async () => {
+    await mount('no-such-coin');
+    await answerDetail(0, new ApiError(500, 'busy'));
+    expect(spinner()).toBeNull();
+    expect(screen.getByText('Could not load. Pull down to try again.')).toBeInTheDocument();
+    expect(screen.queryByText('This page does not exist or was removed')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(details).toHaveLength(2);
+    await answerDetail(1, { ...btc, id: 'no-such-coin', symbol: 'NSC', currentPrice: 2 });
+    expect(price()).toBe('2.00');
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
   it.each([
     ['zh', ['图表', '简介', '快讯2'], [{ path: '/coin-api/v1/coins/bitcoin/flash', query: { limit: 20 } }]],
     ['en', ['Chart', 'Info'], []],

@@ -17,7 +17,7 @@ import { CoinNews } from './CoinNews';
 import { CoinStats, CoinTicker } from './CoinTicker';
 import { coinPollMs, coinShareTitle, coinSiteLink } from './coinPage';
 import { coinChartFirstInterval } from '../../market/chart/intervals';
-import { RowLink } from '../../kit/pageParts';
+import { RetryMessage, RowLink } from '../../kit/pageParts';
 import { routes } from '../../kit/routes';
 import { useCoinDetail, useCoinFlashes } from './useCoinDetail';
 import './CoinScreen.css';
@@ -30,7 +30,7 @@ function CoinPage({ id }: { id: string }) {
   const { has, toggle } = useWatchlist();
   const { yuanRate } = useFiatRates();
   const nav = useContext(NavContext);
-  const { detail, notFound, refresh, fromCache, fetchedAt } = useCoinDetail(id);
+  const { detail, notFound, failed, refresh, fromCache, fetchedAt } = useCoinDetail(id);
   const flashes = useCoinFlashes(id, locale);
   const [tab, setTab] = useState<Tab>('chart');
 
@@ -72,7 +72,8 @@ function CoinPage({ id }: { id: string }) {
       footer={footer}
     >
       {notFound ? <p className="coin-not-found muted">{t('notFound')}</p> : null}
-      {!asset && !notFound ? <IonSpinner className="coin-spinner" name="crescent" /> : null}
+      {!asset && failed ? <RetryMessage locale={locale} onRetry={refresh} /> : null}
+      {!asset && !notFound && !failed ? <IonSpinner className="coin-spinner" name="crescent" /> : null}
       {asset ? (
         <>
           <CoinTicker asset={asset} locale={locale} cnyRate={yuanRate} />

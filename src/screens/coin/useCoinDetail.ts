@@ -10,6 +10,8 @@ export interface CoinDetailState {
   detail: Asset | undefined;
   /** The last detail request answered 404. */
   notFound: boolean;
+  /** The last detail request failed in another way (an outage, a bad answer). */
+  failed: boolean;
   /** One detail request; settles when it has been applied and never rejects. */
   refresh: () => Promise<void>;
   fromCache: boolean;
@@ -21,11 +23,13 @@ export function useCoinDetail(id: string): CoinDetailState {
   const { data, error, reload, fromCache, fetchedAt } = useResource(
     id === '' ? undefined : coinDetailResource(id),
   );
+  const notFound = error instanceof ApiError && error.status === 404;
   return {
     detail: data,
     fromCache,
     fetchedAt,
-    notFound: error instanceof ApiError && error.status === 404,
+    notFound,
+    failed: error !== undefined && !notFound,
     refresh: reload,
   };
 }

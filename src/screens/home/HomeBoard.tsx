@@ -9,6 +9,7 @@ import { CoinRowSkeleton } from '../../market/CoinRowSkeleton';
 import type { Asset } from '../../market/types';
 import { routes } from '../../kit/routes';
 import { TabStrip } from '../../kit/TabStrip';
+import { RetryMessage } from '../../kit/pageParts';
 
 const tabTexts: Record<BoardTab, Bilingual> = {
   watch: { zh: '自选', en: 'Watchlist' },
@@ -38,10 +39,11 @@ interface HomeBoardProps {
   /** The last snapshot request failed; without it, no list after loading means the service listed no coins. */
   error: boolean;
   cnyRate: number | undefined;
+  onRetry: () => unknown;
 }
 
 /** The coin lists of the home screen under five tabs. */
-export function HomeBoard({ assets, byId, watchIds, loading, error, cnyRate }: HomeBoardProps) {
+export function HomeBoard({ assets, byId, watchIds, loading, error, cnyRate, onRetry }: HomeBoardProps) {
   const { locale, t } = useSettings();
   const router = useIonRouter();
   const [tab, setTab] = useState<BoardTab>('hot');
@@ -81,8 +83,10 @@ export function HomeBoard({ assets, byId, watchIds, loading, error, cnyRate }: H
           ))
         ) : loading ? (
           skeletonRows.map((i) => <CoinRowSkeleton key={i} />)
+        ) : error ? (
+          <RetryMessage locale={locale} onRetry={onRetry} />
         ) : (
-          <p className="home-board-note muted">{t(error ? 'loadError' : 'noResults')}</p>
+          <p className="home-board-note muted">{t('noResults')}</p>
         )}
         {tab === 'watch' && list?.length === 0 ? (
           <p className="home-board-note muted">{t('watchlistEmpty')}</p>

@@ -46,6 +46,7 @@ export function HomeScreen() {
           watchIds={ids}
           loading={loading}
           error={error}
+          onRetry={refresh}
           cnyRate={yuanRate}
         />
         {flash.latest.length > 0 ? <LatestNews items={flash.latest} /> : null}

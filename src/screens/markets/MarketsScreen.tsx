@@ -6,6 +6,7 @@ import { routes } from '../../kit/routes';
 import { TabHeader } from '../../kit/TabHeader';
 import { TabStrip } from '../../kit/TabStrip';
 import { formatTime } from '../../core/format';
+import { RetryMessage } from '../../kit/pageParts';
 import { useSettings } from '../../core/SettingsProvider';
 import { pickText } from '../../i18n';
 import { useFiatRates } from '../../tools/useFiatRates';
@@ -114,14 +115,7 @@ export function MarketsScreen() {
         </IonRefresher>
 
         {fromCache && error ? <p className="markets-notice">{t('offlineData')}</p> : null}
-        {!snapshot && error ? (
-          <div className="markets-error">
-            <p className="muted">{t('loadError')}</p>
-            <IonButton fill="outline" size="small" onClick={() => void refresh()}>
-              {t('retry')}
-            </IonButton>
-          </div>
-        ) : null}
+        {!snapshot && error ? <RetryMessage locale={locale} onRetry={refresh} /> : null}
 
         {search.panelShown ? (
           <SearchPanel
