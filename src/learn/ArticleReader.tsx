@@ -119,6 +119,13 @@ export function ArticleReader({ params }: ScreenProps) {
           <div className="article-center">
             <IonSpinner name="crescent" />
           </div>
+        ) : view.state === 'failed' ? (
+          <div className="article-center article-failed" role="status">
+            <p className="muted">{t(view.unreachable ? 'articleNotSaved' : 'loadError')}</p>
+            <IonButton size="small" fill="outline" onClick={() => void view.retry()}>
+              {t('retry')}
+            </IonButton>
+          </div>
         ) : view.state === 'notFound' || !post || !shareUrl ? (
           <p className="article-center muted">{t('notFound')}</p>
         ) : (
