@@ -142,12 +142,12 @@ export function ArticleReader({ params }: ScreenProps) {
                 <span>{t('readMinutes', { n: readingMinutes(post, locale) })}</span>
                 {view.offline ? (
                   <span className="article-chip">{t('articleOffline')}</span>
-                ) : (
+                ) : view.saved ? (
                   <span className="article-saved">
                     <IonIcon icon={cloudDoneOutline} aria-hidden="true" />
                     {t('savedOffline')}
                   </span>
-                )}
+                ) : null}
               </div>
               <RichTextView root={post.content?.root} onLink={onLink} videoLabel={t('watchOnYoutube')} />
               {next ? (

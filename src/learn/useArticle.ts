@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiError } from '../core/api';
 import { useResource } from '../core/resource';
 import type { Locale } from '../i18n';
@@ -15,7 +15,8 @@ export type ArticleView =
   | { state: 'loading' }
   | { state: 'notFound' }
   | { state: 'failed'; unreachable: boolean; retry: () => Promise<void> }
-  | { state: 'shown'; post: Post; offline: boolean };
+  /** `saved`: the text is stored for offline reading. */
+  | { state: 'shown'; post: Post; offline: boolean; saved: boolean };
 
 const loading: ArticleView = { state: 'loading' };
 const notFound: ArticleView = { state: 'notFound' };
@@ -31,16 +32,26 @@ export function useArticle(slug: string, locale: Locale, context: ArticleContext
   const { data, fromCache, error, cacheRead, reload } = useResource(articleResource(locale, slug));
   const fresh = fromCache ? undefined : data;
 
+  const [savedPost, setSavedPost] = useState<Post | undefined>(undefined);
+
   useEffect(() => {
     if (!fresh) return;
+    let current = true;
+    const onTextStored = () => {
+      if (current) setSavedPost(fresh);
+    };
     // After the text is drawn: storing the article copies it, which must not delay the first frame.
-    const timer = setTimeout(() => void saveForOffline(fresh, locale, { step, topic }), 0);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(() => void saveForOffline(fresh, locale, { step, topic }, { onTextStored }), 0);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
   }, [fresh, locale, step, topic]);
 
-  if (fresh !== undefined) return fresh === null ? notFound : { state: 'shown', post: fresh, offline: false };
+  if (fresh !== undefined)
+    return fresh === null ? notFound : { state: 'shown', post: fresh, offline: false, saved: savedPost === fresh };
   if (error === undefined || !cacheRead) return loading;
-  if (data) return { state: 'shown', post: data, offline: true };
+  if (data) return { state: 'shown', post: data, offline: true, saved: true };
   // A 404 is the service saying there is no such article; anything else is a failure a retry may mend.
   if (error instanceof ApiError && error.status === 404) return notFound;
   const unreachable = error instanceof ApiError && error.status === 0;
