@@ -133,11 +133,14 @@ test.describe('learn tab', () => {
       .poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
       .toBe(true);
 
-    // An article never opened shows the not-found text, not a spinner.
+    // An article never opened says it is not saved and the service cannot be reached, not "not found".
     await page$(page).locator('ion-back-button').click();
     await page.evaluate(() => window.history.pushState({}, '', '/learn/article/what-is-a-stablecoin'));
     await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
-    await expect(page$(page).getByText('页面不存在或已删除')).toBeVisible();
+    await expect(
+      page$(page).getByText('这篇文章还没有保存到本机，现在也连不上服务。联网后再试一次。'),
+    ).toBeVisible();
+    await expect(page$(page).getByText('页面不存在或已删除')).toHaveCount(0);
     await context.setOffline(false);
   });
 
