@@ -177,6 +177,44 @@ test.describe('learn tab', () => {
     await expect(rows.nth(1)).toHaveText('How to keep your seed phrase safe');
   });
 
+  test('with the content service answering 500 an unsaved article shows the load error; Retry loads it', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__demo/faults', { data: { prefix: articleRequests, status: 500 } });
+    await openApp(page, '/learn/article/what-is-a-stablecoin', { lang: 'en' });
+    const reader = page$(page);
+    await expect(reader.getByText('Could not load. Pull down to try again.')).toBeVisible();
+    await expect(reader.getByText('This page does not exist or was removed')).toHaveCount(0);
+    await request.post('/__demo/faults', { data: { prefix: articleRequests } });
+    await reader.getByRole('button', { name: 'Retry' }).click();
+    await expect(reader.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(reader.getByText('Saved for offline reading')).toBeVisible();
+  });
+
+  test('a stalled picture holds up no later save: the next article and its entry are stored', async ({
+    page,
+  }) => {
+    // Pictures never answer.
+    await page.route('**/media/**', () => undefined);
+    await openApp(page, '/learn/step/buy', { lang: 'en' });
+    await page$(page).getByRole('region', { name: 'Articles' }).locator('.learn-row-title').first().click();
+    await expect(page).toHaveURL(/\/learn\/article\/what-is-bitcoin\?step=buy$/);
+    await expect(page$(page).getByText('Saved for offline reading')).toBeVisible();
+    await page$(page).locator('.article-next').click();
+    await expect(page).toHaveURL(/\/learn\/article\/how-bitcoin-transactions-work\?step=buy$/);
+    await expect(page$(page).getByText('Saved for offline reading')).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const raw = localStorage.getItem('CapacitorStorage.recentArticles');
+          return (raw ? (JSON.parse(raw) as { slug?: string }[]) : []).map((e) => e.slug);
+        }),
+      )
+      .toEqual(['how-bitcoin-transactions-work', 'what-is-bitcoin']);
+    await waitForSaved(page, 'article:en:how-bitcoin-transactions-work', 0);
+  });
+
   test('the text size survives a reload', async ({ page }) => {
     await openApp(page, '/learn/article/what-is-bitcoin', { lang: 'en' });
     const body = () => page$(page).locator('.article-body');
