@@ -121,7 +121,15 @@ export function ArticleReader({ params }: ScreenProps) {
           </div>
         ) : view.state === 'failed' ? (
           <div className="article-center article-failed" role="status">
-            <p className="muted">{t(view.unreachable ? 'articleNotSaved' : 'loadError')}</p>
+            <p className="muted">
+              {view.unreachable
+                ? pickText(
+                    locale,
+                    '这篇文章还没有保存到本机，现在也连不上服务。联网后再试一次。',
+                    'This article is not saved for offline reading, and the service cannot be reached. Try again once you are online.',
+                  )
+                : t('loadError')}
+            </p>
             <IonButton size="small" fill="outline" onClick={() => void view.retry()}>
               {t('retry')}
             </IonButton>
