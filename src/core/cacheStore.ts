@@ -51,14 +51,12 @@ export class KeyQueue {
   }
 }
 
-/** What a read found: the stored value, nothing stored, or no answer from the store (an error or the time limit). */
-export type CacheRead = { found: true; value: unknown } | { found: false; failed: boolean };
-
 export interface CacheStoreApi {
-  /** The stored value (a stored null included), or undefined when nothing is stored or the store did not answer. */
-  get(key: string): Promise<unknown>;
-  /** Like `get`, but tells "nothing stored" from "the store did not answer", for a caller about to write. */
-  read(key: string): Promise<CacheRead>;
+  /**
+   * The stored value (a stored null included), or undefined when nothing is stored; `failed` (by
+   * default undefined too) when the store did not answer, for a caller about to write.
+   */
+  get(key: string, failed?: unknown): Promise<unknown>;
   set(key: string, value: unknown): Promise<void>;
   delete(key: string): Promise<void>;
 }
@@ -73,16 +71,7 @@ export function createCacheStore(dbName = 'veltora', storeName = 'cache'): Cache
   const queue = new KeyQueue();
   return {
     // `undefined` is never stored (set turns it into null), so it can stand for absent.
-    get: (key) => queue.read(key, () => get<unknown>(key, store()), undefined),
-    read: (key) =>
-      queue.read<CacheRead>(
-        key,
-        async () => {
-          const value = await get<unknown>(key, store());
-          return value === undefined ? { found: false, failed: false } : { found: true, value };
-        },
-        { found: false, failed: true },
-      ),
+    get: (key, failed) => queue.read(key, () => get<unknown>(key, store()), failed),
     set: (key, value) => queue.write(key, () => set(key, value === undefined ? null : value, store())),
     delete: (key) => queue.write(key, () => del(key, store())),
   };

@@ -197,11 +197,9 @@ describe('saveForOffline', () => {
     // A kept article does not read while the list evicts one that shares its picture: no picture is
     // deleted on a guess.
     Object.assign(PrefStore, createPrefStore(local));
-    const realRead = CacheStore.read.bind(CacheStore);
-    vi.spyOn(CacheStore, 'read').mockImplementation((key) =>
-      key === cacheKeys.article('en', 'p30')
-        ? Promise.resolve({ found: false, failed: true })
-        : realRead(key),
+    const realGet = CacheStore.get.bind(CacheStore);
+    vi.spyOn(CacheStore, 'get').mockImplementation((key, failed) =>
+      key === cacheKeys.article('en', 'p30') ? Promise.resolve(failed) : realGet(key, failed),
     );
     await saveForOffline(post(32, 'p32', []), 'en');
     expect((await loadRecentArticles()).map((e) => e.slug)).not.toContain('p1');

@@ -109,11 +109,13 @@ async function readRecentForWrite(): Promise<RecentArticle[] | undefined> {
   return undefined;
 }
 
+/** What a cache read gives when the store did not answer. */
+const noAnswer = Symbol('no answer');
+
 /** The images a stored article keeps, or undefined when the store did not answer. */
 async function storedImages(key: string): Promise<string[] | undefined> {
-  const found = await CacheStore.read(key);
-  if (found.found) return readSavedArticle(found.value)?.images ?? [];
-  return found.failed ? undefined : [];
+  const raw = await CacheStore.get(key, noAnswer);
+  return raw === noAnswer ? undefined : (readSavedArticle(raw)?.images ?? []);
 }
 
 /** Removes articles that fell off the list, and their images no kept article uses. */
@@ -165,8 +167,7 @@ async function saveText(post: Post, locale: Locale, context: ArticleContext, now
 async function saveImage(url: string): Promise<void> {
   const imageKey = cacheKeys.image(url);
   // Stored already, or a store that does not answer now: nothing to fetch.
-  const found = await CacheStore.read(imageKey);
-  if (found.found || found.failed) return;
+  if ((await CacheStore.get(imageKey, noAnswer)) !== undefined) return;
   const dataUrl = await fetchImageData(url, imageLimitMs);
   if (dataUrl !== undefined) await CacheStore.set(imageKey, dataUrl);
 }
