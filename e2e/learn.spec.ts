@@ -134,11 +134,14 @@ test.describe('learn tab', () => {
       .poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
       .toBe(true);
 
-    // An article never opened shows the not-found text, not a spinner.
+    // An article never opened says it is not saved and the service cannot be reached, not "not found".
     await page$(page).locator('ion-back-button').click();
     await page.evaluate(() => window.history.pushState({}, '', '/learn/article/what-is-a-stablecoin'));
     await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
-    await expect(page$(page).getByText('页面不存在或已删除')).toBeVisible();
+    await expect(
+      page$(page).getByText('这篇文章还没有保存到本机，现在也连不上服务。联网后再试一次。'),
+    ).toBeVisible();
+    await expect(page$(page).getByText('页面不存在或已删除')).toHaveCount(0);
     await context.setOffline(false);
   });
 
@@ -173,6 +176,44 @@ test.describe('learn tab', () => {
     const rows = page$(page).locator('.learn-row-title');
     await expect(rows.first()).toHaveText('Buying your first Bitcoin, step by step');
     await expect(rows.nth(1)).toHaveText('How to keep your seed phrase safe');
+  });
+
+  test('with the content service answering 500 an unsaved article shows the load error; Retry loads it', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__demo/faults', { data: { prefix: articleRequests, status: 500 } });
+    await openApp(page, '/learn/article/what-is-a-stablecoin', { lang: 'en' });
+    const reader = page$(page);
+    await expect(reader.getByText('Could not load. Pull down to try again.')).toBeVisible();
+    await expect(reader.getByText('This page does not exist or was removed')).toHaveCount(0);
+    await request.post('/__demo/faults', { data: { prefix: articleRequests } });
+    await reader.getByRole('button', { name: 'Retry' }).click();
+    await expect(reader.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(reader.getByText('Saved for offline reading')).toBeVisible();
+  });
+
+  test('a stalled picture holds up no later save: the next article and its entry are stored', async ({
+    page,
+  }) => {
+    // Pictures never answer.
+    await page.route('**/media/**', () => undefined);
+    await openApp(page, '/learn/step/buy', { lang: 'en' });
+    await page$(page).getByRole('region', { name: 'Articles' }).locator('.learn-row-title').first().click();
+    await expect(page).toHaveURL(/\/learn\/article\/what-is-bitcoin\?step=buy$/);
+    await expect(page$(page).getByText('Saved for offline reading')).toBeVisible();
+    await page$(page).locator('.article-next').click();
+    await expect(page).toHaveURL(/\/learn\/article\/how-bitcoin-transactions-work\?step=buy$/);
+    await expect(page$(page).getByText('Saved for offline reading')).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const raw = localStorage.getItem('CapacitorStorage.recentArticles');
+          return (raw ? (JSON.parse(raw) as { slug?: string }[]) : []).map((e) => e.slug);
+        }),
+      )
+      .toEqual(['how-bitcoin-transactions-work', 'what-is-bitcoin']);
+    await waitForSaved(page, 'article:en:how-bitcoin-transactions-work', 0);
   });
 
   test('the text size survives a reload', async ({ page }) => {

@@ -52,8 +52,11 @@ export class KeyQueue {
 }
 
 export interface CacheStoreApi {
-  /** The stored value (a stored null included), or undefined when nothing is stored. */
-  get(key: string): Promise<unknown>;
+  /**
+   * The stored value (a stored null included), or undefined when nothing is stored; `failed` (by
+   * default undefined too) when the store did not answer, for a caller about to write.
+   */
+  get(key: string, failed?: unknown): Promise<unknown>;
   set(key: string, value: unknown): Promise<void>;
   delete(key: string): Promise<void>;
 }
@@ -68,7 +71,7 @@ export function createCacheStore(dbName = 'veltora', storeName = 'cache'): Cache
   const queue = new KeyQueue();
   return {
     // `undefined` is never stored (set turns it into null), so it can stand for absent.
-    get: (key) => queue.read(key, () => get<unknown>(key, store()), undefined),
+    get: (key, failed) => queue.read(key, () => get<unknown>(key, store()), failed),
     set: (key, value) => queue.write(key, () => set(key, value === undefined ? null : value, store())),
     delete: (key) => queue.write(key, () => del(key, store())),
   };

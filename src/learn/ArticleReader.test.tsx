@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
+import { ApiError } from '../core/api';
 import { cacheKeys, prefKeys } from '../core/keys';
 import { CacheStore, createPrefStore, PrefStore } from '../core/stores';
 import { localTextStorage, type TextStorage } from '../platform/preferences';
@@ -98,5 +99,39 @@ describe('ArticleReader', () => {
     await settle();
     expect(asked).toEqual(['fees', 'after-fees']);
     expect(pushes).toEqual(['/learn/article/after-fees?step=how']);
+  });
+
+  it.each([
+    ['a failed request', new ApiError(500, 'Server error'), 'Could not load. Pull down to try again.'],
+    [
+      'an unreachable service',
+      new ApiError(0, 'Failed to fetch'),
+      'This article is not saved for offline reading, and the service cannot be reached. Try again once you are online.',
+    ],
+  ])('with nothing saved, says %s with a Retry that loads the article', async (_, failure, message) => {
+    let tries = 0;
+    renderApp(<ArticleReader params={{ slug: 'fees' }} />, {
+      route: '/learn/article/fees',
+      service: { '/api/posts': () => (tries++ === 0 ? failure : { docs: [article] }) },
+    });
+    await settle();
+    expect(screen.getByText(message)).toBeInTheDocument();
+    expect(screen.queryByText('This page does not exist or was removed')).toBeNull();
+    fireEvent.click(screen.getByText('Retry'));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'How fees work' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an answer without an article', { docs: [] }],
+    ['a 404', new ApiError(404, 'Not found')],
+  ])('says not found after %s', async (_, answer) => {
+    renderApp(<ArticleReader params={{ slug: 'fees' }} />, {
+      route: '/learn/article/fees',
+      service: { '/api/posts': answer },
+    });
+    await settle();
+    expect(screen.getByText('This page does not exist or was removed')).toBeInTheDocument();
+    expect(screen.queryByText('Retry')).toBeNull();
   });
 });

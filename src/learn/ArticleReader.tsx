@@ -119,6 +119,21 @@ export function ArticleReader({ params }: ScreenProps) {
           <div className="article-center">
             <IonSpinner name="crescent" />
           </div>
+        ) : view.state === 'failed' ? (
+          <div className="article-center article-failed" role="status">
+            <p className="muted">
+              {view.unreachable
+                ? pickText(
+                    locale,
+                    '这篇文章还没有保存到本机，现在也连不上服务。联网后再试一次。',
+                    'This article is not saved for offline reading, and the service cannot be reached. Try again once you are online.',
+                  )
+                : t('loadError')}
+            </p>
+            <IonButton size="small" fill="outline" onClick={() => void view.retry()}>
+              {t('retry')}
+            </IonButton>
+          </div>
         ) : view.state === 'notFound' || !post || !shareUrl ? (
           <p className="article-center muted">{t('notFound')}</p>
         ) : (
@@ -135,12 +150,12 @@ export function ArticleReader({ params }: ScreenProps) {
                 <span>{t('readMinutes', { n: readingMinutes(post, locale) })}</span>
                 {view.offline ? (
                   <span className="article-chip">{t('articleOffline')}</span>
-                ) : (
+                ) : view.saved ? (
                   <span className="article-saved">
                     <IonIcon icon={cloudDoneOutline} aria-hidden="true" />
                     {t('savedOffline')}
                   </span>
-                )}
+                ) : null}
               </div>
               <RichTextView root={post.content?.root} onLink={onLink} videoLabel={t('watchOnYoutube')} />
               {next ? (

@@ -517,5 +517,5 @@ export async function askTutor(question: string, locale: Locale, signal?: AbortS
 }
 
 /** An image as a data URL for the offline library; undefined when it cannot be had. */
-export const fetchImageData = (url: string): Promise<string | undefined> =>
-  ApiClient.fetchImageAsDataUrl(url);
+export const fetchImageData = (url: string, limitMs?: number): Promise<string | undefined> =>
+  ApiClient.fetchImageAsDataUrl(url, limitMs);

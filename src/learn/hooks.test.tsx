@@ -33,7 +33,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('useArticle', () => {
-  it('shows the service article and saves it once drawn; the saved copy when the service fails; else not found', async () => {
+  it('shows the service article, marked saved once its text is stored; the saved copy when the service fails', async () => {
     const answers: Record<string, unknown> = { one: { docs: [doc(1, 'one', 'Fresh')] } };
     stubService(articles(answers));
     const { result, rerender } = renderHook(({ slug }) => useArticle(slug, 'en', { step: 'buy' }), {
@@ -41,14 +41,15 @@ describe('useArticle', () => {
     });
     expect(result.current.state).toBe('loading');
     await settle();
-    expect(result.current).toMatchObject({ state: 'shown', offline: false, post: { title: 'Fresh' } });
+    expect(result.current).toMatchObject({ state: 'shown', offline: false, saved: false, post: { title: 'Fresh' } });
     await settle();
+    expect(result.current).toMatchObject({ state: 'shown', saved: true });
     expect(await CacheStore.get(cacheKeys.article('en', 'one'))).toMatchObject({ post: { title: 'Fresh' } });
 
     answers.one = answers.two = new ApiError(0, 'offline');
     rerender({ slug: 'two' });
     await settle();
-    expect(result.current.state).toBe('notFound');
+    expect(result.current).toMatchObject({ state: 'failed', unreachable: true });
     rerender({ slug: 'one' });
     await settle();
     expect(result.current).toMatchObject({ state: 'shown', offline: true, post: { title: 'Fresh' } });

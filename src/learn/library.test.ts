@@ -2,12 +2,14 @@
 import { siteBaseUrl } from '../config';
 import { cacheKeys, prefKeys } from '../core/keys';
 import { readStoredCopy } from '../core/storedCopy';
-import { CacheStore, PrefStore } from '../core/stores';
+import { CacheStore, createPrefStore, PrefStore } from '../core/stores';
+import { localTextStorage } from '../platform/preferences';
 import type { Locale } from '../i18n';
 import { articleRoute, articleShareUrl } from './articleLinks';
 import type { Post } from './content';
 import {
   articleImages,
+  imageLimitMs,
   loadRecentArticles,
   nextTextSize,
   readTextSize,
@@ -148,6 +150,60 @@ describe('saveForOffline', () => {
     expect(await offlineCopy('en', 'oldest')).toBeUndefined();
     expect(await CacheStore.get(cacheKeys.image(abs('own.svg')))).toBeUndefined();
     expect(await CacheStore.get(cacheKeys.image(abs('shared.svg')))).toMatch(/^data:/);
+  });
+
+  it('stores a later article and its entry while a picture of an earlier one is stalled, and gives the stalled one up', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // A stalled picture answers only when its request is given up.
+    images.mockImplementation((url: string, init?: RequestInit) =>
+      url.includes('stall')
+        ? new Promise<Response>((_, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          )
+        : Promise.resolve(new Response('<svg/>', { headers: { 'Content-Type': 'image/svg+xml' } })),
+    );
+    let firstDone = false;
+    const first = saveForOffline(post(1, 'first', ['stall.svg']), 'en').then(() => (firstDone = true));
+    await saveForOffline(post(2, 'second', ['b.svg']), 'en');
+    expect((await loadRecentArticles()).map((e) => e.slug)).toEqual(['second', 'first']);
+    expect((await offlineCopy('en', 'second'))?.id).toBe(2);
+    expect(await CacheStore.get(cacheKeys.image(abs('b.svg')))).toMatch(/^data:/);
+    expect(firstDone).toBe(false);
+    vi.advanceTimersByTime(imageLimitMs);
+    await first;
+    expect(await CacheStore.get(cacheKeys.image(abs('stall.svg')))).toBeUndefined();
+    vi.useRealTimers();
+  });
+
+  it('never writes over a stored list or drops kept pictures after a read the store did not answer', async () => {
+    await saveForOffline(post(100, 'oldest', ['own.svg']), 'en');
+    for (let i = 1; i <= 30; i++)
+      await saveForOffline(post(i, `p${i}`, i === 1 || i === 30 ? ['kept.svg'] : []), 'en');
+    const before = localStorage.getItem(`CapacitorStorage.${prefKeys.recentArticles}`);
+
+    // The list does not read: the save stores its text but leaves the list as it was.
+    const local = localTextStorage();
+    Object.assign(
+      PrefStore,
+      createPrefStore({
+        get: (key) => (key === prefKeys.recentArticles ? Promise.reject(new Error('busy')) : local.get(key)),
+        set: (key, value) => local.set(key, value),
+      }),
+    );
+    await saveForOffline(post(31, 'p31', []), 'en');
+    expect(localStorage.getItem(`CapacitorStorage.${prefKeys.recentArticles}`)).toBe(before);
+    expect((await offlineCopy('en', 'p31'))?.id).toBe(31);
+
+    // A kept article does not read while the list evicts one that shares its picture: no picture is
+    // deleted on a guess.
+    Object.assign(PrefStore, createPrefStore(local));
+    const realGet = CacheStore.get.bind(CacheStore);
+    vi.spyOn(CacheStore, 'get').mockImplementation((key, failed) =>
+      key === cacheKeys.article('en', 'p30') ? Promise.resolve(failed) : realGet(key, failed),
+    );
+    await saveForOffline(post(32, 'p32', []), 'en');
+    expect((await loadRecentArticles()).map((e) => e.slug)).not.toContain('p1');
+    expect(await CacheStore.get(cacheKeys.image(abs('kept.svg')))).toMatch(/^data:/);
   });
 
   it('reads damaged stored values as nothing saved', async () => {

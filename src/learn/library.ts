@@ -94,7 +94,51 @@ export function nextRecentList(
   return { kept: all.slice(0, maxRecentArticles), evicted: all.slice(maxRecentArticles) };
 }
 
-async function saveNow(post: Post, locale: Locale, context: ArticleContext, now: number): Promise<void> {
+/** How long one picture may take to download before the save goes on without it. */
+export const imageLimitMs = 15000;
+/** How often a store read that did not answer is tried again before a write that depends on it. */
+const readTries = 3;
+
+/** The stored recently-read list, or undefined when the store did not answer (after a few tries). */
+async function readRecentForWrite(): Promise<RecentArticle[] | undefined> {
+  for (let i = 0; i < readTries; i++) {
+    const found = await PrefStore.read(prefKeys.recentArticles);
+    if (found.found) return readRecentArticles(found.value);
+    if (!found.failed) return [];
+  }
+  return undefined;
+}
+
+/** What a cache read gives when the store did not answer. */
+const noAnswer = Symbol('no answer');
+
+/** The images a stored article keeps, or undefined when the store did not answer. */
+async function storedImages(key: string): Promise<string[] | undefined> {
+  const raw = await CacheStore.get(key, noAnswer);
+  return raw === noAnswer ? undefined : (readSavedArticle(raw)?.images ?? []);
+}
+
+/** Removes articles that fell off the list, and their images no kept article uses. */
+async function evict(kept: readonly RecentArticle[], evicted: readonly RecentArticle[]): Promise<void> {
+  const inUse = new Set<string>();
+  let inUseKnown = true;
+  for (const e of kept) {
+    const images = await storedImages(e.key);
+    if (images === undefined) inUseKnown = false;
+    for (const url of images ?? []) inUse.add(url);
+  }
+  for (const e of evicted) {
+    const old = await storedImages(e.key);
+    await CacheStore.delete(e.key);
+    // Images of an article that did not read, or while what is in use is not known, stay: a stray
+    // image costs space, a deleted one a saved article's pictures.
+    if (old === undefined || !inUseKnown) continue;
+    for (const url of old) if (!inUse.has(url)) await CacheStore.delete(cacheKeys.image(url));
+  }
+}
+
+/** Stores the text and the recently-read entry; gives the images to fetch next. */
+async function saveText(post: Post, locale: Locale, context: ArticleContext, now: number): Promise<string[]> {
   const slug = postKey(post);
   const key = cacheKeys.article(locale, slug);
   const images = articleImages(post);
@@ -111,38 +155,51 @@ async function saveNow(post: Post, locale: Locale, context: ArticleContext, now:
     image: mediaUrl(post.heroImage, 'medium') ?? null,
     savedAt: now,
   };
-  const { kept, evicted } = nextRecentList(entry, await loadRecentArticles());
+  const stored = await readRecentForWrite();
+  // A list that did not read is never replaced: the entry waits for the next article read.
+  if (stored === undefined) return images;
+  const { kept, evicted } = nextRecentList(entry, stored);
   await PrefStore.set(prefKeys.recentArticles, kept);
-
-  for (const url of images) {
-    const imageKey = cacheKeys.image(url);
-    if ((await CacheStore.get(imageKey)) !== undefined) continue;
-    const dataUrl = await fetchImageData(url);
-    if (dataUrl !== undefined) await CacheStore.set(imageKey, dataUrl);
-  }
-
-  if (evicted.length === 0) return;
-  const inUse = new Set<string>();
-  for (const e of kept) {
-    const kept = readSavedArticle(await CacheStore.get(e.key));
-    for (const url of kept?.images ?? []) inUse.add(url);
-  }
-  for (const e of evicted) {
-    const old = readSavedArticle(await CacheStore.get(e.key));
-    await CacheStore.delete(e.key);
-    for (const url of old?.images ?? []) if (!inUse.has(url)) await CacheStore.delete(cacheKeys.image(url));
-  }
+  if (evicted.length > 0) await evict(kept, evicted);
+  return images;
 }
 
-/** Saves run one after another, so two articles opened in quick succession cannot delete each other's images. */
-let saving: Promise<void> = Promise.resolve();
+async function saveImage(url: string): Promise<void> {
+  const imageKey = cacheKeys.image(url);
+  // Stored already, or a store that does not answer now: nothing to fetch.
+  if ((await CacheStore.get(imageKey, noAnswer)) !== undefined) return;
+  const dataUrl = await fetchImageData(url, imageLimitMs);
+  if (dataUrl !== undefined) await CacheStore.set(imageKey, dataUrl);
+}
 
-/** Saves an article, its images and its recently-read entry; settles when all is stored and never rejects. */
-export function saveForOffline(post: Post, locale: Locale, context: ArticleContext = {}): Promise<void> {
+/**
+ * Texts and list entries are stored one save after another, so two articles opened in quick
+ * succession cannot write over each other's entry; pictures are fetched outside that line, each with
+ * a time limit, so a stalled picture holds up no later save.
+ */
+let savingText: Promise<unknown> = Promise.resolve();
+
+export interface SaveProgress {
+  /** Called once the text and its recently-read entry are stored. */
+  onTextStored?: () => void;
+}
+
+/** Saves an article, its recently-read entry and then its images; settles when all is done and never rejects. */
+export function saveForOffline(
+  post: Post,
+  locale: Locale,
+  context: ArticleContext = {},
+  progress: SaveProgress = {},
+): Promise<void> {
   const now = Date.now();
-  const run = saving.then(() => saveNow(post, locale, context, now)).catch(() => undefined);
-  saving = run;
-  return run;
+  const text = savingText.then(() => saveText(post, locale, context, now));
+  savingText = text.catch(() => undefined);
+  return text
+    .then(async (images) => {
+      progress.onTextStored?.();
+      await Promise.all(images.map((url) => saveImage(url).catch(() => undefined)));
+    })
+    .catch(() => undefined);
 }
 
 export type TextSizeLevel = 0 | 1 | 2;
