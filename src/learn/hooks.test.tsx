@@ -41,7 +41,12 @@ describe('useArticle', () => {
     });
     expect(result.current.state).toBe('loading');
     await settle();
-    expect(result.current).toMatchObject({ state: 'shown', offline: false, saved: false, post: { title: 'Fresh' } });
+    expect(result.current).toMatchObject({
+      state: 'shown',
+      offline: false,
+      saved: false,
+      post: { title: 'Fresh' },
+    });
     await settle();
     expect(result.current).toMatchObject({ state: 'shown', saved: true });
     expect(await CacheStore.get(cacheKeys.article('en', 'one'))).toMatchObject({ post: { title: 'Fresh' } });

@@ -49,7 +49,9 @@ export function useArticle(slug: string, locale: Locale, context: ArticleContext
   }, [fresh, locale, step, topic]);
 
   if (fresh !== undefined)
-    return fresh === null ? notFound : { state: 'shown', post: fresh, offline: false, saved: savedPost === fresh };
+    return fresh === null
+      ? notFound
+      : { state: 'shown', post: fresh, offline: false, saved: savedPost === fresh };
   if (error === undefined || !cacheRead) return loading;
   if (data) return { state: 'shown', post: data, offline: true, saved: true };
   // A 404 is the service saying there is no such article; anything else is a failure a retry may mend.
