@@ -455,7 +455,7 @@ describe('writes', () => {
       ['k', { v: 1, w: 10 }],
       ['k', { v: 2 }],
     ]);
-    // A body the spec cannot read changes nothing and is not stored.
+    // A body the resource cannot read changes nothing and is not stored.
     act(() => setResource(spec('k', fetch), 'junk'));
     expect(plain.result.current.data).toBe(2);
     expect(writes).toHaveLength(2);

@@ -139,7 +139,7 @@ function leaveFlight(key: string, flight: Flight): void {
 /**
  * Writes the stored copy of an answer that holds something to show. This is the one place that keeps
  * `storeEveryMs`: a body is read for it only once a write is due, and what writes the copy (this
- * layer or the spec's `write`) never decides when.
+ * layer or the resource's `write`) never decides when.
  */
 function storeBody<T>(spec: ResourceSpec<T>, raw: unknown): void {
   if (spec.store === false) return;

@@ -21,7 +21,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('readStoredCopy', () => {
   it.each<[string, unknown, Partial<ResourceSpec<number>>, number | undefined]>([
-    ['a body, by the spec reader', { v: 3 }, {}, 3],
+    ['a body, by the resource reader', { v: 3 }, {}, 3],
     [
       'a copy of another shape, by the store reader',
       [7],

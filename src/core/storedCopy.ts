@@ -3,7 +3,7 @@ import type { ResourceSpec } from './resource';
 import { CacheStore } from './stores';
 
 /**
- * A resource's stored copy, read as its screen reads it (by the spec's store reader); undefined when
+ * A resource's stored copy, read as its screen reads it (by the resource's store reader); undefined when
  * none is kept, it cannot be read or it holds nothing to show. Asks the service nothing.
  */
 export async function readStoredCopy<T>(spec: ResourceSpec<T>): Promise<T | undefined> {

@@ -55,6 +55,10 @@ export function RetryMessage({
   );
 }
 
+/** The load error of the screens that name pulling down as the way to try again. */
+export const pullToRefreshText = (locale: Locale): string =>
+  locale === 'zh' ? '加载失败，请下拉刷新重试' : 'Could not load; pull to refresh';
+
 function isPlainLeftClick(e: MouseEvent<HTMLAnchorElement>): boolean {
   return !e.defaultPrevented && e.button === 0 && !e.metaKey && !e.ctrlKey && !e.shiftKey && !e.altKey;
 }

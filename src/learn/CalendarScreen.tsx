@@ -8,7 +8,7 @@ import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
 import { bitcoinOverviewResource } from '../market/bitcoin/queries';
-import { PageMessage, Placeholder, RetryMessage } from '../kit/pageParts';
+import { PageMessage, Placeholder, pullToRefreshText, RetryMessage } from '../kit/pageParts';
 import {
   buildCalendar,
   calendarCategoryName,
@@ -137,7 +137,9 @@ export function CalendarScreen() {
           onSelect={setCategory}
         />
       </div>
-      {events === undefined && calendar.error ? <RetryMessage locale={locale} onRetry={refresh} /> : null}
+      {events === undefined && calendar.error ? (
+        <RetryMessage locale={locale} onRetry={refresh} text={pullToRefreshText(locale)} />
+      ) : null}
       {events === undefined && !calendar.error ? (
         <div className="reference-pad">
           <Placeholder height={320} />

@@ -8,7 +8,7 @@ import { siteBaseUrl } from '../config';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
-import { Placeholder, RetryMessage } from '../kit/pageParts';
+import { Placeholder, pullToRefreshText, RetryMessage } from '../kit/pageParts';
 import type { FaqItem } from './content';
 import { paragraphsOf } from './glossary';
 import { faqResource } from './queries';
@@ -82,7 +82,7 @@ export function FaqScreen() {
       {page?.intro ? <p className="reference-intro">{page.intro}</p> : null}
       {page === undefined ? (
         faq.error ? (
-          <RetryMessage locale={locale} onRetry={faq.reload} />
+          <RetryMessage locale={locale} onRetry={faq.reload} text={pullToRefreshText(locale)} />
         ) : (
           <div className="reference-pad">
             <Placeholder height={320} />

@@ -6,7 +6,7 @@ import { siteBaseUrl } from '../config';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
-import { PageMessage, Placeholder, RowLink, RetryMessage } from '../kit/pageParts';
+import { PageMessage, Placeholder, RowLink, pullToRefreshText, RetryMessage } from '../kit/pageParts';
 import { CategoryTabs } from './CategoryTabs';
 import type { GlossaryEntry } from './content';
 import { allCategories, filterGlossary, glossaryCategoryName, glossaryTabs } from './glossary';
@@ -68,7 +68,7 @@ export function GlossaryScreen() {
       />
       {shown === undefined ? (
         glossary.error ? (
-          <RetryMessage locale={locale} onRetry={glossary.reload} />
+          <RetryMessage locale={locale} onRetry={glossary.reload} text={pullToRefreshText(locale)} />
         ) : (
           <div className="reference-pad">
             <Placeholder height={360} />

@@ -187,7 +187,7 @@ describe('glossary screens', () => {
     stubService(answers);
     render(<GlossaryScreen />);
     await settle();
-    expect(screen.getByText('Could not load. Pull down to try again.')).toBeInTheDocument();
+    expect(screen.getByText('Could not load; pull to refresh')).toBeInTheDocument();
     answers['/api/glossary'] = glossary;
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await settle();
@@ -284,7 +284,7 @@ describe('CalendarScreen', () => {
     });
     render(<CalendarScreen />);
     await settle();
-    expect(screen.getByText('Could not load. Pull down to try again.')).toBeInTheDocument();
+    expect(screen.getByText('Could not load; pull to refresh')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
     expect(screen.getByText('Bitcoin halving no. 5 (estimate)')).toBeInTheDocument();
     expect(screen.getByText('in 10 days')).toBeInTheDocument();

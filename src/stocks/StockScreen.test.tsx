@@ -146,7 +146,7 @@ describe('stock page', () => {
     serve('YYYY');
     render(<StockScreen params={{ ticker: 'yyyy' }} />);
     await settle();
-    expect(screen.getByText('Could not load. Pull down to try again.')).toBeInTheDocument();
+    expect(screen.getByText('Could not load; pull to refresh')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
   });
 

@@ -4,7 +4,7 @@ import { hapticSelection } from '../kit/haptics';
 import { LineChart } from '../kit/LineChart';
 import { openExternalLink } from '../kit/links';
 import { PageFrame } from '../kit/PageFrame';
-import { RetryMessage } from '../kit/pageParts';
+import { pullToRefreshText, RetryMessage } from '../kit/pageParts';
 import { Panel } from '../kit/Panel';
 import { routes, type ScreenProps } from '../kit/routes';
 import { siteBaseUrl } from '../config';
@@ -250,7 +250,7 @@ function StockPage({ ticker }: { ticker: string }) {
     >
       {detail.loading ? <IonSkeletonText animated className="stock-placeholder" /> : null}
       {page === undefined && !detail.loading && detail.error ? (
-        <RetryMessage locale={locale} onRetry={refresh} />
+        <RetryMessage locale={locale} onRetry={refresh} text={pullToRefreshText(locale)} />
       ) : null}
       {page === null ? (
         <p className="stock-message muted">{l('没有这只股票的数据', 'No data for this stock')}</p>
