@@ -258,9 +258,7 @@ test.describe('watchlist', () => {
     await expect(remove).toHaveText('删除（3）');
     await expect(editor.locator('ion-button', { hasText: '取消全选' })).toBeVisible();
     await remove.click();
-    await expect(
-      editor.getByText('还没有自选币种。打开币种详情，点右上角的星标就能加入自选。'),
-    ).toBeVisible();
+    await expect(editor.getByText('还没有自选币种。打开币种详情，点底部的星标就能加入自选。')).toBeVisible();
     await expect(editor.locator('.watch-edit-actions')).toHaveCount(0);
     await page.reload();
     await expect(activePage(page).getByText('还没有自选币种', { exact: false })).toBeVisible();
