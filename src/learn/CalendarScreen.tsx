@@ -14,10 +14,9 @@ import {
   calendarCategoryName,
   calendarZone,
   countdownText,
-  daysUntilEvent,
   estimatedHalvingEvent,
   eventDateBlock,
-  eventStart,
+  eventDaysUntil,
   eventTimeText,
   type CalendarEvent,
   type MonthGroup,
@@ -38,7 +37,7 @@ interface RowProps {
 const EventRow = memo(function EventRow({ event, now, locale, zone, past }: RowProps) {
   const l = (zh: string, en: string) => pickText(locale, zh, en);
   const date = eventDateBlock(event, locale, zone);
-  const countdown = countdownText(daysUntilEvent(eventStart(event, zone), now), locale);
+  const countdown = countdownText(eventDaysUntil(event, now, zone), locale);
   const classes = ['cal-row'];
   if (event.important) classes.push('cal-important');
   if (past) classes.push('cal-past');

@@ -138,7 +138,7 @@ const dayAsUtc = (d: Day) => Date.UTC(d.year, d.month - 1, d.day);
 
 /**
  * When an event starts where it is read: a timed event at its time, an all-day event at the midnight
- * that begins its date in the zone (so it counts down and passes with the reader's own day).
+ * that begins its date in the zone (so it passes with the reader's own day).
  */
 export function eventStart(event: CalendarEvent, zone: string): number {
   if (!event.allDay) return event.start;
@@ -224,6 +224,15 @@ export function buildCalendar(
 export function daysUntilEvent(start: number, now: number): number {
   // Math.round takes halves up, also below zero: -0.5 gives 0.
   return Math.round((start - now) / dayMs) + 0;
+}
+
+/**
+ * Days until an event where it is read: a timed one by its start, an all-day one by calendar days from
+ * today to its date, so it says "today" all through its own day.
+ */
+export function eventDaysUntil(event: CalendarEvent, now: number, zone: string): number {
+  if (!event.allDay) return daysUntilEvent(event.start, now);
+  return Math.round((dayAsUtc(eventDay(event, zone)) - dayAsUtc(wallClock(now, zone))) / dayMs);
 }
 
 /** The countdown chip: "today" or "in n days" for 0 to 60 days, else nothing. */

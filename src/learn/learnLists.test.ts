@@ -18,6 +18,7 @@ import {
   daysUntilEvent,
   estimatedHalvingEvent,
   eventDateBlock,
+  eventDaysUntil,
   eventStart,
   eventTimeText,
   type CalendarEvent,
@@ -278,13 +279,27 @@ describe('calendar dates and times where they are read', () => {
     expect(new Date(eventStart(day, zone)).toISOString()).toBe(new Date(midnight).toISOString());
   });
 
-  it("counts an all-day event down by the reader's own day", () => {
+  it.each([
     // 08:00 on the 21st in Los Angeles: the 22nd is tomorrow there, though it has begun in UTC.
-    const at = Date.parse('2026-05-21T15:00:00Z');
-    const day: CalendarEvent = { ...pizza, date: '2026-05-22', start: Date.parse('2026-05-22T00:00:00Z') };
-    expect(countdownText(daysUntilEvent(eventStart(day, 'America/Los_Angeles'), at), 'en')).toBe('in 1 days');
-    expect(countdownText(daysUntilEvent(eventStart(day, 'Asia/Shanghai'), at), 'zh')).toBe('今天');
-  });
+    ['America/Los_Angeles', '2026-05-21T15:00:00Z', 'upcoming', 'in 1 days'],
+    // 23:30 on the 22nd in Los Angeles: still its day, though the 22nd has ended in UTC.
+    ['America/Los_Angeles', '2026-05-23T06:30:00Z', 'upcoming', 'today'],
+    ['America/Los_Angeles', '2026-05-23T07:30:00Z', 'past', undefined],
+    // Half past midnight on the 22nd in Kiritimati, still the 21st in UTC.
+    ['Pacific/Kiritimati', '2026-05-21T10:30:00Z', 'upcoming', 'today'],
+    ['Pacific/Kiritimati', '2026-05-20T09:30:00Z', 'upcoming', 'in 2 days'],
+    ['Europe/London', '2026-05-21T23:30:00Z', 'upcoming', 'today'],
+    ['UTC', '2026-05-22T23:59:00Z', 'upcoming', 'today'],
+  ])(
+    'an all-day event on the 22nd, read in %s at %s, is %s with countdown %s',
+    (zone, at, side, countdown) => {
+      const day: CalendarEvent = { ...pizza, date: '2026-05-22', start: Date.parse('2026-05-22T00:00:00Z') };
+      const time = Date.parse(at);
+      const view = buildCalendar([day], undefined, 'all', time, 'en', zone);
+      expect((side === 'upcoming' ? view.upcoming : view.past).flatMap((g) => g.events)).toEqual([day]);
+      expect(countdownText(eventDaysUntil(day, time, zone), 'en')).toBe(countdown);
+    },
+  );
 
   it('groups and orders by the day where the calendar is read', () => {
     const monthEnd = event(4, Date.parse('2026-05-31T20:00:00Z'));
