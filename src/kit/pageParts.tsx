@@ -59,10 +59,6 @@ export function RetryMessage({
 export const pullToRefreshText = (locale: Locale): string =>
   locale === 'zh' ? '加载失败，请下拉刷新重试' : 'Could not load; pull to refresh';
 
-function isPlainLeftClick(e: MouseEvent<HTMLAnchorElement>): boolean {
-  return !e.defaultPrevented && e.button === 0 && !e.metaKey && !e.ctrlKey && !e.shiftKey && !e.altKey;
-}
-
 /**
  * A row, card or tile that opens an in-app page: a real link (announced as one, its address readable),
  * pushed through the router on a plain press and left to the browser on a modified click. The router's
@@ -86,7 +82,8 @@ export function RowLink({
 }) {
   const nav = useContext(NavContext);
   const onClick = (e: MouseEvent<HTMLAnchorElement>) => {
-    if (!isPlainLeftClick(e)) return;
+    // A modified or middle click is the browser's: a new tab or window at the link's address.
+    if (e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return;
     e.preventDefault();
     onPress?.();
     nav.navigate(href, direction);
