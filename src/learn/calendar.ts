@@ -129,8 +129,10 @@ const ownDate = /^(\d{4})-(\d{2})-(\d{2})/;
 /** The calendar day an event falls on: an all-day event's own date, else its start's day in the zone. */
 function eventDay(event: CalendarEvent, zone: string): Day {
   const own = event.allDay ? (event.date ?? new Date(event.start).toISOString()).match(ownDate) : null;
-  if (own) return { year: Number(own[1]), month: Number(own[2]), day: Number(own[3]) };
-  return wallClock(event.start, zone);
+  if (!own) return wallClock(event.start, zone);
+  // Through a date, so that a day past its month's end ("02-30") reads as its start does.
+  const date = new Date(Date.UTC(Number(own[1]), Number(own[2]) - 1, Number(own[3])));
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
 }
 
 /** A calendar day as the instant of its UTC midnight, so that UTC formatting reads that very day. */

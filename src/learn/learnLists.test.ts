@@ -256,6 +256,10 @@ describe('calendar dates and times where they are read', () => {
     expect(eventDateBlock(late, 'en', 'America/Los_Angeles')).toEqual({ day: '1', weekday: 'Mon' });
     const view = buildCalendar([late], undefined, 'all', now, 'en', 'America/Los_Angeles');
     expect(view.past.map((g) => g.heading)).toEqual(['June 2026']);
+    // A day past the month's end reads as its start does (2 March), day and weekday alike.
+    const [overflow] = readCalendar({ docs: [{ id: 4, startsAt: '2026-02-30', allDay: true }] });
+    if (!overflow) throw new Error('no event');
+    expect(eventDateBlock(overflow, 'en', 'UTC')).toEqual({ day: '2', weekday: 'Mon' });
   });
 
   it.each([
