@@ -11,6 +11,17 @@ export function isRecord(x: unknown): x is Record<string, unknown> {
   return typeof x === 'object' && x !== null && !Array.isArray(x);
 }
 
+/**
+ * A body of the wire type T as a reader sees it: T's field names only, each value still to be read. A
+ * reader that reads a field T does not name fails the type check, so it follows the wire type.
+ */
+export type Unread<T> = { readonly [K in keyof T]?: unknown };
+
+/** A JSON object, read as a body of the wire type T (see Unread). */
+export function isWire<T>(x: unknown): x is Unread<T> {
+  return isRecord(x);
+}
+
 /** A list's entries, each still to be read; anything that is not a list reads as empty. */
 export function list(x: unknown): readonly unknown[] {
   return Array.isArray(x) ? (x satisfies unknown[]) : [];
