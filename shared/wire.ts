@@ -3,6 +3,12 @@
 // answers as these types, so a field renamed or dropped on one side fails the type check of the other.
 // This module imports nothing: both the app and the demo service import it.
 
+/**
+ * A body of the wire type T as its reader sees it before checking it: T's field names only, each value
+ * still to be read. Reading a field T does not name fails the type check.
+ */
+export type Unread<T> = { readonly [K in keyof T]?: unknown };
+
 /** A text in both languages. */
 export interface WireBilingual {
   zh: string;

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import type { ExchangesBody, WalletsBody } from '../../shared/wire';
 import type { DemoContext } from '../context';
 import { exchangeSeeds } from '../data/exchanges';
 import { walletRubric, walletSeeds } from '../data/wallets';
@@ -11,7 +12,7 @@ const hourMs = 3_600_000;
 const weights = { trust: 60, volume: 40 };
 const round1 = (v: number) => Math.round(v * 10) / 10;
 
-export function exchangeDirectory(ctx: DemoContext) {
+export function exchangeDirectory(ctx: DemoContext): ExchangesBody {
   const now = ctx.clock.now();
   // The ranking is computed once an hour.
   const hour = Math.floor(now / hourMs);
@@ -52,7 +53,7 @@ export function exchangeDirectory(ctx: DemoContext) {
   };
 }
 
-export function walletDirectory() {
+export function walletDirectory(): WalletsBody {
   const scored = walletSeeds.map((w) => ({
     ...w,
     score: Object.values(w.scoreBreakdown).reduce((sum, v) => sum + v, 0),

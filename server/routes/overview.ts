@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import type { BitcoinOverviewBody, GlobalHistoryBody } from '../../shared/wire';
 import type { DemoContext } from '../context';
 import { treasuryCompanies } from '../data/treasuries';
 import { BadQuery } from '../http';
@@ -56,7 +57,7 @@ function fearGreedAt(seed: number, day: number): number {
   return Math.max(1, Math.min(99, Math.round(base)));
 }
 
-export function bitcoinOverview(ctx: DemoContext) {
+export function bitcoinOverview(ctx: DemoContext): BitcoinOverviewBody {
   const now = ctx.clock.now();
   const seed = ctx.seed;
   const snapshot = marketFor(seed).snapshot(now);
@@ -146,7 +147,7 @@ export function bitcoinOverview(ctx: DemoContext) {
   };
 }
 
-export function globalHistory(ctx: DemoContext, range: string) {
+export function globalHistory(ctx: DemoContext, range: string): GlobalHistoryBody {
   const spec = historyRanges[range];
   if (!spec) throw new BadQuery(`range must be one of ${Object.keys(historyRanges).join(', ')}`);
   const now = ctx.clock.now();

@@ -1,4 +1,7 @@
+import type { Unread } from '../../shared/wire';
 import type { Bilingual } from '../i18n';
+
+export type { Unread };
 
 // Readers of service data (and of copies kept from it): each takes anything and gives a value of
 // its type or "missing", so no reader ever casts what the service sent.
@@ -10,12 +13,6 @@ export type MaybeNumber = number | null | undefined;
 export function isRecord(x: unknown): x is Record<string, unknown> {
   return typeof x === 'object' && x !== null && !Array.isArray(x);
 }
-
-/**
- * A body of the wire type T as a reader sees it: T's field names only, each value still to be read. A
- * reader that reads a field T does not name fails the type check, so it follows the wire type.
- */
-export type Unread<T> = { readonly [K in keyof T]?: unknown };
 
 /** A JSON object, read as a body of the wire type T (see Unread). */
 export function isWire<T>(x: unknown): x is Unread<T> {
