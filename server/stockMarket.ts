@@ -1,10 +1,4 @@
-import type {
-  MarketHoursBody,
-  StockAggsBody,
-  StockBody,
-  StockModeWire,
-  StocksBody,
-} from '../shared/wire';
+import type { MarketHoursBody, StockAggsBody, StockBody, StockModeWire, StocksBody } from '../shared/wire';
 import { holidayTable, indexTable, stockTable, type IndexRecord, type StockRecord } from './data/stocks';
 import { LruMap } from './lru';
 import { hash, hashString, signedUnit, unit } from './random';

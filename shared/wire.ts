@@ -634,6 +634,4 @@ export interface AskRequest {
 
 /** One line of the answer stream of POST /api/ask (newline-delimited JSON). */
 export type AskRecordWire =
-  | { type: 'text'; text: string }
-  | { type: 'error'; message: string }
-  | { type: 'done'; cached: boolean };
+  { type: 'text'; text: string } | { type: 'error'; message: string } | { type: 'done'; cached: boolean };
