@@ -457,7 +457,8 @@ export interface ReleaseWire {
 
 /** GET /app/android/version.json */
 export interface UpdateManifestBody {
-  android: { site?: ReleaseWire; play?: ReleaseWire };
+  /** By channel: `site` (the package from this service) and `play` (the store's release). */
+  android: Record<string, ReleaseWire | undefined>;
 }
 
 // ---- Content: /api/*
@@ -632,6 +633,13 @@ export interface AskRequest {
   locale: 'zh' | 'en';
 }
 
-/** One line of the answer stream of POST /api/ask (newline-delimited JSON). */
-export type AskRecordWire =
-  { type: 'text'; text: string } | { type: 'error'; message: string } | { type: 'done'; cached: boolean };
+/**
+ * One line of the 200 answer of POST /api/ask (newline-delimited JSON): pieces of `text`, then `done`
+ * (`cached`: the answer was given before), or an `error` with its `message` that ends the answer.
+ */
+export interface AskRecordWire {
+  type: 'text' | 'done' | 'error';
+  text?: string;
+  cached?: boolean;
+  message?: string;
+}

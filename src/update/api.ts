@@ -1,7 +1,8 @@
 import { ApiClient } from '../core/api';
 import { prefKeys } from '../core/keys';
 import { PrefStore } from '../core/stores';
-import { isRecord } from '../core/wire';
+import type { UpdateManifestBody } from '../../shared/wire';
+import { isWire } from '../core/wire';
 import { parseRelease, type Release, type UpdateChannel } from './release';
 
 const manifestPath = '/app/android/version.json';
@@ -20,7 +21,10 @@ export async function fetchRelease(channel: UpdateChannel): Promise<Release | un
     if (stored === undefined) throw e;
     doc = stored;
   }
-  const android = isRecord(doc) ? doc.android : undefined;
-  const entry = isRecord(android) && Object.hasOwn(android, channel) ? android[channel] : undefined;
+  const android = isWire<UpdateManifestBody>(doc) ? doc.android : undefined;
+  const entry =
+    isWire<UpdateManifestBody['android']>(android) && Object.hasOwn(android, channel)
+      ? android[channel]
+      : undefined;
   return parseRelease(entry, channel);
 }
