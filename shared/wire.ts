@@ -22,6 +22,8 @@ export type WireTime = string | number;
 export interface ErrorBody {
   message: string;
   error?: string;
+  /** The content service's form: its first error's message says what failed. */
+  errors?: { message: string }[];
 }
 
 // ---- Coins: /coin-api/v1/markets, /coins/:id, /coins/:id/klines, /trending, /global/history
