@@ -1,4 +1,13 @@
-import type { MarketHoursBody, StockAggsBody, StockBody, StockModeWire, StocksBody } from '../shared/wire';
+import type {
+  MarketHoursBody,
+  StockAggsBody,
+  StockBody,
+  StockIndexWire,
+  StockModeWire,
+  StockQuoteWire,
+  StockRowWire,
+  StocksBody,
+} from '../shared/wire';
 import { holidayTable, indexTable, stockTable, type IndexRecord, type StockRecord } from './data/stocks';
 import { LruMap } from './lru';
 import { hash, hashString, signedUnit, unit } from './random';
@@ -215,7 +224,7 @@ function sparkOf(seed: number, item: Priced, at: number): number[] {
 
 export function stockList(opts: StocksOptions): StocksBody {
   const at = quoteTime(opts.now, opts.mode);
-  const stocks = stockTable.map((s) => {
+  const stocks = stockTable.map((s): StockRowWire => {
     const q = quoteOf(opts.seed, s, at);
     return {
       ticker: s.ticker,
@@ -227,7 +236,7 @@ export function stockList(opts: StocksOptions): StocksBody {
       hasLogo: s.hasLogo,
     };
   });
-  const indices = indexTable.map((i) => {
+  const indices = indexTable.map((i): StockIndexWire => {
     const q = quoteOf(opts.seed, i, at);
     return {
       ticker: i.ticker,
@@ -272,7 +281,7 @@ export function stockDetail(opts: StocksOptions, ticker: string): StockBody | un
   const item = stock ?? index;
   if (!item) return undefined;
   const q = quoteOf(opts.seed, item, at);
-  const common = {
+  const common: Omit<StockQuoteWire, 'hasLogo'> = {
     ticker: item.ticker,
     zh: item.zh,
     en: item.en,

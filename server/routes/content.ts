@@ -15,6 +15,8 @@ import type {
   SearchHitWire,
   TopicPostsBody,
   TutorialBody,
+  TutorialEntryWire,
+  TutorialModuleWire,
   WireRef,
 } from '../../shared/wire';
 import type { DemoContext } from '../context';
@@ -376,11 +378,11 @@ export function registerContentRoutes(app: Hono, _ctx: DemoContext): void {
     return c.json({
       id: 1,
       globalType: 'btcNewbieHelper',
-      modules: tutorial.map((module, i) => ({
+      modules: tutorial.map((module, i): TutorialModuleWire => ({
         id: `module-${i + 1}`,
         title: pick(module.title, lang),
         description: pick(module.description, lang),
-        flowArticles: module.flow.map((entry, j) => ({
+        flowArticles: module.flow.map((entry, j): TutorialEntryWire => ({
           id: `flow-${i + 1}-${j + 1}`,
           step: entry.step ?? null,
           ...(entry.priority === undefined ? {} : { priority: entry.priority }),

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { ExchangesBody, WalletsBody } from '../../shared/wire';
+import type { ExchangeWire, ExchangesBody, WalletsBody } from '../../shared/wire';
 import type { DemoContext } from '../context';
 import { exchangeSeeds } from '../data/exchanges';
 import { walletRubric, walletSeeds } from '../data/wallets';
@@ -23,7 +23,7 @@ export function exchangeDirectory(ctx: DemoContext): ExchangesBody {
     (e) => e.volume * (1 + 0.15 * signedUnit(hash(ctx.seed, hashString(e.id), hour))),
   );
   const top = Math.max(...volumes);
-  const listed = exchangeSeeds.map((e, i) => {
+  const listed = exchangeSeeds.map((e, i): Omit<ExchangeWire, 'rank'> => {
     const volume = Math.round(volumes[i] ?? e.volume);
     // Volume enters on a log scale: a tenth of the top volume still earns half the points.
     const volumeShare = Math.max(0, 1 + Math.log10(volume / top) / 2);
@@ -47,7 +47,7 @@ export function exchangeDirectory(ctx: DemoContext): ExchangesBody {
   });
   listed.sort((a, b) => b.score - a.score);
   return {
-    exchanges: listed.map((e, i) => ({ ...e, rank: i + 1 })),
+    exchanges: listed.map((e, i): ExchangeWire => ({ ...e, rank: i + 1 })),
     weights,
     updatedAt: new Date(hour * hourMs).toISOString(),
   };

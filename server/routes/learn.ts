@@ -9,6 +9,7 @@ import type {
   CalendarEventWire,
   ErrorBody,
   FaqBody,
+  FaqItemWire,
   Unread,
 } from '../../shared/wire';
 import type { DemoContext } from '../context';
@@ -101,7 +102,7 @@ export function registerLearnRoutes(app: Hono, ctx: DemoContext): void {
       id: 1,
       globalType: 'faq',
       intro: faqIntro[locale],
-      items: faqEntries.map((entry) => ({
+      items: faqEntries.map((entry): FaqItemWire => ({
         id: entry.id,
         question: entry.question[locale],
         answer: entry.answer[locale],

@@ -1,5 +1,10 @@
 import type { Hono } from 'hono';
-import type { BitcoinOverviewBody, GlobalHistoryBody } from '../../shared/wire';
+import type {
+  BitcoinOverviewBody,
+  GlobalHistoryBody,
+  GlobalHistoryPointWire,
+  SeriesPointWire,
+} from '../../shared/wire';
 import type { DemoContext } from '../context';
 import { treasuryCompanies } from '../data/treasuries';
 import { BadQuery } from '../http';
@@ -125,7 +130,7 @@ export function bitcoinOverview(ctx: DemoContext): BitcoinOverviewBody {
     },
     hashrate: {
       current: Math.round(hashNow / 1e15) * 1e15,
-      series: Array.from({ length: 90 }, (_, i) => {
+      series: Array.from({ length: 90 }, (_, i): SeriesPointWire => {
         const t = (today - 89 + i) * dayMs;
         return { time: t / 1000, value: Math.round((1.05e21 * wave(seed + 1, t) ** 0.4) / 1e15) * 1e15 };
       }),
@@ -133,7 +138,7 @@ export function bitcoinOverview(ctx: DemoContext): BitcoinOverviewBody {
     fearGreed: {
       value: fg,
       label: fearGreedLabel(fg),
-      history: Array.from({ length: 30 }, (_, i) => ({
+      history: Array.from({ length: 30 }, (_, i): SeriesPointWire => ({
         time: ((today - 29 + i) * dayMs) / 1000,
         value: fearGreedAt(seed, today - 29 + i),
       })),
@@ -154,7 +159,7 @@ export function globalHistory(ctx: DemoContext, range: string): GlobalHistoryBod
   const current = marketFor(ctx.seed).snapshot(now).overview.marketCapUsd;
   const last = Math.floor(now / spec.stepMs) * spec.stepMs;
   const scale = current / wave(ctx.seed, now);
-  const points = Array.from({ length: spec.count }, (_, i) => {
+  const points = Array.from({ length: spec.count }, (_, i): GlobalHistoryPointWire => {
     const t = last - (spec.count - 1 - i) * spec.stepMs;
     return { t, marketCapUsd: Math.round(scale * wave(ctx.seed, t)) };
   });
