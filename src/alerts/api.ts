@@ -9,7 +9,7 @@ import type {
   AlertWire,
   FiredAlertWire,
 } from '../../shared/wire';
-import { isRecord, isWire, readUpTo, text } from '../core/wire';
+import { isRecord, readUpTo, text } from '../core/wire';
 import type { Locale } from '../i18n';
 import { alertEndpoint, getDeviceId } from './deviceId';
 import {
@@ -37,7 +37,7 @@ const isId = (x: unknown): x is string | number =>
 
 /** A config that is not an object reads as closed; a missing or malformed limit as 10, one above 1000 as 1000. */
 export function readAlertConfig(raw: unknown): AlertConfig {
-  const r = isWire<AlertConfigBody>(raw) ? raw : {};
+  const r = isRecord<AlertConfigBody>(raw) ? raw : {};
   const max = r.maxPerSubscription;
   return {
     enabled: r.enabled === true,
@@ -50,7 +50,7 @@ export function readAlertConfig(raw: unknown): AlertConfig {
 }
 
 function readAlert(raw: unknown): PriceAlert | undefined {
-  if (!isWire<AlertWire>(raw)) return undefined;
+  if (!isRecord<AlertWire>(raw)) return undefined;
   const { id, coinId, symbol, direction, target } = raw;
   if (!isId(id) || typeof coinId !== 'string' || coinId === '') return undefined;
   if (direction !== 'above' && direction !== 'below') return undefined;
@@ -71,11 +71,11 @@ export const maxFiredAlerts = 200;
  * items are left out.
  */
 export function readAlertList(raw: unknown): PriceAlert[] {
-  return readUpTo(isWire<AlertListBody>(raw) ? raw.alerts : undefined, maxAlerts, readAlert);
+  return readUpTo(isRecord<AlertListBody>(raw) ? raw.alerts : undefined, maxAlerts, readAlert);
 }
 
 function readFired(raw: unknown): FiredAlert | undefined {
-  if (!isWire<FiredAlertWire>(raw) || !isId(raw.id)) return undefined;
+  if (!isRecord<FiredAlertWire>(raw) || !isId(raw.id)) return undefined;
   const title = text(raw.title);
   const body = text(raw.body);
   if (!title && !body) return undefined;
@@ -90,7 +90,9 @@ function readFired(raw: unknown): FiredAlert | undefined {
 }
 
 export function readAlertInbox(raw: unknown): AlertInbox {
-  return { items: readUpTo(isWire<AlertInboxBody>(raw) ? raw.items : undefined, maxFiredAlerts, readFired) };
+  return {
+    items: readUpTo(isRecord<AlertInboxBody>(raw) ? raw.items : undefined, maxFiredAlerts, readFired),
+  };
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { ErrorBody } from '../../shared/wire';
-import { isWire, list, optionalText } from './wire';
+import { isRecord, list, optionalText } from './wire';
 import { siteBaseUrl } from '../config';
 
 /** A failed service request. Status 0 means no response arrived at all. */
@@ -31,11 +31,11 @@ const messageOfError = (e: unknown): string => (e instanceof Error ? e.message :
 function messageOf(status: number, text: string): string {
   try {
     const body: unknown = JSON.parse(text);
-    if (isWire<ErrorBody>(body)) {
+    if (isRecord<ErrorBody>(body)) {
       const m = optionalText(body.message ?? body.error);
       if (m !== undefined) return m;
       const first = list(body.errors)[0];
-      const fm = isWire<{ message: string }>(first) ? optionalText(first.message) : undefined;
+      const fm = isRecord<{ message: string }>(first) ? optionalText(first.message) : undefined;
       if (fm !== undefined) return fm;
     }
   } catch {

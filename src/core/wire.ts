@@ -9,14 +9,12 @@ export type { Unread };
 /** A figure from the service: absent, null or (from an old cache) not finite all mean "missing". */
 export type MaybeNumber = number | null | undefined;
 
-/** A JSON object (not null, not a list): the first check of every reader of service data. */
-export function isRecord(x: unknown): x is Record<string, unknown> {
+/**
+ * A JSON object (not null, not a list): the first check of every reader of service data. Given a wire
+ * type, `isRecord<MarketsBody>(body)` reads it as that body (see Unread): only its fields can be read.
+ */
+export function isRecord<T = Record<string, unknown>>(x: unknown): x is Unread<T> {
   return typeof x === 'object' && x !== null && !Array.isArray(x);
-}
-
-/** A JSON object, read as a body of the wire type T (see Unread). */
-export function isWire<T>(x: unknown): x is Unread<T> {
-  return isRecord(x);
 }
 
 /** A list's entries, each still to be read; anything that is not a list reads as empty. */

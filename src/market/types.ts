@@ -1,6 +1,6 @@
 import { parseTime } from '../core/format';
 import type { AssetWire, CandleWire, KlinesBody, MarketOverviewWire, MarketsBody } from '../../shared/wire';
-import { isRecord, isWire, list, num, textOrNumber, type MaybeNumber, type Unread } from '../core/wire';
+import { isRecord, list, num, textOrNumber, type MaybeNumber, type Unread } from '../core/wire';
 
 // The readers' own home is core/wire; these stay reachable where coin records are read.
 export { num, type MaybeNumber };
@@ -162,10 +162,10 @@ export function readAsset(x: unknown): Asset | undefined {
 }
 
 function readOverview(x: unknown): MarketOverview | undefined {
-  if (!isWire<MarketOverviewWire>(x)) return undefined;
-  const sent: Record<string, unknown> = x;
-  if (OVERVIEW_NUMBERS.every((key) => isNumberField(x[key]))) return sent;
-  const overview: MarketOverview = { ...sent };
+  // Passed through as sent, unknown fields too; the figures' names are checked by OVERVIEW_NUMBERS.
+  if (!isRecord(x)) return undefined;
+  if (OVERVIEW_NUMBERS.every((key) => isNumberField(x[key]))) return x;
+  const overview: MarketOverview = { ...x };
   for (const key of OVERVIEW_NUMBERS) {
     const v = x[key];
     if (!isNumberField(v)) overview[key] = num(v) ?? null;
@@ -178,7 +178,7 @@ function readOverview(x: unknown): MarketOverview | undefined {
  * dropped; fields the app does not know stay, so the cached copy keeps everything the service sent.
  */
 export function readSnapshot(body: unknown): MarketSnapshot | undefined {
-  if (!isWire<MarketsBody>(body)) return undefined;
+  if (!isRecord<MarketsBody>(body)) return undefined;
   if (!Array.isArray(body.assets)) return undefined;
   const assets: Asset[] = [];
   for (const entry of list(body.assets)) {
@@ -201,8 +201,8 @@ export function readSnapshot(body: unknown): MarketSnapshot | undefined {
 export function readCandles(body: unknown): Candle[] {
   const candles: Candle[] = [];
   let lastTime = -Infinity;
-  for (const entry of list(isWire<KlinesBody>(body) ? body.candles : undefined)) {
-    if (!isWire<CandleWire>(entry)) continue;
+  for (const entry of list(isRecord<KlinesBody>(body) ? body.candles : undefined)) {
+    if (!isRecord<CandleWire>(entry)) continue;
     const time = num(entry.time);
     const open = num(entry.open);
     const high = num(entry.high);

@@ -12,7 +12,7 @@ import type {
   StockRowWire,
   StocksBody,
 } from '../../shared/wire';
-import { isWire, list, readUpTo } from '../core/wire';
+import { isRecord, list, readUpTo } from '../core/wire';
 import { newYorkInstant, type MarketHoliday } from './marketHours';
 import {
   stockGroups,
@@ -64,7 +64,7 @@ function readGroup(v: unknown): StockGroup | undefined {
 
 /** A summary (a list's row or a page's quote) needs a ticker; the names fall back to it. */
 function readSummary(raw: unknown): StockSummary | undefined {
-  if (!isWire<StockRowWire | StockBody['stock']>(raw)) return undefined;
+  if (!isRecord<StockRowWire | StockBody['stock']>(raw)) return undefined;
   const ticker = text(raw.ticker);
   if (!ticker) return undefined;
   return {
@@ -79,10 +79,10 @@ function readSummary(raw: unknown): StockSummary | undefined {
 }
 
 function readIndex(raw: unknown): StockIndex | undefined {
-  if (!isWire<StockIndexWire>(raw)) return undefined;
+  if (!isRecord<StockIndexWire>(raw)) return undefined;
   const ticker = text(raw.ticker);
   if (!ticker) return undefined;
-  const quote = isWire<StockIndexWire['quote']>(raw.quote) ? raw.quote : {};
+  const quote = isRecord<StockIndexWire['quote']>(raw.quote) ? raw.quote : {};
   return {
     ticker,
     zh: text(raw.zh) ?? text(raw.en) ?? ticker,
@@ -101,7 +101,7 @@ export const maxIndices = 20;
 export const maxCorporateActions = 100;
 
 export function readStockList(body: unknown): StockList | undefined {
-  if (!isWire<StocksBody>(body) || !Array.isArray(body.stocks)) return undefined;
+  if (!isRecord<StocksBody>(body) || !Array.isArray(body.stocks)) return undefined;
   return {
     stocks: readUpTo(body.stocks, maxStocks, readSummary),
     indices: readUpTo(body.indices, maxIndices, readIndex),
@@ -118,14 +118,14 @@ function readInstant(v: unknown): number | undefined {
 }
 
 function readDividend(raw: unknown): Dividend | undefined {
-  if (!isWire<StockProfileWire['corporate']['dividends'][number]>(raw)) return undefined;
+  if (!isRecord<StockProfileWire['corporate']['dividends'][number]>(raw)) return undefined;
   const exDate = text(raw.exDate);
   const amount = num(raw.amount);
   return exDate !== undefined && amount !== null ? { exDate, amount } : undefined;
 }
 
 function readSplit(raw: unknown): Split | undefined {
-  if (!isWire<StockProfileWire['corporate']['splits'][number]>(raw)) return undefined;
+  if (!isRecord<StockProfileWire['corporate']['splits'][number]>(raw)) return undefined;
   const date = text(raw.date);
   const to = num(raw.to);
   const from = num(raw.from);
@@ -135,11 +135,11 @@ function readSplit(raw: unknown): Split | undefined {
 /** The detail body; null stands for a stock the service does not know (its 404). */
 export function readStockPage(body: unknown): StockPage | null | undefined {
   if (body === null) return null;
-  if (!isWire<StockBody>(body)) return undefined;
+  if (!isRecord<StockBody>(body)) return undefined;
   const summary = readSummary(body.stock);
-  if (!summary || !isWire<StockBody['stock']>(body.stock)) return undefined;
+  if (!summary || !isRecord<StockBody['stock']>(body.stock)) return undefined;
   const s = body.stock;
-  const corporate = isWire<StockProfileWire['corporate']>(s.corporate) ? s.corporate : {};
+  const corporate = isRecord<StockProfileWire['corporate']>(s.corporate) ? s.corporate : {};
   return {
     mode: text(body.mode),
     stock: {
@@ -176,10 +176,10 @@ export function candleTimeMs(time: number): number {
  * points at the same time the last one given is kept.
  */
 export function readPriceSeries(body: unknown): PricePoint[] | undefined {
-  if (!isWire<StockAggsBody>(body) || !Array.isArray(body.candles)) return undefined;
+  if (!isRecord<StockAggsBody>(body) || !Array.isArray(body.candles)) return undefined;
   const byTime = new Map<number, number>();
   for (const c of list(body.candles)) {
-    if (!isWire<StockAggsBody['candles'][number]>(c)) continue;
+    if (!isRecord<StockAggsBody['candles'][number]>(c)) continue;
     const time = num(c.time);
     const close = num(c.close);
     if (time === null || close === null || parseTime(candleTimeMs(time)) === undefined) continue;
@@ -223,10 +223,10 @@ function readCloseTime(text: string): number | undefined {
  * close time without a zone offset is read on the New York clock.
  */
 export function readHolidays(body: unknown): MarketHoliday[] | undefined {
-  if (!isWire<MarketHoursBody>(body) || !Array.isArray(body.holidays)) return undefined;
+  if (!isRecord<MarketHoursBody>(body) || !Array.isArray(body.holidays)) return undefined;
   const out: MarketHoliday[] = [];
   for (const item of list(body.holidays)) {
-    if (!isWire<MarketHolidayWire>(item) || typeof item.date !== 'string') continue;
+    if (!isRecord<MarketHolidayWire>(item) || typeof item.date !== 'string') continue;
     const date = validDay(item.date.trim());
     if (!date) continue;
     const name = typeof item.name === 'string' ? item.name.trim() : '';

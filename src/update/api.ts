@@ -2,7 +2,7 @@ import { ApiClient } from '../core/api';
 import { prefKeys } from '../core/keys';
 import { PrefStore } from '../core/stores';
 import type { UpdateManifestBody } from '../../shared/wire';
-import { isWire } from '../core/wire';
+import { isRecord } from '../core/wire';
 import { parseRelease, type Release, type UpdateChannel } from './release';
 
 const manifestPath = '/app/android/version.json';
@@ -21,9 +21,9 @@ export async function fetchRelease(channel: UpdateChannel): Promise<Release | un
     if (stored === undefined) throw e;
     doc = stored;
   }
-  const android = isWire<UpdateManifestBody>(doc) ? doc.android : undefined;
+  const android = isRecord<UpdateManifestBody>(doc) ? doc.android : undefined;
   const entry =
-    isWire<UpdateManifestBody['android']>(android) && Object.hasOwn(android, channel)
+    isRecord<UpdateManifestBody['android']>(android) && Object.hasOwn(android, channel)
       ? android[channel]
       : undefined;
   return parseRelease(entry, channel);

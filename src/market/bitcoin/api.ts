@@ -13,7 +13,7 @@ import type {
   TreasuriesWire,
   TreasuryCompanyWire,
 } from '../../../shared/wire';
-import { isWire, list, text, type Unread } from '../../core/wire';
+import { isRecord, list, text, type Unread } from '../../core/wire';
 import { num } from '../types';
 import type {
   BitcoinOverview,
@@ -49,7 +49,7 @@ function numbers<T, W>(x: Unread<W>, keys: readonly (keyof T & keyof W & string)
 
 /** A group of a body, read as its wire type W; anything but an object is no group. */
 function group<W>(g: unknown): Unread<W> | undefined {
-  return isWire<W>(g) ? g : undefined;
+  return isRecord<W>(g) ? g : undefined;
 }
 
 /** A series of (time, value) points; entries without a time a date can hold and a finite value are skipped. */
@@ -57,7 +57,7 @@ export function readSeries(x: unknown): SeriesPoint[] {
   if (!Array.isArray(x)) return [];
   const out: SeriesPoint[] = [];
   for (const entry of list(x)) {
-    if (!isWire<SeriesPointWire>(entry)) continue;
+    if (!isRecord<SeriesPointWire>(entry)) continue;
     const time = num(entry.time);
     const value = num(entry.value);
     if (time !== undefined && parseTime(time * 1000) !== undefined && value !== undefined)
@@ -120,7 +120,7 @@ function readTreasuries(g: Unread<TreasuriesWire>): Treasuries {
   const raw: unknown = g.companies;
   if (Array.isArray(raw)) {
     for (const entry of list(raw)) {
-      if (!isWire<TreasuryCompanyWire>(entry)) continue;
+      if (!isRecord<TreasuryCompanyWire>(entry)) continue;
       const company: TreasuryCompany = {
         name: text(entry.name),
         symbol: text(entry.symbol),
@@ -139,7 +139,7 @@ function readTreasuries(g: Unread<TreasuriesWire>): Treasuries {
 
 /** The overview body, or undefined when it is not an object at all. */
 export function readBitcoinOverview(body: unknown): BitcoinOverview | undefined {
-  if (!isWire<BitcoinOverviewBody>(body)) return undefined;
+  if (!isRecord<BitcoinOverviewBody>(body)) return undefined;
   const overview: BitcoinOverview = {};
   const price = group<BitcoinPriceWire>(body.price);
   if (price) overview.price = readPrice(price);
@@ -172,7 +172,7 @@ const maxTime = 253402300799;
 
 /** The closes of the daily-closes body; pairs that are not two finite numbers are left out. */
 export function readDailyCloses(body: unknown): DailyClose[] | undefined {
-  if (!isWire<DailyClosesBody>(body)) return undefined;
+  if (!isRecord<DailyClosesBody>(body)) return undefined;
   const list = body.closes;
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) return undefined;

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../core/api';
 import { parseTime } from '../../core/format';
 import type { GlobalHistoryBody, GlobalHistoryPointWire } from '../../../shared/wire';
-import { isWire, list } from '../../core/wire';
+import { isRecord, list } from '../../core/wire';
 import { num } from '../types';
 import type { GlobalHistoryPoint, HistoryRange } from './overview';
 
@@ -10,11 +10,11 @@ export const fetchGlobalHistory = (range: HistoryRange, signal?: AbortSignal): P
 
 /** The body's points; a body without a list gives none, and points without both figures are skipped. */
 export function readGlobalHistory(body: unknown): GlobalHistoryPoint[] {
-  const raw: unknown = isWire<GlobalHistoryBody>(body) ? body.points : undefined;
+  const raw: unknown = isRecord<GlobalHistoryBody>(body) ? body.points : undefined;
   if (!Array.isArray(raw)) return [];
   const points: GlobalHistoryPoint[] = [];
   for (const entry of list(raw)) {
-    if (!isWire<GlobalHistoryPointWire>(entry)) continue;
+    if (!isRecord<GlobalHistoryPointWire>(entry)) continue;
     const t = parseTime(entry.t);
     const marketCapUsd = num(entry.marketCapUsd);
     if (t !== undefined && marketCapUsd !== undefined) points.push({ t, marketCapUsd });

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/api';
 import type { TrendingBody, TrendingCoinWire } from '../../../shared/wire';
-import { isWire, list, num, optionalText } from '../../core/wire';
+import { isRecord, list, num, optionalText } from '../../core/wire';
 import { coinText, hasAssetId, type TrendingCoin } from '../types';
 
 export const fetchTrending = (signal?: AbortSignal): Promise<unknown> =>
@@ -9,7 +9,7 @@ export const fetchTrending = (signal?: AbortSignal): Promise<unknown> =>
 /** The body's trending coins in the service's order; entries without a text id are skipped. */
 export function readTrending(body: unknown): TrendingCoin[] {
   const coins: TrendingCoin[] = [];
-  for (const entry of list(isWire<TrendingBody>(body) ? body.coins : undefined)) {
+  for (const entry of list(isRecord<TrendingBody>(body) ? body.coins : undefined)) {
     if (!hasAssetId<TrendingCoinWire>(entry)) continue;
     const coin: TrendingCoin = {
       id: entry.id,
@@ -32,5 +32,5 @@ export function readTrending(body: unknown): TrendingCoin[] {
  */
 export function readTrendingBody(raw: unknown): TrendingCoin[] | undefined {
   if (Array.isArray(raw)) return readTrending({ coins: raw });
-  return isWire<TrendingBody>(raw) && Array.isArray(raw.coins) ? readTrending(raw) : undefined;
+  return isRecord<TrendingBody>(raw) && Array.isArray(raw.coins) ? readTrending(raw) : undefined;
 }
