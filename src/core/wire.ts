@@ -1,4 +1,4 @@
-import type { Unread } from '../../shared/wire';
+import type { Unread, WireBilingual } from '../../shared/wire';
 import type { Bilingual } from '../i18n';
 
 export type { Unread };
@@ -81,5 +81,5 @@ export function time(x: unknown): string | undefined {
 
 /** A `{ zh, en }` pair; a missing side reads as "". */
 export function bilingual(x: unknown): Bilingual {
-  return isRecord(x) ? { zh: text(x.zh), en: text(x.en) } : { zh: '', en: '' };
+  return isRecord<WireBilingual>(x) ? { zh: text(x.zh), en: text(x.en) } : { zh: '', en: '' };
 }
