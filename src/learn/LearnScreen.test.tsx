@@ -15,7 +15,6 @@ const pushes: string[] = [];
 vi.mock('@ionic/react', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@ionic/react')>()),
   useIonRouter: () => ({ push: (path: string) => pushes.push(path) }),
-  useIonViewWillEnter: () => undefined,
 }));
 
 let locale: Locale = 'zh';
