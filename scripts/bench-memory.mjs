@@ -4,8 +4,9 @@
 // with its alerts, holdings and alert help pages. Each loop opens another coin, flash, topic and article, so a
 // cache that keeps one entry per page opened shows as growth. After each loop, back on Home, garbage is
 // collected and the JS heap and the DOM node count are read. The figure is the heap's growth from the first
-// loop to the last, beside its goal. BENCH_WALK_SNAPSHOTS=1 also takes heap snapshots after loop 2 and after
-// the last loop and lists the constructors whose objects grew most between them.
+// loop to the last, beside its goal; heap snapshots after the first and the last loop split it into the
+// engine's compiled code and the objects the app keeps. BENCH_WALK_SNAPSHOTS=1 also takes one after loop 2
+// and lists the constructors whose objects grew most from it to the last loop.
 /* global document -- the page functions run in the page */
 import { printFigure } from './bench-goals.mjs';
 import { buildApp, launchChromium, median, removeBuild, startService } from './bench-lib.mjs';
@@ -125,8 +126,12 @@ async function measure(cdp) {
   return { heap: usedSize, nodes };
 }
 
-/** Count and self size of the heap's objects by constructor (or by kind, for strings, arrays and code). */
-async function heapByConstructor(cdp) {
+/**
+ * A heap snapshot: count and self size of its objects by constructor (or by kind, for strings, arrays and
+ * code), and the bytes of the engine's compiled code (bytecode, machine code and their feedback) apart from
+ * those of the objects the page's scripts keep. Objects of the browser's own side are in neither.
+ */
+async function heapSnapshot(cdp) {
   const chunks = [];
   const onChunk = ({ chunk }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -138,22 +143,26 @@ async function heapByConstructor(cdp) {
   const at = (name) => fields.indexOf(name);
   const [typeAt, nameAt, sizeAt] = [at('type'), at('name'), at('self_size')];
   const byName = new Map();
+  let code = 0;
+  let objects = 0;
   const { nodes, strings } = snapshot;
   for (let i = 0; i < nodes.length; i += fields.length) {
     const type = types[nodes[i + typeAt]];
+    if (type === 'code') code += nodes[i + sizeAt];
+    else if (type !== 'native' && type !== 'synthetic') objects += nodes[i + sizeAt];
     const name = type === 'object' || type === 'closure' ? strings[nodes[i + nameAt]] : `(${type})`;
     const entry = byName.get(name) ?? { count: 0, size: 0 };
     entry.count += 1;
     entry.size += nodes[i + sizeAt];
     byName.set(name, entry);
   }
-  return byName;
+  return { byName, code, objects };
 }
 
 function printGrowth(before, after) {
-  const rows = [...after]
+  const rows = [...after.byName]
     .map(([name, a]) => {
-      const b = before.get(name) ?? { count: 0, size: 0 };
+      const b = before.byName.get(name) ?? { count: 0, size: 0 };
       return {
         constructor: name.slice(0, 60),
         objects: a.count - b.count,
@@ -192,15 +201,18 @@ try {
 
   const loops = [];
   const start = Date.now();
-  let early;
+  let firstSnapshot;
+  let secondSnapshot;
   for (let n = 0; n === 0 || Date.now() - start < WALK_MS; n++) {
     const began = Date.now();
     await walkOnce(page, n);
     const m = await measure(cdp);
     loops.push({ loop: n + 1, s: (Date.now() - began) / 1000, ...m });
-    if (SNAPSHOTS && n === 1) early = await heapByConstructor(cdp);
+    if (n === 0) firstSnapshot = await heapSnapshot(cdp);
+    if (SNAPSHOTS && n === 1) secondSnapshot = await heapSnapshot(cdp);
   }
-  if (SNAPSHOTS && early && loops.length > 2) printGrowth(early, await heapByConstructor(cdp));
+  const lastSnapshot = await heapSnapshot(cdp);
+  if (secondSnapshot && loops.length > 2) printGrowth(secondSnapshot, lastSnapshot);
 
   const first = loops[0];
   const last = loops[loops.length - 1];
@@ -216,6 +228,21 @@ try {
     goal: GROWTH_GOAL_MB,
     digits: 2,
   });
+  // The engine compiles and optimises more of the app as its functions grow hot; what the app itself
+  // keeps is the rest.
+  printFigure(
+    "of it the engine's compiled code (heap snapshots)",
+    (lastSnapshot.code - firstSnapshot.code) / MB,
+    {
+      unit: 'MB',
+      digits: 2,
+    },
+  );
+  printFigure(
+    'objects the app keeps, growth over the walk (heap snapshots, compiled code left out)',
+    (lastSnapshot.objects - firstSnapshot.objects) / MB,
+    { unit: 'MB', goal: GROWTH_GOAL_MB, digits: 2 },
+  );
   printFigure('DOM nodes, growth over the walk', last.nodes - first.nodes, { unit: 'nodes', digits: 0 });
 } finally {
   await browser?.close();
