@@ -58,8 +58,6 @@ async function startOnce(browser, base) {
     hasTouch: true,
     reducedMotion: 'reduce',
     locale: 'zh-CN',
-    // The first start of a browser with no worker yet: what the service worker would serve is not asked of it.
-    serviceWorkers: 'block',
   });
   try {
     await context.addInitScript(instrument);
