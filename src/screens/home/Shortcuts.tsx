@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { useIonRouter } from '@ionic/react';
 import {
   appsOutline,
   barChartOutline,
@@ -27,7 +26,6 @@ const shortcuts: ReadonlyArray<{ path: string; icon: string; zh: string; en: str
 
 /** The grid of the main features. */
 export const Shortcuts = memo(function Shortcuts({ locale }: { locale: Locale }) {
-  const router = useIonRouter();
   return (
     <nav className="home-shortcuts" aria-label={pickText(locale, '功能', 'Features')}>
       {shortcuts.map((s) => (
@@ -37,7 +35,7 @@ export const Shortcuts = memo(function Shortcuts({ locale }: { locale: Locale })
           icon={s.icon}
           label={inLocale(locale, s)}
           lazyIcon
-          onPress={() => router.push(s.path, 'forward')}
+          href={s.path}
         />
       ))}
     </nav>
