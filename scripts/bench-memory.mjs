@@ -87,7 +87,7 @@ async function walkOnce(page, n) {
   await openTab(page, 'learn');
   await open(
     page,
-    { selector: 'section[aria-label="Topics"] button.learn-row', nth: n % 5 },
+    { selector: 'section[aria-label="Topics"] .learn-row', nth: n % 5 },
     /^\/learn\/topic\//,
     '.learn-row-title',
   );
@@ -95,11 +95,7 @@ async function walkOnce(page, n) {
   await open(page, { selector: '.learn-row-title', nth: n % 3 }, /^\/learn\/article\//, '.article-title');
   await back(page, topic);
   await back(page, '/learn');
-  await open(
-    page,
-    { selector: 'button.learn-link', options: { hasText: 'Glossary' } },
-    /^\/learn\/glossary$/,
-  );
+  await open(page, { selector: '.learn-link', options: { hasText: 'Glossary' } }, /^\/learn\/glossary$/);
   await back(page, '/learn');
 
   await openTab(page, 'me');
