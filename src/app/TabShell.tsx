@@ -1,4 +1,4 @@
-import { Suspense, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Redirect, Route, useLocation } from 'react-router-dom';
 import {
   IonIcon,
@@ -9,8 +9,6 @@ import {
   IonTabBar,
   IonTabButton,
   IonTabs,
-  useIonViewWillEnter,
-  useIonViewWillLeave,
 } from '@ionic/react';
 import { PageShownContext } from '../core/pageShown';
 import { useSettings } from '../core/SettingsProvider';
@@ -21,6 +19,7 @@ import { useAssetLookup } from '../market/MarketProvider';
 import { tabIcons } from '../kit/tabIcons';
 import { ErrorBoundary } from '../core/ErrorBoundary';
 import { PageFailed } from './PageBoundary';
+import { usePageElementShown } from './pageElementShown';
 
 /**
  * The page around a screen: its ":" segments decoded once, its route's preload started as it is
@@ -38,11 +37,10 @@ export function pageFor(Screen: ComponentType<ScreenProps>, preload?: RoutePrelo
     // join the preload's instead of starting their own.
     useLayoutEffect(() => preload?.(entered, lookup), [entered, lookup]);
     // Pages stay mounted under the page or tab in front of them; their polls stop meanwhile.
-    const [shown, setShown] = useState(true);
-    useIonViewWillEnter(() => setShown(true));
-    useIonViewWillLeave(() => setShown(false));
+    const pageRef = useRef<HTMLDivElement>(null);
+    const shown = usePageElementShown(pageRef);
     return (
-      <IonPage>
+      <IonPage ref={pageRef}>
         {/* A failed chunk or a drawing error stays on its page; the tab bar and other pages go on. */}
         <PageShownContext.Provider value={shown}>
           <ErrorBoundary fallback={(retry) => <PageFailed retry={retry} />}>

@@ -14,10 +14,6 @@ import { RecordingNav } from '../test/recordingNav';
 setupIonicReact({ mode: 'md' });
 
 const pushes: string[] = [];
-vi.mock('@ionic/react', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@ionic/react')>()),
-  useIonViewWillEnter: () => undefined,
-}));
 
 let locale: Locale = 'zh';
 vi.mock('../core/SettingsProvider', () => ({

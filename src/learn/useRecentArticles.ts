@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useIonViewWillEnter } from '@ionic/react';
+import { usePageShown } from '../core/pageShown';
 import type { Locale } from '../i18n';
 import { loadRecentArticles, type RecentArticle } from './library';
 
@@ -15,9 +15,7 @@ export function useRecentArticles(locale: Locale): RecentArticle[] {
       current = false;
     };
   }, [locale]);
-  useEffect(() => read(), [read]);
-  useIonViewWillEnter(() => {
-    read();
-  }, [read]);
+  const shown = usePageShown();
+  useEffect(() => (shown ? read() : undefined), [read, shown]);
   return entries;
 }
