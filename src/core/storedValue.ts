@@ -57,6 +57,7 @@ export function createStoredValue<T>(options: StoredValueOptions<T>): StoredValu
   let pending: { change: (latest: T) => T; whole: boolean }[] = [];
   let reading: Promise<void> | undefined;
   let writing = false;
+  let writeAgain = false;
   let unwatch: (() => void) | undefined;
   /** Counts writes made here, so a read that a write overtook is not taken as the latest. */
   let writesDone = 0;
@@ -123,8 +124,14 @@ export function createStoredValue<T>(options: StoredValueOptions<T>): StoredValu
 
   /** Stores the pending changes one by one, each applied to what the store holds at that moment. */
   function writePending(): Promise<void> {
-    if (writing || pending.length === 0) return writeChain;
+    if (writing) {
+      // A change made while a write that may be failing finishes is tried again after it.
+      writeAgain = true;
+      return writeChain;
+    }
+    if (pending.length === 0) return writeChain;
     writing = true;
+    writeAgain = false;
     writeChain = (async () => {
       try {
         while (pending.length > 0) {
@@ -144,6 +151,7 @@ export function createStoredValue<T>(options: StoredValueOptions<T>): StoredValu
         // The queued changes stay shown and are tried again with the next one.
       } finally {
         writing = false;
+        if (writeAgain) void writePending();
       }
     })();
     return writeChain;
