@@ -7,9 +7,11 @@ import type { TextStorage } from '../platform/preferences';
  */
 export function scriptedPrefStorage(initial: Record<string, string>) {
   const data = new Map(Object.entries(initial));
-  const readers: (() => void)[] = [];
+  const readers: { key: string; answer: () => void }[] = [];
   const watchers = new Set<(key: string) => void>();
-  let held = false;
+  /** Keys whose reads wait; `true` holds every key. */
+  let held: Set<string> | true = new Set();
+  const isHeld = (key: string) => held === true || held.has(key);
   const storage: TextStorage = {
     get: (key) =>
       new Promise((resolve, reject) => {
@@ -18,7 +20,7 @@ export function scriptedPrefStorage(initial: Record<string, string>) {
           if (text === '!fail') reject(new Error('store unavailable'));
           else resolve(text ?? null);
         };
-        if (held) readers.push(answer);
+        if (isHeld(key)) readers.push({ key, answer });
         else answer();
       }),
     set: async (key, value) => {
@@ -33,10 +35,18 @@ export function scriptedPrefStorage(initial: Record<string, string>) {
   return {
     data,
     stored: (key: string): unknown => JSON.parse(data.get(key) ?? 'null'),
-    hold: () => (held = true),
-    release: () => {
-      held = false;
-      readers.splice(0).forEach((r) => r());
+    /** Holds the reads of `key`, or of every key. */
+    hold: (key?: string) => {
+      if (key === undefined) held = true;
+      else if (held !== true) held.add(key);
+    },
+    /** Answers the held reads of `key`, or of every key, and stops holding them. */
+    release: (key?: string) => {
+      if (key === undefined) held = new Set();
+      else if (held !== true) held.delete(key);
+      const due = readers.filter((r) => key === undefined || r.key === key);
+      due.forEach((r) => readers.splice(readers.indexOf(r), 1));
+      due.forEach((r) => r.answer());
     },
     otherWindowWrites: (key: string, value: unknown) => {
       data.set(key, typeof value === 'string' && value.startsWith('!') ? value : JSON.stringify(value));
