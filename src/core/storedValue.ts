@@ -50,32 +50,25 @@ export function createStoredValue<T>(options: StoredValueOptions<T>): StoredValu
   const { key, read, empty, asideKey } = options;
   let state: StoredState<T> = { status: 'loading' };
   /** The value as last read or written here; what is shown is this with `pending` applied. */
-  let base: T = empty;
+  let base = empty;
   let setAside = false;
   let keptAside: string | undefined;
-  /** Changes shown but not yet stored, oldest first; a whole value needs no read of the store. */
-  let pending: { change: (latest: T) => T; whole: boolean }[] = [];
-  let reading: Promise<void> | undefined;
+  /** Changes shown but not yet stored, oldest first; a value chosen whole needs no read of the store. */
+  let pending: [change: (latest: T) => T, whole: boolean][] = [];
+  let reading = false;
   let writing = false;
+  /** A read overtaken by a write made here, or by another window's, is done again. */
+  let readAgain = false;
   let writeAgain = false;
+  let writes = 0;
   let unwatch: (() => void) | undefined;
-  /** Counts writes made here, so a read that a write overtook is not taken as the latest. */
-  let writesDone = 0;
   const listeners = new Set<() => void>();
   const publish = (next: StoredState<T>) => {
     state = next;
-    for (const l of listeners) l();
+    listeners.forEach((l) => l());
   };
-  const shown = (): T => pending.reduce((value, p) => p.change(value), base);
-  const publishShown = () => publish({ status: 'ready', value: shown(), setAside });
-
-  async function keepAside(text: string) {
-    if (asideKey === undefined) return;
-    const held = await PrefStore.read(asideKey);
-    // An earlier copy kept aside stays; this one goes beside it.
-    const target = held.found ? `${asideKey}:${Date.now()}` : asideKey;
-    await PrefStore.set(target, text);
-  }
+  const publishShown = () =>
+    publish({ status: 'ready', value: pending.reduce((value, [change]) => change(value), base), setAside });
 
   /** The stored value now, undefined when the store does not answer; a copy that does not read is kept aside. */
   async function readStored(): Promise<T | undefined> {
@@ -83,97 +76,78 @@ export function createStoredValue<T>(options: StoredValueOptions<T>): StoredValu
     if (!found.found) return found.failed ? undefined : empty;
     const value = read(found.value);
     if (value !== undefined) return value;
-    // Kept aside before anything may be written under the key, once for each text.
-    if (found.text !== keptAside) await keepAside(found.text);
+    // Kept aside before anything may be written under the key, once for each text; an earlier copy
+    // kept aside stays, and this one goes beside it.
+    if (asideKey !== undefined && found.text !== keptAside) {
+      const held = await PrefStore.read(asideKey);
+      await PrefStore.set(held.found ? `${asideKey}:${Date.now()}` : asideKey, found.text);
+    }
     keptAside = found.text;
     setAside = true;
     return empty;
   }
 
-  function readNow(): Promise<void> {
-    if (reading) return reading;
-    const mark = writesDone;
-    let again = false;
-    reading = readStored()
-      .then((value) => {
-        if (writing || writesDone !== mark) {
-          // A write made here ran alongside this read: what it wrote is newer, read again after it.
-          again = true;
-          return;
-        }
-        if (value === undefined) {
-          if (state.status !== 'ready') publish({ status: 'failed' });
-          return;
-        }
-        base = value;
-        publishShown();
-        void writePending();
-      })
-      .catch(() => {
-        if (state.status !== 'ready') publish({ status: 'failed' });
-      })
-      .finally(() => {
-        reading = undefined;
-        if (again) void writeThenRead();
-      });
-    return reading;
+  async function readNow() {
+    if (reading) {
+      // Asked while a read runs (another window wrote): that read may have missed it.
+      readAgain = true;
+      return;
+    }
+    reading = true;
+    readAgain = false;
+    const mark = writes;
+    const value = await readStored().catch(() => undefined);
+    reading = false;
+    // What a write made here stored is newer than this read; the writes read again when done.
+    if (writing) readAgain = true;
+    if (writing || readAgain || writes !== mark) {
+      if (!writing) void readNow();
+      return;
+    }
+    if (value === undefined) {
+      if (state.status !== 'ready') publish({ status: 'failed' });
+      return;
+    }
+    base = value;
+    publishShown();
+    void writePending();
   }
 
-  let writeChain: Promise<void> = Promise.resolve();
-  const writeThenRead = () => writeChain.then(() => readNow());
-
   /** Stores the pending changes one by one, each applied to what the store holds at that moment. */
-  function writePending(): Promise<void> {
+  async function writePending() {
     if (writing) {
-      // A change made while a write that may be failing finishes is tried again after it.
+      // A change made while a write (that may be failing) finishes is tried again after it.
       writeAgain = true;
-      return writeChain;
+      return;
     }
-    if (pending.length === 0) return writeChain;
     writing = true;
     writeAgain = false;
-    writeChain = (async () => {
-      try {
-        while (pending.length > 0) {
-          const first = pending[0];
-          if (first === undefined) return;
-          const stored = first.whole ? base : await readStored();
-          // A store that does not answer keeps the changes shown; the next change or read tries again.
-          if (stored === undefined) return;
-          const next = first.change(stored);
-          if (first.whole || !Object.is(next, stored)) await PrefStore.set(key, next);
-          base = next;
-          pending = pending.slice(1);
-          writesDone += 1;
-          publishShown();
-        }
-      } catch {
-        // The queued changes stay shown and are tried again with the next one.
-      } finally {
-        writing = false;
-        if (writeAgain) void writePending();
+    try {
+      for (let first = pending[0]; first; first = pending[0]) {
+        const [change, whole] = first;
+        const stored = whole ? base : await readStored();
+        // A store that does not answer keeps the changes shown; the next change tries again.
+        if (stored === undefined) break;
+        const next = change(stored);
+        if (whole || !Object.is(next, stored)) await PrefStore.set(key, next);
+        base = next;
+        pending = pending.slice(1);
+        writes += 1;
+        publishShown();
       }
-    })();
-    return writeChain;
+    } catch {
+      // The change stays shown and is tried again with the next one.
+    }
+    writing = false;
+    if (writeAgain) void writePending();
+    else if (readAgain) void readNow();
   }
 
   function enqueue(change: (latest: T) => T, whole: boolean): boolean {
     if (state.status === 'failed' && !whole) return false;
-    if (state.status === 'ready') {
-      const before = state.value;
-      if (!whole && Object.is(change(before), before)) return true;
-    }
-    if (state.status === 'failed') {
-      // Nothing was read to keep: the value chosen whole is shown and stored as it is.
-      base = change(base);
-      setAside = false;
-      pending = [];
-      publishShown();
-      void PrefStore.set(key, base).catch(() => undefined);
-      return true;
-    }
-    pending = [...pending, { change, whole }];
-    if (state.status === 'ready') {
+    if (state.status === 'ready' && !whole && Object.is(change(state.value), state.value)) return true;
+    pending = [...pending, [change, whole]];
+    if (state.status !== 'loading') {
       publishShown();
       void writePending();
     }
@@ -196,7 +170,7 @@ export function createStoredValue<T>(options: StoredValueOptions<T>): StoredValu
       };
     },
     load() {
-      if (state.status !== 'ready') void readNow();
+      if (state.status !== 'ready' && !reading) void readNow();
     },
     update: (change) => enqueue(change, false),
     put(value) {

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { createStoredValue, type StoredValue } from './storedValue';
+import { useCallback, useEffect } from 'react';
+import { createStoredValue, useStoredValue, type StoredValue } from './storedValue';
 
 export interface Pref<T> {
   /** `read(undefined)` until the stored value has been read, then the stored value with the user's changes. */
@@ -20,6 +20,9 @@ function isUpdater<T>(next: T | ((latest: T) => T)): next is (latest: T) => T {
 
 interface Shared {
   stored: StoredValue<unknown>;
+  /** What is shown before the read, and while the store cannot be read. */
+  unread: unknown;
+  unreadable: unknown;
   users: number;
 }
 
@@ -29,7 +32,13 @@ const shared = new Map<string, Shared>();
 function sharedValue(key: string, read: (stored: unknown) => unknown, fallback: unknown): Shared {
   let entry = shared.get(key);
   if (!entry) {
-    entry = { stored: createStoredValue<unknown>({ key, read, empty: read(fallback) }), users: 0 };
+    const unreadable = read(fallback);
+    entry = {
+      stored: createStoredValue({ key, read, empty: unreadable }),
+      unread: read(undefined),
+      unreadable,
+      users: 0,
+    };
     shared.set(key, entry);
   }
   return entry;
@@ -43,21 +52,18 @@ function sharedValue(key: string, read: (stored: unknown) => unknown, fallback: 
  * cannot be read the fallback is shown, updaters are refused and plain values still stored.
  */
 export function usePref<T>(key: string, read: (stored: unknown) => T, fallback: T): Pref<T> {
+  const entry = sharedValue(key, read, fallback);
   // The entry holds values that only `read` of this key produced, so they are of type T.
-  const stored = sharedValue(key, read, fallback).stored as StoredValue<T>;
-  const state = useSyncExternalStore(stored.subscribe, stored.get, stored.get);
+  const stored = entry.stored as StoredValue<T>;
+  const state = useStoredValue(stored);
 
   useEffect(() => {
-    const entry = sharedValue(key, read, fallback);
     entry.users += 1;
-    entry.stored.load();
     return () => {
       entry.users -= 1;
       if (entry.users === 0 && shared.get(key) === entry) shared.delete(key);
     };
-    // Only the key picks the stored value; `read` and `fallback` are fixed for a key.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  }, [entry, key]);
 
   const set = useCallback(
     (next: T | ((latest: T) => T)) => {
@@ -67,11 +73,7 @@ export function usePref<T>(key: string, read: (stored: unknown) => T, fallback: 
     [stored],
   );
 
-  // Kept from one redraw to the next, so that a screen sees a new value only when there is one.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const unread = useMemo(() => read(undefined), [key]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const unreadable = useMemo(() => read(fallback), [key]);
-  const value = state.status === 'ready' ? state.value : state.status === 'failed' ? unreadable : unread;
-  return { value, ready: state.status !== 'loading', set };
+  const value =
+    state.status === 'ready' ? state.value : state.status === 'failed' ? entry.unreadable : entry.unread;
+  return { value: value as T, ready: state.status !== 'loading', set };
 }
