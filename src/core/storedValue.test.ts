@@ -1,9 +1,15 @@
 import { createStoredValue } from './storedValue';
+import { PrefStore } from './stores';
 import { scriptedPrefStorage as scriptedStorage } from '../test/prefStorage';
 
 const readList = (raw: unknown) =>
   Array.isArray(raw) && raw.every((x) => typeof x === 'string') ? (raw as string[]) : undefined;
-const options = { key: 'list', read: readList, empty: [] as string[], asideKey: 'listAside' };
+const options = {
+  key: 'list',
+  read: readList,
+  empty: [] as string[],
+  keepAside: (text: string) => PrefStore.set(`listAside:${text.length}`, text),
+};
 
 async function settled(check: () => void) {
   await vi.waitFor(check);

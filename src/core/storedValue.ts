@@ -7,7 +7,7 @@ export type StoredState<T> =
   | {
       status: 'ready';
       value: T;
-      /** The stored copy did not read; it was kept aside under `asideKey` and `value` started afresh. */
+      /** The stored copy did not read; it was kept aside and `value` started afresh. */
       setAside: boolean;
     }
   | { status: 'failed' };
@@ -18,8 +18,8 @@ export interface StoredValueOptions<T> {
   read: (stored: unknown) => T | undefined;
   /** What nothing stored means. */
   empty: T;
-  /** Where a copy that does not read is kept, so that no later write loses it; without one it reads as `empty`. */
-  asideKey?: string;
+  /** Keeps a copy that does not read where no later write loses it; without it the copy reads as `empty`. */
+  keepAside?: (text: string) => Promise<void>;
 }
 
 export interface StoredValue<T> {
@@ -47,7 +47,7 @@ export interface StoredValue<T> {
  * read back, so two windows never write stale copies over each other.
  */
 export function createStoredValue<T>(options: StoredValueOptions<T>): StoredValue<T> {
-  const { key, read, empty, asideKey } = options;
+  const { key, read, empty, keepAside } = options;
   let state: StoredState<T> = { status: 'loading' };
   /** The value as last read or written here; what is shown is this with `pending` applied. */
   let base = empty;
@@ -76,12 +76,8 @@ export function createStoredValue<T>(options: StoredValueOptions<T>): StoredValu
     if (!found.found) return found.failed ? undefined : empty;
     const value = read(found.value);
     if (value !== undefined) return value;
-    // Kept aside before anything may be written under the key, once for each text; an earlier copy
-    // kept aside stays, and this one goes beside it.
-    if (asideKey !== undefined && found.text !== keptAside) {
-      const held = await PrefStore.read(asideKey);
-      await PrefStore.set(held.found ? `${asideKey}:${Date.now()}` : asideKey, found.text);
-    }
+    // Kept aside before anything may be written under the key, once for each text.
+    if (found.text !== keptAside) await keepAside?.(found.text);
     keptAside = found.text;
     setAside = true;
     return empty;
