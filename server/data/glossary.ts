@@ -2,11 +2,12 @@
 // turned into ids when served; related posts are article ids of data/articles.ts.
 
 import type { GlossaryTerm } from './glossaryTypes';
-import { moreGlossary } from './glossaryMore';
+import { furtherTerms } from './glossaryFurtherTerms';
 
 export type { GlossaryCategory, GlossaryTerm } from './glossaryTypes';
 
-const baseGlossary: GlossaryTerm[] = [
+/** The essentials a beginner meets first, by category. */
+const essentialTerms: GlossaryTerm[] = [
   // basics
   {
     id: 1,
@@ -828,4 +829,4 @@ const baseGlossary: GlossaryTerm[] = [
   },
 ];
 
-export const glossary: GlossaryTerm[] = [...baseGlossary, ...moreGlossary];
+export const glossary: GlossaryTerm[] = [...essentialTerms, ...furtherTerms];

@@ -31,9 +31,13 @@ export interface ResourceSpec<T> {
   isEmpty?: (value: T) => boolean;
 }
 
-/** A stored copy in another shape than the body: `keep` makes it from a usable body, `read` reads it back. */
+/**
+ * A stored copy in another shape than the body: `keep` makes it from a usable body, `read` reads it back.
+ * Without `keep` no answer is written here: the copy's owner writes it (the article reader, once the text
+ * is drawn), and `read` still reads it back.
+ */
 export interface StoreAs<T> {
-  keep: (raw: unknown) => unknown;
+  keep?: (raw: unknown) => unknown;
   read: (kept: unknown) => T | undefined;
 }
 
@@ -133,6 +137,7 @@ function storeBody<T>(spec: ResourceSpec<T>, raw: unknown): void {
   if (spec.store === false) return;
   let kept = raw;
   if (typeof spec.store === 'object') {
+    if (!spec.store.keep) return;
     try {
       kept = spec.store.keep(raw);
     } catch {

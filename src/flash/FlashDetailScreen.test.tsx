@@ -7,16 +7,16 @@ import { translate, type MessageKey } from '../i18n';
 import { installPlatform } from '../platform';
 import { FakePlatform } from '../test/fakePlatform';
 import { deferred } from '../test/deferred';
-import { fetchFlash } from './api';
+import { pending, stubService } from '../test/serviceStub';
 import { FlashDetailScreen } from './FlashDetailScreen';
 import type { FlashItem } from './types';
 import { installFakeClock, settle } from '../test/settle';
 
-vi.mock('./api', () => ({ fetchFlash: vi.fn(), fetchFlashes: vi.fn() }));
 vi.mock('../core/SettingsProvider', () => ({
   useSettings: () => ({ locale: 'en', t: (key: MessageKey) => translate('en', key) }),
 }));
-const fetchMock = vi.mocked(fetchFlash);
+/** The request of one flash. */
+const path = (id: string) => `/coin-api/v1/flash/${encodeURIComponent(id)}`;
 
 const flash = (id: string, text: string, extra: Partial<FlashItem> = {}): FlashItem => ({
   id,
@@ -30,7 +30,6 @@ let fake: FakePlatform;
 beforeEach(async () => {
   fake = new FakePlatform({ native: true });
   installPlatform(fake.platform);
-  fetchMock.mockReset();
   await CacheStore.set(cacheKeys.flashLatest(), null);
 });
 afterEach(() => installPlatform(undefined));
@@ -43,7 +42,7 @@ afterEach(() => vi.useRealTimers());
 describe('FlashDetailScreen', () => {
   it('drops the answer for an id the page has moved away from', async () => {
     const first = deferred<FlashItem>();
-    fetchMock.mockReturnValueOnce(first.promise).mockResolvedValueOnce(flash('b', 'Second! Body b'));
+    stubService({ [path('a')]: () => first.promise, [path('b')]: flash('b', 'Second! Body b') });
     const view = render(<FlashDetailScreen params={{ id: 'a' }} />);
     view.rerender(<FlashDetailScreen params={{ id: 'b' }} />);
     await settle();
@@ -81,16 +80,17 @@ describe('FlashDetailScreen', () => {
       flash('s1', 'Saved one'),
       flash('s2', 'Saved two! Its body'),
     ]);
-    fetchMock.mockRejectedValue(failure);
+    stubService({ [path(id)]: failure });
     render(<FlashDetailScreen params={{ id }} />);
     await settle();
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it('loads the flash on Retry after a failure', async () => {
-    fetchMock
-      .mockRejectedValueOnce(new ApiError(0, 'offline'))
-      .mockResolvedValue(flash('x', 'Back again! Body'));
+    let tries = 0;
+    stubService({
+      [path('x')]: () => (tries++ === 0 ? new ApiError(0, 'offline') : flash('x', 'Back again! Body')),
+    });
     render(<FlashDetailScreen params={{ id: 'x' }} />);
     await settle();
     expect(screen.queryByText('This page does not exist or was removed')).toBeNull();
@@ -100,9 +100,12 @@ describe('FlashDetailScreen', () => {
   });
 
   it('shows the tag, time, source and one paragraph per line', async () => {
-    fetchMock.mockResolvedValue(
-      flash('a', 'Headline here! First line\n\n second line ', { important: true, source: 'Desk' }),
-    );
+    stubService({
+      [path('a')]: flash('a', 'Headline here! First line\n\n second line ', {
+        important: true,
+        source: 'Desk',
+      }),
+    });
     render(<FlashDetailScreen params={{ id: 'a' }} />);
     await settle();
     expect(page()?.querySelector('.flash-tag')).toHaveTextContent('Important');
@@ -119,7 +122,7 @@ describe('FlashDetailScreen', () => {
     ['the product name for a flash without a title', flash('a b', 'no mark in this text'), 'Veltora'],
     ['the product name while nothing is shown', undefined, 'Veltora'],
   ])('shares %s with the Chinese site page', async (_name, item, title) => {
-    fetchMock.mockReturnValue(item ? Promise.resolve(item) : new Promise(() => undefined));
+    stubService({ [path('a b')]: item ?? pending });
     render(<FlashDetailScreen params={{ id: 'a b' }} />);
     await settle();
     // Ionic hands the host's label to its inner button, so the button is found by its place.

@@ -7,7 +7,7 @@ import { useSettings } from '../core/SettingsProvider';
 import { PageFrame } from '../kit/PageFrame';
 import { openExternalLink } from '../kit/links';
 import { routes, type ScreenProps } from '../kit/routes';
-import { flashResource } from './flashResource';
+import { flashResource } from './queries';
 import { flashParagraphs, flashShareUrl, splitFlash } from './flash';
 import type { FlashItem } from './types';
 import './flash.css';

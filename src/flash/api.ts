@@ -1,24 +1,23 @@
 import { ApiClient } from '../core/api';
 import { pathSegment } from '../core/paths';
-import { flashPageSize } from './pageSize';
 import { readFlashPage, type FlashPage } from './types';
 
 const base = '/coin-api/v1/flash';
 
-/** A page of flashes, newest first; `before` asks for the flashes published before that time. */
-export async function fetchFlashes(
-  limit: number = flashPageSize,
-  important = false,
+/**
+ * A page of at most `limit` flashes, newest first, or undefined for a body that holds none (its readers
+ * count that as a failure); `before` asks for the flashes published before that time.
+ */
+export const fetchFlashes = async (
+  limit: number,
+  important?: boolean,
   before?: string,
   signal?: AbortSignal,
-): Promise<FlashPage> {
-  const page = readFlashPage(
+): Promise<FlashPage | undefined> =>
+  readFlashPage(
     await ApiClient.getJson(base, { limit, important: important ? 1 : undefined, before }, { signal }),
     limit,
   );
-  if (!page) throw new Error('Malformed flash page');
-  return page;
-}
 
 /** The raw body of one flash. */
 export const fetchFlash = (id: string, signal?: AbortSignal): Promise<unknown> =>

@@ -1,15 +1,4 @@
-import {
-  appendMore,
-  feedReducer,
-  flashParagraphs,
-  flashShareUrl,
-  groupByDay,
-  initialFeedState,
-  loadMoreCursor,
-  mergeRefresh,
-  splitFlash,
-  type FeedState,
-} from './flash';
+import { flashParagraphs, flashShareUrl, groupByDay, loadMoreCursor, splitFlash } from './flash';
 import { readFlashPage, type FlashItem } from './types';
 
 const flash = (id: string, publishedAt?: string, extra: Partial<FlashItem> = {}): FlashItem => ({
@@ -206,143 +195,21 @@ describe('groupByDay', () => {
   });
 });
 
-describe('refresh merge', () => {
-  const known = Array.from({ length: 30 }, (_, i) => flash(`k${i}`));
-
-  it('takes the first page whole, with its hasMore', () => {
-    expect(mergeRefresh({ list: undefined, hasMore: true }, { items: known, hasMore: false })).toEqual({
-      list: known,
-      hasMore: false,
-    });
-  });
-
-  it('puts new flashes in front and keeps every older row', () => {
-    const shown = [...known, flash('older1'), flash('older2')];
-    const page = { items: [flash('n1'), flash('n2'), flash('n3'), ...known.slice(0, 27)], hasMore: true };
-    const merged = mergeRefresh({ list: shown, hasMore: false }, page);
-    expect(ids(merged.list)).toEqual(['n1', 'n2', 'n3', ...ids(shown)!]);
-    expect(merged.hasMore).toBe(false);
-  });
-
-  it('treats an empty shown list like none', () => {
-    expect(mergeRefresh({ list: [], hasMore: false }, { items: [flash('a')], hasMore: true })).toEqual({
-      list: [flash('a')],
-      hasMore: true,
-    });
-  });
-
-  it('keeps the same list when nothing is new', () => {
-    const shown = { list: known, hasMore: true };
-    expect(mergeRefresh(shown, { items: known.slice(0, 5), hasMore: true }).list).toBe(known);
-  });
-
-  it('drops ids repeated within a page', () => {
-    expect(
-      ids(
-        mergeRefresh({ list: undefined, hasMore: true }, { items: [flash('a'), flash('a')], hasMore: true })
-          .list,
-      ),
-    ).toEqual(['a']);
-  });
-});
-
-describe('load more', () => {
+describe('load more cursor', () => {
   it.each([
-    ['no list', { list: undefined, hasMore: true }, undefined],
-    ['an empty list', { list: [], hasMore: true }, undefined],
-    ['hasMore false', { list: [flash('a', '2026-12-20T01:00:00Z')], hasMore: false }, undefined],
+    ['an empty list', [], undefined],
     [
       'the last flash time',
-      { list: [flash('a', '2026-12-21T01:00:00Z'), flash('b', '2026-12-20T01:00:00Z')], hasMore: true },
+      [flash('a', '2026-12-21T01:00:00Z'), flash('b', '2026-12-20T01:00:00Z')],
       '2026-12-20T01:00:00Z',
     ],
     [
       'the last flash that has a time',
-      { list: [flash('a', '2026-12-21T01:00:00Z'), flash('b', 'bad'), flash('c')], hasMore: true },
+      [flash('a', '2026-12-21T01:00:00Z'), flash('b', 'bad'), flash('c')],
       '2026-12-21T01:00:00Z',
     ],
-    ['no flash with a time', { list: [flash('a')], hasMore: true }, undefined],
-  ])('cursor with %s', (_name, shown, cursor) => {
+    ['no flash with a time', [flash('a')], undefined],
+  ])('with %s', (_name, shown, cursor) => {
     expect(loadMoreCursor(shown)).toBe(cursor);
-  });
-
-  it('appends unseen older flashes and keeps paging while the page says so', () => {
-    const out = appendMore(
-      { list: [flash('a'), flash('b')], hasMore: true },
-      { items: [flash('b'), flash('c')], hasMore: true },
-    );
-    expect(out).toEqual({ list: [flash('a'), flash('b'), flash('c')], hasMore: true });
-  });
-
-  it.each([
-    ['an empty page that claims more', { items: [], hasMore: true }],
-    ['a last page', { items: [flash('z')], hasMore: false }],
-  ])('stops paging after %s', (_name, page) => {
-    expect(appendMore({ list: [flash('a')], hasMore: true }, page).hasMore).toBe(false);
-  });
-});
-
-describe('feedReducer', () => {
-  const saved = [flash('s1'), flash('s2')];
-  const withFallback = feedReducer(initialFeedState, { type: 'fallbackRead', items: saved });
-
-  it('shows the saved list when the first refresh fails', () => {
-    const s = feedReducer(withFallback, { type: 'refreshFailed', cycle: 0 });
-    expect(s).toMatchObject({ error: true, list: saved });
-  });
-
-  it('shows an empty list when the first refresh fails with nothing saved', () => {
-    expect(feedReducer(initialFeedState, { type: 'refreshFailed', cycle: 0 })).toMatchObject({
-      error: true,
-      list: [],
-    });
-  });
-
-  it('takes the saved list when its read finishes after the failure', () => {
-    const failed = feedReducer(initialFeedState, { type: 'refreshFailed', cycle: 0 });
-    expect(feedReducer(failed, { type: 'fallbackRead', items: saved }).list).toBe(saved);
-  });
-
-  it('keeps a shown list and its refresh time on failure, and clears the error on the next success', () => {
-    const shown: FeedState = { ...withFallback, list: [flash('a')], refreshedAt: 1000 };
-    const failed = feedReducer(shown, { type: 'refreshFailed', cycle: 0 });
-    expect(failed).toMatchObject({ error: true, list: [flash('a')], refreshedAt: 1000 });
-    const ok = feedReducer(failed, {
-      type: 'refreshed',
-      cycle: 0,
-      page: { items: [flash('b')], hasMore: true },
-      at: 5000,
-    });
-    expect(ok).toMatchObject({ error: false, list: [flash('b'), flash('a')], refreshedAt: 5000 });
-  });
-
-  it('raises the offline flag on a failed load-more but keeps the list', () => {
-    const shown: FeedState = { ...initialFeedState, list: [flash('a')] };
-    expect(feedReducer(shown, { type: 'loadMoreFailed', cycle: 0 })).toMatchObject({
-      error: true,
-      list: [flash('a')],
-      hasMore: true,
-    });
-  });
-
-  it('empties the list on a switch and drops answers asked before it', () => {
-    const shown: FeedState = { ...initialFeedState, list: [flash('a')], hasMore: false, refreshedAt: 1000 };
-    const switched = feedReducer(shown, { type: 'switch', important: true });
-    expect(switched).toMatchObject({
-      important: true,
-      list: undefined,
-      hasMore: true,
-      cycle: 1,
-      refreshedAt: undefined,
-    });
-    const late = { items: [flash('old')], hasMore: true };
-    expect(feedReducer(switched, { type: 'refreshed', cycle: 0, page: late, at: 1 })).toBe(switched);
-    expect(feedReducer(switched, { type: 'loadedMore', cycle: 0, page: late })).toBe(switched);
-    expect(feedReducer(switched, { type: 'refreshFailed', cycle: 0 })).toBe(switched);
-  });
-
-  it('ignores a switch to the position it already has', () => {
-    const shown: FeedState = { ...initialFeedState, list: [flash('a')] };
-    expect(feedReducer(shown, { type: 'switch', important: false })).toBe(shown);
   });
 });

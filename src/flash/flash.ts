@@ -1,7 +1,7 @@
 import { siteBaseUrl } from '../config';
 import { pathSegment } from '../core/paths';
 import { formatDayLabel, parseTime } from '../core/format';
-import type { FlashItem, FlashPage } from './types';
+import type { FlashItem } from './types';
 
 export { flashPageSize } from './pageSize';
 export const flashPollMs = 60000;
@@ -49,122 +49,14 @@ export function groupByDay(items: readonly FlashItem[], locale: string): FlashDa
   return days;
 }
 
-/** The items whose id is not yet known, in their order, each id once. */
-function unseen(items: readonly FlashItem[], known: Set<string>): FlashItem[] {
-  const out: FlashItem[] = [];
-  for (const item of items) {
-    if (known.has(item.id)) continue;
-    known.add(item.id);
-    out.push(item);
-  }
-  return out;
-}
-
-export interface FeedList {
-  /** Undefined until the first answer or the fallback. */
-  list: FlashItem[] | undefined;
-  hasMore: boolean;
-}
-
-/**
- * A refresh page applied to the shown list. The first page becomes the list; later pages only add
- * the flashes not yet shown in front, so rows the user scrolled down to never vanish.
- */
-export function mergeRefresh(shown: FeedList, page: FlashPage): FeedList & { list: FlashItem[] } {
-  if (!shown.list || shown.list.length === 0) {
-    return { list: unseen(page.items, new Set()), hasMore: page.hasMore };
-  }
-  const fresh = unseen(page.items, new Set(shown.list.map((i) => i.id)));
-  return { list: fresh.length ? [...fresh, ...shown.list] : shown.list, hasMore: shown.hasMore };
-}
-
 /**
  * The paging cursor: the time of the last flash that has one. Without any, there is nothing to page
  * from, since a request without a cursor would only bring the newest flashes again.
  */
-export function loadMoreCursor(shown: FeedList): string | undefined {
-  if (!shown.list || !shown.hasMore) return undefined;
-  for (let i = shown.list.length - 1; i >= 0; i--) {
-    const at = shown.list[i]?.publishedAt;
+export function loadMoreCursor(shown: readonly FlashItem[]): string | undefined {
+  for (let i = shown.length - 1; i >= 0; i--) {
+    const at = shown[i]?.publishedAt;
     if (at !== undefined && parseTime(at) !== undefined) return at;
   }
   return undefined;
-}
-
-/** An older page appended; an empty page ends the paging even when it claims there is more. */
-export function appendMore(shown: FeedList, page: FlashPage): FeedList & { list: FlashItem[] } {
-  const list = shown.list ?? [];
-  const older = unseen(page.items, new Set(list.map((i) => i.id)));
-  return {
-    list: older.length ? [...list, ...older] : list,
-    hasMore: page.hasMore && page.items.length > 0,
-  };
-}
-
-export interface FeedState extends FeedList {
-  important: boolean;
-  error: boolean;
-  /** The saved all-flashes list, shown when the first refresh fails. */
-  fallback: FlashItem[];
-  /** Bumped by every switch, so answers to requests made before it can be told apart. */
-  cycle: number;
-  /** When the shown list last took a refresh; undefined while it shows none (the saved list, say). */
-  refreshedAt: number | undefined;
-}
-
-export const initialFeedState: FeedState = {
-  important: false,
-  list: undefined,
-  hasMore: true,
-  error: false,
-  fallback: [],
-  cycle: 0,
-  refreshedAt: undefined,
-};
-
-export type FeedAction =
-  | { type: 'switch'; important: boolean }
-  | { type: 'fallbackRead'; items: FlashItem[] }
-  | { type: 'refreshed'; cycle: number; page: FlashPage; at: number }
-  | { type: 'refreshFailed'; cycle: number }
-  | { type: 'loadedMore'; cycle: number; page: FlashPage }
-  | { type: 'loadMoreFailed'; cycle: number };
-
-const emptyWhileOffline = (s: FeedState) => s.error && (!s.list || s.list.length === 0);
-
-/**
- * The feed's state machine. Answers tagged with an older cycle belong to the other switch position and
- * are dropped: the list they would merge into is gone.
- */
-export function feedReducer(state: FeedState, action: FeedAction): FeedState {
-  switch (action.type) {
-    case 'switch':
-      if (action.important === state.important) return state;
-      return {
-        ...state,
-        important: action.important,
-        list: undefined,
-        hasMore: true,
-        cycle: state.cycle + 1,
-        refreshedAt: undefined,
-      };
-    case 'fallbackRead':
-      // The read may finish after a failed first refresh; the saved list then takes the empty list's place.
-      return emptyWhileOffline(state) && action.items.length
-        ? { ...state, fallback: action.items, list: action.items }
-        : { ...state, fallback: action.items };
-    default:
-      break;
-  }
-  if (action.cycle !== state.cycle) return state;
-  switch (action.type) {
-    case 'refreshed':
-      return { ...state, ...mergeRefresh(state, action.page), error: false, refreshedAt: action.at };
-    case 'refreshFailed':
-      return { ...state, error: true, list: state.list ?? state.fallback };
-    case 'loadedMore':
-      return { ...state, ...appendMore(state, action.page) };
-    case 'loadMoreFailed':
-      return { ...state, error: true };
-  }
 }

@@ -13,8 +13,10 @@ import {
 } from '@ionic/react';
 import { cloudDoneOutline, openOutline, shareSocialOutline } from 'ionicons/icons';
 import { formatDate } from '../core/format';
-import { cacheKeys, prefKeys } from '../core/keys';
-import { CacheStore, PrefStore } from '../core/stores';
+import { prefKeys } from '../core/keys';
+import { preloadResource } from '../core/resource';
+import { useStoredCopy } from '../core/storedCopy';
+import { usePref } from '../core/usePref';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
 import { IonBackButton } from '../kit/lazyIonic';
@@ -22,12 +24,12 @@ import { ProgressBar } from '../kit/ProgressBar';
 import { openExternalLink, shareOrCopy } from '../kit/links';
 import { routes, type ScreenProps } from '../kit/routes';
 import { articleRoute, articleShareUrl, followBodyLink, type ArticleContext } from './articleLinks';
-import { isStepKey, mediaUrl, postKey, readingMinutes, type PostSummary, type StepKey } from './contentApi';
 import { CachedImage } from './CachedImage';
-import { nextTextSize, readTextSize, type TextSizeLevel } from './library';
-import { readStepPage } from './resources';
+import { isStepKey, mediaUrl, postKey, readingMinutes, type PostSummary, type StepKey } from './content';
+import { nextTextSize, readTextSize } from './library';
+import { articleResource, stepPageResource } from './queries';
 import { RichTextView } from './RichTextView';
-import { prefetchArticle, useArticle } from './useArticle';
+import { useArticle } from './useArticle';
 import './learn.css';
 
 /**
@@ -46,43 +48,10 @@ function useOwnQuery(): URLSearchParams {
 
 /** The article after this one in the step page stored by the step screen. */
 function useNextArticle(slug: string, step: StepKey | null, locale: Locale): PostSummary | undefined {
-  const [next, setNext] = useState<{ id: string; post: PostSummary | undefined }>();
-  const id = `${locale}\n${slug}\n${step ?? ''}`;
-  useEffect(() => {
-    let current = true;
-    setNext(undefined);
-    if (step === null) return;
-    void CacheStore.get(cacheKeys.step(locale, step)).then((raw) => {
-      const posts = readStepPage(raw)?.posts ?? [];
-      const at = posts.findIndex((p) => p.slug === slug || String(p.id) === slug);
-      if (current) setNext({ id, post: at >= 0 ? posts[at + 1] : undefined });
-    });
-    return () => {
-      current = false;
-    };
-  }, [id, slug, step, locale]);
-  return next?.id === id ? next.post : undefined;
-}
-
-function useTextSize(): [TextSizeLevel, () => void] {
-  const [level, setLevel] = useState<TextSizeLevel>(1);
-  useEffect(() => {
-    let current = true;
-    void PrefStore.get(prefKeys.articleTextSize, 1).then((raw) => {
-      if (current) setLevel(readTextSize(raw));
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-  const cycle = () => {
-    setLevel((l) => {
-      const n = nextTextSize(l);
-      void PrefStore.set(prefKeys.articleTextSize, n);
-      return n;
-    });
-  };
-  return [level, cycle];
+  const page = useStoredCopy(step === null ? undefined : stepPageResource(locale, step));
+  const posts = page?.posts ?? [];
+  const at = posts.findIndex((p) => p.slug === slug || String(p.id) === slug);
+  return at >= 0 ? posts[at + 1] : undefined;
 }
 
 export function ArticleReader({ params }: ScreenProps) {
@@ -96,7 +65,9 @@ export function ArticleReader({ params }: ScreenProps) {
   const context: ArticleContext = useMemo(() => ({ step, topic }), [step, topic]);
   const view = useArticle(slug, locale, context);
   const next = useNextArticle(slug, step, locale);
-  const [level, cycleSize] = useTextSize();
+  const textSize = usePref(prefKeys.articleTextSize, readTextSize, 1);
+  const level = textSize.value;
+  const cycleSize = () => textSize.set(nextTextSize);
   const [progress, setProgress] = useState(0);
 
   const post = view.state === 'shown' ? view.post : undefined;
@@ -177,7 +148,7 @@ export function ArticleReader({ params }: ScreenProps) {
                   type="button"
                   className="article-next"
                   onClick={() => {
-                    prefetchArticle(postKey(next), locale);
+                    preloadResource(articleResource(locale, postKey(next)));
                     router.push(articleRoute(postKey(next), { step }), 'forward');
                   }}
                 >

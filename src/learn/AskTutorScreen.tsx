@@ -9,10 +9,11 @@ import { routes } from '../kit/routes';
 import { siteBaseUrl } from '../config';
 import { useSettings } from '../core/SettingsProvider';
 import { inLocale, pickText, type Bilingual, type Locale } from '../i18n';
-import { askTutor, cutQuestion, isSendable, normaliseQuestion, tutorErrorText } from './tutor';
+import { askTutor } from './api';
+import { cutQuestion, isSendable, normaliseQuestion, tutorErrorText } from './tutor';
 import { formatTutorAnswer } from './TutorAnswer';
 import { tutorLinkTarget } from './tutorFormat';
-import './learn2.css';
+import './reference.css';
 
 export type Turn =
   | { question: string; state: 'loading' }
@@ -186,7 +187,7 @@ export function AskTutorScreen() {
                 <button
                   key={s.en}
                   type="button"
-                  className="learn2-chip learn2-chip-button"
+                  className="reference-chip reference-chip-button"
                   onClick={() => ask(inLocale(locale, s))}
                 >
                   {inLocale(locale, s)}

@@ -12,7 +12,6 @@ import { PageMessage, Placeholder } from '../kit/pageParts';
 import {
   buildCalendar,
   calendarCategoryName,
-  calendarResource,
   countdownText,
   daysUntilEvent,
   estimatedHalvingEvent,
@@ -22,7 +21,8 @@ import {
   type MonthGroup,
 } from './calendar';
 import { CategoryTabs } from './CategoryTabs';
-import './learn2.css';
+import { calendarResource } from './queries';
+import './reference.css';
 import { resourceAge } from '../core/dataAge';
 
 interface RowProps {
@@ -47,12 +47,12 @@ const EventRow = memo(function EventRow({ event, now, locale, past }: RowProps) 
       </div>
       <div className="cal-body">
         <div className="cal-meta">
-          <span className="learn2-chip">{calendarCategoryName(event.category, locale)}</span>
+          <span className="reference-chip">{calendarCategoryName(event.category, locale)}</span>
           {event.allDay ? null : (
             <span className="cal-time tabular">{eventTimeText(event.start, locale)}</span>
           )}
           {event.tentative ? <span className="muted">{l('日期待定', 'tentative')}</span> : null}
-          {countdown ? <span className="learn2-chip cal-countdown">{countdown}</span> : null}
+          {countdown ? <span className="reference-chip cal-countdown">{countdown}</span> : null}
         </div>
         <h3 className="cal-title">{event.title}</h3>
         {event.description ? <p className="cal-desc muted">{event.description}</p> : null}
@@ -141,7 +141,7 @@ export function CalendarScreen() {
         <PageMessage text={l('加载失败，请下拉刷新重试', 'Could not load; pull to refresh')} />
       ) : null}
       {events === undefined && !calendar.error ? (
-        <div className="learn2-pad">
+        <div className="reference-pad">
           <Placeholder height={320} />
         </div>
       ) : null}
@@ -150,7 +150,7 @@ export function CalendarScreen() {
       ) : null}
       <Groups groups={view.upcoming} now={now} locale={locale} past={false} />
       {view.pastCount > 0 ? (
-        <div className="learn2-pad">
+        <div className="reference-pad">
           <IonButton expand="block" fill="clear" onClick={() => setShowPast((v) => !v)}>
             {showPast
               ? l('收起历史事件', 'Hide past events')
@@ -159,7 +159,7 @@ export function CalendarScreen() {
         </div>
       ) : null}
       {showPast ? <Groups groups={view.past} now={now} locale={locale} past /> : null}
-      <p className="learn2-foot muted">
+      <p className="reference-foot muted">
         {l('日期以官方公布为准，可能调整。', 'Dates follow official announcements and may change.')}
       </p>
     </PageFrame>

@@ -13,7 +13,7 @@ interface Props {
 export function CategoryTabs({ tabs, value, label, onSelect }: Props) {
   return (
     <IonSegment
-      className="learn2-tabs"
+      className="reference-tabs"
       scrollable
       value={value}
       onIonChange={(e) => {

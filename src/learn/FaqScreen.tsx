@@ -9,9 +9,10 @@ import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { PageMessage, Placeholder } from '../kit/pageParts';
-import { faqResource, type FaqItem } from './faq';
+import type { FaqItem } from './content';
 import { paragraphsOf } from './glossary';
-import './learn2.css';
+import { faqResource } from './queries';
+import './reference.css';
 import { resourceAge } from '../core/dataAge';
 
 interface ItemProps {
@@ -78,12 +79,12 @@ export function FaqScreen() {
       share={{ title: l('常见问题', 'FAQ'), url: `${siteBaseUrl}${locale === 'zh' ? '/zh' : ''}/faq` }}
       refresh={faq.reload}
     >
-      {page?.intro ? <p className="learn2-intro">{page.intro}</p> : null}
+      {page?.intro ? <p className="reference-intro">{page.intro}</p> : null}
       {page === undefined ? (
         faq.error ? (
           <PageMessage text={l('加载失败，请下拉刷新重试', 'Could not load; pull to refresh')} />
         ) : (
-          <div className="learn2-pad">
+          <div className="reference-pad">
             <Placeholder height={320} />
           </div>
         )

@@ -8,9 +8,10 @@ import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { PageMessage, Placeholder, RowLink } from '../kit/pageParts';
 import { CategoryTabs } from './CategoryTabs';
-import { glossaryResource, type GlossaryEntry } from './contentApi';
+import type { GlossaryEntry } from './content';
 import { allCategories, filterGlossary, glossaryCategoryName, glossaryTabs } from './glossary';
-import './learn2.css';
+import { glossaryResource } from './queries';
+import './reference.css';
 import { resourceAge } from '../core/dataAge';
 
 /** The filter follows the typed text this long after the last keystroke. */
@@ -69,7 +70,7 @@ export function GlossaryScreen() {
         glossary.error ? (
           <PageMessage text={l('加载失败，请下拉刷新重试', 'Could not load; pull to refresh')} />
         ) : (
-          <div className="learn2-pad">
+          <div className="reference-pad">
             <Placeholder height={360} />
           </div>
         )
@@ -86,7 +87,7 @@ export function GlossaryScreen() {
               ))}
             </div>
           )}
-          <p className="learn2-foot muted">
+          <p className="reference-foot muted">
             {l(`共 ${entries?.length ?? 0} 个术语`, `${entries?.length ?? 0} terms`)}
           </p>
         </>

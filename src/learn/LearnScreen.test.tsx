@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { ApiClient, ApiError } from '../core/api';
 import { cacheKeys, prefKeys } from '../core/keys';
-import { resetResources } from '../core/resource';
 import { CacheStore, PrefStore } from '../core/stores';
 import { translate, type Locale, type MessageKey, type MessageValues } from '../i18n';
 import { LearnScreen } from './LearnScreen';
 import type { RecentArticle } from './library';
+import { stubService } from '../test/serviceStub';
 import { installFakeClock, settle } from '../test/settle';
 
 setupIonicReact({ mode: 'md' });
@@ -39,16 +38,9 @@ const entry = (n: number, lang: Locale, extra: Partial<RecentArticle> = {}): Rec
   ...extra,
 });
 
-function serve(answers: Record<string, unknown>) {
-  vi.spyOn(ApiClient, 'getJson').mockImplementation((path) =>
-    path in answers ? Promise.resolve(answers[path]) : Promise.reject(new ApiError(0, 'offline')),
-  );
-}
-
 beforeEach(() => {
   pushes.length = 0;
   localStorage.clear();
-  resetResources();
   installFakeClock();
 });
 afterEach(() => vi.useRealTimers());
@@ -63,7 +55,7 @@ describe('LearnScreen', { timeout: 20000 }, () => {
       entry(5, 'en'),
       entry(6, 'zh'),
     ]);
-    serve({
+    stubService({
       '/api/globals/btcNewbieHelper': { modules: [{ title: 'First' }, { title: ' ' }] },
       '/api/categories': { docs: [{ id: 3, title: 'Safety', slug: '' }] },
     });
@@ -106,7 +98,7 @@ describe('LearnScreen', { timeout: 20000 }, () => {
   it('shows the load error when the steps and topics fail with nothing stored, and no recent list', async () => {
     await CacheStore.delete(cacheKeys.steps('en'));
     await CacheStore.delete(cacheKeys.topics('en'));
-    serve({});
+    stubService({});
     locale = 'en';
     render(<LearnScreen />);
     await settle();

@@ -16,11 +16,10 @@ import { pickText } from '../i18n';
 import { TabHeader } from '../kit/TabHeader';
 import { routes } from '../kit/routes';
 import { articleRoute } from './articleLinks';
-import { mediaUrl, type Topic, type TutorialStep } from './contentApi';
 import { CachedImage } from './CachedImage';
+import { mediaUrl, type Topic, type TutorialStep } from './content';
 import type { RecentArticle } from './library';
-import { stepPageResource, stepsResource, topicsResource } from './resources';
-import { prefetchArticle } from './useArticle';
+import { articleResource, stepPageResource, stepsResource, topicsResource } from './queries';
 import { useRecentArticles } from './useRecentArticles';
 import './learn.css';
 import { resourceAge } from '../core/dataAge';
@@ -40,7 +39,7 @@ const entryRoute = (e: RecentArticle) => articleRoute(e.slug, { step: e.step, to
 
 /** Opens a recently read entry, its article requested together with the reader. */
 function openEntry(router: ReturnType<typeof useIonRouter>, e: RecentArticle): void {
-  prefetchArticle(e.slug, e.locale);
+  preloadResource(articleResource(e.locale, e.slug));
   router.push(entryRoute(e), 'forward');
 }
 

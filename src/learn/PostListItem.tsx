@@ -3,9 +3,10 @@ import { useIonRouter } from '@ionic/react';
 import { formatDate } from '../core/format';
 import type { Locale } from '../i18n';
 import { articleRoute, type ArticleContext } from './articleLinks';
-import { mediaUrl, postKey, type PostSummary } from './contentApi';
+import { preloadResource } from '../core/resource';
 import { CachedImage } from './CachedImage';
-import { prefetchArticle } from './useArticle';
+import { mediaUrl, postKey, type PostSummary } from './content';
+import { articleResource } from './queries';
 
 export interface PostListItemProps {
   post: PostSummary;
@@ -26,7 +27,7 @@ export const PostListItem = memo(function PostListItem({ post, locale, context, 
         type="button"
         className="learn-row"
         onClick={() => {
-          prefetchArticle(postKey(post), locale);
+          preloadResource(articleResource(locale, postKey(post)));
           router.push(route, 'forward');
         }}
       >

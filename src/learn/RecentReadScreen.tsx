@@ -1,11 +1,12 @@
 import { IonIcon, useIonRouter } from '@ionic/react';
 import { bookOutline } from 'ionicons/icons';
 import { formatDate } from '../core/format';
+import { preloadResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { PageFrame } from '../kit/PageFrame';
 import { routes } from '../kit/routes';
 import { articleRoute } from './articleLinks';
-import { prefetchArticle } from './useArticle';
+import { articleResource } from './queries';
 import { useRecentArticles } from './useRecentArticles';
 import './learn.css';
 
@@ -29,7 +30,7 @@ export function RecentReadScreen() {
                   type="button"
                   className="learn-row"
                   onClick={() => {
-                    prefetchArticle(e.slug, e.locale);
+                    preloadResource(articleResource(e.locale, e.slug));
                     router.push(articleRoute(e.slug, { step: e.step, topic: e.topicSlug }), 'forward');
                   }}
                 >

@@ -1,7 +1,7 @@
 import { Fragment, memo, type ReactNode } from 'react';
 import { videoWatchUrl } from '../config';
 import { isRecord } from '../core/wire';
-import { mediaUrl } from './contentApi';
+import { mediaUrl } from './content';
 import { CachedImage } from './CachedImage';
 import {
   childrenOf,

@@ -2,9 +2,9 @@ import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { PageFrame } from '../kit/PageFrame';
 import { routes, type ScreenProps } from '../kit/routes';
-import { isStepKey } from './contentApi';
+import { isStepKey } from './content';
 import { PostListItem } from './PostListItem';
-import { stepPageResource } from './resources';
+import { stepPageResource } from './queries';
 import './learn.css';
 import { resourceAge } from '../core/dataAge';
 

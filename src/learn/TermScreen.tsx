@@ -8,9 +8,9 @@ import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { Placeholder } from '../kit/pageParts';
-import { glossaryResource } from './contentApi';
 import { glossaryCategoryName, paragraphsOf, relatedEntries } from './glossary';
-import './learn2.css';
+import { glossaryResource } from './queries';
+import './reference.css';
 import { resourceAge } from '../core/dataAge';
 
 /** The route to the tutor with a question about a term in the input field. */
@@ -42,7 +42,7 @@ export function TermScreen({ params }: ScreenProps) {
     >
       {entries === undefined ? (
         glossary.error ? null : (
-          <div className="learn2-pad">
+          <div className="reference-pad">
             <Placeholder height={240} />
           </div>
         )
@@ -51,7 +51,7 @@ export function TermScreen({ params }: ScreenProps) {
       ) : (
         <div className="term-page">
           <header className="term-head">
-            <span className="learn2-chip">{glossaryCategoryName(entry.category, locale) ?? ''}</span>
+            <span className="reference-chip">{glossaryCategoryName(entry.category, locale) ?? ''}</span>
             <h1>{entry.term}</h1>
             {entry.aliases ? (
               <p className="term-aliases muted">
@@ -82,7 +82,7 @@ export function TermScreen({ params }: ScreenProps) {
                   <button
                     type="button"
                     key={`${r.id ?? ''}:${r.slug}`}
-                    className="learn2-chip learn2-chip-button"
+                    className="reference-chip reference-chip-button"
                     onClick={() => router.push(routes.glossaryTerm.path(r.slug), 'forward')}
                   >
                     {r.term}
@@ -91,7 +91,7 @@ export function TermScreen({ params }: ScreenProps) {
               </div>
             </Panel>
           ) : null}
-          <div className="learn2-pad">
+          <div className="reference-pad">
             <IonButton
               expand="block"
               fill="outline"

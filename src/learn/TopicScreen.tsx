@@ -5,7 +5,7 @@ import { useSettings } from '../core/SettingsProvider';
 import { PageFrame } from '../kit/PageFrame';
 import { routes, type ScreenProps } from '../kit/routes';
 import { PostListItem } from './PostListItem';
-import { topicsResource } from './resources';
+import { topicsResource } from './queries';
 import { useTopicPosts } from './useTopicPosts';
 import './learn.css';
 import { resourceAge } from '../core/dataAge';

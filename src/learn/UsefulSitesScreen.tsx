@@ -6,7 +6,7 @@ import { siteBaseUrl } from '../config';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { openUsefulLink, sitesCheckedDate, usefulSites } from './usefulSites';
-import './learn2.css';
+import './reference.css';
 
 export function UsefulSitesScreen() {
   const { locale } = useSettings();
@@ -23,7 +23,7 @@ export function UsefulSitesScreen() {
         url: `${siteBaseUrl}${locale === 'zh' ? '/zh' : ''}/bitcoin-tools`,
       }}
     >
-      <p className="learn2-intro">
+      <p className="reference-intro">
         {l(
           '只收官方网站，人工核对过。小心仿冒网站：通过这里或书签打开，不要点陌生链接。',
           'Official sites only, checked by hand. Beware of look-alike sites: open them from here or a bookmark, not from unknown links.',
@@ -47,7 +47,7 @@ export function UsefulSitesScreen() {
                     <span className="sites-name">
                       {link.name}
                       {link.tags?.includes('openSource') ? (
-                        <span className="learn2-chip sites-chip">{l('开源', 'Open source')}</span>
+                        <span className="reference-chip sites-chip">{l('开源', 'Open source')}</span>
                       ) : null}
                     </span>
                     <span className="sites-desc muted">{link.description[locale]}</span>
@@ -60,7 +60,7 @@ export function UsefulSitesScreen() {
           {group.note ? <p className="sites-note">{group.note[locale]}</p> : null}
         </section>
       ))}
-      <p className="learn2-foot muted">
+      <p className="reference-foot muted">
         {l(
           `编辑核对于 ${sitesCheckedDate}。没有收钱推广。`,
           `Checked ${sitesCheckedDate}. Nobody paid to be listed.`,

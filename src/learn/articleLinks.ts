@@ -3,7 +3,7 @@ import { routes } from '../kit/routes';
 import { openExternalLink, siteLinkToRoute } from '../kit/links';
 import type { Locale } from '../i18n';
 import { isRecord } from '../core/wire';
-import { postKey, stepSiteSegment, type Post, type StepKey } from './contentApi';
+import { postKey, stepSiteSegment, type Post, type StepKey } from './content';
 
 /** Where an article was opened from: a tutorial step or a topic (the step wins when both are given). */
 export interface ArticleContext {

@@ -1,11 +1,6 @@
-import { ApiClient } from '../core/api';
-import { cacheKeys } from '../core/keys';
-import type { ResourceSpec } from '../core/resource';
 import { parseTime } from '../core/format';
-import { isRecord } from '../core/wire';
 import { pickText, type Bilingual, type Locale } from '../i18n';
 import type { Halving } from '../market/bitcoin/overview';
-import { contentRequests } from './contentApi';
 
 export interface CalendarEvent {
   id: number;
@@ -38,50 +33,6 @@ export function calendarCategoryName(key: string, locale: Locale): string {
   const names = calendarCategories.get(key);
   return names ? names[locale] : key;
 }
-
-const isoDateTime = /^\d{4}-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
-
-/** One event as the service sends it; an event without a readable start is left out. */
-export function readCalendarEvent(raw: unknown): CalendarEvent | undefined {
-  if (!isRecord(raw) || typeof raw.startsAt !== 'string' || !isoDateTime.test(raw.startsAt)) return undefined;
-  const start = Date.parse(raw.startsAt);
-  if (!Number.isFinite(start)) return undefined;
-  const id = typeof raw.id === 'number' && Number.isFinite(raw.id) ? raw.id : Number(raw.id);
-  return {
-    id: Number.isFinite(id) ? id : 0,
-    title: typeof raw.title === 'string' ? raw.title : '',
-    start,
-    allDay: raw.allDay === true,
-    tentative: raw.tentative === true,
-    description:
-      typeof raw.description === 'string' && raw.description.trim() !== '' ? raw.description : undefined,
-    category: typeof raw.category === 'string' ? raw.category : '',
-    important: raw.importance === 'high',
-    milestone: raw.milestone === true,
-    sourceUrl:
-      typeof raw.sourceUrl === 'string' && raw.sourceUrl.startsWith('https://') ? raw.sourceUrl : undefined,
-  };
-}
-
-/** The events of a calendar body (its `docs`); a body without them gives none. */
-export function readCalendar(body: unknown): CalendarEvent[] {
-  const docs = isRecord(body) && Array.isArray(body.docs) ? (body.docs as readonly unknown[]) : [];
-  const events: CalendarEvent[] = [];
-  for (const doc of docs) {
-    const event = readCalendarEvent(doc);
-    if (event) events.push(event);
-  }
-  return events;
-}
-
-export const calendarResource = (locale: Locale): ResourceSpec<CalendarEvent[]> => {
-  const request = contentRequests.calendarEvents(locale);
-  return {
-    key: cacheKeys.calendar(locale),
-    fetch: (signal) => ApiClient.getJson(request.path, request.query, { signal }),
-    read: readCalendar,
-  };
-};
 
 const finite = (n: number | undefined): n is number => n !== undefined && Number.isFinite(n);
 const plain = (n: number | undefined) => (finite(n) ? String(n) : '—');

@@ -1,5 +1,5 @@
 import type { Bilingual } from '../i18n';
-import type { GlossaryEntry } from './contentApi';
+import type { GlossaryEntry } from './content';
 
 /** The term, its aliases or its short definition contains the trimmed query, ignoring case. */
 export function matchesTerm(entry: GlossaryEntry, query: string): boolean {

@@ -1,17 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { siteBaseUrl } from '../config';
-import type { GlossaryEntry } from './contentApi';
-import { filterGlossary, glossaryMatches, glossaryTabs, paragraphsOf, relatedEntries } from './glossary';
+import { readCalendar, readFaqPage } from './api';
+import type { GlossaryEntry } from './content';
+import {
+  filterGlossary,
+  glossaryMatches,
+  glossaryTabs,
+  matchesTerm,
+  paragraphsOf,
+  relatedEntries,
+} from './glossary';
 import {
   buildCalendar,
   countdownText,
   daysUntilEvent,
   estimatedHalvingEvent,
   eventTimeText,
-  readCalendar,
   type CalendarEvent,
 } from './calendar';
-import { readFaqPage } from './faq';
 import { resolveSiteTemplate, usefulSites } from './usefulSites';
 
 const entry = (
@@ -57,6 +63,17 @@ describe('glossary filter', () => {
       filterGlossary(glossary, 'all', 'wallet').map((e) => e.id),
     );
     expect(glossaryMatches(glossary, '', 2).map((e) => e.id)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['term, any case', 'SEED', true],
+    ['aliases', 'mnemo', true],
+    ['short definition', ' words ', true],
+    ['spaces only', '   ', true],
+    ['nothing', 'utxo', false],
+  ])('matches one entry on %s', (_name, query, expected) => {
+    const seed = entry(6, 'Seed phrase', 'wallets', { aliases: 'Mnemonic', shortDefinition: '12 words' });
+    expect(matchesTerm(seed, query)).toBe(expected);
   });
 
   it('tabs follow first appearance; related ids without an entry are skipped; paragraphs split at blank lines', () => {

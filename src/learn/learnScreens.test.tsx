@@ -2,8 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { setupIonicReact } from '@ionic/react';
-import { ApiClient, ApiError } from '../core/api';
-import { resetResources } from '../core/resource';
+import { ApiError } from '../core/api';
 import { translate, type Locale, type MessageKey, type MessageValues } from '../i18n';
 import { AskTutorScreen } from './AskTutorScreen';
 import { CalendarScreen } from './CalendarScreen';
@@ -11,6 +10,7 @@ import { FaqScreen } from './FaqScreen';
 import { GlossaryScreen } from './GlossaryScreen';
 import { StepScreen } from './StepScreen';
 import { TermScreen } from './TermScreen';
+import { stubService, type Request } from '../test/serviceStub';
 import { installFakeClock, settle } from '../test/settle';
 
 setupIonicReact({ mode: 'md' });
@@ -32,12 +32,6 @@ vi.mock('../core/SettingsProvider', () => ({
   }),
 }));
 
-function serve(answers: Record<string, unknown>) {
-  vi.spyOn(ApiClient, 'getJson').mockImplementation((path) =>
-    path in answers ? Promise.resolve(answers[path]) : Promise.reject(new ApiError(0, 'offline')),
-  );
-}
-
 const ndjson = (...records: unknown[]) => records.map((r) => JSON.stringify(r)).join('\n');
 
 beforeEach(() => {
@@ -45,7 +39,6 @@ beforeEach(() => {
   locale = 'en';
   pushes.length = 0;
   localStorage.clear();
-  resetResources();
   vi.restoreAllMocks();
 });
 afterEach(() => vi.useRealTimers());
@@ -59,11 +52,11 @@ describe('AskTutorScreen', () => {
     );
 
   it('fills the field with the first 300 characters of q and sends nothing', async () => {
-    const post = vi.spyOn(ApiClient, 'postRaw');
+    const asked = stubService({});
     renderAt(`/learn/ask?q=${encodeURIComponent('x'.repeat(400))}`);
     await settle();
     expect(screen.getByRole('textbox', { name: 'Question' })).toHaveValue('x'.repeat(300));
-    expect(post).not.toHaveBeenCalled();
+    expect(asked).toEqual([]);
   });
 
   it('counts characters, not UTF-16 units: two emoji cannot be sent, 300 can, and q is cut after 300', async () => {
@@ -86,17 +79,20 @@ describe('AskTutorScreen', () => {
 
   it('asks one question at a time, then draws the answer with its links', async () => {
     let answer: (value: { status: number; text: string }) => void = () => undefined;
-    const post = vi
-      .spyOn(ApiClient, 'postRaw')
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const questions: unknown[] = [];
+    stubService({
+      'POST /api/ask': ({ body }: Request) => {
+        questions.push(body);
+        return new Promise((resolve) => (answer = resolve));
+      },
+    });
     renderAt('/learn/ask');
     fireEvent.click(screen.getByRole('button', { name: 'What is the halving?' }));
     expect(screen.getByText('Thinking, about 10–20 seconds…')).toBeInTheDocument();
     const input = screen.getByRole('textbox', { name: 'Question' });
     fireEvent.change(input, { target: { value: 'Another question' } });
     fireEvent.keyDown(input, { key: 'Enter' });
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post.mock.calls[0]?.[1]).toEqual({ question: 'What is the halving?', locale: 'en' });
+    expect(questions).toEqual([{ question: 'What is the halving?', locale: 'en' }]);
     await act(async () =>
       answer({
         status: 200,
@@ -138,7 +134,7 @@ describe('AskTutorScreen', () => {
       'Something went wrong. Check your connection and try again.',
     ],
   ])('shows %s in place of the answer, and the next question can go at once', async (_name, reply, text) => {
-    const post = vi.spyOn(ApiClient, 'postRaw').mockImplementation(reply);
+    const asked = stubService({ 'POST /api/ask': reply });
     renderAt('/learn/ask');
     const input = screen.getByRole('textbox', { name: 'Question' });
     fireEvent.change(input, { target: { value: '  What  is\na wallet? ' } });
@@ -150,7 +146,7 @@ describe('AskTutorScreen', () => {
     expect(document.querySelector('.ask-send')).toHaveAttribute('disabled');
     fireEvent.change(input, { target: { value: 'Next one' } });
     fireEvent.keyDown(input, { key: 'Enter' });
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(asked).toEqual(['POST /api/ask', 'POST /api/ask']);
   });
 });
 
@@ -178,7 +174,7 @@ const glossary = {
 
 describe('glossary screens', () => {
   it('labels an unknown category by its key and counts every term', async () => {
-    serve({ '/api/glossary': glossary });
+    stubService({ '/api/glossary': glossary });
     render(<GlossaryScreen />);
     await settle();
     expect(screen.getByText('mystery')).toBeInTheDocument();
@@ -187,14 +183,14 @@ describe('glossary screens', () => {
   });
 
   it('says so when the glossary failed with nothing kept', async () => {
-    serve({});
+    stubService({});
     render(<GlossaryScreen />);
     await settle();
     expect(screen.getByText('Could not load; pull to refresh')).toBeInTheDocument();
   });
 
   it('draws a term with its paragraphs and existing related terms, and asks the tutor about it', async () => {
-    serve({ '/api/glossary': glossary });
+    stubService({ '/api/glossary': glossary });
     locale = 'zh';
     render(<TermScreen params={{ slug: 'seed-phrase' }} />);
     await settle();
@@ -211,7 +207,7 @@ describe('glossary screens', () => {
   });
 
   it('says a term is missing only once the glossary has loaded', async () => {
-    serve({ '/api/glossary': glossary });
+    stubService({ '/api/glossary': glossary });
     render(<TermScreen params={{ slug: 'nope' }} />);
     expect(screen.queryByText('No such term')).toBeNull();
     await settle();
@@ -222,7 +218,7 @@ describe('glossary screens', () => {
 describe('FaqScreen', () => {
   it('opens one item at a time; links need a label and lead into the app or outside', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    serve({
+    stubService({
       '/api/globals/faq': {
         intro: 'Short answers.',
         items: [
@@ -257,7 +253,7 @@ describe('FaqScreen', () => {
   });
 
   it('shows the intro alone for a FAQ without items', async () => {
-    serve({ '/api/globals/faq': { intro: 'Only this.' } });
+    stubService({ '/api/globals/faq': { intro: 'Only this.' } });
     render(<FaqScreen />);
     await settle();
     expect(screen.getByText('Only this.')).toBeInTheDocument();
@@ -267,7 +263,7 @@ describe('FaqScreen', () => {
 
 describe('CalendarScreen', () => {
   it('shows the estimated halving alone beside the load error when only the overview answers', async () => {
-    serve({
+    stubService({
       '/coin-api/v1/bitcoin/overview': {
         network: {
           halving: {
@@ -293,7 +289,7 @@ describe('CalendarScreen', () => {
   });
 
   it('leaves out a halving estimate no date can hold and still lists the events', async () => {
-    serve({
+    stubService({
       '/coin-api/v1/bitcoin/overview': { network: { halving: { epoch: 4, estimatedAt: 1e17 } } },
       '/api/calendar-events': {
         docs: [{ id: 7, title: 'Rate decision', startsAt: new Date(Date.now() + 86400000).toISOString() }],
@@ -310,13 +306,13 @@ describe('StepScreen', () => {
   it.each([['__proto__'], ['buy\u0000'], ['constructor'], ['sell']])(
     'says the step %j does not exist',
     async (step) => {
-      const get = vi.spyOn(ApiClient, 'getJson').mockResolvedValue({ modules: [{ title: 'First' }] });
+      const asked = stubService({ '/api/globals/btcNewbieHelper': { modules: [{ title: 'First' }] } });
       render(<StepScreen params={{ step }} />);
       await settle();
       expect(screen.getByText('This page does not exist or was removed')).toBeInTheDocument();
       expect(document.querySelector('.learn-placeholder')).toBeNull();
       // Only a known step asks the service which steps it has.
-      expect(get.mock.calls.length > 0).toBe(step === 'sell');
+      expect(asked.length > 0).toBe(step === 'sell');
     },
   );
 });

@@ -1,19 +1,20 @@
 // @vitest-environment jsdom
 import { siteBaseUrl } from '../config';
-import { ApiClient } from '../core/api';
 import { cacheKeys, prefKeys } from '../core/keys';
+import { readStoredCopy } from '../core/storedCopy';
 import { CacheStore, PrefStore } from '../core/stores';
+import type { Locale } from '../i18n';
 import { articleRoute, articleShareUrl } from './articleLinks';
-import type { Post } from './contentApi';
+import type { Post } from './content';
 import {
   articleImages,
-  loadOfflineArticle,
   loadRecentArticles,
   nextTextSize,
   readTextSize,
   saveForOffline,
   type TextSizeLevel,
 } from './library';
+import { articleResource } from './queries';
 
 const upload = (file: string) => ({ type: 'upload', value: { url: `/media/${file}` } });
 
@@ -100,12 +101,22 @@ describe('articleImages', () => {
 });
 
 describe('saveForOffline', () => {
+  /** The image requests, by address; an address with "broken" in it is answered 404. */
+  let images: ReturnType<typeof vi.fn<(url: string) => Promise<Response>>>;
   beforeEach(() => {
     localStorage.clear();
-    vi.spyOn(ApiClient, 'fetchImageAsDataUrl').mockImplementation((url) =>
-      Promise.resolve(url.includes('broken') ? undefined : `data:image/svg+xml,${encodeURIComponent(url)}`),
+    images = vi.fn((url: string) =>
+      Promise.resolve(
+        url.includes('broken')
+          ? new Response('', { status: 404 })
+          : new Response('<svg/>', { headers: { 'Content-Type': 'image/svg+xml' } }),
+      ),
     );
+    vi.stubGlobal('fetch', images);
   });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const offlineCopy = (locale: Locale, slug: string) => readStoredCopy(articleResource(locale, slug));
 
   it('stores the article, its images and a recently-read entry in front, once per key', async () => {
     await saveForOffline(post(1, 'one', ['a.svg', 'broken.svg'], 'h.svg'), 'zh', { step: 'buy' });
@@ -120,13 +131,11 @@ describe('saveForOffline', () => {
       ['article:zh:2', null, 'wallets'],
     ]);
     expect(recent[0]?.image).toBe(abs('h.svg'));
-    expect((await loadOfflineArticle('zh', '2'))?.id).toBe(2);
+    expect((await offlineCopy('zh', '2'))?.id).toBe(2);
     expect(await CacheStore.get(cacheKeys.image(abs('a.svg')))).toMatch(/^data:/);
     expect(await CacheStore.get(cacheKeys.image(abs('broken.svg')))).toBeUndefined();
     // An image already stored is not fetched again.
-    expect(
-      vi.mocked(ApiClient.fetchImageAsDataUrl).mock.calls.filter(([u]) => u === abs('a.svg')),
-    ).toHaveLength(1);
+    expect(images.mock.calls.filter(([u]) => u === abs('a.svg'))).toHaveLength(1);
   });
 
   it('evicts the oldest of 31 articles with its images, keeping images other articles use', async () => {
@@ -136,7 +145,7 @@ describe('saveForOffline', () => {
     const recent = await loadRecentArticles();
     expect(recent).toHaveLength(30);
     expect(recent.some((e) => e.slug === 'oldest')).toBe(false);
-    expect(await loadOfflineArticle('en', 'oldest')).toBeUndefined();
+    expect(await offlineCopy('en', 'oldest')).toBeUndefined();
     expect(await CacheStore.get(cacheKeys.image(abs('own.svg')))).toBeUndefined();
     expect(await CacheStore.get(cacheKeys.image(abs('shared.svg')))).toMatch(/^data:/);
   });
@@ -144,8 +153,8 @@ describe('saveForOffline', () => {
   it('reads damaged stored values as nothing saved', async () => {
     await CacheStore.set(cacheKeys.article('zh', 'bad'), { post: 'x', images: [], savedAt: 1 });
     await CacheStore.set(cacheKeys.article('zh', 'worse'), 'oops');
-    expect(await loadOfflineArticle('zh', 'bad')).toBeUndefined();
-    expect(await loadOfflineArticle('zh', 'worse')).toBeUndefined();
+    expect(await offlineCopy('zh', 'bad')).toBeUndefined();
+    expect(await offlineCopy('zh', 'worse')).toBeUndefined();
     await PrefStore.set(prefKeys.recentArticles, [{ key: 1 }, 'x', null]);
     expect(await loadRecentArticles()).toEqual([]);
     await PrefStore.set(prefKeys.recentArticles, { not: 'a list' });

@@ -1,17 +1,10 @@
-import { ApiClient } from '../core/api';
 import { cacheKeys, prefKeys } from '../core/keys';
 import { CacheStore, PrefStore } from '../core/stores';
 import { isRecord, list } from '../core/wire';
 import type { Locale } from '../i18n';
-import { isStepKey, mediaUrl, postKey, readPost, type Post, type StepKey } from './contentApi';
+import { fetchImageData, readSavedArticle } from './api';
 import type { ArticleContext } from './articleLinks';
-
-/** An article kept for reading without a network. */
-export interface SavedArticle {
-  post: Post;
-  images: string[];
-  savedAt: number;
-}
+import { isStepKey, mediaUrl, postKey, type Post, type SavedArticle, type StepKey } from './content';
 
 export interface RecentArticle {
   key: string;
@@ -26,14 +19,6 @@ export interface RecentArticle {
 
 export const maxRecentArticles = 30;
 export const maxSavedImages = 8;
-
-export function readSavedArticle(raw: unknown): SavedArticle | undefined {
-  if (!isRecord(raw) || typeof raw.savedAt !== 'number' || !Array.isArray(raw.images)) return undefined;
-  const post = readPost(raw.post);
-  if (!post) return undefined;
-  const images = list(raw.images).filter((u): u is string => typeof u === 'string');
-  return { post, images, savedAt: raw.savedAt };
-}
 
 function readRecentArticle(raw: unknown): RecentArticle | undefined {
   if (!isRecord(raw)) return undefined;
@@ -66,14 +51,6 @@ export function readRecentArticles(raw: unknown): RecentArticle[] {
 
 export async function loadRecentArticles(): Promise<RecentArticle[]> {
   return readRecentArticles(await PrefStore.get(prefKeys.recentArticles, []));
-}
-
-export async function loadOfflineArticle(locale: Locale, slug: string): Promise<Post | undefined> {
-  try {
-    return readSavedArticle(await CacheStore.get(cacheKeys.article(locale, slug)))?.post;
-  } catch {
-    return undefined;
-  }
 }
 
 /** The stored copy of an image as a data URL, or undefined. */
@@ -140,7 +117,7 @@ async function saveNow(post: Post, locale: Locale, context: ArticleContext, now:
   for (const url of images) {
     const imageKey = cacheKeys.image(url);
     if ((await CacheStore.get(imageKey)) !== undefined) continue;
-    const dataUrl = await ApiClient.fetchImageAsDataUrl(url);
+    const dataUrl = await fetchImageData(url);
     if (dataUrl !== undefined) await CacheStore.set(imageKey, dataUrl);
   }
 

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  isSendable,
-  normaliseQuestion,
-  readTutorErrorBody,
-  readTutorStream,
-  TutorError,
-  tutorErrorText,
-} from './tutor';
+import { readTutorErrorBody, readTutorStream } from './api';
+import { isSendable, normaliseQuestion, TutorError, tutorErrorText } from './tutor';
 
 const lines = (...records: unknown[]) =>
   records.map((r) => (typeof r === 'string' ? r : JSON.stringify(r))).join('\n');

@@ -3,7 +3,7 @@ import { useResource } from '../../core/resource';
 import type { Locale } from '../../i18n';
 import type { FlashItem } from '../../flash/types';
 import { coinDetailResource } from '../../market/coinResource';
-import { coinFlashResource } from '../../flash/flashResource';
+import { coinFlashResource } from '../../flash/queries';
 import type { Asset } from '../../market/types';
 
 export interface CoinDetailState {

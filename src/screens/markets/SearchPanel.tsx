@@ -5,7 +5,7 @@ import { trashOutline } from 'ionicons/icons';
 import { routes } from '../../kit/routes';
 import { formatChangePercent } from '../../core/format';
 import { pickText, type Locale } from '../../i18n';
-import type { GlossaryEntry, SearchHit } from '../../learn/contentApi';
+import type { GlossaryEntry, SearchHit } from '../../learn/content';
 import { localisedName } from '../../market/search';
 import { trendingFigures } from '../../market/trending/trending';
 import type { Asset, TrendingCoin } from '../../market/types';

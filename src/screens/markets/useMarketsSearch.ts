@@ -3,13 +3,9 @@ import { useLocation } from 'react-router-dom';
 import { routes } from '../../kit/routes';
 import { useResource } from '../../core/resource';
 import type { Locale } from '../../i18n';
-import {
-  articleSearchResource,
-  glossaryResource,
-  type GlossaryEntry,
-  type SearchHit,
-} from '../../learn/contentApi';
+import type { GlossaryEntry, SearchHit } from '../../learn/content';
 import { glossaryMatches } from '../../learn/glossary';
+import { articleSearchResource, glossaryResource } from '../../learn/queries';
 import { useRecentSearches } from '../../market/recentSearches';
 import { loadPinyin } from '../../market/pinyin';
 import { pinyinSearch, type PinyinSearch } from '../../market/pinyinSearch';

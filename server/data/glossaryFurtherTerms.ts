@@ -1,9 +1,9 @@
-// More glossary terms: keys and backups, fees in practice, mining, buying and selling, and scams.
-// Same shape as data/glossary.ts; ids continue after its last one.
+// The terms a beginner meets after the essentials: keys and backups, fees in practice, mining, buying
+// and selling, and scams. Same shape as data/glossary.ts; ids continue after its last one.
 
 import type { GlossaryTerm } from './glossaryTypes';
 
-export const moreGlossary: GlossaryTerm[] = [
+export const furtherTerms: GlossaryTerm[] = [
   // basics
   {
     id: 48,

@@ -93,7 +93,7 @@ test.describe('AI tutor', () => {
 test.describe('glossary', () => {
   test('searches terms, opens one and hands a question about it to the tutor', async ({ page }) => {
     await openApp(page, '/learn/glossary', { lang: 'zh' });
-    const count = shown(page).locator('.learn2-foot');
+    const count = shown(page).locator('.reference-foot');
     await expect(count).toHaveText(/^共 \d+ 个术语$/);
     const total = await count.textContent();
     await shown(page).locator('ion-searchbar input').fill('utxo');
