@@ -35,8 +35,8 @@ export interface StoredValue<T> {
    */
   update(change: (latest: T) => T): boolean;
   /**
-   * Stores a value chosen whole (a setting), whatever is stored: it depends on nothing it could
-   * overwrite, so it is taken even while the store cannot be read.
+   * Shows and stores a value chosen whole (a setting) at once, whatever is stored: it depends on
+   * nothing it could overwrite, so it needs no read and is taken even while the store cannot be read.
    */
   put(value: T): void;
 }
@@ -143,7 +143,8 @@ export function createStoredValue<T>(options: StoredValueOptions<T>): StoredValu
     if (state.status === 'failed' && !whole) return false;
     if (state.status === 'ready' && !whole && Object.is(change(state.value), state.value)) return true;
     pending = [...pending, [change, whole]];
-    if (state.status !== 'loading') {
+    // A value chosen whole needs nothing read: it shows and is stored at once.
+    if (state.status !== 'loading' || whole) {
       publishShown();
       void writePending();
     }
