@@ -70,17 +70,17 @@ export function createStoredValue<T>(options: StoredValueOptions<T>): StoredValu
   const publishShown = () =>
     publish({ status: 'ready', value: pending.reduce((value, [change]) => change(value), base), setAside });
 
-  /** The stored value now, undefined when the store does not answer; a copy that does not read is kept aside. */
-  async function readStored(): Promise<T | undefined> {
+  /** The stored value now (boxed: it may be undefined), or undefined when the store does not answer; a copy that does not read is kept aside. */
+  async function readStored(): Promise<[T] | undefined> {
     const found = await PrefStore.read(key);
-    if (!found.found) return found.failed ? undefined : empty;
+    if (!found.found) return found.failed ? undefined : [empty];
     const value = read(found.value);
-    if (value !== undefined) return value;
+    if (value !== undefined) return [value];
     // Kept aside before anything may be written under the key, once for each text.
     if (found.text !== keptAside) await keepAside?.(found.text);
     keptAside = found.text;
     setAside = true;
-    return empty;
+    return [empty];
   }
 
   async function readNow() {
@@ -92,7 +92,7 @@ export function createStoredValue<T>(options: StoredValueOptions<T>): StoredValu
     reading = true;
     readAgain = false;
     const mark = writes;
-    const value = await readStored().catch(() => undefined);
+    const found = await readStored().catch(() => undefined);
     reading = false;
     // What a write made here stored is newer than this read; the writes read again when done.
     if (writing) readAgain = true;
@@ -100,11 +100,11 @@ export function createStoredValue<T>(options: StoredValueOptions<T>): StoredValu
       if (!writing) void readNow();
       return;
     }
-    if (value === undefined) {
+    if (found === undefined) {
       if (state.status !== 'ready') publish({ status: 'failed' });
       return;
     }
-    base = value;
+    base = found[0];
     publishShown();
     void writePending();
   }
@@ -121,9 +121,10 @@ export function createStoredValue<T>(options: StoredValueOptions<T>): StoredValu
     try {
       for (let first = pending[0]; first; first = pending[0]) {
         const [change, whole] = first;
-        const stored = whole ? base : await readStored();
+        const found: [T] | undefined = whole ? [base] : await readStored();
         // A store that does not answer keeps the changes shown; the next change tries again.
-        if (stored === undefined) break;
+        if (found === undefined) break;
+        const stored = found[0];
         const next = change(stored);
         if (whole || !Object.is(next, stored)) await PrefStore.set(key, next);
         base = next;
