@@ -35,6 +35,19 @@ const noSiblingFeature = (feature) =>
       : 'A feature imports no other feature but the coin domain (market).',
   );
 
+/** Requests live in a feature's api.ts; elsewhere outside the core the service client is out of reach. */
+const noServiceClient = {
+  regex: '(^|/)core/api$',
+  importNames: ['ApiClient'],
+  message: "Requests live in the feature's api.ts.",
+};
+/** Screens and components reach the stores through the core (useResource, usePref, storedValue). */
+const noStores = {
+  regex: '(^|/)core/stores$',
+  importNames: ['CacheStore', 'PrefStore'],
+  message: 'Reach the stores through src/core (useResource, usePref, storedValue).',
+};
+
 const lazyIonicOnly = {
   // @ionic/react is one module: a wrapper taken from it lands in the first screen's bundle.
   name: '@ionic/react',
@@ -96,23 +109,56 @@ export default tseslint.config(
   // domain (market), the kit, then core, i18n and platform. Each layer imports only those below it.
   {
     files: ['src/screens/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restricted([noShell], [lazyIonicOnly]) },
+    rules: { 'no-restricted-imports': restricted([noShell, noServiceClient, noStores], [lazyIonicOnly]) },
   },
-  ...features.map((feature) => ({
-    files: [`src/${feature}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': restricted([noShell, noScreens, noSiblingFeature(feature)], [lazyIonicOnly]),
+  ...features.flatMap((feature) => [
+    {
+      files: [`src/${feature}/**/*.ts`],
+      rules: {
+        'no-restricted-imports': restricted(
+          [noShell, noScreens, noSiblingFeature(feature), noServiceClient],
+          [lazyIonicOnly],
+        ),
+      },
     },
-  })),
+    {
+      files: [`src/${feature}/**/*.tsx`],
+      rules: {
+        'no-restricted-imports': restricted(
+          [noShell, noScreens, noSiblingFeature(feature), noServiceClient, noStores],
+          [lazyIonicOnly],
+        ),
+      },
+    },
+    {
+      // A feature's requests.
+      files: [`src/${feature}/**/api.ts`],
+      rules: {
+        'no-restricted-imports': restricted([noShell, noScreens, noSiblingFeature(feature)], [lazyIonicOnly]),
+      },
+    },
+  ]),
   {
     files: ['src/kit/**/*.{ts,tsx}'],
     ignores: ['src/kit/lazyIonic.tsx'],
-    rules: { 'no-restricted-imports': restricted([noShell, noScreens, noFeatures], [lazyIonicOnly]) },
+    rules: {
+      'no-restricted-imports': restricted(
+        [noShell, noScreens, noFeatures, noServiceClient, noStores],
+        [lazyIonicOnly],
+      ),
+    },
   },
   {
     // The kit's module of lazily registered components is where those names are allowed.
     files: ['src/kit/lazyIonic.tsx'],
-    rules: { 'no-restricted-imports': restricted([noShell, noScreens, noFeatures]) },
+    rules: {
+      'no-restricted-imports': restricted([noShell, noScreens, noFeatures, noServiceClient, noStores]),
+    },
+  },
+  {
+    // The shell: it may import every layer, but requests and stores only through the core.
+    files: ['src/app/**/*.tsx'],
+    rules: { 'no-restricted-imports': restricted([noServiceClient, noStores], [lazyIonicOnly]) },
   },
   {
     files: ['src/{core,i18n}/**/*.{ts,tsx}'],

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, extname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
@@ -240,6 +241,64 @@ function precompress(): Plugin {
   };
 }
 
+/** The bundler's helper that every `import()` of the build goes through. */
+const preloadHelperId = '\0vite/preload-helper.js';
+const chunkPreload = fileURLToPath(new URL('./src/core/chunkPreload.ts', import.meta.url));
+
+/**
+ * Lazy chunks load through src/core/chunkPreload.ts in place of the bundler's preload helper, which
+ * module-preloads a chunk's files: in Chromium a failed module fetch is kept for the session, so a
+ * chunk that failed once could never load again. Ours fetches the files first and imports only
+ * once all have arrived, so it is handed every file of each chunk (the chunk itself too when it
+ * imports nothing else) except those the page loads before anything runs. The build stops if the
+ * helper was not replaced.
+ */
+function retryableChunks(): Plugin {
+  let replaced = false;
+  const atStart = new Set<string>();
+  return {
+    name: 'retryable-chunks',
+    apply: 'build',
+    enforce: 'pre',
+    config: ({ base }) => {
+      // The helper reads every file as a path under the base, which must not be relative.
+      if (base !== undefined && !base.startsWith('/') && !/^https?:/.test(base))
+        throw new Error('Lazy chunks need an absolute base.');
+      return {
+        build: {
+          modulePreload: {
+            resolveDependencies: (file, deps, { hostType }) => {
+              if (hostType !== 'js') return deps;
+              const needed = deps.filter((d) => !atStart.has(d));
+              return needed.length > 0 ? needed : [file];
+            },
+          },
+        },
+      };
+    },
+    resolveId(id) {
+      if (id !== preloadHelperId) return null;
+      replaced = true;
+      return chunkPreload;
+    },
+    // Ahead of the bundler's own step that asks resolveDependencies.
+    generateBundle(_options, bundle) {
+      const chunks = new Map(
+        Object.values(bundle).flatMap((f) => (f.type === 'chunk' ? [[f.fileName, f] as const] : [])),
+      );
+      const walk = (file: string) => {
+        if (atStart.has(file)) return;
+        atStart.add(file);
+        for (const dep of chunks.get(file)?.imports ?? []) walk(dep);
+      };
+      for (const chunk of chunks.values()) if (chunk.isEntry) walk(chunk.fileName);
+      const lazy = [...chunks.values()].some((c) => c.dynamicImports.length > 0);
+      if (lazy && !replaced)
+        this.error('The preload helper was not replaced: lazy chunks could not be retried.');
+    },
+  };
+}
+
 const demoPort = process.env.PORT ?? '4173';
 
 export default defineConfig({
@@ -251,6 +310,7 @@ export default defineConfig({
     ],
   },
   plugins: [
+    retryableChunks(),
     iconPerModule(),
     react(),
     dropIosStyles(),

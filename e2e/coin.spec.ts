@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { activePage, countRequests, expect, holdRequests, openApp, test } from './fixtures';
+import { activePage, countChunkLoads, countRequests, expect, holdRequests, openApp, test } from './fixtures';
 
 type Json = Record<string, unknown>;
 
@@ -174,7 +174,7 @@ test.describe('candle chart', () => {
   test('the library is not part of the first screen; a coin page fetches it while its candles are on the way', async ({
     page,
   }) => {
-    const chunk = countRequests(page, '/assets/lightweight-charts');
+    const chunk = countChunkLoads(page, '/assets/lightweight-charts');
     await openApp(page, '/home', { lang: 'en' });
     await page.waitForLoadState('networkidle');
     expect(chunk.count).toBe(0);
@@ -197,7 +197,7 @@ test.describe('candle chart', () => {
     await expect(activePage(page).locator('a.coin-row[href="/markets/coin/bitcoin"]')).toBeVisible();
     const details = countRequests(page, '/coin-api/v1/coins/bitcoin');
     const klines = countRequests(page, '/coin-api/v1/coins/bitcoin/klines');
-    const library = countRequests(page, '/assets/lightweight-charts');
+    const library = countChunkLoads(page, '/assets/lightweight-charts');
     await activePage(page).locator('a.coin-row[href="/markets/coin/bitcoin"]').first().click();
     await expect.poll(() => klines.count).toBe(1);
     await expect.poll(() => library.count).toBe(1);
@@ -216,7 +216,7 @@ test.describe('candle chart', () => {
     const coin = countRequests(page, '/coin-api/v1/coins/bitcoin');
     const details = () => coin.urls.filter((u) => new URL(u).pathname.endsWith('/coins/bitcoin')).length;
     const klines = () => coin.urls.filter((u) => u.includes('/klines')).length;
-    const library = countRequests(page, '/assets/lightweight-charts');
+    const library = countChunkLoads(page, '/assets/lightweight-charts');
     await openApp(page, '/markets/coin/bitcoin', { lang: 'en' });
     await expect.poll(() => [details(), klines(), library.count]).toEqual([1, 1, 1]);
     release();

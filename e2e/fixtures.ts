@@ -87,6 +87,23 @@ export function countRequests(page: Page, prefix: string): { readonly count: num
   };
 }
 
+/**
+ * Counts the loads of the built files whose path starts with `prefix`: the app fetches each file of a
+ * lazy chunk once per load before importing it, and the import then reads it again (from the cache,
+ * or from the network while requests are routed), which is not counted.
+ */
+export function countChunkLoads(page: Page, prefix: string): { readonly count: number } {
+  let count = 0;
+  page.on('request', (r) => {
+    if (r.resourceType() === 'fetch' && new URL(r.url()).pathname.startsWith(prefix)) count += 1;
+  });
+  return {
+    get count() {
+      return count;
+    },
+  };
+}
+
 /** The page that is shown now (Ionic keeps earlier pages of the stack hidden in the DOM). */
 export function activePage(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();

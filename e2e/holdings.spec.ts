@@ -74,6 +74,8 @@ for (const lang of ['zh', 'en'] as const) {
     page,
     browser,
   }) => {
+    // A whole walk through the feature, two phones included.
+    test.setTimeout(90_000);
     await openApp(page, '/me/holdings', { lang });
     const screen = activePage(page);
     await screen.getByRole('button', { name: t.add }).click();

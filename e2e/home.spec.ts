@@ -117,6 +117,9 @@ test.describe('home screen', () => {
     await openApp(page, '/home', { lang: 'zh' });
     await activePage(page).getByRole('marquee', { name: '重要快讯' }).click();
     await expect(page).toHaveURL(/\/flash$/);
+    // Back only once the page has come in: a back in the middle of the app's first page transition,
+    // while the transition's code is still loading, leaves the flash page in front of /home.
+    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     const home = activePage(page);

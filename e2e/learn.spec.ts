@@ -114,20 +114,21 @@ test.describe('learn tab', () => {
     page,
     context,
   }) => {
-    await openApp(page, '/learn/article/hot-and-cold-wallets?step=store', { lang: 'zh' });
+    await openApp(page, '/learn/article/what-is-bitcoin?step=buy', { lang: 'zh' });
     const reader = page$(page);
-    await expect(reader.getByRole('heading', { level: 1 })).toHaveText('热钱包和冷钱包有什么区别');
-    // The hero and the body's picture are the same image, stored once.
-    await waitForSaved(page, 'article:zh:hot-and-cold-wallets', 1);
+    await expect(reader.getByRole('heading', { level: 1 })).toHaveText('比特币是什么？一篇讲清楚');
+    // The hero and the picture in the body.
+    await waitForSaved(page, 'article:zh:what-is-bitcoin', 2);
 
     await page.goto('/learn');
-    await expect(page$(page).locator('.learn-continue')).toContainText('热钱包和冷钱包有什么区别');
+    await expect(page$(page).locator('.learn-continue')).toContainText('比特币是什么？一篇讲清楚');
     await context.setOffline(true);
     await page$(page).locator('.learn-continue').click();
     const offline = page$(page);
     await expect(offline.getByText('离线版本')).toBeVisible();
-    await expect(offline.getByRole('heading', { level: 2, name: '热钱包' })).toBeVisible();
+    await expect(offline.getByRole('heading', { level: 2, name: '用公共账本代替银行' })).toBeVisible();
     const pictures = offline.locator('.article img');
+    await expect(pictures).toHaveCount(2);
     await expect(pictures.first()).toHaveAttribute('src', /^data:image\/svg\+xml/);
     await expect
       .poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
@@ -166,7 +167,7 @@ test.describe('learn tab', () => {
     const reader = page$(page);
     await expect(reader.getByText('Offline copy')).toBeVisible();
     await expect(reader.getByRole('heading', { level: 1 })).toHaveText('How to keep your seed phrase safe');
-    await expect(reader.locator('.article-body img').first()).toBeVisible();
+    await expect(reader.locator('.article-hero img')).toBeVisible();
 
     await page.goto('/learn/recent');
     const rows = page$(page).locator('.learn-row-title');

@@ -43,6 +43,23 @@ test.describe('AI tutor', () => {
     });
   }
 
+  test('answers in the language a question is asked in, whatever the interface’s', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await tutorSettings(page, request, baseURL, { paceMs: 0 });
+    await openApp(page, '/learn/ask', { lang: 'zh' });
+    const input = shown(page).getByRole('textbox', { name: '问题' });
+    await input.fill('What is a stablecoin?');
+    await input.press('Enter');
+    const answer = shown(page).locator('.ask-answer').last();
+    await expect(answer.locator('p').first()).toContainText('pegged to a currency');
+    await expect(answer.locator('.tutor-link').first()).toHaveText(
+      'What is a stablecoin, and how stable is it?',
+    );
+  });
+
   test('shows the daily limit message and a broken answer, and asks again at once', async ({
     page,
     request,
@@ -177,6 +194,8 @@ test.describe('useful sites', () => {
       .getByRole('button', { name: /Veltora calculators/ })
       .click();
     await expect(page).toHaveURL(/\/markets\/tools$/);
+    // Back only once the page has come in (see the ticker test in home.spec.ts).
+    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
     await page.goBack();
     await expect(page).toHaveURL(/\/learn\/sites$/);
     // Outside sites are not reachable from the test machine: answer for them.

@@ -17,6 +17,10 @@ test.describe('a page that cannot be opened', () => {
     );
     await openApp(page, '/markets', { lang: 'en' });
     await expect(coinRows(page).first()).toBeVisible();
+    // Routing turns the HTTP cache off, so a chunk whose files were fetched just before the network
+    // went would be asked for again by its import, offline (with the cache on it is read from there):
+    // the idle preloads of the other screens finish first.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await coinRows(page).first().click();
     await expect(page).toHaveURL(/\/markets\/coin\/bitcoin$/);

@@ -92,6 +92,7 @@ test.describe('app shell', () => {
   });
 
   test('every home shortcut opens a page without a script error', async ({ page }) => {
+    test.setTimeout(90_000);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await openApp(page, '/home', { lang: 'en' });

@@ -1,6 +1,7 @@
 import { createApp } from './app';
 import { articles } from './data/articles';
 import { glossary } from './data/glossary';
+import { questionLocale } from './tutor';
 
 const now = Date.parse('2026-12-22T08:00:00Z');
 const json = { 'Content-Type': 'application/json' };
@@ -47,25 +48,79 @@ async function quietApp() {
   return app;
 }
 
+/** The answer's first passage: what it says before its key points and links. */
+const leadOf = (answer: string) => answer.split('\n\n')[0] ?? '';
+const chinese = /[\u4e00-\u9fff]/;
+
 describe('the tutor', () => {
   it.each([
-    ['比特币是什么？', 'zh', ['what-is-bitcoin']],
-    ['How do I buy bitcoin safely?', 'en', ['buy-your-first-bitcoin', 'choosing-an-exchange']],
-    ['冷钱包和热钱包有什么区别？', 'zh', ['hot-and-cold-wallets']],
-    ['What is the halving?', 'en', ['bitcoin-halving-explained']],
-    ['How are transaction fees calculated?', 'en', ['bitcoin-transaction-fees']],
-    ['我的助记词应该怎么保存？', 'zh', ['seed-phrase-safety']],
-  ])('answers %s from the guides, linking an article about it', async (question, locale, about) => {
+    // The first suggestions of each interface.
+    ['比特币是什么？', 'zh', 'zh', ['what-is-bitcoin'], /去中心化的数字货币|比特币是一种/],
+    ['What is bitcoin?', 'en', 'en', ['what-is-bitcoin'], /decentralised digital currency|Bitcoin is a/],
+    ['什么是比特币减半？', 'zh', 'zh', ['bitcoin-halving-explained'], /减少一半|奖励减半/],
+    ['What is the halving?', 'en', 'en', ['bitcoin-halving-explained'], /cut in half/],
+    // Asked in the other language than the interface's: answered in the question's.
+    ['What is a stablecoin?', 'zh', 'en', ['what-is-a-stablecoin'], /pegged|fixed value/],
+    ['什么是比特币减半?', 'en', 'zh', ['bitcoin-halving-explained'], /减少一半|奖励减半/],
+    ['助记词是什么', 'en', 'zh', ['seed-phrase-safety'], /备份和恢复/],
+    // A term defined in the glossary and only used elsewhere.
+    ['市值是什么意思？', 'zh', 'zh', ['127'], /币价乘以流通数量|价格 × 流通量/],
+    ['What is market cap?', 'en', 'en', ['127'], /price times circulating/i],
+    ['What is a spot bitcoin ETF?', 'en', 'en', [], /fund traded on a stock exchange/],
+    ['什么是挖矿？', 'zh', 'zh', ['what-is-bitcoin-mining'], /计算力/],
+    // Questions that ask no "what is".
+    [
+      'How do I buy bitcoin safely?',
+      'en',
+      'en',
+      ['buy-your-first-bitcoin', 'choosing-an-exchange'],
+      /exchange/,
+    ],
+    ['冷钱包和热钱包有什么区别？', 'zh', 'zh', ['hot-and-cold-wallets'], /热钱包|冷钱包/],
+    [
+      'How are transaction fees calculated?',
+      'en',
+      'en',
+      ['bitcoin-transaction-fees'],
+      /space a transaction takes/,
+    ],
+    ['我的助记词应该怎么保存？', 'zh', 'zh', ['seed-phrase-safety'], /纸上/],
+  ])(
+    '%s (interface %s) is answered in %s, first from a passage about it',
+    async (question, locale, language, about, lead) => {
+      const app = await quietApp();
+      const { status, records, answer } = await ask(app, { question, locale });
+      expect(status).toBe(200);
+      expect(records.at(-1)).toEqual({ type: 'done', cached: false });
+      expect(leadOf(answer)).toMatch(lead);
+      const slugs = linkedSlugs(answer);
+      if (about.length > 0) expect(about).toContain(slugs[0]);
+      const known = new Set(articles.map((a) => a.slug || String(a.id)));
+      expect(slugs.every((s) => known.has(s ?? ''))).toBe(true);
+      expect(chinese.test(answer.replace(/\[[^\]]*\]/g, ''))).toBe(language === 'zh');
+    },
+  );
+
+  it.each([
+    ['USDT 是什么？', 'en', 'zh'],
+    ['What is 减半?', 'en', 'zh'],
+    ['Is USDT a 稳定币 or not?', 'zh', 'en'],
+    ['2100 万?', 'en', 'zh'],
+    ['21,000,000?', 'zh', 'zh'],
+    ['21,000,000?', 'en', 'en'],
+  ] as const)('takes %s in the %s interface as written in %s', (question, locale, language) => {
+    expect(questionLocale(question, locale)).toBe(language);
+  });
+
+  it('answers "what is" with the definition, not with another term that uses the word', async () => {
     const app = await quietApp();
-    const { status, records, answer } = await ask(app, { question, locale });
-    expect(status).toBe(200);
-    expect(records.at(-1)).toEqual({ type: 'done', cached: false });
-    const slugs = linkedSlugs(answer);
-    expect(slugs.some((s) => about.includes(s ?? ''))).toBe(true);
-    const known = new Set(articles.map((a) => a.slug));
-    expect(slugs.every((s) => known.has(s ?? ''))).toBe(true);
-    // The answer is in the question's language.
-    expect(/[\u4e00-\u9fff]/.test(answer.replace(/\[[^\]]*\]/g, ''))).toBe(locale === 'zh');
+    const { answer } = await ask(app, { question: '比特币是什么？', locale: 'zh' });
+    expect(leadOf(answer)).not.toMatch(/ETF|基金/);
+    // The glossary entry the definition came from is linked after the articles.
+    expect(answer).toContain('(/learn/glossary/bitcoin)');
+    const etf = await ask(app, { question: 'ETF 是什么？', locale: 'en' });
+    expect(leadOf(etf.answer)).toMatch(/^在股票交易所买卖/);
+    expect(etf.answer).toContain('[术语：比特币现货 ETF](/learn/glossary/spot-etf)');
   });
 
   it('says honestly when the guides do not cover a question', async () => {

@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { articles } from './data/articles';
+import { articles, type DemoArticle } from './data/articles';
 
 const app = createApp({ now: Date.parse('2026-12-22T08:00:00Z') });
 
@@ -65,9 +65,13 @@ describe('posts', () => {
     const bitcoin = list.find((d) => d.id === 101)!;
     expect(Object.keys(bitcoin).sort()).toEqual(['heroImage', 'id', 'meta', 'publishedAt', 'slug', 'title']);
     expect(bitcoin.meta).toEqual({ description: expect.stringContaining('2100') });
+    // A Chinese document shows the picture's Chinese rendition, a media document of its own.
     expect(bitcoin.heroImage).toMatchObject({
-      url: '/media/chain.svg',
-      sizes: { thumbnail: { url: '/media/chain-320x180.svg' }, medium: { url: '/media/chain-800x450.svg' } },
+      url: '/media/chain-zh.svg',
+      sizes: {
+        thumbnail: { url: '/media/chain-zh-320x180.svg' },
+        medium: { url: '/media/chain-zh-800x450.svg' },
+      },
     });
     expect(list.find((d) => d.id === 111)?.heroImage).toBeNull();
     const bare = await docs('/api/posts?where[id][in]=101&locale=zh&depth=0&select[heroImage]=true');
@@ -83,13 +87,28 @@ describe('posts', () => {
     expect(await docs(one('where[slug][equals]=nope'))).toEqual([]);
   });
 
-  it('fills a missing Chinese field from English only when asked to', async () => {
-    const [filled] = await docs(one('where[slug][equals]=what-is-bitcoin-mining', 'zh'));
-    expect((filled?.meta as Doc).description).toMatch(/^Mining is a race/);
-    const page = await docs('/api/public/posts?categoryId=14&locale=zh&page=1&limit=12');
-    const mining = page.find((d) => d.slug === 'what-is-bitcoin-mining');
-    expect(mining?.meta).toEqual({ description: null });
-    expect(mining?.title).toBe('比特币挖矿到底在挖什么');
+  it('fills a field without Chinese text from English only when asked to', async () => {
+    // Every demo text has both languages: an article an editor has not translated yet is made here.
+    const untranslated: DemoArticle = {
+      id: 990,
+      slug: 'not-translated-yet',
+      publishedAt: '2026-12-01T00:00:00.000Z',
+      title: { zh: '还没翻译简介的文章', en: 'An article without a Chinese summary' },
+      description: { en: 'Only in English so far.' },
+      categories: ['scams'],
+      body: { zh: '正文。', en: 'Body.' },
+    };
+    articles.push(untranslated);
+    try {
+      const [filled] = await docs(one('where[slug][equals]=not-translated-yet', 'zh'));
+      expect((filled?.meta as Doc).description).toBe('Only in English so far.');
+      const page = await docs('/api/public/posts?categoryId=16&locale=zh&page=1&limit=12');
+      const listed = page.find((d) => d.slug === 'not-translated-yet');
+      expect(listed?.meta).toEqual({ description: null });
+      expect(listed?.title).toBe('还没翻译简介的文章');
+    } finally {
+      articles.pop();
+    }
   });
 
   it('pages a topic twelve at a time', async () => {
@@ -162,7 +181,13 @@ describe('bodies', () => {
   });
 
   it('serves every picture in its three sizes as SVG', async () => {
-    for (const path of ['/media/chain.svg', '/media/chain-800x450.svg', '/media/chain-320x180.svg']) {
+    for (const path of [
+      '/media/chain.svg',
+      '/media/chain-800x450.svg',
+      '/media/chain-320x180.svg',
+      '/media/chain-zh.svg',
+      '/media/chain-zh-320x180.svg',
+    ]) {
       const res = await app.request(path);
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toBe('image/svg+xml');
@@ -170,5 +195,6 @@ describe('bodies', () => {
     }
     expect((await app.request('/media/chain-1x1.svg')).status).toBe(404);
     expect((await app.request('/media/nothing.svg')).status).toBe(404);
+    expect((await app.request('/media/chain-fr.svg')).status).toBe(404);
   });
 });

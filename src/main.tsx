@@ -5,6 +5,7 @@ import { startSplashFallback } from './app/splash';
 import { AppRoot } from './app/AppRoot';
 import { safeInAppPath } from './kit/safePath';
 import { opensScreen } from './app/appHistory';
+import { retryWhenOnline } from './core/loadOnce';
 import { watchStaleBuild } from './app/staleBuild';
 import { preloadLaunchScreen } from './app/screens';
 
@@ -38,6 +39,9 @@ if (root) createRoot(root, { onCaughtError: () => undefined }).render(<AppRoot /
 // Production builds only (the dev server has no worker), and only after the first draw.
 if (import.meta.env.PROD) {
   addEventListener('load', () =>
-    setTimeout(() => void import('./app/offlineShell').then((m) => m.registerOfflineShell()), 1000),
+    setTimeout(
+      () => retryWhenOnline(() => import('./app/offlineShell').then((m) => m.registerOfflineShell())),
+      1000,
+    ),
   );
 }

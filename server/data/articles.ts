@@ -83,7 +83,7 @@ export const categories: DemoCategory[] = [
     slug: 'stablecoins-and-more',
     isTopic: true,
     title: { zh: '稳定币与其他币', en: 'Stablecoins and other coins' },
-    summary: { en: 'What else is out there besides Bitcoin.' },
+    summary: { zh: '除了比特币，还有哪些币值得了解。', en: 'What else is out there besides Bitcoin.' },
     image: 'stablecoin',
   },
   {

@@ -5,7 +5,7 @@ export interface Bilingual {
   en: string;
 }
 
-/** A text in both languages; a few Chinese texts are left out on purpose to show the English fallback. */
+/** A text of the content service, whose Chinese may be missing (it then falls back to English when asked). */
 export interface Localized {
   en: string;
   zh?: string;

@@ -9,7 +9,15 @@ import {
   type Localized,
 } from '../data/articles';
 import { glossary, type GlossaryTerm } from '../data/glossary';
-import { mediaByName, mediaHeight, mediaWidth, renditions, svgOf, type DemoMedia } from '../data/media';
+import {
+  mediaByName,
+  mediaFor,
+  mediaHeight,
+  mediaWidth,
+  renditions,
+  svgOf,
+  type DemoMedia,
+} from '../data/media';
 import { BadQuery, intQuery, jsonError } from '../http';
 import { root } from '../markup';
 
@@ -83,8 +91,9 @@ function mediaDoc(m: DemoMedia, lang: Lang) {
   };
 }
 
+/** A picture in the rendition of the asked language: its labels are in the language of the text around it. */
 function mediaField(name: string | undefined, lang: Lang, depth: number) {
-  const m = name === undefined ? undefined : mediaByName.get(name);
+  const m = name === undefined ? undefined : mediaFor(name, lang.locale);
   if (!m) return null;
   return depth >= 1 ? mediaDoc(m, lang) : m.id;
 }
@@ -355,7 +364,7 @@ export function registerContentRoutes(app: Hono, _ctx: DemoContext): void {
   });
 
   app.get('/media/:file', (c) => {
-    const m = /^([a-z0-9]+)(?:-(\d+)x(\d+))?\.svg$/.exec(c.req.param('file'));
+    const m = /^([a-z0-9]+(?:-zh)?)(?:-(\d+)x(\d+))?\.svg$/.exec(c.req.param('file'));
     const picture = m ? mediaByName.get(m[1] ?? '') : undefined;
     if (!m || !picture) return jsonError(c, 404, 'No such image');
     const w = m[2] === undefined ? mediaWidth : Number(m[2]);

@@ -57,6 +57,13 @@ export function AlertsProvider({ children }: { children: ReactNode }) {
   const inbox = useResource(drawn ? firedAlertsResource : undefined);
   // Natively the phone checks for fired alerts at the moments the state reloads: at start and on each return.
   useEffect(() => (drawn ? pollInForeground(undefined, requestAlertCheck) : undefined), [drawn]);
+  // What failed offline (the requests' chunk among it) loads again once the network is back.
+  useEffect(() => {
+    if (!drawn) return;
+    const reload = () => void reloadAlerts();
+    window.addEventListener('online', reload);
+    return () => window.removeEventListener('online', reload);
+  }, [drawn]);
 
   const create = useCallback(
     async (coinId: string, direction: AlertDirection, target: number) => {

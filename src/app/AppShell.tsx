@@ -1,4 +1,4 @@
-import { lazy, Suspense, useDeferredValue, useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { createAppHistory } from './appHistory';
@@ -12,9 +12,12 @@ import { afterFirstDraw, markFirstDraw } from '../kit/idle';
 import { preloadTabScreens } from './screens';
 import { useUpdate } from '../update/UpdateProvider';
 
+import { ErrorBoundary, LazyPart } from '../core/ErrorBoundary';
+import { retryableLazy } from '../core/retryableLazy';
+import { ShellFailed } from './PageBoundary';
+
 // Only the native shell ever has a release to offer, so the sheet stays out of the first load.
-const UpdatePrompt = lazy(() => import('../update/UpdatePrompt').then((m) => ({ default: m.UpdatePrompt })));
-import { ErrorBoundary, ShellFailed } from './PageBoundary';
+const UpdatePrompt = retryableLazy(() => import('../update/UpdatePrompt').then((m) => m.UpdatePrompt));
 
 /**
  * The router and everything that needs it; drawn once the stored settings and the stored snapshot have
@@ -44,9 +47,9 @@ export function AppShell() {
           <WidgetSync />
           <TabShell />
           {info && release ? (
-            <Suspense fallback={null}>
+            <LazyPart>
               <UpdatePrompt />
-            </Suspense>
+            </LazyPart>
           ) : null}
         </IonReactRouter>
       </ErrorBoundary>

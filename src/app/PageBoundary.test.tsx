@@ -2,8 +2,9 @@
 import { Suspense } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { translate, type MessageKey } from '../i18n';
-import { ErrorBoundary, PageFailed } from './PageBoundary';
-import { retryableLazy } from './retryableLazy';
+import { ErrorBoundary } from '../core/ErrorBoundary';
+import { retryableLazy } from '../core/retryableLazy';
+import { PageFailed } from './PageBoundary';
 import { watchStaleBuild, type PageWindow } from './staleBuild';
 import { installFakeClock, settle } from '../test/settle';
 

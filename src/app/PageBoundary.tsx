@@ -1,60 +1,8 @@
-import { Component, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBackSharp } from 'ionicons/icons';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { routes } from '../kit/routes';
-import { retryFailedLoads } from './retryableLazy';
-
-interface BoundaryProps {
-  children: ReactNode;
-  fallback: (retry: () => void) => ReactNode;
-}
-
-interface BoundaryState {
-  failed: boolean;
-  /** Bumped on each retry, so the children mount afresh. */
-  attempt: number;
-}
-
-/**
- * Catches a drawing error or a failed chunk below it and shows `fallback` in place of the children.
- * Retry mounts them afresh; coming back online retries by itself, since a chunk that could not be
- * fetched usually loads then.
- */
-export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
-  override state: BoundaryState = { failed: false, attempt: 0 };
-
-  static getDerivedStateFromError(): Partial<BoundaryState> {
-    return { failed: true };
-  }
-
-  override componentDidMount() {
-    window.addEventListener('online', this.onOnline);
-  }
-
-  override componentWillUnmount() {
-    window.removeEventListener('online', this.onOnline);
-  }
-
-  private onOnline = () => {
-    if (this.state.failed) this.retry();
-  };
-
-  retry = () => {
-    retryFailedLoads();
-    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
-  };
-
-  override render() {
-    if (this.state.failed) return this.props.fallback(this.retry);
-    return <ChildrenAt key={this.state.attempt}>{this.props.children}</ChildrenAt>;
-  }
-}
-
-function ChildrenAt({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
 
 function FailedText({ retry }: { retry: () => void }) {
   const { locale, t } = useSettings();

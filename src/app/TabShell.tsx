@@ -18,7 +18,8 @@ import { routes, activeTab, decodeSegment, tabs, type ScreenProps, type TabKey }
 import { screens, type RoutePreload } from './screens';
 import { useAssetLookup } from '../market/MarketProvider';
 import { tabIcons } from '../kit/tabIcons';
-import { ErrorBoundary, PageFailed } from './PageBoundary';
+import { ErrorBoundary } from '../core/ErrorBoundary';
+import { PageFailed } from './PageBoundary';
 
 /**
  * The page around a screen: its ":" segments decoded once, its route's preload started as it is

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { matchRoute, routes, tabs, type RouteName, type ScreenProps } from '../kit/routes';
 import { setRouteChunkLoader } from '../kit/routeChunks';
-import { retryableLazy } from './retryableLazy';
+import { retryableLazy } from '../core/retryableLazy';
 import { loadOnce, type Loader } from '../core/loadOnce';
 import { loadCoinScreen, preloadCoinPage } from '../screens/coin/coinPreload';
 import type { Asset } from '../market/types';

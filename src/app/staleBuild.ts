@@ -12,7 +12,11 @@ export type PageWindow = Pick<
 export function watchStaleBuild(
   win: PageWindow = window,
   fetchIndex: () => Promise<string> = () =>
-    fetch('/', { cache: 'no-store', headers: { Accept: 'text/html' } }).then((r) => r.text()),
+    // The built page itself: the site's own home may stand at "/".
+    fetch(`${import.meta.env.BASE_URL}index.html`, {
+      cache: 'no-store',
+      headers: { Accept: 'text/html' },
+    }).then((r) => r.text()),
 ): void {
   let checking = false;
   win.addEventListener('vite:preloadError', () => {

@@ -22,3 +22,32 @@ export function loadOnce<T>(load: () => Promise<T>): Loader<T> {
     ));
   return Object.assign(get, { peek: () => loaded });
 }
+
+/**
+ * Runs `attempt` now and, until one has succeeded, again each time the network comes back (never two
+ * at once). Gives a function that stops it.
+ */
+export function retryWhenOnline(attempt: () => Promise<unknown>): () => void {
+  let running = false;
+  let done = false;
+  const run = () => {
+    if (running || done) return;
+    running = true;
+    attempt().then(
+      () => {
+        done = true;
+        stop();
+      },
+      () => {
+        running = false;
+      },
+    );
+  };
+  const stop = () => {
+    done = true;
+    window.removeEventListener('online', run);
+  };
+  window.addEventListener('online', run);
+  run();
+  return stop;
+}

@@ -83,7 +83,7 @@ describe('WalletsScreen', () => {
     await settle();
     expect(names()).toEqual(['hw wallet', 'sw wallet', 'odd wallet']);
     expect(document.querySelectorAll('.dir-row')[1]).toHaveTextContent(
-      '1sw walletSoftware · A company holds the keys · Ease Advanced80 / 100Maker',
+      '1sw walletSoftware · A company holds the keys · Difficulty: Advanced80 / 100Maker',
     );
     expect(document.querySelectorAll('.dir-sub')[2]).toHaveTextContent(/^paper · /);
     choose('hardware');

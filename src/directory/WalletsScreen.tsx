@@ -18,7 +18,8 @@ function WalletRowView({ wallet, locale }: { wallet: WalletListing; locale: Loca
   const sub = [
     walletLabel('type', wallet.type, locale),
     walletLabel('custody', wallet.custody, locale),
-    `${pickText(locale, '上手', 'Ease')} ${walletLabel('ease', wallet.ease, locale)}`,
+    // In English the value is named as a difficulty, so the row never reads "Ease Easy".
+    `${pickText(locale, '上手', 'Difficulty:')} ${walletLabel('ease', wallet.ease, locale)}`,
   ].join(' · ');
   return (
     <DirectoryRow

@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
 import type { RefresherEventDetail } from '@ionic/react';
+import { LazyPart } from '../core/ErrorBoundary';
+import { retryableLazy } from '../core/retryableLazy';
 import { useIdle } from './idle';
 
-const PullToRefresh = lazy(() => import('./lazyIonic').then((m) => ({ default: m.PullToRefresh })));
+const PullToRefresh = retryableLazy(() => import('./lazyIonic').then((m) => m.PullToRefresh));
 
 /**
  * Pull-to-refresh for the first screen: nobody pulls before the page has drawn, so the refresher's
@@ -16,8 +17,8 @@ export function LateRefresher({
   const idle = useIdle();
   if (!idle) return null;
   return (
-    <Suspense fallback={null}>
+    <LazyPart>
       <PullToRefresh onRefresh={onRefresh} />
-    </Suspense>
+    </LazyPart>
   );
 }

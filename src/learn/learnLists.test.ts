@@ -259,4 +259,19 @@ describe('useful sites', () => {
       links.filter((l) => !l.tags?.includes('internal')).every((l) => l.url.startsWith('https://')),
     ).toBe(true);
   });
+
+  it('reads in the language shown: Chinese texts in Chinese, English texts and the shared names without it', () => {
+    const han = /[\u3400-\u9fff]/;
+    const cjk = /[\u3000-\u303f\u3400-\u9fff\uff00-\uffef]/;
+    const texts = usefulSites.flatMap((g) => [
+      g.title,
+      g.intro,
+      ...(g.note ? [g.note] : []),
+      ...g.links.map((l) => l.description),
+    ]);
+    expect(texts.filter((t) => !han.test(t.zh) || cjk.test(t.en))).toEqual([]);
+    // A name is shown as it is in both languages.
+    const names = usefulSites.flatMap((g) => g.links.map((l) => l.name));
+    expect(names.filter((name) => cjk.test(name))).toEqual([]);
+  });
 });

@@ -282,11 +282,11 @@ export const usefulSites: readonly UsefulSiteGroup[] = [
     intro: { zh: '被骗了或怀疑被骗，去这里举报和求助。', en: 'Where to report a scam and get help.' },
     links: [
       {
-        name: '12321 网络不良与垃圾信息举报受理中心',
+        name: '12321.cn',
         url: 'https://www.12321.cn',
         description: {
-          zh: '中国的诈骗和垃圾信息举报入口。',
-          en: 'China’s reporting centre for fraud and spam.',
+          zh: '网络不良与垃圾信息举报受理中心：中国的诈骗和垃圾信息举报入口。',
+          en: 'China’s reporting centre for harmful online content, fraud and spam.',
         },
       },
       {

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { afterFirstDraw } from '../kit/idle';
+import { retryWhenOnline } from '../core/loadOnce';
 import { useResource, type ResourceSpec } from '../core/resource';
 import { builtSnapshots, marketSnapshotResource } from './marketSnapshotResource';
 import { reuseUnchanged } from './stableAssets';
@@ -81,18 +82,19 @@ export function MarketProvider({ children }: { children: ReactNode }) {
     if (!settled || typeof Worker === 'undefined') return;
     let live = true;
     let stop: (() => void) | undefined;
+    let stopRetry: (() => void) | undefined;
     const cancel = afterFirstDraw(() => {
-      // Without the worker's chunk the polls stay on this thread.
-      import('./snapshotChannel').then(
-        (m) => {
+      // Without the worker's chunk the polls stay on this thread until it loads.
+      stopRetry = retryWhenOnline(() =>
+        import('./snapshotChannel').then((m) => {
           if (live) stop = m.pollThroughWorker(() => now.current, setSpec);
-        },
-        () => undefined,
+        }),
       );
     });
     return () => {
       live = false;
       cancel();
+      stopRetry?.();
       stop?.();
     };
   }, [settled]);

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { ApiClient, type Query } from '../core/api';
 import { SettingsProvider, useSettings } from '../core/SettingsProvider';
 import type { Locale } from '../i18n';
 import type { Asset } from '../market/types';
@@ -19,8 +18,6 @@ export interface RenderAppOptions {
   market?: readonly Asset[];
   /** Answers the other service requests, as `stubService` does; a request without an answer stays unanswered. */
   service?: Record<string, Answer>;
-  /** Answers the other service requests; undefined (or no handler) leaves a request unanswered. */
-  api?: (path: string, query: Query | undefined) => Promise<unknown> | undefined;
   /** The fake phone platform (default: native). */
   platform?: FakePlatformOptions;
   /** The address the router starts at. */
@@ -45,17 +42,11 @@ export function renderApp(
   localStorage.setItem('CapacitorStorage.locale', JSON.stringify(options.locale ?? 'en'));
   const fake = new FakePlatform({ native: true, ...options.platform });
   installPlatform(fake.platform);
-  const { market, api } = options;
-  if (options.service) {
-    stubService(
-      { ...(market ? { '/coin-api/v1/markets': { assets: market } } : {}), ...options.service },
-      { otherwise: 'pending' },
-    );
-  } else
-    vi.spyOn(ApiClient, 'getJson').mockImplementation((path, query) => {
-      if (path === '/coin-api/v1/markets' && market) return Promise.resolve({ assets: market });
-      return api?.(path, query) ?? new Promise(() => undefined);
-    });
+  const { market } = options;
+  stubService(
+    { ...(market ? { '/coin-api/v1/markets': { assets: market } } : {}), ...options.service },
+    { otherwise: 'pending' },
+  );
   const routed = (
     <MemoryRouter initialEntries={options.route ? [options.route] : undefined}>
       <WhenReady>{ui}</WhenReady>

@@ -1,12 +1,15 @@
-import { createContext, lazy, Suspense, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { LazyPart } from '../core/ErrorBoundary';
+import { retryableLazy } from '../core/retryableLazy';
 import { isNativeApp } from '../platform';
 import { idleUpdateState, type UpdateState } from './updateState';
 
 export { RECHECK_MS, type CheckResult, type UpdatePhase, type UpdateState } from './updateState';
 
 // Everything that finds and installs updates runs only in the native shell, so it loads there, beside
-// the first screen, and never in a browser.
-const UpdateEngine = lazy(() => import('./UpdateEngine'));
+// the first screen, and never in a browser. A failed load draws nothing and is tried again with the
+// next call on the engine.
+const UpdateEngine = retryableLazy(() => import('./UpdateEngine').then((m) => m.default));
 
 const UpdateContext = createContext<UpdateState | null>(null);
 
@@ -14,13 +17,17 @@ const UpdateContext = createContext<UpdateState | null>(null);
  * The engine's state until it has loaded: calls made in that moment wait for it and then run on it, so a
  * check pressed at once is not answered "none" unasked.
  */
-function waitingState(ready: Promise<UpdateState>): UpdateState {
+function waitingState(ready: Promise<UpdateState>, wanted: () => void): UpdateState {
+  const engine = () => {
+    wanted();
+    return ready;
+  };
   return {
     ...idleUpdateState,
-    check: (force) => ready.then((s) => s.check(force)),
-    start: () => ready.then((s) => s.start()),
-    askPermission: () => ready.then((s) => s.askPermission()),
-    dismiss: () => void ready.then((s) => s.dismiss()),
+    check: (force) => engine().then((s) => s.check(force)),
+    start: () => engine().then((s) => s.start()),
+    askPermission: () => engine().then((s) => s.askPermission()),
+    dismiss: () => void engine().then((s) => s.dismiss()),
   };
 }
 
@@ -37,8 +44,9 @@ export function UpdateProvider({ children }: { children: ReactNode }) {
     });
     return { ready, resolve };
   });
+  const [uses, setUses] = useState(0);
   const [state, setState] = useState<UpdateState>(() =>
-    native ? waitingState(engine.ready) : idleUpdateState,
+    native ? waitingState(engine.ready, () => setUses((n) => n + 1)) : idleUpdateState,
   );
   const [onState] = useState(() => (next: UpdateState) => {
     engine.resolve(next);
@@ -47,9 +55,9 @@ export function UpdateProvider({ children }: { children: ReactNode }) {
   return (
     <UpdateContext.Provider value={state}>
       {native && (
-        <Suspense fallback={null}>
+        <LazyPart key={uses}>
           <UpdateEngine onState={onState} />
-        </Suspense>
+        </LazyPart>
       )}
       {children}
     </UpdateContext.Provider>

@@ -21,8 +21,6 @@ When you pay with a bank card, the bank updates its own private ledger. Bitcoin 
 
 New transactions are grouped into **blocks** about every ten minutes. Each block carries a fingerprint of the block before it, so the blocks form a chain. Rewriting an old payment would mean redoing every block after it faster than the rest of the network, which is practically impossible.
 
-![](chain)
-
 ## Why people value it
 
 - **Fixed supply**: there will never be more than 21 million bitcoin. New coins are released on a schedule that halves about every four years.
@@ -31,6 +29,8 @@ New transactions are grouped into **blocks** about every ten minutes. Each block
 - **Divisible**: one bitcoin splits into 100,000,000 units called *satoshis*, so you can buy a few dollars' worth.
   - 1 BTC = 100,000,000 sats
   - 0.001 BTC = 100,000 sats
+
+![](supply)
 
 > A purely peer-to-peer version of electronic cash would allow online payments to be sent directly from one party to another without going through a financial institution.
 > — the Bitcoin white paper, 2008
@@ -52,8 +52,6 @@ New words such as *node*, *block* or *satoshi* are explained in the [glossary](/
 
 新的交易大约每十分钟被打包成一个**区块**。每个区块都记录着上一个区块的“指纹”，于是区块一个接一个连成了链。想要改写一笔旧交易，就得比全网更快地重做它之后的所有区块，这在现实中几乎做不到。
 
-![](chain)
-
 ## 为什么有人认为它有价值
 
 - **总量固定**：比特币永远不会超过 2100 万枚，新币按固定时间表发行，大约每四年减半一次。
@@ -62,6 +60,8 @@ New words such as *node*, *block* or *satoshi* are explained in the [glossary](/
 - **可以拆得很细**：1 枚比特币可以拆成 1 亿份，最小单位叫*聪*，几十块钱也能买。
   - 1 BTC = 100,000,000 聪
   - 0.001 BTC = 100,000 聪
+
+![](supply)
 
 > 一种纯粹点对点的电子现金，可以让在线支付直接从一方发给另一方，而不需要经过金融机构。
 > ——比特币白皮书，2008 年
@@ -94,8 +94,6 @@ New words such as *node*, *block* or *satoshi* are explained in the [glossary](/
 ## 1. Your wallet builds the transaction
 
 Bitcoin does not keep account balances. Instead, the ledger holds separate pieces of bitcoin you received earlier, called **unspent outputs** (UTXOs). Think of them as banknotes of odd sizes in your pocket. To pay 1.0 BTC, your wallet picks notes that add up to at least that much, for example one of 0.6 and one of 0.5.
-
-![](utxo)
 
 The transaction then creates new outputs:
 
@@ -173,8 +171,6 @@ Read on: [what the fee depends on](post:bitcoin-transaction-fees), or look up [c
 
 比特币的账本里没有“账户余额”，记的是你之前收到的一笔笔比特币，叫作**未花费输出**（UTXO）。可以把它们想象成口袋里面额各不相同的钞票。要付 1.0 BTC，钱包会挑几张加起来够数的“钞票”，比如一张 0.6、一张 0.5。
 
-![](utxo)
-
 然后这笔交易会生成新的输出：
 
 1. 1.0 BTC 给收款人的地址；
@@ -196,11 +192,11 @@ Read on: [what the fee depends on](post:bitcoin-transaction-fees), or look up [c
 一笔交易简写出来大概是这样：
 
 \`\`\`
-inputs:  a1f3…:0  0.6 BTC   signed by key #1
-         77c0…:1  0.5 BTC   signed by key #2
-outputs: bc1qfriend…        1.0    BTC
-         bc1qmychange…      0.0995 BTC
-fee:     0.0005 BTC (about 3 sat/vB)
+输入：  a1f3…:0  0.6 BTC   用 1 号私钥签名
+        77c0…:1  0.5 BTC   用 2 号私钥签名
+输出：  bc1qfriend…        1.0    BTC
+        bc1qmychange…      0.0995 BTC
+手续费：0.0005 BTC（约 3 sat/vB）
 \`\`\`
 
 ## 3. 广播出去，进入内存池
@@ -272,8 +268,6 @@ fee = size (vB) × rate (sat/vB)
 
 So sending 0.01 BTC and sending 10 BTC cost the same if the transactions have the same shape.
 
-![](fees)
-
 ## Why the rate changes
 
 Blocks come about every ten minutes and have a fixed size. When many people want to send at once, after big price moves for example, they bid against each other and the rate rises. On quiet weekends it can fall to 1 or 2 sat/vB. Wallets estimate the rate needed to be included within a certain time and usually offer three choices:
@@ -309,8 +303,6 @@ See the glossary entry on [the mempool](/glossary/mempool) for more.`,
 \`\`\`
 
 所以，只要交易结构一样，转 0.01 BTC 和转 10 BTC 的手续费是相同的。
-
-![](fees)
 
 ## 费率为什么会变
 
@@ -438,7 +430,7 @@ One bitcoin is made of 100,000,000 **satoshis** (sats). Exchanges let you buy fo
 
 What matters is how much the whole network is worth and how much your share moves, not the price tag of one unit. A coin at $0.01 with a hundred billion units in circulation is not cheaper than Bitcoin; it is just cut into more pieces. Compare *market capitalisation* (price × coins in circulation), explained in [the market-cap article](/topics/market-basics).
 
-![](supply)
+![](marketcap)
 
 ## Start small
 
@@ -467,7 +459,7 @@ Buying a small amount is a good way to learn: you can practise a withdrawal to y
 
 真正重要的，是整个网络值多少钱、你持有的份额怎么变化，而不是一个单位的标价。一个价格 0.01 美元、流通量上千亿枚的币，并不比比特币便宜，它只是被切成了更多份。要比较的是*市值*（价格 × 流通量），可以看看[行情与交易专题](/topics/market-basics)。
 
-![](supply)
+![](marketcap)
 
 ## 从小额开始
 

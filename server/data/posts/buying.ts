@@ -15,8 +15,6 @@ export const buyingPosts: DemoArticle[] = [
     body: {
       en: `Most people buy their first bitcoin on an exchange: a company that matches buyers and sellers and holds money for them. The process takes an afternoon the first time and a minute afterwards.
 
-![](buyflow)
-
 ## The five steps
 
 1. **Register** with your email or phone number. Use a strong password that you use nowhere else.
@@ -41,8 +39,6 @@ There is no right amount, only a safe one: money you will not need for several y
 
 Have your ID document, a phone for the authenticator app and about half an hour ready. Write down your password in a safe place, not in the same notebook as any seed phrase.`,
       zh: `大多数人第一次买比特币，都是在交易所：一家撮合买卖双方、并替用户保管资金的公司。第一次操作大概要花一个下午，熟练以后一分钟就能完成。
-
-![](buyflow)
 
 ## 五个步骤
 
@@ -163,8 +159,6 @@ Before you deposit your savings, deposit a small amount, buy, and withdraw to yo
     body: {
       en: `On an exchange you can buy in two basic ways. Both are simple once you see what each one promises and what it does not.
 
-![](orders)
-
 ## Market order: now, at the going price
 
 A market order says "buy 100 dollars' worth of BTC right now". It is filled at once against the best offers in the order book. You are sure to buy, but not sure of the exact price: when the market moves fast or the order is large, part of it may fill at a worse price. That difference is called **slippage**.
@@ -192,8 +186,6 @@ For a first small purchase a market order is fine. For larger sums, or when you 
 
 Some exchanges also offer *stop* orders that turn into market or limit orders when a trigger price is reached. They are useful later; for a first purchase, keep to the two basic kinds.`,
       zh: `在交易所买币有两种最基本的方式。只要弄清每一种能保证什么、不能保证什么，它们都很简单。
-
-![](orders)
 
 ## 市价单：现在就买，按当前价格
 
@@ -239,8 +231,6 @@ Some exchanges also offer *stop* orders that turn into market or limit orders wh
     body: {
       en: `Nobody knows whether tomorrow's price will be higher or lower. **Dollar-cost averaging** (DCA) accepts that and removes the guess: you buy the same amount of money's worth at fixed intervals, for example 50 dollars every Monday, whatever the price.
 
-![](dca)
-
 ## Why it works for beginners
 
 - When the price is low, your fixed amount buys more bitcoin; when it is high, it buys less. Your average cost ends up below the average price of the period.
@@ -273,8 +263,6 @@ Try the [DCA calculator](/coin/en/tools/dca) in the app to see how a regular pur
 3. Use the exchange's recurring-buy feature or a calendar reminder.
 4. Decide in advance how long you will keep going, for example two years, and do not stop just because the price fell.`,
       zh: `谁也不知道明天的价格会更高还是更低。**定投**（DCA）承认这一点，干脆不去猜：每隔固定时间买入固定金额，比如每周一买 50 美元，不管价格是多少。
-
-![](dca)
 
 ## 为什么适合新手
 

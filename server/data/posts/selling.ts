@@ -15,8 +15,6 @@ export const sellingPosts: DemoArticle[] = [
     body: {
       en: `Selling is buying in reverse. If your coins are already on an exchange, it takes a minute. If they are in your own wallet, you first move them back.
 
-![](sellflow)
-
 ## From your wallet to the exchange
 
 1. On the exchange, open **Deposit**, choose BTC and the Bitcoin network, and copy the deposit address.
@@ -45,8 +43,6 @@ You do not have to sell everything at once. Selling in parts over weeks spreads 
 
 If the coins you sent from your wallet have not arrived, look up the transaction in a block explorer with its ID. If it has fewer confirmations than the exchange needs, it is simply waiting. If it is not in the explorer at all, it was never sent.`,
       zh: `卖出就是买入的反向操作。如果币本来就在交易所，一分钟就能完成；如果在你自己的钱包里，要先转回交易所。
-
-![](sellflow)
 
 ## 从钱包转回交易所
 

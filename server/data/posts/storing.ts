@@ -15,8 +15,6 @@ export const storingPosts: DemoArticle[] = [
     body: {
       en: `When you create a wallet, it shows you 12 or 24 ordinary words, the **seed phrase** (also called recovery phrase or mnemonic). Every private key of the wallet is calculated from those words. Whoever has them has your bitcoin, on any phone, anywhere in the world, and you must __never__ share them.
 
-![](keys)
-
 ## Write it down, correctly
 
 [ ] Write the words on paper, in order, with their numbers.
@@ -48,8 +46,6 @@ Learn the words around this topic in the glossary: [seed phrase](/glossary/seed-
 
 If something happened to you, would anyone know the coins exist and where the backup is? Many people leave a sealed note with instructions, stored apart from the seed itself.`,
       zh: `创建钱包时，它会给你 12 或 24 个普通单词，这就是**助记词**（也叫恢复短语）。钱包里所有的私钥都由这些单词计算出来。谁拿到它们，谁就拥有你的比特币，不管用哪部手机、身在何处，所以__永远不要__把它们告诉别人。
-
-![](keys)
 
 ## 正确地抄下来
 
@@ -99,8 +95,6 @@ If something happened to you, would anyone know the coins exist and where the ba
     body: {
       en: `A wallet does not hold coins. The coins are on the blockchain; the wallet holds the **keys** that can move them. Wallets differ mainly in where those keys live, and that decides how convenient and how safe they are.
 
-![](hotcold)
-
 ## Hot wallets
 
 A hot wallet keeps its keys on a device that is online: a phone app, a desktop program or a browser extension. It is free, quick to set up and easy to pay with. Its weakness is the device itself: malware, a fake app update or a stolen, unlocked phone can expose the keys.
@@ -127,14 +121,10 @@ A cold wallet keeps its keys on a device that never connects to the internet dir
 Coins on an exchange are in neither kind of wallet you own: the exchange holds the keys. That is why the saying goes "not your keys, not your coins".
 :::
 
-@media hotcold
-
 ## Buying a hardware wallet safely
 
 Order from the maker's own shop, check that the packaging is sealed, and set the device up yourself. A device that arrives with a seed phrase already printed on a card is a trap: real ones create a new phrase on first use.`,
       zh: `钱包里其实不装币。币记在区块链上，钱包保管的是能动用这些币的**私钥**。不同钱包的主要区别，在于私钥存在哪里，而这决定了它有多方便、有多安全。
-
-![](hotcold)
 
 ## 热钱包
 
@@ -161,8 +151,6 @@ Order from the maker's own shop, check that the packaging is sealed, and set the
 :::note
 放在交易所的币，不在你自己的任何一种钱包里：私钥在交易所手里。所以有句话叫“不是你的私钥，就不是你的币”。
 :::
-
-@media hotcold
 
 ## 安全地购买硬件钱包
 
@@ -333,8 +321,6 @@ The safest seed phrase is one that has only ever existed on the wallet's screen 
     body: {
       en: `When you withdraw from an exchange, it often lists several **networks** for the same coin. They are not different speeds of one service; they are different blockchains. A coin sent on one network only exists there.
 
-![](networks)
-
 ## What goes wrong
 
 You copy a Bitcoin address from your wallet and, on the exchange, pick a network with lower fees because it is at the top of the list. The exchange sends a wrapped token on that other chain. Your Bitcoin wallet never sees it. Sometimes support can recover it for a fee, often it cannot.
@@ -362,8 +348,6 @@ Some coins and some exchanges also require a **memo** or **tag** in addition to 
 
 When in doubt, stop and ask the receiving platform's official support which network to use before you send. A question costs nothing; a wrong network can cost the whole amount. Save the transaction ID of every withdrawal: if something goes wrong, it is the first thing support will ask for.`,
       zh: `从交易所提币时，同一种币常常会列出好几个**网络**。它们不是同一个服务的不同速度，而是不同的区块链。在某个网络上发出的币，只存在于那个网络上。
-
-![](networks)
 
 ## 会出什么错
 

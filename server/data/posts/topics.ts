@@ -15,8 +15,6 @@ export const topicPosts: DemoArticle[] = [
     body: {
       en: `A **stablecoin** is a token designed to keep a fixed value, usually one US dollar. Traders use stablecoins to park money between trades without leaving the crypto world, and many exchanges price coins in them.
 
-![](stablecoin)
-
 ## How they hold the peg
 
 - **Reserve-backed** stablecoins are issued by a company that promises to hold one dollar in cash or short-term government bonds for every token. You trust the company and its reports.
@@ -48,8 +46,6 @@ Read more about [sending on the right network](post:mistake-wrong-network), or s
 
 Who issues it? Where are the reserves, and who checks them? Can it be redeemed for real dollars, and by whom? If the answers are vague, treat the token as riskier than its name suggests. Spreading large sums across a bank account and more than one stablecoin reduces the damage if any single one fails.`,
       zh: `**稳定币**是一种设计成保持固定价值的代币，通常锚定 1 美元。交易者用它在两次交易之间“停放”资金而不必离开加密市场，很多交易所也用它来给币定价。
-
-![](stablecoin)
 
 ## 它们怎么维持锚定
 
@@ -101,8 +97,6 @@ Who issues it? Where are the reserves, and who checks them? Can it be redeemed f
     body: {
       en: `Crypto scams change their stories every year, but the same few signs show up again and again. If you see even one of them, stop and talk to someone you trust before you send anything.
 
-![](scam)
-
 ## The seven signs
 
 1. **Guaranteed returns.** "2 % a day", "risk-free", "double your bitcoin". Real investments never guarantee a return.
@@ -129,8 +123,6 @@ Look up [phishing](/glossary/phishing) and [pig butchering](/glossary/pig-butche
 
 Scammers isolate their victims: "keep this between us", "your family will not understand". Telling one trusted person about an investment you are considering is the single most effective protection. If you would feel embarrassed to explain it, that is a sign too.`,
       zh: `加密骗局的说辞每年都在变，但总是那几个信号反复出现。只要看到其中任何一个，先停下来，和你信任的人商量之后再决定要不要转账。
-
-![](scam)
 
 ## 七个信号
 
@@ -175,8 +167,6 @@ Scammers isolate their victims: "keep this between us", "your family will not un
     body: {
       en: `New bitcoin enter circulation as the reward a miner receives for each block. Every 210,000 blocks, roughly four years, that reward is cut in half. This event is called the **halving**, and it is written into the rules every node enforces.
 
-![](halving)
-
 ## The schedule so far
 
 | Year | Block height | Reward per block |
@@ -207,8 +197,6 @@ The halving does not change anything for holders: your coins stay the same. It o
 
 The next halving is expected around 2028, at block 1,050,000. Because blocks do not arrive at exactly ten-minute intervals, the date is an estimate that moves by days or weeks. Block explorers show a countdown in blocks, which is the precise figure.`,
       zh: `新的比特币以“区块奖励”的形式进入流通，每打包一个区块，矿工就能获得这笔奖励。每过 21 万个区块，也就是大约四年，奖励减少一半。这就是**减半**，它写在每个节点都会执行的规则里。
-
-![](halving)
 
 ## 到目前为止的时间表
 
@@ -246,13 +234,14 @@ The next halving is expected around 2028, at block 1,050,000. Because blocks do 
     slug: 'reading-a-price-chart',
     publishedAt: '2025-06-10T02:00:00.000Z',
     title: { zh: '看懂 K 线图：新手的第一课', en: 'Reading a price chart: candles for beginners' },
-    description: { en: 'What the boxes and lines on a price chart mean, and what they cannot tell you.' },
+    description: {
+      zh: 'K 线图上的方块和线条是什么意思，它们又不能告诉你什么。',
+      en: 'What the boxes and lines on a price chart mean, and what they cannot tell you.',
+    },
     categories: ['market-basics'],
     hero: 'candle',
     body: {
       en: `Most price charts in crypto are **candlestick charts**. They look busy at first, but each candle tells the same four numbers for one period of time.
-
-![](candle)
 
 ## One candle, four prices
 
@@ -288,8 +277,6 @@ Open any coin's page in the app and try switching between time frames on its [ch
 
 Open a daily chart of bitcoin for the last year. Find the highest and the lowest candle, and read their four prices. Then switch to a weekly chart and see how the same period looks. Ten minutes of this teaches more than any list of patterns.`,
       zh: `加密市场里大多数价格图都是 **K 线图**（蜡烛图）。刚开始看会觉得很乱，但每一根 K 线说的都是同一段时间里的四个价格。
-
-![](candle)
 
 ## 一根 K 线，四个价格
 
@@ -342,8 +329,6 @@ K 线下方的柱子常常表示**成交量**，也就是成交了多少。放�
     body: {
       en: `A coin's price alone says little. A token at one cent can be worth more in total than one at a thousand dollars. To compare coins, look at their **market capitalisation**.
 
-![](marketcap)
-
 ## The formula
 
 \`\`\`
@@ -378,12 +363,10 @@ The markets tab of this app sorts coins by market cap by default. Compare the [m
 Market cap is a snapshot, not a verdict. It says how much the market currently pays for a coin, not what the coin is worth to you or what it will be worth next year.`,
       zh: `只看一个币的价格，说明不了什么。一个一分钱的代币，总价值可能比一个一千美元的币还高。要比较不同的币，应该看**市值**。
 
-![](marketcap)
-
 ## 公式
 
 \`\`\`
-market cap = price × circulating supply
+市值 = 价格 × 流通量
 \`\`\`
 
 | 币 | 价格 | 流通量 | 市值 |
@@ -425,13 +408,14 @@ B 的单价很“便宜”，但它的总价值只有 A 的零头。B 要涨到 
     slug: 'what-is-bitcoin-mining',
     publishedAt: '2025-07-01T02:00:00.000Z',
     title: { zh: '比特币挖矿到底在挖什么', en: 'What Bitcoin mining really is' },
-    description: { en: 'Mining is a race to secure the ledger, paid with new coins and fees.' },
+    description: {
+      zh: '挖矿是一场守护账本的竞赛，赢家得到新币和手续费作为报酬。',
+      en: 'Mining is a race to secure the ledger, paid with new coins and fees.',
+    },
     categories: ['how-it-works'],
     hero: 'mining',
     body: {
       en: `"Mining" suggests digging, but nothing is dug. Bitcoin miners are computers competing to add the next block to the ledger. The competition is what makes the ledger hard to rewrite.
-
-![](mining)
 
 ## The puzzle
 
@@ -459,8 +443,6 @@ See also [proof of work](/glossary/proof-of-work) and [the halving](post:bitcoin
 
 Mining uses a lot of electricity, and this is a real debate. Supporters point out that miners seek the cheapest power, often surplus hydro, wind or gas that would otherwise be wasted; critics point to the total amount used. Both sides agree on one thing: the energy is what makes rewriting the ledger expensive.`,
       zh: `“挖矿”听起来像是在挖什么东西，其实什么也没挖。比特币矿工是一台台电脑，竞相往账本里添加下一个区块。正是这场竞争，让账本很难被改写。
-
-![](mining)
 
 ## 这道难题
 

@@ -3,6 +3,7 @@ import type { MouseEventParams } from 'lightweight-charts';
 import { useSettings } from '../../core/SettingsProvider';
 import { candleIndexAt } from './candleIndex';
 import { loadChartLibrary, type ChartLibrary } from './chartLibrary';
+import { retryWhenOnline } from '../../core/loadOnce';
 import { drawChart, type ChartInput } from './drawChart';
 
 export interface ChartCanvasProps extends Omit<ChartInput, 'fontFamily' | 'locale'> {
@@ -82,15 +83,16 @@ export function ChartCanvas({
         chart.remove();
       };
     };
-    loadChartLibrary().then(
-      (lib) => {
+    // Without the library the chart area stays empty until it loads: the next chart drawn, or the
+    // network's return.
+    const stopLoading = retryWhenOnline(() =>
+      loadChartLibrary().then((lib) => {
         if (current) stopWaiting = whenSized(el, () => build(lib));
-      },
-      // Without the library the chart area simply stays empty.
-      () => undefined,
+      }),
     );
     return () => {
       current = false;
+      stopLoading();
       stopWaiting?.();
       remove?.();
       onCrosshairRef.current(undefined);

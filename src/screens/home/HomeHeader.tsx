@@ -1,6 +1,7 @@
-import { lazy, Suspense } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar, useIonRouter } from '@ionic/react';
 import { notificationsOutline, searchOutline } from 'ionicons/icons';
+import { LazyPart } from '../../core/ErrorBoundary';
+import { retryableLazy } from '../../core/retryableLazy';
 import { useSettings } from '../../core/SettingsProvider';
 import type { Asset } from '../../market/types';
 import type { DataAgeSource } from '../../core/dataAge';
@@ -8,7 +9,7 @@ import { useIdle } from '../../kit/idle';
 import { routes } from '../../kit/routes';
 
 // Nothing is old on the first frame worth its bytes in the first screen: the line comes when idle.
-const DataAgeLine = lazy(() => import('../../kit/DataAgeLine').then((m) => ({ default: m.DataAgeLine })));
+const DataAgeLine = retryableLazy(() => import('../../kit/DataAgeLine').then((m) => m.DataAgeLine));
 
 const appIcon = `${import.meta.env.BASE_URL}favicon.svg`;
 
@@ -50,9 +51,9 @@ export function HomeHeader({ gainer, dataAge }: { gainer: Asset | undefined; dat
         </IonButtons>
       </IonToolbar>
       {idle ? (
-        <Suspense fallback={null}>
+        <LazyPart>
           <DataAgeLine age={dataAge} />
-        </Suspense>
+        </LazyPart>
       ) : null}
     </IonHeader>
   );

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent, IonSearchbar } from '../../kit/lazyIonic';
 import { pencilOutline, searchOutline, starOutline } from 'ionicons/icons';
@@ -20,10 +20,12 @@ import { useMarketsList } from './useMarketsList';
 import { useMarketsSearch } from './useMarketsSearch';
 import './markets.css';
 import type { DataAgeInput } from '../../core/dataAge';
+import { LazyPart } from '../../core/ErrorBoundary';
+import { retryableLazy } from '../../core/retryableLazy';
 
 // Its own chunk: the stocks code loads when the tab is first chosen.
-const MarketsStocksTab = lazy(() =>
-  import('../../stocks/MarketsStocksTab').then((m) => ({ default: m.MarketsStocksTab })),
+const MarketsStocksTab = retryableLazy(() =>
+  import('../../stocks/MarketsStocksTab').then((m) => m.MarketsStocksTab),
 );
 
 const skeletonRows = Array.from({ length: 10 }, (_, i) => i);
@@ -45,6 +47,8 @@ export function MarketsScreen() {
     stocksReload.current = reload;
   }, []);
   const [stocksAge, setStocksAge] = useState<DataAgeInput | undefined>(undefined);
+  // A pull on the stocks tab before its code has loaded draws the tab anew, which loads it again.
+  const [stocksDrawn, setStocksDrawn] = useState(0);
   // The US stocks list takes the place of the coin list, except while searching coins.
   const stocksShown = tab === 'stocks' && !searching;
   const shown = searching ? results : page.shown;
@@ -52,6 +56,7 @@ export function MarketsScreen() {
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     void fiat.reload();
     search.reloadSide();
+    if (stocksShown && !stocksReload.current) setStocksDrawn((n) => n + 1);
     // The spinner follows the market refresh (the stocks list on its tab); side resources settle on their own.
     void (stocksShown && stocksReload.current ? stocksReload.current : refresh)()
       .catch(() => undefined)
@@ -167,9 +172,19 @@ export function MarketsScreen() {
             </>
           )}
           {stocksShown ? (
-            <Suspense fallback={null}>
+            <LazyPart
+              key={stocksDrawn}
+              failed={(retry) => (
+                <div className="markets-error">
+                  <p className="muted">{t('loadError')}</p>
+                  <IonButton fill="outline" size="small" onClick={retry}>
+                    {t('retry')}
+                  </IonButton>
+                </div>
+              )}
+            >
               <MarketsStocksTab locale={locale} onReload={onStocksReload} onAge={setStocksAge} />
-            </Suspense>
+            </LazyPart>
           ) : null}
           {(searching && results.length === 0) || stocksShown ? null : (
             <SortHeader

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import { useLocation } from 'react-router-dom';
 import { routes } from '../../kit/routes';
+import { retryWhenOnline } from '../../core/loadOnce';
 import { useResource } from '../../core/resource';
 import type { Locale } from '../../i18n';
 import type { GlossaryEntry, SearchHit } from '../../learn/content';
@@ -126,14 +127,15 @@ export function useMarketsSearch(assets: readonly Asset[] | undefined, locale: L
     setQuery(text);
   }, []);
 
+  // The pinyin converter stays out of the first load: it comes with the first use of the search bar,
+  // and while the bar is in use after a failed load, once the network is back.
+  const pinyinWanted = barFocused && coinSearch === searchCoins;
+  useEffect(() => {
+    if (!pinyinWanted) return;
+    return retryWhenOnline(() => loadPinyin().then((convert) => setCoinSearch(() => pinyinSearch(convert))));
+  }, [pinyinWanted]);
+
   const onFocus = () => {
-    // The pinyin converter stays out of the first load: it comes with the first use of the search bar.
-    if (coinSearch === searchCoins) {
-      loadPinyin().then(
-        (convert) => setCoinSearch(() => pinyinSearch(convert)),
-        () => undefined,
-      );
-    }
     clearTimeout(closeTimer.current);
     setBarFocused(true);
     setPanelOpen(true);

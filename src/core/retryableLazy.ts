@@ -3,7 +3,7 @@ import { createElement, lazy, useState, type ComponentType } from 'react';
 /** Bumped by `retryFailedLoads`; a load that failed before the last bump is tried again. */
 let generation = 0;
 
-/** Lets every failed lazy load try again on its next render (the error boundary's Retry). */
+/** Lets every failed lazy load try again on its next render (a boundary retrying, or drawn anew). */
 export function retryFailedLoads(): void {
   generation += 1;
 }

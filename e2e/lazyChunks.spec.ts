@@ -1,0 +1,195 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
+import { activePage, expect, openApp, test } from './fixtures';
+
+/** The address of the built chunk of a source module, from the build's manifest. */
+function builtChunk(source: string): RegExp {
+  const manifest = JSON.parse(
+    readFileSync(join(process.env.E2E_DIST ?? 'dist', '.vite/manifest.json'), 'utf8'),
+  ) as Record<string, { file: string } | undefined>;
+  const file = manifest[source]?.file;
+  if (!file) throw new Error(`${source} is not in the build`);
+  return new RegExp(`/${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
+
+type Failure = 'offline' | 404;
+
+/**
+ * Fails the requests for `file` while `failing()` gives a failure; counts the failed ones. A test
+ * changes `failing` only while none of them is on its way.
+ */
+async function failFile(page: Page, file: RegExp, failing: () => Failure | false) {
+  const failed = { count: 0 };
+  await page.route(file, (route) => {
+    const how = failing();
+    if (!how) return route.fallback();
+    failed.count += 1;
+    return how === 404 ? route.fulfill({ status: 404, body: 'gone' }) : route.abort('internetdisconnected');
+  });
+  return failed;
+}
+
+/** The network goes and comes back, as the page sees it: `online` fires. */
+async function networkBack(page: Page, context: BrowserContext) {
+  // Routing turns the HTTP cache off, so nothing else may be on its way while the network is gone.
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await context.setOffline(false);
+}
+
+const failedPage = (page: Page) => activePage(page).locator('.page-failed');
+
+test.describe('a chunk that failed once', () => {
+  test('a file several pages share, missing once, loads on Retry, and the other pages that need it open', async ({
+    page,
+  }) => {
+    let missing = true;
+    const failed = await failFile(page, /\/assets\/PageFrame-[^/]*\.js$/, () => (missing ? 404 : false));
+    await openApp(page, '/markets/tools/converter', { lang: 'en' });
+    await expect(failedPage(page)).toContainText('Could not open this page.');
+    expect(failed.count).toBeGreaterThan(0);
+
+    missing = false;
+    await failedPage(page).getByRole('button', { name: 'Retry' }).click();
+    await expect(activePage(page).locator('ion-title')).toHaveText('Price converter');
+    await page.goto('/markets/tools/profit');
+    await expect(activePage(page).locator('ion-title')).toHaveText('Profit calculator');
+    await expect(failedPage(page)).toHaveCount(0);
+  });
+
+  test('the US-stocks tab without its chunk says so inside the Markets tab, and loads when chosen again, pulled or on Retry', async ({
+    page,
+  }) => {
+    let failing: Failure | false = 'offline';
+    const failed = await failFile(page, builtChunk('src/stocks/MarketsStocksTab.tsx'), () => failing);
+    await openApp(page, '/markets', { lang: 'en' });
+    const markets = activePage(page);
+    await markets.getByRole('tab', { name: 'US stocks' }).click();
+    const error = markets.locator('.markets-error');
+    await expect(error).toContainText('Could not load.');
+    await expect(failedPage(page)).toHaveCount(0);
+
+    // The rest of the tab goes on, and choosing the stocks again tries again.
+    await markets.getByRole('tab', { name: 'Market' }).click();
+    await expect(markets.locator('a.coin-row').first()).toBeVisible();
+    const before = failed.count;
+    await markets.getByRole('tab', { name: 'US stocks' }).click();
+    await expect.poll(() => failed.count).toBe(before + 1);
+    await expect(error).toBeVisible();
+    // As the text says, a pull tries again too.
+    await markets
+      .locator('ion-refresher')
+      .evaluate((el) =>
+        el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+      );
+    await expect.poll(() => failed.count).toBe(before + 2);
+    await expect(error).toBeVisible();
+
+    failing = false;
+    await error.getByRole('button', { name: 'Retry' }).click();
+    await expect(markets.locator('.stocks-row').first()).toBeVisible();
+    await expect(error).toHaveCount(0);
+  });
+
+  test('the chunk of the alert requests, failed offline, loads once the network is back: the count replaces "—"', async ({
+    page,
+    context,
+  }) => {
+    let failing: Failure | false = 'offline';
+    const failed = await failFile(page, builtChunk('src/alerts/api.ts'), () => failing);
+    await openApp(page, '/me', { lang: 'en' });
+    const count = activePage(page).locator('.me-shortcut').first().locator('.me-shortcut-count');
+    await expect.poll(() => failed.count).toBeGreaterThan(0);
+    await expect(count).toHaveText('—');
+
+    failing = false;
+    await networkBack(page, context);
+    await expect(count).toHaveText(/^\d+$/);
+  });
+
+  for (const [part, file, path, loaded] of [
+    [
+      "Home's pull-to-refresh",
+      /\/assets\/lazyIonic-[^/]*\.js$/,
+      '/home',
+      (page: Page) => expect(activePage(page).locator('ion-refresher')).toHaveCount(1),
+    ],
+    [
+      'the snapshot worker',
+      builtChunk('src/market/snapshotChannel.ts'),
+      '/markets',
+      async (page: Page) => void (await page.waitForEvent('worker')),
+    ],
+    [
+      'the offline shell',
+      builtChunk('src/app/offlineShell.ts'),
+      '/home',
+      async (page: Page) => void (await page.waitForResponse((r) => /offlineShell-/.test(r.url()) && r.ok())),
+    ],
+  ] as const) {
+    test(`without its chunk, ${part} leaves ${path} working and loads once the network is back`, async ({
+      page,
+      context,
+    }) => {
+      let failing: Failure | false = 'offline';
+      const failed = await failFile(page, file, () => failing);
+      await openApp(page, path, { lang: 'en' });
+      await expect.poll(() => failed.count).toBeGreaterThan(0);
+      await expect(activePage(page).locator('ion-title, .home-header').first()).toBeVisible();
+      await expect(failedPage(page)).toHaveCount(0);
+
+      failing = false;
+      const done = loaded(page);
+      await networkBack(page, context);
+      await done;
+    });
+  }
+
+  test('the chart library, missing once, draws the chart on its next use', async ({ page }) => {
+    // Held until the chart has been placed, so that its own load is among the failed ones.
+    let placed: () => void = () => undefined;
+    const chartPlaced = new Promise<void>((resolve) => (placed = resolve));
+    let missing = true;
+    let failed = 0;
+    let answered = 0;
+    await page.route(/\/assets\/lightweight-charts[^/]*\.js$/, async (route) => {
+      if (!missing) return route.fallback();
+      failed += 1;
+      await chartPlaced;
+      answered += 1;
+      await route.fulfill({ status: 404, body: 'gone' });
+    });
+    await openApp(page, '/markets/coin/bitcoin', { lang: 'en' });
+    const coin = activePage(page);
+    await expect(coin.locator('.candle-chart-canvas')).toBeAttached();
+    placed();
+    await expect.poll(() => failed > 0 && answered === failed).toBe(true);
+    await expect(coin.locator('.candle-chart-canvas canvas')).toHaveCount(0);
+
+    missing = false;
+    await coin.locator('.candle-chart-intervals ion-segment-button').first().click();
+    await expect(coin.locator('.candle-chart-canvas canvas').first()).toBeVisible();
+  });
+
+  test('pinyin, failed while searching, finds coins once the network is back', async ({ page, context }) => {
+    let failing: Failure | false = 'offline';
+    const failed = await failFile(
+      page,
+      builtChunk('node_modules/pinyin-pro/dist/esm/index.mjs'),
+      () => failing,
+    );
+    await openApp(page, '/markets', { lang: 'zh' });
+    const markets = activePage(page);
+    await expect(markets.locator('a.coin-row').first()).toBeVisible();
+    const bar = markets.locator('ion-searchbar input');
+    await bar.focus();
+    await expect.poll(() => failed.count).toBeGreaterThan(0);
+    await bar.fill('btb');
+    await expect(markets.locator('a.coin-row')).toHaveCount(0);
+
+    failing = false;
+    await networkBack(page, context);
+    await expect(markets.locator('a.coin-row .coin-row-symbol bdi').first()).toHaveText('BTC');
+  });
+});
