@@ -113,7 +113,7 @@ describe('createStoredValue', () => {
     const unsubscribe = value.subscribe(() => undefined);
     value.load();
     await settled(() => expect(value.get().status).toBe('failed'));
-    value.put(['chosen']);
+    value.update(() => ['chosen'], true);
     expect(value.get()).toMatchObject({ status: 'ready', value: ['chosen'] });
     await settled(() => expect(store.stored('list')).toEqual(['chosen']));
     store.otherWindowWrites('list', ['other']);

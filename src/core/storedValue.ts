@@ -32,13 +32,10 @@ export interface StoredValue<T> {
    * stored by applying it again to what the store holds when it is written, so a change another
    * window stored in between is kept. A change made before the read has come waits for it; while
    * the store cannot be read, changes are refused (false) rather than written over what it may hold.
+   * A `whole` change gives a value chosen whole (a setting): it depends on nothing it could overwrite,
+   * so it needs no read, shows and is stored at once, and is taken even while the store cannot be read.
    */
-  update(change: (latest: T) => T): boolean;
-  /**
-   * Shows and stores a value chosen whole (a setting) at once, whatever is stored: it depends on
-   * nothing it could overwrite, so it needs no read and is taken even while the store cannot be read.
-   */
-  put(value: T): void;
+  update(change: (latest: T) => T, whole?: boolean): boolean;
 }
 
 /**
@@ -95,8 +92,8 @@ export function createStoredValue<T>(options: StoredValueOptions<T>): StoredValu
     const found = await readStored().catch(() => undefined);
     reading = false;
     // What a write made here stored is newer than this read; the writes read again when done.
-    if (writing) readAgain = true;
     if (writing || readAgain || writes !== mark) {
+      readAgain = true;
       if (!writing) void readNow();
       return;
     }
@@ -170,10 +167,7 @@ export function createStoredValue<T>(options: StoredValueOptions<T>): StoredValu
     load() {
       if (state.status !== 'ready' && !reading) void readNow();
     },
-    update: (change) => enqueue(change, false),
-    put(value) {
-      enqueue(() => value, true);
-    },
+    update: (change, whole = false) => enqueue(change, whole),
   };
 }
 

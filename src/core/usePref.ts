@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { createStoredValue, useStoredValue, type StoredValue } from './storedValue';
 
 export interface Pref<T> {
@@ -23,11 +23,13 @@ interface Shared {
   /** What is shown before the read, and while the store cannot be read. */
   unread: unknown;
   unreadable: unknown;
-  users: number;
 }
 
-/** One stored value per key for every screen that shows it, dropped when none does. */
+/** One stored value per key for every screen that shows it, for the whole run (a handful of keys). */
 const shared = new Map<string, Shared>();
+
+/** Forgets every preference read, so that each test reads its own store. */
+export const forgetPrefsForTests = () => shared.clear();
 
 function sharedValue(key: string, read: (stored: unknown) => unknown, fallback: unknown): Shared {
   let entry = shared.get(key);
@@ -37,7 +39,6 @@ function sharedValue(key: string, read: (stored: unknown) => unknown, fallback: 
       stored: createStoredValue({ key, read, empty: unreadable }),
       unread: read(undefined),
       unreadable,
-      users: 0,
     };
     shared.set(key, entry);
   }
@@ -57,18 +58,9 @@ export function usePref<T>(key: string, read: (stored: unknown) => T, fallback: 
   const stored = entry.stored as StoredValue<T>;
   const state = useStoredValue(stored);
 
-  useEffect(() => {
-    entry.users += 1;
-    return () => {
-      entry.users -= 1;
-      if (entry.users === 0 && shared.get(key) === entry) shared.delete(key);
-    };
-  }, [entry, key]);
-
   const set = useCallback(
     (next: T | ((latest: T) => T)) => {
-      if (isUpdater(next)) stored.update(next);
-      else stored.put(next);
+      stored.update(isUpdater(next) ? next : () => next, !isUpdater(next));
     },
     [stored],
   );
