@@ -1,4 +1,5 @@
 import { prefKeys } from '../core/keys';
+import { PrefStore } from '../core/stores';
 import { createStoredValue, useStoredValue, type StoredState } from '../core/storedValue';
 import { currencyCodes } from '../core/currencies';
 import { readStoredHoldings, storedForm, type HoldingRecord } from './records';
@@ -6,6 +7,12 @@ import { readStoredHoldings, storedForm, type HoldingRecord } from './records';
 interface Stored {
   version: number;
   records: readonly HoldingRecord[];
+}
+
+/** Keeps `text` under `key`; an earlier copy kept there stays, and this one goes beside it. */
+export async function keepAside(key: string, text: string): Promise<void> {
+  const held = await PrefStore.read(key);
+  await PrefStore.set(held.found ? `${key}:${Date.now()}` : key, text);
 }
 
 /** The records of every holding, kept only on this phone under one key with a schema version. */
@@ -16,7 +23,7 @@ export const holdingsStore = createStoredValue<Stored>({
     return found.state === 'ok' ? storedForm(found.records) : undefined;
   },
   empty: storedForm([]),
-  asideKey: prefKeys.holdingsUnreadable,
+  keepAside: (text) => keepAside(prefKeys.holdingsUnreadable, text),
 });
 
 export type HoldingsState = StoredState<Stored>;

@@ -67,7 +67,8 @@ export function ArticleReader({ params }: ScreenProps) {
   const next = useNextArticle(slug, step, locale);
   const textSize = usePref(prefKeys.articleTextSize, readTextSize, 1);
   const level = textSize.value;
-  const cycleSize = () => textSize.set(nextTextSize);
+  // The size after the one shown, chosen whole: it wins over a stored size still being read.
+  const cycleSize = () => textSize.set(nextTextSize(level));
   const [progress, setProgress] = useState(0);
 
   const post = view.state === 'shown' ? view.post : undefined;
