@@ -1,5 +1,5 @@
 import { prefKeys } from '../core/keys';
-import { PrefStore } from '../core/stores';
+import { keepAside } from '../core/keepAside';
 import { createStoredValue, useStoredValue, type StoredState } from '../core/storedValue';
 import { currencyCodes } from '../core/currencies';
 import { readStoredHoldings, storedForm, type HoldingRecord } from './records';
@@ -7,12 +7,6 @@ import { readStoredHoldings, storedForm, type HoldingRecord } from './records';
 interface Stored {
   version: number;
   records: readonly HoldingRecord[];
-}
-
-/** Keeps `text` under `key`; an earlier copy kept there stays, and this one goes beside it. */
-export async function keepAside(key: string, text: string): Promise<void> {
-  const held = await PrefStore.read(key);
-  await PrefStore.set(held.found ? `${key}:${Date.now()}` : key, text);
 }
 
 /** The records of every holding, kept only on this phone under one key with a schema version. */

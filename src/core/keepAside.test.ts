@@ -1,4 +1,4 @@
-import { keepAside } from './store';
+import { keepAside } from './keepAside';
 import { scriptedPrefStorage } from '../test/prefStorage';
 
 describe('keeping an unreadable copy aside', () => {
