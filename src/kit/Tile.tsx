@@ -3,7 +3,8 @@ import { IonIcon } from '@ionic/react';
 import './Tile.css';
 
 export interface TileProps {
-  icon: string;
+  /** Undefined while the picture loads. */
+  icon: string | undefined;
   label: string;
   onPress: () => void;
   /** Names the button, its icon and its label `<name>`, `<name>-icon` and `<name>-label` too. */
