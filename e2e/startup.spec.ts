@@ -1,6 +1,6 @@
 import { firstScreenFiles } from '../scripts/first-screen.mjs';
 import type { Request } from '@playwright/test';
-import { test, expect, openApp, activePage, seedPrefs } from './fixtures';
+import { test, expect, openApp, activePage, seedPrefs, holdRequests } from './fixtures';
 
 // Screens and the Ionic components each must have registered and drawn. A component left out of a
 // chunk by mistake shows only here: its tag stays an unknown element that never hydrates.
@@ -102,6 +102,14 @@ test.describe('start-up and lazy screens', () => {
       await expect(activePage(page).locator('ion-header').first()).toBeVisible();
     }
     expect(errors).toEqual([]);
+  });
+
+  test('a page waiting for its coin draws the spinner, registered when first drawn', async ({ page }) => {
+    const release = await holdRequests(page, /\/coin-api\//);
+    await openApp(page, '/markets/coin/bitcoin', { lang: 'en' });
+    await expect(activePage(page).locator('ion-spinner.coin-spinner')).toHaveClass(/hydrated/);
+    release();
+    await expect(activePage(page).locator('ion-spinner.coin-spinner')).toHaveCount(0);
   });
 
   for (const { path, tags } of screens) {

@@ -7,6 +7,7 @@ import { warmFormatters } from '../core/format';
 import { useMarketCacheRead } from '../market/MarketProvider';
 import { TabShell } from './TabShell';
 import { afterFirstDraw, markFirstDraw } from '../kit/idle';
+import { preloadSpinner } from '../kit/Spinner';
 import { preloadTabScreens } from './screens';
 import { useUpdate } from '../update/UpdateProvider';
 import { isNativeApp } from '../platform';
@@ -36,8 +37,11 @@ export function AppShell() {
   useEffect(() => {
     if (!ready) return;
     markFirstDraw();
-    // The first tab switch then finds its screen's chunk already here.
-    return afterFirstDraw(preloadTabScreens);
+    // The first tab switch then finds its screen's chunk already here, and a waiting page its spinner.
+    return afterFirstDraw(() => {
+      preloadTabScreens();
+      preloadSpinner();
+    });
   }, [ready]);
   // Only this language's formatters, and only once the first screen is out.
   useEffect(() => (ready ? afterFirstDraw(() => warmFormatters(locale)) : undefined), [ready, locale]);

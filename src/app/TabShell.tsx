@@ -5,7 +5,6 @@ import {
   IonLabel,
   IonPage,
   IonRouterOutlet,
-  IonSpinner,
   IonTabBar,
   IonTabButton,
   IonTabs,
@@ -22,6 +21,7 @@ import { useLoadedAfterFirstDraw } from '../kit/idle';
 import type { TabIcon } from '../kit/tabIcons';
 import { loadOnce } from '../core/loadOnce';
 import { ErrorBoundary } from '../core/ErrorBoundary';
+import { Spinner } from '../kit/Spinner';
 import { PageFailed } from './PageBoundary';
 
 /**
@@ -48,7 +48,7 @@ export function pageFor(Screen: ComponentType<ScreenProps>, preload?: RoutePrelo
         {/* A failed chunk or a drawing error stays on its page; the tab bar and other pages go on. */}
         <PageShownContext.Provider value={shown}>
           <ErrorBoundary fallback={(retry) => <PageFailed retry={retry} />}>
-            <Suspense fallback={<IonSpinner className="page-spinner" name="crescent" />}>
+            <Suspense fallback={<Spinner className="page-spinner" />}>
               <Screen params={params} />
             </Suspense>
           </ErrorBoundary>

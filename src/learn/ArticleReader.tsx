@@ -6,7 +6,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonSpinner,
   IonToolbar,
   useIonRouter,
   type ScrollDetail,
@@ -21,6 +20,7 @@ import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
 import { IonBackButton } from '../kit/lazyIonic';
 import { ProgressBar } from '../kit/ProgressBar';
+import { Spinner } from '../kit/Spinner';
 import { openExternalLink, shareOrCopy } from '../kit/links';
 import { routes, type ScreenProps } from '../kit/routes';
 import { articleRoute, articleShareUrl, followBodyLink, type ArticleContext } from './articleLinks';
@@ -118,7 +118,7 @@ export function ArticleReader({ params }: ScreenProps) {
       <IonContent ref={content} scrollEvents={post !== undefined} onIonScroll={onScroll}>
         {view.state === 'loading' ? (
           <div className="article-center">
-            <IonSpinner name="crescent" />
+            <Spinner />
           </div>
         ) : view.state === 'failed' ? (
           <div className="article-center article-failed" role="status">
