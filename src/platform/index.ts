@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { nativeAppSetting } from '../config';
+import { insideNativeShell } from './bridge';
 import { deferredPlatform } from './deferred';
 import type { Platform } from './types';
 
@@ -9,7 +9,7 @@ let current: Platform | undefined;
 
 /** The phone platform in use: Capacitor's, or a fake that a test installed. */
 export function platform(): Platform {
-  current ??= deferredPlatform(nativeAppSetting ?? Capacitor.isNativePlatform(), () =>
+  current ??= deferredPlatform(nativeAppSetting ?? insideNativeShell(), () =>
     import('./capacitor').then((m) => m.createCapacitorPlatform()),
   );
   return current;
