@@ -1,3 +1,4 @@
+import type { PreferencesPlugin } from '@capacitor/preferences';
 import { insideNativeShell } from './bridge';
 
 /** Raw text storage behind the preference store: the shell's preferences natively, localStorage in a browser. */
@@ -30,8 +31,16 @@ export function localTextStorage(storage: () => Storage = () => localStorage): T
   };
 }
 
-// Only the shell uses the plugin, so a browser never loads it.
-const plugin = () => import('@capacitor/preferences').then((m) => m.Preferences);
+// Only the shell uses the plugin, so a browser never loads it; a load that failed is tried again.
+let loading: Promise<PreferencesPlugin> | undefined;
+const plugin = () =>
+  (loading ??= import('@capacitor/preferences').then(
+    (m) => m.Preferences,
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  ));
 
 const pluginStorage: TextStorage = {
   get: async (key) => (await (await plugin()).get({ key })).value,
