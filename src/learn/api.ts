@@ -324,6 +324,8 @@ function readCalendarEvent(raw: unknown): CalendarEvent | undefined {
     title: typeof raw.title === 'string' ? raw.title : '',
     start,
     allDay: raw.allDay === true,
+    // The date as written: an all-day event falls on it wherever it is read.
+    date: raw.allDay === true ? raw.startsAt.slice(0, 10) : undefined,
     tentative: raw.tentative === true,
     description:
       typeof raw.description === 'string' && raw.description.trim() !== '' ? raw.description : undefined,

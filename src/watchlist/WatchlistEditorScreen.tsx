@@ -13,6 +13,7 @@ import { snapshotAge } from '../market/marketSnapshotResource';
 import { localisedName } from '../market/search';
 import { movedOnto, movedToTop, removeLabel } from './editor';
 import { useWatchlist } from './WatchlistProvider';
+import { StarterCoins } from './StarterCoins';
 import { useRowWindow } from './useRowWindow';
 
 /** Rows drawn at first and added per step as the list scrolls: a few screens of 56 px rows. */
@@ -96,10 +97,11 @@ export function WatchlistEditorScreen() {
           <p className="muted">
             {pickText(
               locale,
-              '还没有自选币种。打开币种详情，点右上角的星标就能加入自选。',
+              '还没有自选币种。打开币种详情，点底部的星标就能加入自选。',
               'Your watchlist is empty. Open a coin and tap the star to add it.',
             )}
           </p>
+          <StarterCoins assets={market.snapshot?.assets} locale={locale} />
         </div>
       ) : (
         <>

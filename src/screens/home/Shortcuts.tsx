@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { useIonRouter } from '@ionic/react';
 import { pickText, type Locale, inLocale } from '../../i18n';
 import { routes } from '../../kit/routes';
 import { Tile } from '../../kit/Tile';
@@ -19,7 +18,6 @@ const shortcuts: ReadonlyArray<{ path: string; icon: keyof HomeIcons; zh: string
 
 /** The grid of the main features. */
 export const Shortcuts = memo(function Shortcuts({ locale }: { locale: Locale }) {
-  const router = useIonRouter();
   const icons = useHomeIcons();
   return (
     <nav className="home-shortcuts" aria-label={pickText(locale, '功能', 'Features')}>
@@ -30,7 +28,7 @@ export const Shortcuts = memo(function Shortcuts({ locale }: { locale: Locale })
           icon={icons?.[s.icon]}
           label={inLocale(locale, s)}
           lazyIcon
-          onPress={() => router.push(s.path, 'forward')}
+          href={s.path}
         />
       ))}
     </nav>
