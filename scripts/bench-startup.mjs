@@ -46,7 +46,8 @@ function instrument() {
   };
   bench.watchCoinPage = watchCoinPage;
   new MutationObserver((_, observer) => {
-    if (!document.querySelector('.coin-row')) return;
+    // A row with figures, not a placeholder drawn while the first snapshot loads.
+    if (!document.querySelector('.coin-row:not(.coin-row-skeleton)')) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       bench.firstRow ??= performance.now();

@@ -4,7 +4,8 @@ import { RowLink } from './pageParts';
 import './Tile.css';
 
 export interface TileProps {
-  icon: string;
+  /** Undefined while the picture loads. */
+  icon: string | undefined;
   label: string;
   /** The in-app page the tile opens. */
   href: string;

@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { firstDrawDoneForTests } from '../kit/idle';
 import { resetResources } from '../core/resource';
+import { forgetPrefsForTests } from '../core/usePref';
 import { CacheStore, createCacheStore, createPrefStore, PrefStore } from '../core/stores';
 import { preferencesStorage } from '../platform/preferences';
 
@@ -10,6 +11,7 @@ let run = 0;
 beforeEach(() => {
   // Requests in flight and cache-write times are process-wide: each test starts without them.
   resetResources();
+  forgetPrefsForTests();
   // Each test gets stores of its own: an empty database and write queues with nothing pending.
   Object.assign(CacheStore, createCacheStore(`veltora-test-${++run}`));
   Object.assign(PrefStore, createPrefStore(preferencesStorage));

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { PrefStore } from '../core/stores';
 import type { Locale } from '../i18n';
 import { asset } from '../test/assets';
+import { scriptedPrefStorage } from '../test/prefStorage';
 import { StarterCoins, starterCoins } from './StarterCoins';
 import { WatchlistProvider, useWatchlist } from './WatchlistProvider';
 
@@ -13,8 +13,7 @@ function Probe() {
 }
 
 async function mount(stored: string[], locale: Locale = 'en', assets = [0, 1, 2, 3].map((i) => asset(i))) {
-  vi.spyOn(PrefStore, 'get').mockResolvedValue(stored);
-  vi.spyOn(PrefStore, 'set').mockResolvedValue(undefined);
+  scriptedPrefStorage({ watchlist: JSON.stringify(stored) });
   render(
     <WatchlistProvider>
       <StarterCoins assets={assets} locale={locale} />
