@@ -1,5 +1,5 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { spacerProps, useListWindow } from '../kit/WindowedList';
+import { spacerProps, useListWindow, type RowBox } from '../kit/WindowedList';
 import type { Locale } from '../i18n';
 import { groupByDay, type FlashDay } from './flash';
 import { FlashRow } from './FlashRow';
@@ -30,11 +30,14 @@ const ROW_ESTIMATE = 110;
 /** A feed of a page or two is drawn whole. */
 const ROWS_DRAWN_WHOLE = 60;
 
-/** Where each drawn flash starts: at its day's heading when it opens the day, else at the row. */
-function flashStarts(rows: HTMLElement): Element[] {
+/** A drawn flash's place and height, with its day's heading when it opens the day. */
+function flashBoxes(rows: HTMLElement): RowBox[] {
   return Array.from(rows.querySelectorAll('.flash-row'), (row) => {
     const above = row.previousElementSibling;
-    return above?.matches('.flash-day-label:not(.flash-day-carried)') ? above : row;
+    const box = row.getBoundingClientRect();
+    if (!above?.matches('.flash-day-label:not(.flash-day-carried)')) return box;
+    const top = above.getBoundingClientRect().top;
+    return { top, height: box.bottom - top };
   });
 }
 
@@ -56,7 +59,7 @@ export function FlashDays({ list, locale, importantLabel }: FlashDaysProps) {
     keyOf,
     estimate: ROW_ESTIMATE,
     windowFrom: ROWS_DRAWN_WHOLE,
-    rowStarts: flashStarts,
+    measureRows: flashBoxes,
   });
 
   const sections: ReactNode[] = [];
@@ -76,8 +79,11 @@ export function FlashDays({ list, locale, importantLabel }: FlashDaysProps) {
     const { label, key } = first.day;
     sections.push(
       <section key={key} className="flash-day">
-        {label ? (
-          <h2 className={first.opens ? 'flash-day-label' : 'flash-day-label flash-day-carried'}>{label}</h2>
+        {label && first.opens ? <h2 className="flash-day-label">{label}</h2> : null}
+        {label && !first.opens ? (
+          <h2 className="flash-day-label flash-day-carried">
+            <span>{label}</span>
+          </h2>
         ) : null}
         {rows}
       </section>,

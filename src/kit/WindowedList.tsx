@@ -37,6 +37,36 @@ export function rowRange(offsets: Float64Array, top: number, bottom: number): [n
   return [start, end];
 }
 
+/**
+ * Whether the drawn rows `[start, end)` may stay for the screen from `top` to `bottom`: they still reach at
+ * least half the overscan past each edge (or the list's end) and hold no more than the screen and twice
+ * the overscan on each side. The slack spares a draw for each row scrolled by, and a few pixels of
+ * difference between estimated and drawn heights cannot make two windows take turns.
+ */
+export function keepsRange(
+  offsets: Float64Array,
+  [start, end]: readonly [number, number],
+  top: number,
+  bottom: number,
+  overscan: number,
+): boolean {
+  const count = offsets.length - 1;
+  if (end > count || start >= end) return false;
+  const from = offsets[start] ?? 0;
+  const to = offsets[end] ?? 0;
+  const half = overscan / 2;
+  const reachesUp = start === 0 || from <= top - half;
+  const reachesDown = end === count || to >= bottom + half;
+  const tight = from >= top - 2 * overscan && to <= bottom + 2 * overscan;
+  return reachesUp && reachesDown && tight;
+}
+
+/** A drawn row's top on screen and its height, in px. */
+export interface RowBox {
+  top: number;
+  height: number;
+}
+
 export interface ListWindowOptions {
   count: number;
   /** A row's identity: its measured height follows it when the list is sorted or filtered anew. */
@@ -48,10 +78,11 @@ export interface ListWindowOptions {
   /** Lists of at most this many rows are drawn whole. */
   windowFrom?: number;
   /**
-   * The element where each drawn row starts, in order, inside the rows element; by default its element
-   * children but the spacers. A row's height is the distance to the start of the next.
+   * Where the drawn rows start on screen and how tall they are, in order, read from the element holding
+   * them; by default its element children but the spacers. A row's height must not depend on its
+   * neighbours being drawn.
    */
-  rowStarts?: (rows: HTMLElement) => ArrayLike<Element>;
+  measureRows?: (rows: HTMLElement) => RowBox[];
   /** While set the drawn rows stay as they are (a drag in progress counts on them). */
   hold?: boolean;
 }
@@ -70,20 +101,21 @@ export interface ListWindow {
 }
 
 const SPACER = 'data-list-spacer';
-/**
- * Props of a spacer: marked, so the default row lookup leaves it out, hidden from assistive technology,
- * and never the element scrolling keeps in place (its height changes as rows come and go).
- */
+/** Props of a spacer: marked, so the default row lookup leaves it out, and hidden from assistive technology. */
 export function spacerProps(height: number) {
   return {
     [SPACER]: '',
     'aria-hidden': true,
-    style: { display: 'block', height, margin: 0, padding: 0, border: 0, overflowAnchor: 'none' },
+    style: { display: 'block', height, margin: 0, padding: 0, border: 0 },
   } as const;
 }
 
-function defaultRowStarts(rows: HTMLElement): Element[] {
-  return Array.from(rows.children).filter((el) => !el.hasAttribute(SPACER));
+function childBoxes(rows: HTMLElement): RowBox[] {
+  const boxes: RowBox[] = [];
+  for (const el of Array.from(rows.children)) {
+    if (!el.hasAttribute(SPACER)) boxes.push(el.getBoundingClientRect());
+  }
+  return boxes;
 }
 
 interface ScrollHost {
@@ -110,7 +142,7 @@ export function useListWindow({
   estimate,
   overscan = DEFAULT_OVERSCAN,
   windowFrom = 0,
-  rowStarts = defaultRowStarts,
+  measureRows = childBoxes,
   hold = false,
 }: ListWindowOptions): ListWindow {
   const heights = useRef(new Map<string, number>());
@@ -135,8 +167,8 @@ export function useListWindow({
   end = Math.min(Math.max(end, start), count);
 
   // Read by the handlers, which run between draws.
-  const latest = useRef({ offsets, count, windowed, start, keyOf, rowStarts, overscan, hold });
-  latest.current = { offsets, count, windowed, start, keyOf, rowStarts, overscan, hold };
+  const latest = useRef({ offsets, count, windowed, start, keyOf, measureRows, overscan, hold, estimate });
+  latest.current = { offsets, count, windowed, start, keyOf, measureRows, overscan, hold, estimate };
 
   const updateRange = useCallback(() => {
     const { offsets: o, windowed: w, overscan: extra, hold: held } = latest.current;
@@ -145,31 +177,37 @@ export function useListWindow({
     // A hidden page has no height: keep the window it had.
     if (height <= 0) return;
     const top = scroller.getBoundingClientRect().top - origin.getBoundingClientRect().top;
-    const next = rowRange(o, top - extra, top + height + extra);
-    setRange((current) => (current[0] === next[0] && current[1] === next[1] ? current : next));
+    setRange((current) =>
+      keepsRange(o, current, top, top + height, extra)
+        ? current
+        : rowRange(o, top - extra, top + height + extra),
+    );
   }, [origin, scroller]);
 
   const measure = useCallback(() => {
     if (!rows) return;
-    const { start: first, count: total, keyOf: key, rowStarts: startsOf } = latest.current;
-    const starts = startsOf(rows);
+    const { start: first, count: total, keyOf: key, measureRows: boxesOf, estimate: guess } = latest.current;
+    const drawn = boxesOf(rows);
+    const screenTop = scroller?.getBoundingClientRect().top;
     let changed = false;
-    for (let i = 0; i < starts.length && first + i < total; i++) {
-      const rect = starts[i]?.getBoundingClientRect();
-      if (!rect) continue;
-      const nextTop = starts[i + 1]?.getBoundingClientRect().top;
-      const height = nextTop === undefined ? rect.height : nextTop - rect.top;
+    let shift = 0;
+    for (let i = 0; i < drawn.length && first + i < total; i++) {
+      const box = drawn[i];
       // A hidden list measures zero: that is not the row's height.
-      if (!(height > 0)) continue;
+      if (!box || !(box.height > 0)) continue;
       const id = key(first + i);
       const known = heights.current.get(id);
-      if (known === undefined || Math.abs(known - height) > 0.5) {
-        heights.current.set(id, height);
+      if (known === undefined || Math.abs(known - box.height) > 0.5) {
+        heights.current.set(id, box.height);
         changed = true;
+        // A row above the screen that turned out taller or shorter moves what is on screen.
+        if (screenTop !== undefined && box.top < screenTop) shift += box.height - (known ?? guess);
       }
     }
+    // The list keeps its own place; the browser's scroll anchoring is off for its scroller.
+    if (scroller && shift !== 0 && latest.current.windowed) scroller.scrollTop += shift;
     if (changed) setVersion((v) => v + 1);
-  }, [rows]);
+  }, [rows, scroller]);
 
   useLayoutEffect(() => {
     if (!origin) return;
@@ -192,6 +230,9 @@ export function useListWindow({
 
   useLayoutEffect(() => {
     if (!scroller || !windowed) return;
+    // The browser would keep some element on screen in place as rows come and go, the spacers' changes
+    // included, and add its correction to the list's own.
+    scroller.style.overflowAnchor = 'none';
     let frame = 0;
     const onScroll = () => {
       if (frame) return;
