@@ -10,14 +10,13 @@ export function rowOffsets(count: number, heightOf: (index: number) => number): 
   return offsets;
 }
 
-/** The first row whose bottom lies below `y` (`count` when none does). */
-function firstEndingBelow(offsets: Float64Array, y: number): number {
-  const count = offsets.length - 1;
-  let lo = 0;
-  let hi = count;
+/** The first entry of `offsets` that is above `y` (`offsets.length - 1` when none is). */
+function firstAbove(offsets: Float64Array, y: number, from: number): number {
+  let lo = from;
+  let hi = offsets.length - 1;
   while (lo < hi) {
     const mid = (lo + hi) >>> 1;
-    if ((offsets[mid + 1] ?? 0) > y) hi = mid;
+    if ((offsets[mid] ?? 0) > y) hi = mid;
     else lo = mid + 1;
   }
   return lo;
@@ -31,9 +30,10 @@ function firstEndingBelow(offsets: Float64Array, y: number): number {
 export function rowRange(offsets: Float64Array, top: number, bottom: number): [number, number] {
   const count = offsets.length - 1;
   if (count <= 0) return [0, 0];
-  const start = Math.min(firstEndingBelow(offsets, top), count - 1);
-  let end = Math.max(firstEndingBelow(offsets, bottom) + 1, start + 1);
-  end = Math.min(end, count);
+  // Row i ends at offsets[i + 1]: the first row ending below the top.
+  const start = Math.min(Math.max(firstAbove(offsets, top, 1) - 1, 0), count - 1);
+  // The rows starting above the bottom.
+  const end = Math.min(Math.max(firstAbove(offsets, bottom - 1e-6, 0), start + 1), count);
   return [start, end];
 }
 
@@ -177,11 +177,11 @@ export function useListWindow({
     // A hidden page has no height: keep the window it had.
     if (height <= 0) return;
     const top = scroller.getBoundingClientRect().top - origin.getBoundingClientRect().top;
-    setRange((current) =>
-      keepsRange(o, current, top, top + height, extra)
-        ? current
-        : rowRange(o, top - extra, top + height + extra),
-    );
+    setRange((current) => {
+      if (keepsRange(o, current, top, top + height, extra)) return current;
+      const next = rowRange(o, top - extra, top + height + extra);
+      return next[0] === current[0] && next[1] === current[1] ? current : next;
+    });
   }, [origin, scroller]);
 
   const measure = useCallback(() => {
