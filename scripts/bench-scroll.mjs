@@ -64,6 +64,9 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     for (let i = 1; i <= PRESSES; i++) {
+      // The user scrolls to the button first: the rows that brings into view are drawn before the press.
+      await more.scrollIntoViewIfNeeded();
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       await more.click();
       await page.waitForFunction((n) => window.__presses.length >= n, i, { polling: 20 });
     }

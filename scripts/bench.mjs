@@ -1,6 +1,6 @@
 // npm run bench: the search, ranking and calculator figures (Vitest bench over bench/*.bench.ts), then, in
-// Chromium, the markets list's redraw time, its "Show more" presses and scrolling at 2,000 rows at 4x CPU, the chart's first draw, a calculator keystroke, the article
-// reader's render and offline-open times, the start-up and coin page at 4x CPU with the first screen's size,
+// Chromium, the markets list's redraw time, its "Show more" presses and scrolling at 2,000 rows at 4x CPU,
+// the chart's first draw, a calculator keystroke, the article reader's render and offline-open times, the start-up and coin page at 4x CPU with the first screen's size,
 // and the market poll at 269 to 5,000 coins at 4x CPU (through the snapshot worker beside the direct path).
 import { spawnSync } from 'node:child_process';
 
