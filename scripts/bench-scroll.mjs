@@ -40,9 +40,9 @@ try {
     await context.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.locale', JSON.stringify('en'));
       window.__presses = [];
-      window.__longest = 0;
+      window.__tasks = [];
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+        for (const entry of list.getEntries()) window.__tasks.push([entry.startTime, entry.duration]);
       }).observe({ type: 'longtask' });
       // From the press's input event to the frame after the one its redraw is painted in.
       document.addEventListener(
@@ -78,7 +78,7 @@ try {
         const scroller = await content.getScrollElement();
         scroller.scrollTop = 0;
         await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-        window.__longest = 0;
+        const began = performance.now();
         const lengths = [];
         await new Promise((resolve) => {
           let last;
@@ -92,12 +92,14 @@ try {
           };
           requestAnimationFrame(frame);
         });
-        // Long tasks are reported after they end: one more frame lets the last arrive.
-        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+        // Long tasks are reported after they end: a moment more lets the last arrive. Only those that
+        // began during the scroll count (the jump back to the top before it draws a whole new window).
+        await new Promise((r) => setTimeout(r, 200));
+        const longest = Math.max(0, ...window.__tasks.filter(([at]) => at >= began).map(([, d]) => d));
         const sorted = [...lengths].sort((a, b) => a - b);
         return {
           median: sorted[Math.floor(sorted.length / 2)] ?? NaN,
-          longest: window.__longest,
+          longest,
           scrolled: scroller.scrollTop,
           rows: document.querySelectorAll('.markets-rows a.coin-row').length,
         };

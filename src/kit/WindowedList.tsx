@@ -10,7 +10,7 @@ export function rowOffsets(count: number, heightOf: (index: number) => number): 
   return offsets;
 }
 
-/** The first entry of `offsets` that is above `y` (`offsets.length - 1` when none is). */
+/** The first index from `from` whose offset lies past `y` (the last index when none does). */
 function firstAbove(offsets: Float64Array, y: number, from: number): number {
   let lo = from;
   let hi = offsets.length - 1;
@@ -252,6 +252,7 @@ export function useListWindow({
       scroller.removeEventListener('scroll', onScroll);
       resized.disconnect();
       if (frame) cancelAnimationFrame(frame);
+      scroller.style.overflowAnchor = '';
     };
   }, [scroller, rows, windowed, updateRange, measure]);
 
