@@ -24,15 +24,16 @@ async function pinSnapshot(page: Page): Promise<() => WireAsset[]> {
 
 const finite = (v: number | null | undefined): v is number => typeof v === 'number' && Number.isFinite(v);
 
-function sortedBy(assets: WireAsset[], value: (a: WireAsset) => number, sign: 1 | -1): string[] {
+function sortedBy(assets: WireAsset[], value: (a: WireAsset) => number, sign: 1 | -1): WireAsset[] {
   return assets
     .map((a, i) => ({ a, i }))
     .sort((x, y) => sign * (value(x.a) - value(y.a)) || x.i - y.i)
-    .map(({ a }) => a.symbol);
+    .map(({ a }) => a);
 }
+const symbolsOf = (assets: WireAsset[]) => assets.map((a) => a.symbol);
 
-const rankingOrders: Record<string, (assets: WireAsset[]) => string[]> = {
-  cap: (assets) => assets.map((a) => a.symbol),
+const rankingOrders: Record<string, (assets: WireAsset[]) => WireAsset[]> = {
+  cap: (assets) => assets,
   gain: (assets) =>
     sortedBy(
       assets.filter((a) => finite(a.change24hPercent)),
@@ -58,6 +59,14 @@ const symbols = async (page: Page, count: number): Promise<string[]> =>
   (await rows(page).locator('.coin-row-symbol').allTextContents())
     .slice(0, count)
     .map((text) => text.replace('/USD', '').trim());
+/** The coin the list ends with: the list is scrolled to its end, where the last row is drawn. */
+async function lastRow(page: Page): Promise<string | null> {
+  await activePage(page)
+    .locator('ion-content.markets-content')
+    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  return rows(page).last().getAttribute('href');
+}
+const coinHref = (asset: WireAsset | undefined) => `/markets/coin/${asset?.id ?? ''}`;
 const searchInput = (page: Page) => activePage(page).locator('ion-searchbar input');
 const panel = (page: Page) => activePage(page).locator('.markets-panel');
 const chips = (page: Page) => panel(page).locator('.markets-chip');
@@ -66,14 +75,15 @@ test.describe('markets list', () => {
   test('shows 100 coins, then 100 more with each "Show more"', async ({ page }) => {
     const snapshot = await pinSnapshot(page);
     await openApp(page, '/markets', { lang: 'en' });
-    await expect(rows(page)).toHaveCount(100);
-    const total = snapshot().length;
-    expect(total).toBeGreaterThan(200);
+    await expect(rows(page).first()).toBeVisible();
+    const assets = snapshot();
+    expect(assets.length).toBeGreaterThan(200);
+    await expect.poll(() => lastRow(page)).toBe(coinHref(assets[99]));
     const more = activePage(page).getByRole('button', { name: 'Show more' });
     await more.click();
-    await expect(rows(page)).toHaveCount(200);
+    await expect.poll(() => lastRow(page)).toBe(coinHref(assets[199]));
     await more.click();
-    await expect(rows(page)).toHaveCount(total);
+    await expect.poll(() => lastRow(page)).toBe(coinHref(assets.at(-1)));
     await expect(more).toHaveCount(0);
   });
 
@@ -91,22 +101,23 @@ test.describe('markets list', () => {
         'aria-selected',
         'true',
       );
-      const expected = rankingOrders[ranking]!(snapshot()).slice(0, 10);
+      const expected = symbolsOf(rankingOrders[ranking]!(snapshot()).slice(0, 10));
       await expect.poll(() => symbols(page, 10)).toEqual(expected);
-      await expect(rows(page)).toHaveCount(Math.min(100, rankingOrders[ranking]!(snapshot()).length));
+      const ranked = rankingOrders[ranking]!(snapshot());
+      await expect.poll(() => lastRow(page)).toBe(coinHref(ranked[Math.min(100, ranked.length) - 1]));
     });
   }
 
   test('"Last price" sorts descending, ascending, then back to the ranking order', async ({ page }) => {
     const snapshot = await pinSnapshot(page);
     await openApp(page, '/markets', { lang: 'en' });
-    await expect(rows(page)).toHaveCount(100);
+    await expect(rows(page).first()).toBeVisible();
     const header = activePage(page).getByRole('button', { name: 'Last price' });
     const price = (a: WireAsset) => (finite(a.currentPrice) ? a.currentPrice : NaN);
     const priced = snapshot().filter((a) => finite(a.currentPrice));
     const steps = [
-      sortedBy(priced, price, -1).slice(0, 5),
-      sortedBy(priced, price, 1).slice(0, 5),
+      symbolsOf(sortedBy(priced, price, -1).slice(0, 5)),
+      symbolsOf(sortedBy(priced, price, 1).slice(0, 5)),
       snapshot()
         .slice(0, 5)
         .map((a) => a.symbol),
@@ -123,7 +134,7 @@ test.describe('markets list', () => {
     await expect(rows(page).first().locator('.coin-row-cny')).toHaveText(/^≈ ¥/);
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', JSON.stringify('en')));
     await page.reload();
-    await expect(rows(page)).toHaveCount(100);
+    await expect(rows(page).first().locator('.coin-row-price')).toBeVisible();
     await expect(activePage(page).locator('.coin-row-cny')).toHaveCount(0);
   });
 });
@@ -136,7 +147,7 @@ test.describe('markets search', () => {
   ] as const) {
     test(`"${query}" finds ${first} first`, async ({ page }) => {
       await openApp(page, '/markets', { lang: 'zh' });
-      await expect(rows(page)).toHaveCount(100);
+      await expect(rows(page).first()).toBeVisible();
       await searchInput(page).fill(query);
       // Results are not compact: the coin's name comes before the volume.
       await expect(rows(page).first().locator('.coin-row-sub')).toContainText(' · 额 ');
@@ -150,7 +161,7 @@ test.describe('markets search', () => {
     page,
   }) => {
     await openApp(page, '/markets', { lang: 'zh' });
-    await expect(rows(page)).toHaveCount(100);
+    await expect(rows(page).first()).toBeVisible();
     await searchInput(page).fill('sol');
     await searchInput(page).press('Enter');
     await searchInput(page).fill('eth');
@@ -183,7 +194,7 @@ test.describe('markets search', () => {
   test('the focused bar shows the trending coins; a tap records the symbol', async ({ page }) => {
     const trending = page.waitForResponse('**/coin-api/v1/trending');
     await openApp(page, '/markets', { lang: 'en' });
-    await expect(rows(page)).toHaveCount(100);
+    await expect(rows(page).first()).toBeVisible();
     await searchInput(page).click();
     const body = (await (await trending).json()) as { coins: Array<{ symbol: string }> };
     const entries = panel(page).locator('.markets-trending li');
@@ -208,7 +219,7 @@ test.describe('markets search', () => {
   ] as const) {
     test(`"${cancel}" shows while the bar has focus and ends the search at once`, async ({ page }) => {
       await openApp(page, '/markets', { lang });
-      await expect(rows(page)).toHaveCount(100);
+      await expect(rows(page).first()).toBeVisible();
       const button = activePage(page).getByRole('button', { name: cancel, exact: true });
       await expect(button).toHaveCount(0);
       await searchInput(page).fill('btc');
@@ -219,7 +230,7 @@ test.describe('markets search', () => {
       await expect(searchInput(page)).not.toBeFocused();
       await expect(button).toHaveCount(0);
       await expect(panel(page)).toHaveCount(0);
-      await expect(rows(page)).toHaveCount(100);
+      await expect(rows(page).first()).toBeVisible();
       await expect(activePage(page).getByRole('tab')).not.toHaveCount(0);
     });
   }
@@ -370,13 +381,13 @@ test.describe('markets offline', () => {
     page,
   }) => {
     await openApp(page, '/markets', { lang: 'zh' });
-    await expect(rows(page)).toHaveCount(100);
+    await expect(rows(page).first()).toBeVisible();
     // The snapshot reaches IndexedDB shortly after it is drawn.
     await expect.poll(() => cacheHolds(page, 'marketSnapshot')).toBe(true);
     await page.route(/\/coin-api\//, (route) => route.abort('internetdisconnected'));
     await page.reload();
     await expect(activePage(page).getByText('网络不可用，显示的是上次保存的数据')).toBeVisible();
-    await expect(rows(page)).toHaveCount(100);
+    await expect(rows(page).first()).toBeVisible();
     await expect(activePage(page).getByText('加载失败，请下拉刷新重试')).toHaveCount(0);
   });
 
@@ -389,7 +400,7 @@ test.describe('markets offline', () => {
     await expect(rows(page)).toHaveCount(0);
     await page.unroute(/\/(coin-api|api)\//);
     await activePage(page).getByRole('button', { name: 'Retry' }).click();
-    await expect(rows(page)).toHaveCount(100);
+    await expect(rows(page).first()).toBeVisible();
     await expect(activePage(page).getByText('Could not load. Pull down to try again.')).toHaveCount(0);
   });
 });

@@ -1,7 +1,8 @@
 // Measures, in Chromium, the main-thread script time the markets list spends when a new market snapshot
-// replaces the old one (100 rows shown). Builds the app, starts the demo service on a free port, opens
-// /markets, then serves snapshots in which none, a tenth or all of the coins have moved, and triggers the
-// store's refresh by sending the page to the background and back (the poll runs at once on return).
+// replaces the old one (100 rows shown, those near the screen drawn). Builds the app, starts the demo
+// service on a free port, opens /markets, then serves snapshots in which none, a tenth or all of the coins
+// have moved, and triggers the store's refresh by sending the page to the background and back (the poll
+// runs at once on return).
 /* global document, window, MutationObserver -- the init script runs in the page */
 import { buildApp, launchChromium, median, removeBuild, startService } from './bench-lib.mjs';
 
@@ -91,7 +92,7 @@ try {
       let body = { ...demo, assets };
       await page.route('**/coin-api/v1/markets', (route) => route.fulfill({ json: body }));
       await page.goto(`${base}/markets`);
-      await page.locator('.markets-rows a.coin-row').nth(99).waitFor();
+      await page.locator('.markets-rows a.coin-row').first().waitFor();
       await page.waitForTimeout(1500);
 
       const cdp = await context.newCDPSession(page);

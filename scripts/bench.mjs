@@ -1,8 +1,9 @@
 // npm run bench: the search, ranking and calculator figures (Vitest bench over bench/*.bench.ts), then, in
-// Chromium, the markets list's redraw time, the chart's first draw, a calculator keystroke, the article
-// reader's render and offline-open times, the memory walk, the start-up and coin page at 4x CPU with the first
-// screen's size, the start-up on a slow phone network, and the market poll at 269 to 5,000 coins at 4x CPU
-// (through the snapshot worker beside the direct path). It ends with the list of figures that missed their goal.
+// Chromium, the markets list's redraw time, its "Show more" presses and scrolling at 2,000 rows at 4x CPU, the
+// chart's first draw, a calculator keystroke, the article reader's render and offline-open times, the memory walk,
+// the start-up and coin page at 4x CPU with the first screen's size, the start-up on a slow phone network, and the
+// market poll at 269 to 5,000 coins at 4x CPU (through the snapshot worker beside the direct path). It ends with
+// the list of figures that missed their goal.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,6 +20,7 @@ function run(command, args) {
 
 run('npx', ['vitest', 'bench', '--run', 'bench/']);
 run('node', ['scripts/bench-markets-render.mjs']);
+run('node', ['scripts/bench-scroll.mjs']);
 run('node', ['bench/chart-first-draw.mjs']);
 run('node', ['scripts/bench-tools-keystroke.mjs']);
 run('node', ['scripts/bench-learn.mjs']);

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import {
   IonContent,
   IonLabel,
@@ -18,20 +17,10 @@ import { useSettings } from '../core/SettingsProvider';
 import { hapticSelection } from '../kit/haptics';
 import { TabHeader } from '../kit/TabHeader';
 import { RetryMessage } from '../kit/pageParts';
-import { flashPollMs, groupByDay, type FlashDay } from './flash';
-import { FlashRow } from './FlashRow';
+import { flashPollMs } from './flash';
+import { FlashDays } from './FlashDays';
 import { useFlashFeed } from './useFlashFeed';
 import './flash.css';
-
-/** Keys that survive new flashes arriving in front, so the rows of a day are not drawn again. */
-function keyedDays(days: FlashDay[]): Array<FlashDay & { key: string }> {
-  const seen = new Map<string, number>();
-  return days.map((day) => {
-    const n = seen.get(day.label) ?? 0;
-    seen.set(day.label, n + 1);
-    return { ...day, key: `${day.label}#${n}` };
-  });
-}
 
 const placeholderRows = Array.from({ length: 8 }, (_, i) => i);
 
@@ -39,7 +28,6 @@ export function FlashScreen() {
   const { locale, t } = useSettings();
   const feed = useFlashFeed();
   const { list, hasMore, error, important, refresh, loadMore, setImportant } = feed;
-  const days = useMemo(() => keyedDays(list ? groupByDay(list, locale) : []), [list, locale]);
   const importantLabel = t('flashImportant');
 
   const onSegment = (value: unknown) => {
@@ -101,14 +89,7 @@ export function FlashScreen() {
             ))}
           </div>
         ) : null}
-        {days.map((day) => (
-          <section key={day.key} className="flash-day">
-            {day.label ? <h2 className="flash-day-label">{day.label}</h2> : null}
-            {day.items.map((item) => (
-              <FlashRow key={item.id} item={item} locale={locale} importantLabel={importantLabel} />
-            ))}
-          </section>
-        ))}
+        {list?.length ? <FlashDays list={list} locale={locale} importantLabel={importantLabel} /> : null}
         <IonInfiniteScroll disabled={!list || !hasMore} onIonInfinite={onInfinite}>
           <IonInfiniteScrollContent />
         </IonInfiniteScroll>

@@ -1,6 +1,7 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { IonSearchbar } from '../kit/lazyIonic';
 import { PageFrame } from '../kit/PageFrame';
+import { WindowedList } from '../kit/WindowedList';
 import { routes } from '../kit/routes';
 import { siteBaseUrl } from '../config';
 import { useResource } from '../core/resource';
@@ -26,6 +27,11 @@ const TermRow = memo(function TermRow({ entry }: { entry: GlossaryEntry }) {
   );
 });
 
+/** A term row's height before it is measured: the term and a line of definition. */
+const TERM_ROW_ESTIMATE = 64;
+/** A glossary of a few screens is drawn whole. */
+const TERMS_DRAWN_WHOLE = 60;
+
 export function GlossaryScreen() {
   const { locale } = useSettings();
   const l = (zh: string, en: string) => pickText(locale, zh, en);
@@ -37,6 +43,13 @@ export function GlossaryScreen() {
   const shown = useMemo(
     () => (entries ? filterGlossary(entries, category, query) : undefined),
     [entries, category, query],
+  );
+  const keyOf = useCallback(
+    (i: number) => {
+      const entry = shown?.[i];
+      return entry ? `${entry.id ?? ''}:${entry.slug}:${i}` : String(i);
+    },
+    [shown],
   );
 
   return (
@@ -81,11 +94,17 @@ export function GlossaryScreen() {
               text={l('没有找到这个术语，可以去问问 AI', 'No such term yet; try asking the AI tutor')}
             />
           ) : (
-            <div className="gl-list">
-              {shown.map((entry, i) => (
-                <TermRow key={`${entry.id ?? ''}:${entry.slug}:${i}`} entry={entry} />
-              ))}
-            </div>
+            <WindowedList
+              className="gl-list"
+              count={shown.length}
+              keyOf={keyOf}
+              estimate={TERM_ROW_ESTIMATE}
+              windowFrom={TERMS_DRAWN_WHOLE}
+              renderRow={(i) => {
+                const entry = shown[i];
+                return entry ? <TermRow entry={entry} /> : null;
+              }}
+            />
           )}
           <p className="reference-foot muted">
             {l(`共 ${entries?.length ?? 0} 个术语`, `${entries?.length ?? 0} terms`)}

@@ -1,10 +1,11 @@
 import { routes } from '../kit/routes';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { IonButton, IonIcon, useIonRouter, type ReorderEndCustomEvent } from '@ionic/react';
 import { IonItem, IonReorder, IonReorderGroup } from '../kit/lazyIonic';
 import { arrowUpOutline, checkmarkCircle, ellipseOutline, starOutline } from 'ionicons/icons';
 import { hapticSelection, hapticTap } from '../kit/haptics';
 import { PageFrame } from '../kit/PageFrame';
+import { spacerProps, useListWindow } from '../kit/WindowedList';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { CoinIcon } from '../market/CoinIcon';
@@ -14,11 +15,12 @@ import { localisedName } from '../market/search';
 import { movedOnto, movedToTop, removeLabel } from './editor';
 import { useWatchlist } from './WatchlistProvider';
 import { StarterCoins } from './StarterCoins';
-import { useRowWindow } from './useRowWindow';
-
-/** Rows drawn at first and added per step as the list scrolls: a few screens of 56 px rows. */
-const rowBatch = 40;
 import './watchlistEditor.css';
+
+/** A row's height before it is measured. */
+const ROW_ESTIMATE = 57;
+/** A watchlist of a few screens is drawn whole. */
+const ROWS_DRAWN_WHOLE = 60;
 
 export function WatchlistEditorScreen() {
   const { locale } = useSettings();
@@ -31,7 +33,16 @@ export function WatchlistEditorScreen() {
   // Ids removed elsewhere (the coin page's star) drop out of the selection.
   const selected = useMemo(() => ids.filter((id) => selection.has(id)), [ids, selection]);
   const allSelected = ids.length > 0 && selected.length === ids.length;
-  const [drawn, listEnd] = useRowWindow(ids.length, rowBatch);
+  const [dragging, setDragging] = useState(false);
+  const keyOf = useCallback((i: number) => ids[i] ?? String(i), [ids]);
+  const win = useListWindow({
+    count: ids.length,
+    keyOf,
+    estimate: ROW_ESTIMATE,
+    windowFrom: ROWS_DRAWN_WHOLE,
+    // The group measured its rows when the drag began; they stay until it ends.
+    hold: dragging,
+  });
 
   const toggleSelected = (id: string) => {
     hapticSelection();
@@ -53,7 +64,10 @@ export function WatchlistEditorScreen() {
     change((latest) => movedToTop(latest, id));
   };
   const onReorder = (event: ReorderEndCustomEvent) => {
-    const { from, to } = event.detail;
+    setDragging(false);
+    // The group counts from its first drawn row.
+    const from = event.detail.from + win.start;
+    const to = event.detail.to + win.start;
     // React draws the new order itself; the group only ends its drag.
     event.detail.complete(false);
     hapticSelection();
@@ -112,8 +126,15 @@ export function WatchlistEditorScreen() {
               'Drag the handle to reorder; tick coins to remove several at once.',
             )}
           </p>
-          <IonReorderGroup disabled={false} onIonReorderEnd={onReorder} className="watch-edit-list">
-            {ids.slice(0, drawn).map((id) => {
+          <div ref={win.originRef} {...spacerProps(win.before)} />
+          <IonReorderGroup
+            ref={win.rowsRef}
+            disabled={false}
+            onIonReorderStart={() => setDragging(true)}
+            onIonReorderEnd={onReorder}
+            className="watch-edit-list"
+          >
+            {ids.slice(win.start, win.end).map((id) => {
               const asset = byId.get(id);
               const isSelected = selection.has(id);
               return (
@@ -153,7 +174,7 @@ export function WatchlistEditorScreen() {
               );
             })}
           </IonReorderGroup>
-          {drawn < ids.length ? <div ref={listEnd} className="watch-edit-more" aria-hidden="true" /> : null}
+          <div {...spacerProps(win.after)} />
         </>
       )}
     </PageFrame>

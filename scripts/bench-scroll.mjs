@@ -1,0 +1,130 @@
+// Measures, in Chromium at 4x CPU with a market of 5,000 coins, the markets list after 19 presses of
+// "Show more" (2,000 rows): each press from its input event to the frame after it, then a scroll down the
+// list a little every frame (the frames' median length and the longest task while it runs). Each figure is
+// the median of BENCH_RUNS rounds (5), each round in a fresh page.
+/* global document, window, requestAnimationFrame, Element -- in the page */
+import { loadavg } from 'node:os';
+import { printFigure } from './bench-goals.mjs';
+import { buildApp, launchChromium, median, removeBuild, startService } from './bench-lib.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PRESSES = 19;
+const COINS = 5000;
+/** Frames of scrolling, and the distance scrolled in each: about 2,400 px a second at 60 frames. */
+const SCROLL_FRAMES = 240;
+const SCROLL_STEP = 40;
+
+const outDir = buildApp('veltora-bench-scroll-');
+let service;
+let browser;
+try {
+  service = await startService(outDir);
+  const { base } = service;
+  const sized = await fetch(`${base}/__demo/market-size`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Origin: base },
+    body: JSON.stringify({ coins: COINS }),
+  });
+  if (!sized.ok) throw new Error(`market size not set: ${sized.status}`);
+  browser = await launchChromium();
+
+  const rounds = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      reducedMotion: 'reduce',
+      serviceWorkers: 'block',
+    });
+    await context.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.locale', JSON.stringify('en'));
+      window.__presses = [];
+      window.__tasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__tasks.push([entry.startTime, entry.duration]);
+      }).observe({ type: 'longtask' });
+      // From the press's input event to the frame after the one its redraw is painted in.
+      document.addEventListener(
+        'click',
+        (event) => {
+          if (!(event.target instanceof Element) || !event.target.closest('.markets-more')) return;
+          const start = event.timeStamp;
+          requestAnimationFrame(() => setTimeout(() => window.__presses.push(performance.now() - start)));
+        },
+        true,
+      );
+    });
+    const page = await context.newPage();
+    await page.goto(`${base}/markets`);
+    const more = page.locator('.markets-more');
+    await page.locator('.markets-rows a.coin-row').first().waitFor();
+    await more.waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    for (let i = 1; i <= PRESSES; i++) {
+      // The user scrolls to the button first: the rows that brings into view are drawn before the press.
+      await more.scrollIntoViewIfNeeded();
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await more.click();
+      await page.waitForFunction((n) => window.__presses.length >= n, i, { polling: 20 });
+    }
+    const presses = await page.evaluate(() => window.__presses);
+
+    const scroll = await page.evaluate(
+      async ({ frames, step }) => {
+        const content = document.querySelector('ion-content.markets-content');
+        const scroller = await content.getScrollElement();
+        scroller.scrollTop = 0;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        const began = performance.now();
+        const lengths = [];
+        await new Promise((resolve) => {
+          let last;
+          let left = frames;
+          const frame = (now) => {
+            if (last !== undefined) lengths.push(now - last);
+            last = now;
+            if (left-- <= 0) return resolve();
+            scroller.scrollTop += step;
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        });
+        // Long tasks are reported after they end: a moment more lets the last arrive. Only those that
+        // began during the scroll count (the jump back to the top before it draws a whole new window).
+        await new Promise((r) => setTimeout(r, 200));
+        const longest = Math.max(0, ...window.__tasks.filter(([at]) => at >= began).map(([, d]) => d));
+        const sorted = [...lengths].sort((a, b) => a - b);
+        return {
+          median: sorted[Math.floor(sorted.length / 2)] ?? NaN,
+          longest,
+          scrolled: scroller.scrollTop,
+          rows: document.querySelectorAll('.markets-rows a.coin-row').length,
+        };
+      },
+      { frames: SCROLL_FRAMES, step: SCROLL_STEP },
+    );
+    rounds.push({ presses, ...scroll });
+    await context.close();
+  }
+
+  const [load1] = loadavg();
+  console.log(
+    `\nMarkets list, ${COINS} coins, ${PRESSES} presses of "Show more", 4x CPU (${RUNS} rounds, load ${load1.toFixed(1)}):`,
+  );
+  printFigure('slowest "Show more" press of a round', median(rounds.map((r) => Math.max(...r.presses))), {
+    goal: 100,
+  });
+  printFigure('"Show more" press, median', median(rounds.flatMap((r) => r.presses)));
+  printFigure('first press (100 to 200 rows)', median(rounds.map((r) => r.presses[0] ?? NaN)));
+  printFigure('last press (1,900 to 2,000 rows)', median(rounds.map((r) => r.presses.at(-1) ?? NaN)));
+  printFigure('scroll at 2,000 rows: frame median', median(rounds.map((r) => r.median)), { goal: 20 });
+  printFigure('scroll at 2,000 rows: longest task', median(rounds.map((r) => r.longest)), { goal: 50 });
+  printFigure('rows drawn after the scroll', median(rounds.map((r) => r.rows)), { unit: '', digits: 0 });
+} finally {
+  await browser?.close();
+  service?.stop();
+  removeBuild(outDir);
+}

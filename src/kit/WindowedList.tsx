@@ -1,0 +1,316 @@
+import { Fragment, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+/**
+ * Offsets of the rows of a list: entry i is where row i starts, entry `count` the list's whole height.
+ * `heightOf` gives a row's height (measured, or the estimate for a row never drawn).
+ */
+export function rowOffsets(count: number, heightOf: (index: number) => number): Float64Array {
+  const offsets = new Float64Array(count + 1);
+  for (let i = 0; i < count; i++) offsets[i + 1] = (offsets[i] ?? 0) + heightOf(i);
+  return offsets;
+}
+
+/** The first index from `from` whose offset lies past `y` (the last index when none does). */
+function firstAbove(offsets: Float64Array, y: number, from: number): number {
+  let lo = from;
+  let hi = offsets.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if ((offsets[mid] ?? 0) > y) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/**
+ * The rows `[start, end)` that overlap the band from `top` to `bottom` (list coordinates, the band already
+ * widened by the overscan). Never empty while the list has rows: a band past either end keeps the row at
+ * that end, so the list always has something to measure and to take the focus.
+ */
+export function rowRange(offsets: Float64Array, top: number, bottom: number): [number, number] {
+  const count = offsets.length - 1;
+  if (count <= 0) return [0, 0];
+  // Row i ends at offsets[i + 1]: the first row ending below the top.
+  const start = Math.min(Math.max(firstAbove(offsets, top, 1) - 1, 0), count - 1);
+  // The rows starting above the bottom.
+  const end = Math.min(Math.max(firstAbove(offsets, bottom - 1e-6, 0), start + 1), count);
+  return [start, end];
+}
+
+/**
+ * Whether the drawn rows `[start, end)` may stay for the screen from `top` to `bottom`: they still reach at
+ * least half the overscan past each edge (or the list's end) and hold no more than the screen and twice
+ * the overscan on each side. The slack spares a draw for each row scrolled by, and a few pixels of
+ * difference between estimated and drawn heights cannot make two windows take turns.
+ */
+export function keepsRange(
+  offsets: Float64Array,
+  [start, end]: readonly [number, number],
+  top: number,
+  bottom: number,
+  overscan: number,
+): boolean {
+  const count = offsets.length - 1;
+  if (end > count || start >= end) return false;
+  const from = offsets[start] ?? 0;
+  const to = offsets[end] ?? 0;
+  const half = overscan / 2;
+  const reachesUp = start === 0 || from <= top - half;
+  const reachesDown = end === count || to >= bottom + half;
+  const tight = from >= top - 2 * overscan && to <= bottom + 2 * overscan;
+  return reachesUp && reachesDown && tight;
+}
+
+/** A drawn row's top on screen and its height, in px. */
+export interface RowBox {
+  top: number;
+  height: number;
+}
+
+export interface ListWindowOptions {
+  count: number;
+  /** A row's identity: its measured height follows it when the list is sorted or filtered anew. */
+  keyOf: (index: number) => string;
+  /** Height in px assumed for a row not drawn yet. */
+  estimate: number;
+  /** How far beyond each edge of the screen rows are drawn, in px. */
+  overscan?: number;
+  /** Lists of at most this many rows are drawn whole. */
+  windowFrom?: number;
+  /**
+   * Where the drawn rows start on screen and how tall they are, in order, read from the element holding
+   * them; by default its element children but the spacers. A row's height must not depend on its
+   * neighbours being drawn.
+   */
+  measureRows?: (rows: HTMLElement) => RowBox[];
+  /** While set the drawn rows stay as they are (a drag in progress counts on them). */
+  hold?: boolean;
+}
+
+export interface ListWindow {
+  /** The drawn rows: `[start, end)`. */
+  start: number;
+  end: number;
+  /** Heights of the spacers standing in for the rows above and below them. */
+  before: number;
+  after: number;
+  /** The top spacer: the list's top edge, where row 0 starts. */
+  originRef: (el: HTMLElement | null) => void;
+  /** The element holding the drawn rows. */
+  rowsRef: (el: HTMLElement | null) => void;
+}
+
+const SPACER = 'data-list-spacer';
+/** Props of a spacer: marked, so the default row lookup leaves it out, and hidden from assistive technology. */
+export function spacerProps(height: number) {
+  return {
+    [SPACER]: '',
+    'aria-hidden': true,
+    style: { display: 'block', height, margin: 0, padding: 0, border: 0 },
+  } as const;
+}
+
+function childBoxes(rows: HTMLElement): RowBox[] {
+  const boxes: RowBox[] = [];
+  for (const el of Array.from(rows.children)) {
+    if (!el.hasAttribute(SPACER)) boxes.push(el.getBoundingClientRect());
+  }
+  return boxes;
+}
+
+interface ScrollHost {
+  getScrollElement: () => Promise<HTMLElement>;
+}
+
+const isScrollHost = (el: Element | null): el is Element & ScrollHost =>
+  el !== null && typeof (el as Partial<ScrollHost>).getScrollElement === 'function';
+
+/** Without ResizeObserver nothing can follow the rows' sizes: every row is drawn. */
+const canWindow = () => typeof ResizeObserver === 'function';
+
+const DEFAULT_OVERSCAN = 480;
+
+/**
+ * Which rows of a long list to draw: those near the screen of the page's scroller (the shadow scroller of
+ * the `ion-content` around the list), with spacers for the rest. Heights are measured as rows are drawn
+ * and kept per row key; rows never drawn count as `estimate`. While the page is hidden (zero height) the
+ * window stays as it was, so coming back shows the rows where the user left them.
+ */
+export function useListWindow({
+  count,
+  keyOf,
+  estimate,
+  overscan = DEFAULT_OVERSCAN,
+  windowFrom = 0,
+  measureRows = childBoxes,
+  hold = false,
+}: ListWindowOptions): ListWindow {
+  const heights = useRef(new Map<string, number>());
+  // A new measurement draws the list again.
+  const [, setVersion] = useState(0);
+  const windowed = count > windowFrom && canWindow();
+  // Before the scroller is known: what one tall screen holds.
+  const [range, setRange] = useState<[number, number]>(() => [
+    0,
+    Math.ceil((typeof innerHeight === 'number' ? innerHeight : 800) / estimate) + 1,
+  ]);
+  const [origin, setOrigin] = useState<HTMLElement | null>(null);
+  const [rows, setRows] = useState<HTMLElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+
+  const heightOf = (i: number) => heights.current.get(keyOf(i)) ?? estimate;
+  // Rebuilt on every draw: a few thousand additions, far below a frame.
+  const offsets = rowOffsets(count, heightOf);
+
+  let [start, end] = windowed ? range : [0, count];
+  start = Math.min(start, Math.max(count - 1, 0));
+  end = Math.min(Math.max(end, start), count);
+
+  // Read by the handlers, which run between draws.
+  const latest = useRef({ offsets, count, windowed, start, keyOf, measureRows, overscan, hold, estimate });
+  latest.current = { offsets, count, windowed, start, keyOf, measureRows, overscan, hold, estimate };
+
+  const updateRange = useCallback(() => {
+    const { offsets: o, windowed: w, overscan: extra, hold: held } = latest.current;
+    if (!w || held || !origin || !scroller) return;
+    const height = scroller.clientHeight;
+    // A hidden page has no height: keep the window it had.
+    if (height <= 0) return;
+    const top = scroller.getBoundingClientRect().top - origin.getBoundingClientRect().top;
+    setRange((current) => {
+      if (keepsRange(o, current, top, top + height, extra)) return current;
+      const next = rowRange(o, top - extra, top + height + extra);
+      return next[0] === current[0] && next[1] === current[1] ? current : next;
+    });
+  }, [origin, scroller]);
+
+  const measure = useCallback(() => {
+    if (!rows) return;
+    const { start: first, count: total, keyOf: key, measureRows: boxesOf, estimate: guess } = latest.current;
+    const drawn = boxesOf(rows);
+    const screenTop = scroller?.getBoundingClientRect().top;
+    let changed = false;
+    let shift = 0;
+    for (let i = 0; i < drawn.length && first + i < total; i++) {
+      const box = drawn[i];
+      // A hidden list measures zero: that is not the row's height.
+      if (!box || !(box.height > 0)) continue;
+      const id = key(first + i);
+      const known = heights.current.get(id);
+      if (known === undefined || Math.abs(known - box.height) > 0.5) {
+        heights.current.set(id, box.height);
+        changed = true;
+        // A row above the screen that turned out taller or shorter moves what is on screen.
+        if (screenTop !== undefined && box.top < screenTop) shift += box.height - (known ?? guess);
+      }
+    }
+    // The list keeps its own place; the browser's scroll anchoring is off for its scroller.
+    if (scroller && shift !== 0 && latest.current.windowed) scroller.scrollTop += shift;
+    if (changed) setVersion((v) => v + 1);
+  }, [rows, scroller]);
+
+  useLayoutEffect(() => {
+    if (!origin) return;
+    const host = origin.closest('ion-content');
+    if (!isScrollHost(host)) return;
+    let live = true;
+    void host.getScrollElement().then((el) => {
+      if (live) setScroller(el);
+    });
+    return () => {
+      live = false;
+    };
+  }, [origin]);
+
+  // After every draw: measure what was drawn, then check the window against the new heights.
+  useLayoutEffect(() => {
+    measure();
+    updateRange();
+  });
+
+  useLayoutEffect(() => {
+    if (!scroller || !windowed) return;
+    // The browser would keep some element on screen in place as rows come and go, the spacers' changes
+    // included, and add its correction to the list's own.
+    scroller.style.overflowAnchor = 'none';
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        updateRange();
+      });
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    const resized = new ResizeObserver(() => {
+      measure();
+      updateRange();
+    });
+    resized.observe(scroller);
+    if (rows) resized.observe(rows);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      resized.disconnect();
+      if (frame) cancelAnimationFrame(frame);
+      scroller.style.overflowAnchor = '';
+    };
+  }, [scroller, rows, windowed, updateRange, measure]);
+
+  return {
+    start,
+    end,
+    before: windowed ? (offsets[start] ?? 0) : 0,
+    after: windowed ? (offsets[count] ?? 0) - (offsets[end] ?? 0) : 0,
+    originRef: setOrigin,
+    rowsRef: setRows,
+  };
+}
+
+export interface WindowedListProps extends ListWindowOptions {
+  /** One row; it must draw a single element (the list measures its children). */
+  renderRow: (index: number) => ReactNode;
+  /** `ul` draws list items: spacers are items hidden from assistive technology, rows say their place. */
+  as?: 'div' | 'ul';
+  className?: string;
+}
+
+/**
+ * A list that draws only the rows near the screen, in order, between two spacers of the height of the rows
+ * left out. Below `windowFrom` rows it draws them all.
+ */
+export function WindowedList({ renderRow, as = 'div', className, ...options }: WindowedListProps) {
+  const win = useListWindow(options);
+  const { count, keyOf } = options;
+  const list = useRef<HTMLElement | null>(null);
+  const Spacer = as === 'ul' ? 'li' : 'div';
+  const Tag = as;
+  const { rowsRef } = win;
+  const setList = useCallback(
+    (el: HTMLElement | null) => {
+      list.current = el;
+      rowsRef(el);
+    },
+    [rowsRef],
+  );
+
+  // A list of a few drawn items would be read out as that short: each item tells its place in the whole.
+  useLayoutEffect(() => {
+    if (as !== 'ul' || !list.current) return;
+    let position = win.start;
+    for (const item of Array.from(list.current.children)) {
+      if (item.hasAttribute('data-list-spacer')) continue;
+      item.setAttribute('aria-posinset', String(++position));
+      item.setAttribute('aria-setsize', String(count));
+    }
+  });
+
+  const rows: ReactNode[] = [];
+  for (let i = win.start; i < win.end; i++) rows.push(<Fragment key={keyOf(i)}>{renderRow(i)}</Fragment>);
+  return (
+    <Tag ref={setList} className={className}>
+      <Spacer ref={win.originRef} {...spacerProps(win.before)} />
+      {rows}
+      <Spacer className={win.end === count ? 'list-end' : undefined} {...spacerProps(win.after)} />
+    </Tag>
+  );
+}
