@@ -6,6 +6,7 @@ import { retryableLazy } from '../core/retryableLazy';
 import { loadOnce, type Loader } from '../core/loadOnce';
 import { loadCoinScreen, preloadCoinPage } from '../screens/coin/coinPreload';
 import type { Asset } from '../market/types';
+import { whenIdle } from '../kit/idle';
 
 type Screen = ComponentType<ScreenProps>;
 
@@ -198,11 +199,20 @@ export const screens: ReadonlyArray<{
   return component ? [{ name, path: routes[name].pattern, component, preload: preloads[name] }] : [];
 });
 
+/** The chunk of the screen the app opened on, while it loads. */
+let launching: Promise<unknown> = Promise.resolve();
+
 /**
  * Fetches the chunks of the tab screens and of the coin page (the next step from every coin list)
- * ahead of their first use; a failed fetch is tried again on entry.
+ * ahead of their first use; a failed fetch is tried again on entry. They wait for the screen the app
+ * opened on to have its chunk and a frame drawn with it, so that none of their parts (the overlays of
+ * the Me tab) comes ahead of its first paint.
  */
 export function preloadTabScreens(): void {
+  void launching.then(() => requestAnimationFrame(() => whenIdle(preloadTabChunks)));
+}
+
+function preloadTabChunks(): void {
   for (const tab of tabs) {
     const screen = table[tab.key];
     const load = screen ? loaders.get(screen) : undefined;
@@ -218,9 +228,10 @@ export function preloadTabScreens(): void {
 export function preloadLaunchScreen(path: string): void {
   const found = screenAt(path);
   if (!found) return;
-  loaders
-    .get(found.entry.component)?.()
-    .catch(() => undefined);
+  launching =
+    loaders
+      .get(found.entry.component)?.()
+      .catch(() => undefined) ?? launching;
   found.entry.preload?.(found.params, () => undefined);
 }
 
