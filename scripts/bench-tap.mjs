@@ -3,14 +3,18 @@
 // page with its price, each tab of the tab bar on its first visit, "Show more" on /markets, a range button
 // of the coin page's chart, the tutor's Send). Beside it, for information, the longest task from the touch
 // until the page has settled (the chart drawn, the answer streamed). Each figure is the median of several
-// rounds in fresh browser contexts. BENCH_DEBUG=1 adds the functions that took the most time between the
-// touch and that frame (a CPU profile; BENCH_DEBUG=raw builds without minifying, for readable names).
+// rounds in fresh browser contexts. BENCH_DEBUG=1 adds what the long tasks between the touch and that frame
+// spent their time on (a trace; with BENCH_PROFILE=1 the functions, from a CPU profile); BENCH_DEBUG=raw builds
+// without minifying, for readable names; BENCH_DEBUG=tasks lists the long tasks only. BENCH_ONLY=coinRow,tabs,showMore,chartRange,tutorSend picks some.
 /* global document, window, requestAnimationFrame, Element -- the init script runs in the page */
 import { buildApp, launchChromium, median, removeBuild, startService } from './bench-lib.mjs';
 import { printFigure } from './bench-goals.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DEBUG = process.env.BENCH_DEBUG;
+const PROFILE = DEBUG !== undefined && process.env.BENCH_PROFILE === '1';
+/** BENCH_ONLY=coinRow,tabs runs only those interactions. */
+const ONLY = process.env.BENCH_ONLY?.split(',');
 const CPU = 4;
 const GOAL_MS = 100;
 /** The page counts as settled once no long task has ended for this long. */
@@ -29,11 +33,9 @@ function instrument() {
   window.addEventListener('touchstart', onTouch, { capture: true, passive: true });
   window.addEventListener('pointerdown', onTouch, { capture: true, passive: true });
 
-  const visible = (el) => {
-    if (!(el instanceof Element) || el.closest('.ion-page-hidden, [hidden]')) return false;
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0;
-  };
+  // No layout is read here: a check that forced one would add its own work to the frames it watches.
+  const visible = (el) =>
+    el instanceof Element && el.isConnected && !el.closest('.ion-page-hidden, [hidden]');
   const painted = (canvas) => {
     if (!canvas.width || !canvas.height || canvas.__benchOld) return false;
     const y = Math.floor(canvas.height / 2);
@@ -112,6 +114,26 @@ async function quiet(page) {
 const condition = (page, want) =>
   page.waitForFunction((w) => window.__tap.check(w), want, { timeout: 60000, polling: 50 });
 
+/** Time per function in a CPU profile, counting the time of what it calls (each sample once per function). */
+function profileSummary(profile) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const total = new Map();
+  for (let i = 0; i < profile.samples.length; i++) {
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const seen = new Set();
+    for (let id = profile.samples[i]; id !== undefined; id = parent.get(id)) {
+      const f = byId.get(id).callFrame;
+      const name = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+      if (seen.has(name)) continue;
+      seen.add(name);
+      total.set(name, (total.get(name) ?? 0) + dt);
+    }
+  }
+  return [...total.entries()].sort((a, b) => b[1] - a[1]).slice(0, 60);
+}
+
 /**
  * What the long tasks of a trace spent their time on: the self time of each kind of event inside main-thread
  * tasks over 50 ms (style, layout, script by its function and file, compiling, parsing).
@@ -161,7 +183,11 @@ async function measureTap(page, cdp, { target, answer, settled = [] }) {
   await quiet(page);
   await page.evaluate(() => window.__tap.markCharts());
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  if (DEBUG)
+  if (PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+    await cdp.send('Profiler.start');
+  } else if (DEBUG && DEBUG !== 'tasks')
     await page
       .context()
       .browser()
@@ -176,7 +202,11 @@ async function measureTap(page, cdp, { target, answer, settled = [] }) {
       polling: 50,
     });
     // The trace covers the tap to a little after the frame that answered it.
-    const trace = DEBUG ? await page.context().browser().stopTracing() : undefined;
+    const trace = PROFILE
+      ? (await cdp.send('Profiler.stop')).profile
+      : DEBUG && DEBUG !== 'tasks'
+        ? await page.context().browser().stopTracing()
+        : undefined;
     if (settled.length > 0) await condition(page, settled);
     await quiet(page);
     const b = await page.evaluate(() => {
@@ -191,6 +221,12 @@ async function measureTap(page, cdp, { target, answer, settled = [] }) {
       console.log(
         `    ${target}: answer ${Math.round(b.shown - b.tap)} ms, frame ${Math.round(b.frame - b.tap)} ms; long tasks (start after the tap + duration): ${tasks}`,
       );
+      if (PROFILE) {
+        for (const [name, ms] of profileSummary(trace))
+          console.log(`      ${ms.toFixed(1).padStart(7)} ms  ${name}`);
+        return { toFrame, untilSettled, answerMs: b.shown - b.tap };
+      }
+      if (!trace) return { toFrame, untilSettled, answerMs: b.shown - b.tap };
       const { tasks: traced, top } = traceSummary(trace);
       console.log(`      traced tasks over 50 ms: ${traced.join(', ')}; their time by kind:`);
       for (const [name, ms] of top) console.log(`      ${ms.toFixed(1).padStart(7)} ms  ${name}`);
@@ -300,7 +336,8 @@ try {
   const runs = { coinRow: [], tabs: [], showMore: [], chartRange: [], tutorSend: [] };
   // Alternating the interactions spreads any change in the machine's load over all of them.
   for (let i = 0; i < RUNS; i++) {
-    for (const [name, run] of Object.entries(interactions)) runs[name].push(await run(browser, service.base));
+    for (const [name, run] of Object.entries(interactions))
+      if (!ONLY || ONLY.includes(name)) runs[name].push(await run(browser, service.base));
   }
   const worstTab = (r) => {
     const all = Object.values(r);
@@ -320,11 +357,12 @@ try {
     `\nTap to next frame (Chromium, CPU ${CPU}x slower, median of ${RUNS} rounds): the longest main-thread task`,
   );
   for (const [label, xs] of rows) {
+    if (xs.length === 0) continue;
     printFigure(`${label}, longest task to the next frame`, median(xs.map((x) => x.toFrame)), {
       goal: GOAL_MS,
     });
   }
-  for (const [label, xs] of rows)
+  for (const [label, xs] of rows.filter(([, xs]) => xs.length > 0))
     printFigure(`${label}, longest task until settled`, median(xs.map((x) => x.untilSettled)));
   for (const tab of Object.keys(runs.tabs[0] ?? {}))
     printFigure(`tab "${tab}", longest task to the next frame`, median(runs.tabs.map((r) => r[tab].toFrame)));

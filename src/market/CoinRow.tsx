@@ -1,4 +1,12 @@
-import { memo, useContext, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { NavContext } from '@ionic/react';
 import { routes } from '../kit/routes';
 import { preloadRouteChunk } from '../kit/routeChunks';
@@ -61,7 +69,9 @@ function RowLink({ href, onPress, children }: { href: string; onPress: () => voi
     if (!isPlainLeftClick(e)) return;
     e.preventDefault();
     onPress();
-    nav.navigate(href, 'forward');
+    // As a transition React draws the coin page in slices, so the press answers without one long task;
+    // the page's requests have left before (onPress).
+    startTransition(() => nav.navigate(href, 'forward'));
   };
   return (
     <a className="coin-row" href={href} onClick={onClick}>

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { firstDrawDoneForTests } from '../kit/idle';
+import { drawAfterPaintPartsAtOnceForTests, firstDrawDoneForTests } from '../kit/idle';
 import { resetResources } from '../core/resource';
 import { CacheStore, createCacheStore, createPrefStore, PrefStore } from '../core/stores';
 import { preferencesStorage } from '../platform/preferences';
@@ -15,5 +15,6 @@ beforeEach(() => {
   Object.assign(PrefStore, createPrefStore(preferencesStorage));
 });
 
-// Screens under test are mounted long after the app's first draw.
+// Screens under test are mounted long after the app's first draw, and are looked at as a whole.
 firstDrawDoneForTests();
+drawAfterPaintPartsAtOnceForTests();
