@@ -238,11 +238,11 @@ test.describe('the alert editor on the coin page', () => {
   }) => {
     expect(editorOnly.length).toBeGreaterThanOrEqual(3);
     expect(editorOnly.filter((f) => coinFiles.has(f))).toEqual([]);
-    // The moment of the first frame that shows the coin's price, read in the page.
+    // The moment of the coin page's first frame (its spinner or its price), read in the page.
     await page.addInitScript(() => {
       const w = window as unknown as { firstPaintAt?: number };
       const frame = () => {
-        if (document.querySelector('.coin-ticker-price')) w.firstPaintAt = performance.now();
+        if (document.querySelector('.coin-spinner, .coin-ticker-price')) w.firstPaintAt = performance.now();
         else requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);

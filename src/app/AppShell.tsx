@@ -33,7 +33,7 @@ export function AppShell() {
     if (!ready) return;
     markFirstDraw();
     // The first tab switch then finds its screen's chunk already here.
-    return afterFirstDraw(preloadTabScreens);
+    preloadTabScreens();
   }, [ready]);
   // Only this language's formatters, and only once the first screen is out.
   useEffect(() => (ready ? afterFirstDraw(() => warmFormatters(locale)) : undefined), [ready, locale]);

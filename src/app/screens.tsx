@@ -6,11 +6,11 @@ import { retryableLazy } from '../core/retryableLazy';
 import { loadOnce, type Loader } from '../core/loadOnce';
 import { loadCoinScreen, preloadCoinPage } from '../screens/coin/coinPreload';
 import type { Asset } from '../market/types';
-import { whenIdle } from '../kit/idle';
+import { afterFirstDraw } from '../kit/idle';
 
 type Screen = ComponentType<ScreenProps>;
 
-const loaders = new Map<Screen, () => Promise<unknown>>();
+const loaders = new Map<Screen | undefined, () => Promise<unknown>>();
 
 /** A screen in its own chunk, loaded when its route is first entered (or preloaded). */
 function lazyScreen<M>(load: (() => Promise<M>) | Loader<M>, pick: (m: M) => Screen): Screen {
@@ -199,26 +199,25 @@ export const screens: ReadonlyArray<{
   return component ? [{ name, path: routes[name].pattern, component, preload: preloads[name] }] : [];
 });
 
-/** The chunk of the screen the app opened on, while it loads. */
+/** The chunk of the screen the app opened on. */
 let launching: Promise<unknown> = Promise.resolve();
 
 /**
  * Fetches the chunks of the tab screens and of the coin page (the next step from every coin list)
- * ahead of their first use; a failed fetch is tried again on entry. They wait for the screen the app
- * opened on to have its chunk and a frame drawn with it, so that none of their parts (the overlays of
- * the Me tab) comes ahead of its first paint.
+ * ahead of their first use; a failed fetch is tried again on entry. They wait for the chunk of the page
+ * the app opened on and for an idle moment after the first draw, so that none of their parts (the
+ * overlays of the Me tab) comes ahead of that page's first paint.
  */
 export function preloadTabScreens(): void {
-  void launching.then(() => requestAnimationFrame(() => whenIdle(preloadTabChunks)));
-}
-
-function preloadTabChunks(): void {
-  for (const tab of tabs) {
-    const screen = table[tab.key];
-    const load = screen ? loaders.get(screen) : undefined;
-    if (load) load().catch(() => undefined);
-  }
-  loadCoinScreen().catch(() => undefined);
+  void launching.then(() =>
+    afterFirstDraw(() => {
+      for (const tab of tabs)
+        loaders
+          .get(table[tab.key])?.()
+          .catch(() => undefined);
+      loadCoinScreen().catch(() => undefined);
+    }),
+  );
 }
 
 /**
@@ -228,10 +227,7 @@ function preloadTabChunks(): void {
 export function preloadLaunchScreen(path: string): void {
   const found = screenAt(path);
   if (!found) return;
-  launching =
-    loaders
-      .get(found.entry.component)?.()
-      .catch(() => undefined) ?? launching;
+  launching = Promise.resolve(loaders.get(found.entry.component)?.()).catch(() => undefined);
   found.entry.preload?.(found.params, () => undefined);
 }
 

@@ -10,13 +10,15 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { IonBackButton, IonFooter, IonRefresher, IonRefresherContent } from './lazyIonic';
+import { IonBackButton } from './lazyIonic/backButton';
+import { IonFooter } from './lazyIonic/footer';
+import { IonRefresher, IonRefresherContent } from './lazyIonic/refresher';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useSettings } from '../core/SettingsProvider';
 import type { DataAgeSource } from '../core/dataAge';
 import { DataAgeLine } from './DataAgeLine';
 import { shareOrCopy } from './links';
-import { useAfterPaint } from './idle';
+import { useAfterPaint } from './afterPaint';
 
 export interface PageFrameProps {
   title: string;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { installFakeClock } from '../test/settle';
-import { AfterPaint, drawAfterPaintPartsAtOnceForTests } from './idle';
+import { AfterPaint, drawAfterPaintPartsAtOnceForTests } from './afterPaint';
 
 beforeEach(() => {
   installFakeClock();

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { drawAfterPaintPartsAtOnceForTests, firstDrawDoneForTests } from '../kit/idle';
+import { firstDrawDoneForTests } from '../kit/idle';
+import { drawAfterPaintPartsAtOnceForTests } from '../kit/afterPaint';
 import { resetResources } from '../core/resource';
 import { CacheStore, createCacheStore, createPrefStore, PrefStore } from '../core/stores';
 import { preferencesStorage } from '../platform/preferences';

@@ -1,9 +1,9 @@
 import { useContext, useState } from 'react';
 import { IonLabel, IonSpinner, NavContext } from '@ionic/react';
-import { IonSegment, IonSegmentButton } from '../../kit/lazyIonic';
+import { IonSegment, IonSegmentButton } from '../../kit/lazyIonic/segment';
 import { CoinAlertAction } from '../../alerts/CoinAlertAction';
 import { hapticTap } from '../../kit/haptics';
-import { AfterPaint, useAfterPaint } from '../../kit/idle';
+import { AfterPaint, useAfterPaint } from '../../kit/afterPaint';
 import { PageFrame } from '../../kit/PageFrame';
 import type { ScreenProps } from '../../kit/routes';
 import { useSettings } from '../../core/SettingsProvider';
