@@ -134,7 +134,7 @@ test.describe('a chunk that failed once', () => {
   for (const [part, file, path, loaded] of [
     [
       "Home's pull-to-refresh",
-      /\/assets\/lazyIonic-[^/]*\.js$/,
+      builtChunk('src/kit/lazyIonic/page.tsx'),
       '/home',
       (page: Page) => expect(activePage(page).locator('ion-refresher')).toHaveCount(1),
     ],

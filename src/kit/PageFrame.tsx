@@ -10,9 +10,7 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { IonBackButton } from './lazyIonic/backButton';
-import { IonFooter } from './lazyIonic/footer';
-import { IonRefresher, IonRefresherContent } from './lazyIonic/refresher';
+import { IonBackButton, IonFooter, IonRefresher, IonRefresherContent } from './lazyIonic/page';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useSettings } from '../core/SettingsProvider';
 import type { DataAgeSource } from '../core/dataAge';

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { IonSearchbar } from '../kit/lazyIonic';
+import { IonSearchbar } from '../kit/lazyIonic/searchbar';
 import { PageFrame } from '../kit/PageFrame';
 import { routes } from '../kit/routes';
 import { siteBaseUrl } from '../config';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonLabel, IonSpinner } from '@ionic/react';
-import { IonSegment, IonSegmentButton } from '../../kit/lazyIonic';
+import { IonSegment, IonSegmentButton } from '../../kit/lazyIonic/segment';
 import { expandOutline } from 'ionicons/icons';
 import { openExternalLink } from '../../kit/links';
 import { RetryMessage } from '../../kit/pageParts';

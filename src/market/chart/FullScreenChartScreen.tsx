@@ -9,7 +9,7 @@ import {
   IonToolbar,
   useIonViewWillLeave,
 } from '@ionic/react';
-import { IonBackButton } from '../../kit/lazyIonic';
+import { IonBackButton } from '../../kit/lazyIonic/page';
 import { phoneLandscapeOutline, phonePortraitOutline } from 'ionicons/icons';
 import type { ScreenProps } from '../../kit/routes';
 import { routes } from '../../kit/routes';
