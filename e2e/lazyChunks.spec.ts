@@ -134,7 +134,8 @@ test.describe('a chunk that failed once', () => {
   for (const [part, file, path, loaded] of [
     [
       "Home's pull-to-refresh",
-      builtChunk('src/kit/lazyIonic/page.tsx'),
+      // The shared chunk of the page parts (kit/lazyIonic/page.tsx), which carries the refresher.
+      /\/assets\/page-[^/]*\.js$/,
       '/home',
       (page: Page) => expect(activePage(page).locator('ion-refresher')).toHaveCount(1),
     ],
