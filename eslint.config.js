@@ -190,6 +190,16 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
+    // The wire types are shared by the app and the demo service, so they depend on neither.
+    files: ['shared/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '.*', message: 'The wire types import nothing.' }] },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },

@@ -47,6 +47,8 @@ export default defineConfig({
       PORT: String(port),
       DEMO_SEED: '7',
       DEMO_NOW: '2026-12-22T08:00:00Z',
+      // The service under another host name is a second origin, for the cross-origin tests.
+      DEMO_ALLOWED_ORIGINS: `http://localhost:${port}`,
       ...(process.env.E2E_DIST ? { DEMO_DIST: process.env.E2E_DIST } : {}),
     },
   },

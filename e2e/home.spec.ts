@@ -20,7 +20,7 @@ test.describe('home screen', () => {
     await expect(home.locator('.home-hero-figures')).toContainText('24h');
     await expect(home.locator('.home-hero-figures')).toContainText(/BTC 占比 \d+\.\d%/);
 
-    const shortcuts = home.getByRole('navigation', { name: '功能' }).getByRole('button');
+    const shortcuts = home.getByRole('navigation', { name: '功能' }).getByRole('link');
     await expect(shortcuts).toHaveText([
       '市场概览',
       '美股',
@@ -74,7 +74,7 @@ test.describe('home screen', () => {
     ]);
     await expect(home.getByRole('button', { name: 'All markets' })).toBeVisible();
     await expect(rowSymbols(page)).toHaveCount(8);
-    await expect(home.getByRole('navigation', { name: 'Features' }).getByRole('button')).toHaveCount(8);
+    await expect(home.getByRole('navigation', { name: 'Features' }).getByRole('link')).toHaveCount(8);
     // Give a late request the time to show up.
     await page.waitForTimeout(1000);
     await expect(home.getByRole('marquee')).toHaveCount(0);

@@ -72,7 +72,7 @@ test.describe('learn tab', () => {
       await expect(learn.getByRole('heading', { level: 1, name: title })).toBeVisible();
       await expect(learn.locator('.learn-step .learn-row-title')).toHaveText([...steps]);
       await expect(learn.locator('.learn-link')).toHaveCount(5);
-      await expect(learn.getByRole('button', { name: topic })).toBeVisible();
+      await expect(learn.getByRole('link', { name: topic })).toBeVisible();
     });
   }
 
@@ -81,7 +81,7 @@ test.describe('learn tab', () => {
   }) => {
     await openApp(page, '/learn', { lang: 'en' });
     await page$(page)
-      .getByRole('button', { name: /What Bitcoin is/ })
+      .getByRole('link', { name: /What Bitcoin is/ })
       .click();
     await expect(page).toHaveURL(/\/learn\/step\/buy$/);
     const step = page$(page);

@@ -170,6 +170,40 @@ test.describe('calendar', () => {
   });
 });
 
+test.describe('calendar on a phone in Los Angeles', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  // Rows found by their description: anniversaries share the titles. Pizza Day is all-day on 22 May
+  // 2010; the genesis block was mined at 18:15 UTC on 3 January 2009.
+  for (const [lang, history, pizza, genesis] of [
+    [
+      'en',
+      'Bitcoin history',
+      ['pays 10,000 bitcoin', '22Sat'],
+      ['The first block of the network', '3Sat', '10:15 PST'],
+    ],
+    [
+      'zh',
+      '比特币历史',
+      ['1 万枚比特币', '22周六'],
+      ['比特币网络的第一个区块', '4周日', '02:15（北京时间）'],
+    ],
+  ] as const) {
+    test(`shows days and times in one zone, all-day events on their own date (${lang})`, async ({ page }) => {
+      await openApp(page, '/learn/calendar', { lang });
+      await shown(page).locator('ion-segment-button', { hasText: history }).click();
+      await shown(page)
+        .getByRole('button', { name: /^(Past events|看历史事件)/ })
+        .click();
+      const row = (text: string) => shown(page).locator('.cal-row', { hasText: text });
+      await expect(row(pizza[0]).locator('.cal-date')).toHaveText(pizza[1]);
+      await expect(row(pizza[0]).locator('.cal-time')).toHaveCount(0);
+      await expect(row(genesis[0]).locator('.cal-date')).toHaveText(genesis[1]);
+      await expect(row(genesis[0]).locator('.cal-time')).toHaveText(genesis[2]);
+    });
+  }
+});
+
 test.describe('FAQ', () => {
   test('opens one item at a time and follows its link into the calendar', async ({ page }) => {
     await openApp(page, '/learn/faq', { lang: 'en' });

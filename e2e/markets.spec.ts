@@ -242,6 +242,29 @@ test.describe('watchlist', () => {
     await expect(activePage(page).locator('.watch-edit-symbol')).toHaveText(['BTC']);
   });
 
+  for (const [lang, tab, first] of [
+    ['zh', '自选', '把 BTC 加入自选'],
+    ['en', 'Watchlist', 'Add BTC to watchlist'],
+  ] as const) {
+    test(`an empty watchlist offers the three largest coins, each added by one tap (${lang})`, async ({
+      page,
+    }) => {
+      await openApp(page, '/markets', { lang, prefs: { watchlist: [] } });
+      await activePage(page).getByRole('tab', { name: tab }).click();
+      const chips = activePage(page).locator('.watch-starter');
+      await expect(chips).toHaveText(['BTC', 'ETH', 'USDT']);
+      for (const box of await chips.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height)))
+        expect(box).toBeGreaterThanOrEqual(44);
+      await activePage(page).getByRole('button', { name: first }).click();
+      await expect(rows(page)).toHaveCount(1);
+      expect(await symbols(page, 1)).toEqual(['BTC']);
+      await expect(chips).toHaveCount(0);
+      await page.reload();
+      await activePage(page).getByRole('tab', { name: tab }).click();
+      await expect(rows(page)).toHaveCount(1);
+    });
+  }
+
   test('the editor selects all, removes with a count and shows the empty state', async ({ page }) => {
     await openApp(page, '/markets/watchlist', {
       lang: 'zh',
@@ -258,10 +281,12 @@ test.describe('watchlist', () => {
     await expect(remove).toHaveText('删除（3）');
     await expect(editor.locator('ion-button', { hasText: '取消全选' })).toBeVisible();
     await remove.click();
-    await expect(
-      editor.getByText('还没有自选币种。打开币种详情，点右上角的星标就能加入自选。'),
-    ).toBeVisible();
+    await expect(editor.getByText('还没有自选币种。打开币种详情，点底部的星标就能加入自选。')).toBeVisible();
     await expect(editor.locator('.watch-edit-actions')).toHaveCount(0);
+    await editor.getByRole('button', { name: '把 ETH 加入自选' }).click();
+    await expect(editor.locator('.watch-edit-symbol')).toHaveText(['ETH']);
+    await editor.locator('ion-button', { hasText: '全选' }).click();
+    await editor.locator('ion-button', { hasText: '删除（1）' }).click();
     await page.reload();
     await expect(activePage(page).getByText('还没有自选币种', { exact: false })).toBeVisible();
   });

@@ -94,7 +94,7 @@ test.describe('All features page', () => {
     await expect(activePage(page).locator('.more-button')).toHaveCount(features.length);
   });
 
-  test('every button opens its own screen', async ({ page }) => {
+  test('every tile opens its own screen', async ({ page }) => {
     test.setTimeout(120_000);
     await openApp(page, '/home/more', { lang: 'en' });
     await expect(activePage(page).locator('.more-button-label')).toHaveText(features.map(([label]) => label));

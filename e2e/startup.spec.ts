@@ -1,9 +1,12 @@
 import { firstScreenFiles } from '../scripts/first-screen.mjs';
 import type { Request } from '@playwright/test';
-import { test, expect, openApp, activePage, seedPrefs } from './fixtures';
+import { test, expect, openApp, activePage, seedPrefs, holdRequests } from './fixtures';
 
 // Screens and the Ionic components each must have registered and drawn. A component left out of a
 // chunk by mistake shows only here: its tag stays an unknown element that never hydrates.
+// A coin row with its figures; the placeholder rows drawn while the first snapshot loads are not one.
+const coinRow = '.coin-row:not(.coin-row-skeleton)';
+
 const screens: ReadonlyArray<{ path: string; tags: string[] }> = [
   { path: '/markets', tags: ['ion-searchbar', 'ion-refresher'] },
   { path: '/flash', tags: ['ion-segment', 'ion-segment-button', 'ion-infinite-scroll', 'ion-item'] },
@@ -23,16 +26,18 @@ const screens: ReadonlyArray<{ path: string; tags: string[] }> = [
 ];
 
 test.describe('start-up and lazy screens', () => {
-  test('/home draws its first coin row with only the scripts the build counts', async ({ page }) => {
+  test('/home draws its first coin row with only the scripts the build counts, first start and later', async ({
+    page,
+  }) => {
     await seedPrefs(page, { locale: 'zh' });
-    await page.addInitScript(() => {
+    await page.addInitScript((row) => {
       new MutationObserver((_, observer) => {
-        if (!document.querySelector('.coin-row')) return;
+        if (!document.querySelector(row)) return;
         observer.disconnect();
         sessionStorage.setItem('__firstRowAt', String(performance.now()));
       }).observe(document, { childList: true, subtree: true });
-    });
-    const scripts: string[] = [];
+    }, coinRow);
+    let scripts: string[] = [];
     const pending = new Set<Request>();
     page.on('request', (r) => {
       if (r.resourceType() !== 'script') return;
@@ -41,26 +46,31 @@ test.describe('start-up and lazy screens', () => {
     });
     page.on('requestfinished', (r) => pending.delete(r));
     page.on('requestfailed', (r) => pending.delete(r));
-    await page.goto('/home');
-    await expect(activePage(page).locator('.coin-row').first()).toBeVisible();
-    // The tab screens' chunks follow in idle time, so the first tab switch does not wait for them.
-    await expect.poll(() => scripts.some((s) => /\/MarketsScreen-[^/]+\.js$/.test(s))).toBe(true);
-    // A request enters the page's timeline only once its answer is complete.
-    await expect.poll(() => pending.size).toBe(0);
-    // The page's own clock: every script whose request started before the first row was in the DOM,
-    // whether the page, a preload or a component asked for it.
-    const before = await page.evaluate(() => {
-      const firstRowAt = Number(sessionStorage.getItem('__firstRowAt'));
-      return {
-        firstRowAt,
-        files: performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime <= firstRowAt && /\.js$/.test(new URL(e.name).pathname))
-          .map((e) => new URL(e.name).pathname.slice(1)),
-      };
-    });
-    expect(before.firstRowAt).toBeGreaterThan(0);
-    expect([...new Set(before.files)].sort()).toEqual(firstScreenFiles('dist'));
+    const counted = firstScreenFiles('dist');
+    // A first start draws placeholder rows until the markets answer; a later one its stored snapshot.
+    for (const open of [() => page.goto('/home'), () => page.reload()]) {
+      scripts = [];
+      await open();
+      await expect(activePage(page).locator(coinRow).first()).toBeVisible();
+      // The tab screens' chunks follow in idle time, so the first tab switch does not wait for them.
+      await expect.poll(() => scripts.some((s) => /\/MarketsScreen-[^/]+\.js$/.test(s))).toBe(true);
+      // A request enters the page's timeline only once its answer is complete.
+      await expect.poll(() => pending.size).toBe(0);
+      // The page's own clock: every script whose request started before the first row was in the DOM,
+      // whether the page, a preload or a component asked for it.
+      const before = await page.evaluate(() => {
+        const firstRowAt = Number(sessionStorage.getItem('__firstRowAt'));
+        return {
+          firstRowAt,
+          files: performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime <= firstRowAt && /\.js$/.test(new URL(e.name).pathname))
+            .map((e) => new URL(e.name).pathname.slice(1)),
+        };
+      });
+      expect(before.firstRowAt).toBeGreaterThan(0);
+      expect([...new Set(before.files)].sort()).toEqual(counted);
+    }
   });
 
   test('the first screen arrives compressed', async ({ page }) => {
@@ -92,6 +102,14 @@ test.describe('start-up and lazy screens', () => {
       await expect(activePage(page).locator('ion-header').first()).toBeVisible();
     }
     expect(errors).toEqual([]);
+  });
+
+  test('a page waiting for its coin draws the spinner, registered when first drawn', async ({ page }) => {
+    const release = await holdRequests(page, /\/coin-api\//);
+    await openApp(page, '/markets/coin/bitcoin', { lang: 'en' });
+    await expect(activePage(page).locator('ion-spinner.coin-spinner')).toHaveClass(/hydrated/);
+    release();
+    await expect(activePage(page).locator('ion-spinner.coin-spinner')).toHaveCount(0);
   });
 
   for (const { path, tags } of screens) {

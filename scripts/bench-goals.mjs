@@ -1,5 +1,8 @@
 // Prints a benchmark figure beside its goal; a figure that misses its goal is marked, and the misses are counted
-// so a run can end by listing them (a benchmark reports, it does not fail the run).
+// so a run can end by listing them (a benchmark reports, it does not fail the run). With BENCH_MISSES naming a
+// file, each miss is also added to it as a line, so `npm run bench` can list the misses of all its scripts.
+import { appendFileSync } from 'node:fs';
+
 const misses = [];
 
 /**
@@ -17,7 +20,10 @@ export function printFigure(label, value, { unit = 'ms', goal, better = 'lower',
   console.log(
     `  ${met ? ' ' : '✗'} ${label}: ${shown} (goal ${sign} ${goal} ${unit})${met ? '' : '  MISSED'}`,
   );
-  if (!met) misses.push(label);
+  if (!met) {
+    misses.push(label);
+    if (process.env.BENCH_MISSES) appendFileSync(process.env.BENCH_MISSES, `${label}\n`);
+  }
   return met;
 }
 

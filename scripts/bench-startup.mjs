@@ -4,6 +4,7 @@
 // contexts, printed with the first screen's JavaScript size.
 /* global document, window, requestAnimationFrame, MutationObserver, Element, location -- the init script runs in the page */
 import { FIRST_SCREEN_BUDGET_KB, firstScreenSize } from './first-screen.mjs';
+import { printFigure } from './bench-goals.mjs';
 import { buildApp, launchChromium, median, removeBuild, startService } from './bench-lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -45,7 +46,8 @@ function instrument() {
   };
   bench.watchCoinPage = watchCoinPage;
   new MutationObserver((_, observer) => {
-    if (!document.querySelector('.coin-row')) return;
+    // A row with figures, not a placeholder drawn while the first snapshot loads.
+    if (!document.querySelector('.coin-row:not(.coin-row-skeleton)')) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       bench.firstRow ??= performance.now();
@@ -158,49 +160,25 @@ try {
     runs.tap.push(await tapCoin(browser, service.base));
     runs.direct.push(await openCoin(browser, service.base));
   }
-  const ms = (xs) => `${Math.round(median(xs))} ms`;
   const spread = (xs) => `${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))}`;
-  const row = (what, xs, goal) => ({ what, median: ms(xs), 'range (ms)': spread(xs), goal });
+  const figures = [
+    ['/home first coin row, first start', runs.cold.map((r) => r.firstRow)],
+    ['/home longest task, first start', runs.cold.map((r) => r.longest), 200],
+    ['/home first coin row, stored snapshot', runs.warm.map((r) => r.firstRow)],
+    ['/home longest task, stored snapshot', runs.warm.map((r) => r.longest), 200],
+    ['coin row tap → price', runs.tap.map((r) => r.price), 400],
+    ['coin row tap → chart painted', runs.tap.map((r) => r.canvas), 800],
+    ['/markets/coin/bitcoin opened → chart painted', runs.direct.map((r) => r.canvas), 1500],
+  ];
   console.log(
-    `\nStart-up and coin page (Chromium, CPU ${CPU}x slower, median of ${RUNS} runs; first screen ${(size.gzip / 1024).toFixed(1)} KB gzip of ${FIRST_SCREEN_BUDGET_KB} KB, ${size.files.length} files)`,
+    `\nStart-up and coin page (Chromium, CPU ${CPU}x slower, ${RUNS} runs; first screen ${size.files.length} files; the medians follow the ranges)`,
   );
-  console.table([
-    row(
-      '/home first coin row, first start',
-      runs.cold.map((r) => r.firstRow),
-      '',
-    ),
-    row(
-      '/home longest task, first start',
-      runs.cold.map((r) => r.longest),
-      '≤ 200 ms',
-    ),
-    row(
-      '/home first coin row, stored snapshot',
-      runs.warm.map((r) => r.firstRow),
-      '',
-    ),
-    row(
-      '/home longest task, stored snapshot',
-      runs.warm.map((r) => r.longest),
-      '≤ 200 ms',
-    ),
-    row(
-      'coin row tap → price',
-      runs.tap.map((r) => r.price),
-      '≤ 400 ms',
-    ),
-    row(
-      'coin row tap → chart painted',
-      runs.tap.map((r) => r.canvas),
-      '≤ 800 ms',
-    ),
-    row(
-      '/markets/coin/bitcoin opened → chart painted',
-      runs.direct.map((r) => r.canvas),
-      '≤ 1500 ms',
-    ),
-  ]);
+  console.table(figures.map(([what, xs]) => ({ what, 'range (ms)': spread(xs) })));
+  for (const [what, xs, goal] of figures) printFigure(what, median(xs), { goal, digits: 0 });
+  printFigure('first screen JavaScript as the build counts it, gzip', size.gzip / 1024, {
+    unit: 'KB',
+    goal: FIRST_SCREEN_BUDGET_KB,
+  });
   console.log(
     'Times from the navigation start (start-up, direct open) or the tap; "longest task" is the longest main-thread\n' +
       `task from the navigation start to ${SETTLE_MS / 1000} s after the first coin row.`,

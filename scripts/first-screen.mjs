@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** The first screen's JavaScript budget, gzip. */
-export const FIRST_SCREEN_BUDGET_KB = 159;
+export const FIRST_SCREEN_BUDGET_KB = 150;
 
 /** The JavaScript files (paths under the build folder, e.g. "assets/index-abc.js") the first screen loads. */
 export function firstScreenFiles(dist) {

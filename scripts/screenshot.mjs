@@ -1,5 +1,6 @@
 // Takes phone-sized screenshots of app pages: node scripts/screenshot.mjs BASE OUTDIR path[@zh|@en][@dark|@light] ...
-// The language and theme are set through the stored preferences before the page loads.
+// The language and theme are set through the stored preferences before the page loads; SHOT_TZ sets the
+// browser's time zone (e.g. America/Los_Angeles), SHOT_WAIT how long a page settles (ms).
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
@@ -27,6 +28,7 @@ for (const target of targets) {
     hasTouch: true,
     reducedMotion: 'reduce',
     locale: locale === 'zh' ? 'zh-CN' : 'en-US',
+    ...(process.env.SHOT_TZ ? { timezoneId: process.env.SHOT_TZ } : {}),
   });
   await context.addInitScript(
     ([l, t]) => {

@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
-import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { createClock } from './clock';
 import { compressAnswers } from './compression';
 import type { DemoContext } from './context';
+import { crossOrigin, crossOriginPaths, defaultAllowedOrigins } from './cors';
 import { demoGuard } from './demoGuard';
 import { createFaultSwitch, faultMiddleware } from './faults';
 import { BadQuery } from './http';
@@ -32,6 +32,8 @@ export interface AppOptions {
   now?: number;
   /** Built app to serve; defaults to dist/ at the repository root. */
   distDir?: string;
+  /** Origins whose pages may read this service's answers (CORS); the app's own origins by default. */
+  allowedOrigins?: readonly string[];
 }
 
 export function createApp(options: AppOptions = {}): Hono {
@@ -49,9 +51,9 @@ export function createApp(options: AppOptions = {}): Hono {
 
   // Outermost, so it sees every answer as it leaves, fault answers included.
   app.use('*', compressAnswers());
-  // A phone build talks to this service from its own origin.
-  app.use('/coin-api/*', cors());
-  app.use('/api/*', cors());
+  // A phone build (and an app served elsewhere) talks to this service from its own origin.
+  const allowCrossOrigin = crossOrigin(options.allowedOrigins ?? defaultAllowedOrigins);
+  for (const path of crossOriginPaths) app.use(path, allowCrossOrigin);
   app.use('/__demo/*', demoGuard());
   app.use('*', faultMiddleware(faults));
 

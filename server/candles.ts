@@ -1,16 +1,9 @@
+import type { CandleWire } from '../shared/wire';
 import type { CoinSeed } from './data/coins';
 import { hash, unit } from './random';
 import { historyStart, minuteMs, minuteVolatility, tidyPrice, type PriceModel } from './prices';
 
-export interface Candle {
-  /** Start of the candle, seconds since the epoch (UTC). */
-  time: number;
-  open: number;
-  high: number;
-  low: number;
-  close: number;
-  volume: number;
-}
+export type Candle = CandleWire;
 
 export const intervals = ['1m', '5m', '15m', '30m', '1h', '4h', '1d', '1w', '1M'] as const;
 export type Interval = (typeof intervals)[number];

@@ -2,19 +2,15 @@
 // it was published and what it says all follow from (seed, slot), so the feed of any moment can be
 // listed without history: older flashes exist, newer ones appear as the clock moves.
 
+import type { FlashItemWire, FlashPageBody } from '../shared/wire';
 import { findCoin } from './data/coins';
 import { flashSources, flashTemplates, type FlashTemplate } from './data/flashTexts';
 import { createRandom, hash, unit } from './random';
 import { minuteMs } from './prices';
 import type { Market } from './market';
 
-export interface FlashItem {
-  id: string;
-  title?: string;
-  text: string;
+export interface FlashItem extends FlashItemWire {
   publishedAt: string;
-  important: boolean;
-  source?: string;
 }
 
 interface Slot {
@@ -51,9 +47,8 @@ function slotAt(seed: number, slot: number): Slot | undefined {
   };
 }
 
-export interface FlashPage {
+export interface FlashPage extends FlashPageBody {
   items: FlashItem[];
-  hasMore: boolean;
 }
 
 export interface FlashQuery {

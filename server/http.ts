@@ -1,8 +1,9 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { ErrorBody } from '../shared/wire';
 
 export function jsonError(c: Context, status: ContentfulStatusCode, message: string): Response {
-  return c.json({ message }, status);
+  return c.json({ message } satisfies ErrorBody, status);
 }
 
 export class BadQuery extends Error {}

@@ -1,3 +1,4 @@
+import type { AssetWire, MarketOverviewWire, MarketsBody } from '../shared/wire';
 import { coinSeeds, findCoin, isInSnapshot, type CoinSeed } from './data/coins';
 import { hasIcon } from './data/iconSet';
 import { hash, unit } from './random';
@@ -5,38 +6,28 @@ import { createPriceModel, minuteMs, tidyPrice, type PriceModel } from './prices
 
 export const providerImagePrefix = 'https://images.coindata.example/';
 
-export interface Asset {
-  id: string;
-  symbol: string;
-  name: string;
+/** A coin as this service builds it: the wire record, with the figures it always has. */
+export interface Asset extends AssetWire {
   nameZh?: string;
   image?: string;
   currentPrice: number;
-  change24hPercent: number | null;
   marketCap: number;
-  marketCapRank: number | null;
-  volume24h: number | null;
   high24h: number;
   low24h: number;
-  circulatingSupply: number | null;
-  totalSupply: number | null;
-  maxSupply: number | null;
   ath: number;
   athDate: string;
   atl: number;
   atlDate: string;
   priceSource: 'binance' | 'coingecko';
-  binanceSymbol: string | null;
 }
 
-export interface MarketOverview {
+export interface MarketOverview extends MarketOverviewWire {
   marketCapUsd: number;
   marketCapChange24hPercent: number;
   volumeUsd24h: number;
-  bitcoinDominancePercent: number | null;
 }
 
-export interface MarketSnapshot {
+export interface MarketSnapshot extends MarketsBody {
   assets: Asset[];
   overview: MarketOverview;
   updatedAt: string;

@@ -1,3 +1,13 @@
+import type {
+  MarketHoursBody,
+  StockAggsBody,
+  StockBody,
+  StockIndexWire,
+  StockModeWire,
+  StockQuoteWire,
+  StockRowWire,
+  StocksBody,
+} from '../shared/wire';
 import { holidayTable, indexTable, stockTable, type IndexRecord, type StockRecord } from './data/stocks';
 import { LruMap } from './lru';
 import { hash, hashString, signedUnit, unit } from './random';
@@ -200,7 +210,7 @@ export interface StocksOptions {
   mode: StocksMode;
 }
 
-function eodFields(opts: StocksOptions, at: number) {
+function eodFields(opts: StocksOptions, at: number): StockModeWire {
   return opts.mode === 'eod' ? { mode: 'eod', eodDay: lastSession(at).day } : { mode: 'delayed' };
 }
 
@@ -212,9 +222,9 @@ function sparkOf(seed: number, item: Priced, at: number): number[] {
   return out;
 }
 
-export function stockList(opts: StocksOptions) {
+export function stockList(opts: StocksOptions): StocksBody {
   const at = quoteTime(opts.now, opts.mode);
-  const stocks = stockTable.map((s) => {
+  const stocks = stockTable.map((s): StockRowWire => {
     const q = quoteOf(opts.seed, s, at);
     return {
       ticker: s.ticker,
@@ -226,7 +236,7 @@ export function stockList(opts: StocksOptions) {
       hasLogo: s.hasLogo,
     };
   });
-  const indices = indexTable.map((i) => {
+  const indices = indexTable.map((i): StockIndexWire => {
     const q = quoteOf(opts.seed, i, at);
     return {
       ticker: i.ticker,
@@ -264,14 +274,14 @@ function dividendsOf(s: StockRecord, now: number) {
   return out;
 }
 
-export function stockDetail(opts: StocksOptions, ticker: string) {
+export function stockDetail(opts: StocksOptions, ticker: string): StockBody | undefined {
   const at = quoteTime(opts.now, opts.mode);
   const stock = findStock(ticker);
   const index = stock ? undefined : findIndex(ticker);
   const item = stock ?? index;
   if (!item) return undefined;
   const q = quoteOf(opts.seed, item, at);
-  const common = {
+  const common: Omit<StockQuoteWire, 'hasLogo'> = {
     ticker: item.ticker,
     zh: item.zh,
     en: item.en,
@@ -319,7 +329,7 @@ export const isAggRange = (v: string): v is AggRange => (aggRanges as readonly s
 const rangeDays: Record<'1m' | '6m' | '1y' | '5y', number> = { '1m': 30, '6m': 182, '1y': 365, '5y': 1826 };
 
 /** Closes over a range, ending at the shown quote; times in milliseconds. */
-export function stockAggs(opts: StocksOptions, ticker: string, range: AggRange) {
+export function stockAggs(opts: StocksOptions, ticker: string, range: AggRange): StockAggsBody | undefined {
   const item = findStock(ticker) ?? findIndex(ticker);
   if (!item) return undefined;
   const at = quoteTime(opts.now, opts.mode);
@@ -354,7 +364,7 @@ export function stockAggs(opts: StocksOptions, ticker: string, range: AggRange) 
   return { candles };
 }
 
-export function marketHours() {
+export function marketHours(): MarketHoursBody {
   return { holidays: holidayTable.map((h) => ({ ...h })) };
 }
 

@@ -1,3 +1,4 @@
+import type { MarketHolidayWire } from '../../shared/wire';
 // The demo stock selection: real US tickers with approximate late-2025 prices and company facts.
 
 export type StockGroup = 'tech' | 'china' | 'crypto' | 'etf' | 'other';
@@ -861,13 +862,8 @@ export const indexTable: readonly IndexRecord[] = [
   },
 ];
 
-export interface HolidayRecord {
-  date: string;
-  status: 'closed' | 'early-close';
-  /** Early closing time with its New York offset. */
-  close?: string;
-  name: string;
-}
+/** A closure as the exchange publishes it; `close` is an early closing time with its New York offset. */
+export type HolidayRecord = MarketHolidayWire;
 
 /** The exchange's full-day closures and 13:00 early closes, as it publishes them. */
 export const holidayTable: readonly HolidayRecord[] = [

@@ -1,8 +1,9 @@
+import type { TreasuryCompanyWire } from '../../shared/wire';
 /**
  * Public companies holding bitcoin, for the demo overview: rough figures of the order the companies have
  * disclosed. Countries come as names and as codes, as the real feed mixes both.
  */
-export const treasuryCompanies: readonly { name: string; symbol: string; country: string; btc: number }[] = [
+export const treasuryCompanies: readonly TreasuryCompanyWire[] = [
   { name: 'Strategy', symbol: 'MSTR', country: 'United States', btc: 671000 },
   { name: 'MARA Holdings', symbol: 'MARA', country: 'US', btc: 53000 },
   { name: 'Twenty One Capital', symbol: 'XXI', country: 'United States', btc: 43500 },

@@ -1,8 +1,7 @@
+import type { RubricItemWire, WalletWire } from '../../shared/wire';
 /** Wallets of the demo directory, with the scoring rubric they are ranked by. Texts in both languages. */
 
-type Text = { zh: string; en: string };
-
-export const walletRubric: readonly { key: string; label: Text; rule: Text; max: number }[] = [
+export const walletRubric: readonly RubricItemWire[] = [
   {
     key: 'selfCustody',
     label: { zh: '自托管', en: 'Self-custody' },
@@ -59,27 +58,9 @@ export const walletRubric: readonly { key: string; label: Text; rule: Text; max:
   },
 ];
 
-export interface WalletSeed {
-  id: string;
-  name: string;
-  maker: string;
-  since?: number;
-  type: string;
+/** A wallet as the directory lists it, before it is scored and ranked. */
+export interface WalletSeed extends Omit<WalletWire, 'rank' | 'score'> {
   custody: 'self' | 'custodial';
-  keyStorage: string;
-  openSource: string;
-  ease: string;
-  platforms: string[];
-  bitcoinFocused: boolean;
-  multisig: boolean;
-  lightning: boolean;
-  ownNode: boolean;
-  scoreBreakdown: Record<string, number>;
-  summary: Text;
-  chains: Text;
-  bestFor: Text;
-  watchOut: Text;
-  website?: string;
 }
 
 export const walletSeeds: readonly WalletSeed[] = [

@@ -1,4 +1,15 @@
 import type { Context, Hono } from 'hono';
+import type {
+  AlertConfigBody,
+  AlertCreateRequest,
+  AlertDeleteRequest,
+  AlertEndpointRequest,
+  AlertInboxBody,
+  AlertListBody,
+  AlertWire,
+  FiredAlertWire,
+  Unread,
+} from '../../shared/wire';
 import type { DemoContext } from '../context';
 import { findCoin } from '../data/coins';
 import { jsonError } from '../http';
@@ -21,11 +32,8 @@ interface StoredAlert {
   checkedMinute: number;
 }
 
-interface FiredItem {
+interface FiredItem extends FiredAlertWire {
   id: string;
-  title: string;
-  body: string;
-  url: string;
   firedAt: string;
 }
 
@@ -61,12 +69,12 @@ class BadBody extends Error {}
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function record(value: unknown, what: string): Record<string, unknown> {
+function record<T>(value: unknown, what: string): Unread<T> {
   if (!isObject(value)) throw new BadBody(`${what} must be an object`);
   return value;
 }
 
-function text(body: Record<string, unknown>, name: string): string {
+function text<T>(body: Unread<T>, name: keyof T & string): string {
   const value = body[name];
   if (typeof value !== 'string' || value.trim() === '') throw new BadBody(`${name} must be a non-empty text`);
   return value;
@@ -79,8 +87,8 @@ function deviceId(value: unknown, name: string): string {
   return value;
 }
 
-function endpointOf(body: Record<string, unknown>): string {
-  const value = text(body, 'endpoint');
+function endpointOf(body: Unread<AlertEndpointRequest>): string {
+  const value = text<AlertEndpointRequest>(body, 'endpoint');
   if (!value.startsWith('app:')) throw new BadBody('endpoint must be "app:" followed by the device id');
   return `app:${deviceId(value.slice(4), 'endpoint device id')}`;
 }
@@ -176,7 +184,7 @@ export function registerAlertRoutes(app: Hono, ctx: DemoContext): void {
     if (sub.inbox.length > inboxLimit) sub.inbox.length = inboxLimit;
   };
 
-  const listOf = (sub: Subscription) =>
+  const listOf = (sub: Subscription): AlertWire[] =>
     sub.alerts.map(({ id, coinId, symbol, direction, target }) => ({
       id,
       coinId,
@@ -185,22 +193,22 @@ export function registerAlertRoutes(app: Hono, ctx: DemoContext): void {
       target,
     }));
 
-  const readJson = async (c: Context): Promise<Record<string, unknown>> => {
+  const readJson = async <T>(c: Context): Promise<Unread<T>> => {
     let body: unknown;
     try {
       body = await c.req.json();
     } catch {
       throw new BadBody('body must be JSON');
     }
-    return record(body, 'body');
+    return record<T>(body, 'body');
   };
 
   /** Runs a handler, turning a bad body into a 400 with its reason. */
   const guarded =
-    (handler: (c: Context, body: Record<string, unknown>, origin: string) => Response | Promise<Response>) =>
+    <T>(handler: (c: Context, body: Unread<T>, origin: string) => Response | Promise<Response>) =>
     async (c: Context) => {
       try {
-        const body = await readJson(c);
+        const body = await readJson<T>(c);
         return await handler(c, body, new URL(c.req.url).origin);
       } catch (e) {
         if (e instanceof BadBody) return jsonError(c, 400, e.message);
@@ -213,38 +221,38 @@ export function registerAlertRoutes(app: Hono, ctx: DemoContext): void {
       enabled: config.enabled,
       appPush: config.appPush,
       ...(config.maxPerSubscription !== undefined ? { maxPerSubscription: config.maxPerSubscription } : {}),
-    }),
+    } satisfies AlertConfigBody),
   );
 
   app.post(
     '/coin-api/v1/alerts/list',
-    guarded((c, body, origin) => {
+    guarded<AlertEndpointRequest>((c, body, origin) => {
       const sub = subscriptions.get(endpointOf(body));
-      if (!sub) return c.json({ alerts: [] });
+      if (!sub) return c.json({ alerts: [] } satisfies AlertListBody);
       settle(sub, origin);
-      return c.json({ alerts: listOf(sub) });
+      return c.json({ alerts: listOf(sub) } satisfies AlertListBody);
     }),
   );
 
   app.post(
     '/coin-api/v1/alerts/inbox',
-    guarded((c, body, origin) => {
+    guarded<AlertEndpointRequest>((c, body, origin) => {
       const sub = subscriptions.get(endpointOf(body));
-      if (!sub) return c.json({ items: [], active: 0 });
+      if (!sub) return c.json({ items: [], active: 0 } satisfies AlertInboxBody);
       settle(sub, origin);
-      return c.json({ items: sub.inbox, active: sub.alerts.length });
+      return c.json({ items: sub.inbox, active: sub.alerts.length } satisfies AlertInboxBody);
     }),
   );
 
   app.post(
     '/coin-api/v1/alerts/create',
-    guarded((c, body, origin) => {
-      const subscriptionBody = record(body.subscription, 'subscription');
+    guarded<AlertCreateRequest>((c, body, origin) => {
+      const subscriptionBody = record<AlertCreateRequest['subscription']>(body.subscription, 'subscription');
       if (subscriptionBody.type !== 'app') throw new BadBody('subscription.type must be "app"');
       const device = deviceId(subscriptionBody.deviceId, 'subscription.deviceId');
       if (typeof subscriptionBody.platform !== 'string')
         throw new BadBody('subscription.platform must be a text');
-      const coinId = text(body, 'coinId');
+      const coinId = text<AlertCreateRequest>(body, 'coinId');
       const direction = body.direction;
       if (direction !== 'above' && direction !== 'below') {
         throw new BadBody('direction must be "above" or "below"');
@@ -280,13 +288,13 @@ export function registerAlertRoutes(app: Hono, ctx: DemoContext): void {
         locale,
         checkedMinute: Math.floor(now / minuteMs),
       });
-      return c.json({ alerts: listOf(sub) });
+      return c.json({ alerts: listOf(sub) } satisfies AlertListBody);
     }),
   );
 
   app.post(
     '/coin-api/v1/alerts/delete',
-    guarded((c, body, origin) => {
+    guarded<AlertDeleteRequest>((c, body, origin) => {
       const endpoint = endpointOf(body);
       const alertId = body.alertId;
       if (typeof alertId !== 'string' && typeof alertId !== 'number') {
@@ -298,7 +306,7 @@ export function registerAlertRoutes(app: Hono, ctx: DemoContext): void {
       const at = sub.alerts.findIndex((a) => a.id === String(alertId));
       if (at < 0) return jsonError(c, 404, `No such alert: ${String(alertId)}`);
       sub.alerts.splice(at, 1);
-      return c.json({ alerts: listOf(sub) });
+      return c.json({ alerts: listOf(sub) } satisfies AlertListBody);
     }),
   );
 

@@ -1,4 +1,24 @@
 import type { Context, Hono } from 'hono';
+import type {
+  CategoriesBody,
+  CategoryWire,
+  DocsBody,
+  GlossaryBody,
+  GlossaryTermWire,
+  MediaSizeWire,
+  MediaWire,
+  PostSummaryWire,
+  PostWire,
+  PostsBody,
+  RichTextWire,
+  SearchBody,
+  SearchHitWire,
+  TopicPostsBody,
+  TutorialBody,
+  TutorialEntryWire,
+  TutorialModuleWire,
+  WireRef,
+} from '../../shared/wire';
 import type { DemoContext } from '../context';
 import {
   articles,
@@ -50,7 +70,7 @@ function pick(text: Localized, lang: Lang): string | null {
   return lang.fallback ? text.en : null;
 }
 
-function pagedDocs<T>(c: Context, docs: T[], defaultLimit: number, maxLimit: number) {
+function pagedDocs<T>(c: Context, docs: T[], defaultLimit: number, maxLimit: number): DocsBody<T> {
   const limit = intQuery(c.req.query('limit'), 'limit', defaultLimit, 1, maxLimit);
   const page = intQuery(c.req.query('page'), 'page', 1, 1, 100000);
   const totalPages = Math.max(1, Math.ceil(docs.length / limit));
@@ -71,8 +91,8 @@ const mediaPath = (m: DemoMedia, size?: keyof typeof renditions) => {
   return `/media/${m.name}-${w}x${h}.svg`;
 };
 
-function mediaDoc(m: DemoMedia, lang: Lang) {
-  const size = (name: keyof typeof renditions) => ({
+function mediaDoc(m: DemoMedia, lang: Lang): MediaWire {
+  const size = (name: keyof typeof renditions): MediaSizeWire => ({
     url: mediaPath(m, name),
     width: renditions[name][0],
     height: renditions[name][1],
@@ -92,7 +112,7 @@ function mediaDoc(m: DemoMedia, lang: Lang) {
 }
 
 /** A picture in the rendition of the asked language: its labels are in the language of the text around it. */
-function mediaField(name: string | undefined, lang: Lang, depth: number) {
+function mediaField(name: string | undefined, lang: Lang, depth: number): WireRef<MediaWire> | null {
   const m = name === undefined ? undefined : mediaFor(name, lang.locale);
   if (!m) return null;
   return depth >= 1 ? mediaDoc(m, lang) : m.id;
@@ -102,7 +122,7 @@ const categoryBySlug = new Map(categories.map((cat) => [cat.slug, cat]));
 const articleBySlug = new Map(articles.filter((a) => a.slug !== '').map((a) => [a.slug, a]));
 const articleById = new Map(articles.map((a) => [a.id, a]));
 
-function categoryDoc(cat: DemoCategory, lang: Lang, depth: number) {
+function categoryDoc(cat: DemoCategory, lang: Lang, depth: number): CategoryWire {
   return {
     id: cat.id,
     title: pick(cat.title, lang),
@@ -114,9 +134,9 @@ function categoryDoc(cat: DemoCategory, lang: Lang, depth: number) {
 }
 
 /** Bodies are built once per language, fallback and depth. */
-const bodyCache = new Map<string, unknown>();
+const bodyCache = new Map<string, RichTextWire | null>();
 
-function bodyOf(article: DemoArticle, lang: Lang, depth: number): unknown {
+function bodyOf(article: DemoArticle, lang: Lang, depth: number): RichTextWire | null {
   const key = `${article.id}:${lang.locale}:${lang.fallback}:${depth >= 1 ? 1 : 0}`;
   let body = bodyCache.get(key);
   if (body === undefined) {
@@ -141,7 +161,7 @@ function bodyOf(article: DemoArticle, lang: Lang, depth: number): unknown {
   return body;
 }
 
-function postDoc(article: DemoArticle, lang: Lang, depth: number): Record<string, unknown> {
+function postDoc(article: DemoArticle, lang: Lang, depth: number): PostWire {
   return {
     id: article.id,
     title: pick(article.title, lang),
@@ -164,7 +184,7 @@ function postDoc(article: DemoArticle, lang: Lang, depth: number): Record<string
  * Keeps only the fields named by `select[a]` / `select[a][b]` parameters (the id always stays);
  * without any selection the whole document is sent.
  */
-function selected(c: Context, doc: Record<string, unknown>): Record<string, unknown> {
+function selected<T extends { id: number }>(c: Context, doc: T): Partial<T> & { id: number } {
   const paths: string[][] = [];
   for (const [name, value] of Object.entries(c.req.queries())) {
     const m = /^select((?:\[[^\]]+\])+)$/.exec(name);
@@ -172,10 +192,11 @@ function selected(c: Context, doc: Record<string, unknown>): Record<string, unkn
     paths.push([...(m[1] ?? '').matchAll(/\[([^\]]+)\]/g)].map((x) => x[1] ?? ''));
   }
   if (paths.length === 0) return doc;
+  const fields = new Map<string, unknown>(Object.entries(doc));
   const out: Record<string, unknown> = { id: doc.id };
   for (const [head, ...tail] of paths) {
-    if (head === undefined || !(head in doc)) continue;
-    const value = doc[head];
+    if (head === undefined || !fields.has(head)) continue;
+    const value = fields.get(head);
     if (tail.length === 0 || typeof value !== 'object' || value === null) {
       out[head] = value;
       continue;
@@ -185,7 +206,8 @@ function selected(c: Context, doc: Record<string, unknown>): Record<string, unkn
     if (field in value) sub[field] = (value as Record<string, unknown>)[field];
     out[head] = sub;
   }
-  return out;
+  // Each field was copied from the document under its own name (a group keeps some of its fields).
+  return out as Partial<T> & { id: number };
 }
 
 function idList(raw: string): number[] {
@@ -199,7 +221,7 @@ function idList(raw: string): number[] {
     });
 }
 
-function summaryDoc(article: DemoArticle, lang: Lang) {
+function summaryDoc(article: DemoArticle, lang: Lang): PostSummaryWire {
   return {
     id: article.id,
     title: pick(article.title, lang),
@@ -210,7 +232,12 @@ function summaryDoc(article: DemoArticle, lang: Lang) {
   };
 }
 
-function glossaryEntry(entry: GlossaryTerm, lang: Lang, depth: number, idBySlug: Map<string, number>) {
+function glossaryEntry(
+  entry: GlossaryTerm,
+  lang: Lang,
+  depth: number,
+  idBySlug: Map<string, number>,
+): GlossaryTermWire {
   const { locale } = lang;
   const relatedIds = entry.related.flatMap((slug) => {
     const id = idBySlug.get(slug);
@@ -263,7 +290,7 @@ export function registerContentRoutes(app: Hono, _ctx: DemoContext): void {
     const entries = glossary.map((entry) => glossaryEntry(entry, lang, depth, glossaryIdBySlug));
     entries.sort((a, b) => (field === 'id' ? a.id - b.id : collator.compare(a[field], b[field])));
     if (sort.startsWith('-')) entries.reverse();
-    return c.json(pagedDocs(c, entries, 100, 1000));
+    return c.json(pagedDocs(c, entries, 100, 1000) satisfies GlossaryBody);
   });
 
   app.get('/api/search', (c) => {
@@ -278,14 +305,14 @@ export function registerContentRoutes(app: Hono, _ctx: DemoContext): void {
         return words.every((word) => title.includes(word));
       })
       .sort(newestFirst)
-      .map((article) => ({
+      .map((article): SearchHitWire => ({
         id: article.id,
         title: pick(article.title, lang),
         slug: article.slug === '' ? null : article.slug,
         meta: { description: pick(article.description, lang) },
         doc: { relationTo: 'posts', value: depth === 0 ? article.id : summaryDoc(article, lang) },
       }));
-    return c.json(pagedDocs(c, hits, 10, 100));
+    return c.json(pagedDocs(c, hits, 10, 100) satisfies SearchBody);
   });
 
   app.get('/api/posts', (c) => {
@@ -305,7 +332,10 @@ export function registerContentRoutes(app: Hono, _ctx: DemoContext): void {
     }
     if (slugEquals !== undefined) found = found.filter((a) => a.slug !== '' && a.slug === slugEquals);
     const page = pagedDocs(c, found, 10, 100);
-    return c.json({ ...page, docs: page.docs.map((a) => selected(c, postDoc(a, lang, depth))) });
+    return c.json({
+      ...page,
+      docs: page.docs.map((a) => selected(c, postDoc(a, lang, depth))),
+    } satisfies PostsBody);
   });
 
   app.get('/api/public/posts', (c) => {
@@ -320,8 +350,8 @@ export function registerContentRoutes(app: Hono, _ctx: DemoContext): void {
       docs: page.docs.map((a) => summaryDoc(a, lang)),
       page: page.page,
       totalDocs: page.totalDocs,
-      hasMore: page.hasNextPage,
-    });
+      hasMore: page.hasNextPage === true,
+    } satisfies TopicPostsBody);
   });
 
   app.get('/api/categories', (c) => {
@@ -331,13 +361,16 @@ export function registerContentRoutes(app: Hono, _ctx: DemoContext): void {
     const wanted = topic === undefined ? undefined : topic === 'true' || topic === '1';
     const found = categories.filter((cat) => wanted === undefined || cat.isTopic === wanted);
     const page = pagedDocs(c, found, 10, 100);
-    return c.json({ ...page, docs: page.docs.map((cat) => selected(c, categoryDoc(cat, lang, depth))) });
+    return c.json({
+      ...page,
+      docs: page.docs.map((cat) => selected(c, categoryDoc(cat, lang, depth))),
+    } satisfies CategoriesBody);
   });
 
   app.get('/api/globals/btcNewbieHelper', (c) => {
     const lang = langOf(c);
     const depth = depthOf(c);
-    const ref = (slug: string) => {
+    const ref = (slug: string): WireRef<PostSummaryWire> => {
       const article = articleBySlug.get(slug);
       if (!article) throw new Error(`The tutorial names an unknown article ${slug}`);
       return depth >= 1 ? summaryDoc(article, lang) : article.id;
@@ -345,11 +378,11 @@ export function registerContentRoutes(app: Hono, _ctx: DemoContext): void {
     return c.json({
       id: 1,
       globalType: 'btcNewbieHelper',
-      modules: tutorial.map((module, i) => ({
+      modules: tutorial.map((module, i): TutorialModuleWire => ({
         id: `module-${i + 1}`,
         title: pick(module.title, lang),
         description: pick(module.description, lang),
-        flowArticles: module.flow.map((entry, j) => ({
+        flowArticles: module.flow.map((entry, j): TutorialEntryWire => ({
           id: `flow-${i + 1}-${j + 1}`,
           step: entry.step ?? null,
           ...(entry.priority === undefined ? {} : { priority: entry.priority }),
@@ -360,7 +393,7 @@ export function registerContentRoutes(app: Hono, _ctx: DemoContext): void {
           post: ref(slug),
         })),
       })),
-    });
+    } satisfies TutorialBody);
   });
 
   app.get('/media/:file', (c) => {

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import type { DailyClosesBody } from '../../shared/wire';
 import type { DemoContext } from '../context';
 import { btcMonthEndCloses, historyStartClose } from '../data/btcMonthly';
 import { anchorTime, findCoin } from '../data/coins';
@@ -80,7 +81,7 @@ export function buildDailyCloses(market: Market, now: number): [number, number][
 
 export function registerDailyRoutes(app: Hono, ctx: DemoContext): void {
   const market = marketFor(ctx.seed);
-  let last: { minute: number; body: { closes: [number, number][] } } | undefined;
+  let last: { minute: number; body: DailyClosesBody } | undefined;
 
   app.get('/coin-api/v1/bitcoin/daily', (c) => {
     const now = ctx.clock.now();

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import type { ExchangeWire, ExchangesBody, WalletsBody } from '../../shared/wire';
 import type { DemoContext } from '../context';
 import { exchangeSeeds } from '../data/exchanges';
 import { walletRubric, walletSeeds } from '../data/wallets';
@@ -11,7 +12,7 @@ const hourMs = 3_600_000;
 const weights = { trust: 60, volume: 40 };
 const round1 = (v: number) => Math.round(v * 10) / 10;
 
-export function exchangeDirectory(ctx: DemoContext) {
+export function exchangeDirectory(ctx: DemoContext): ExchangesBody {
   const now = ctx.clock.now();
   // The ranking is computed once an hour.
   const hour = Math.floor(now / hourMs);
@@ -22,7 +23,7 @@ export function exchangeDirectory(ctx: DemoContext) {
     (e) => e.volume * (1 + 0.15 * signedUnit(hash(ctx.seed, hashString(e.id), hour))),
   );
   const top = Math.max(...volumes);
-  const listed = exchangeSeeds.map((e, i) => {
+  const listed = exchangeSeeds.map((e, i): Omit<ExchangeWire, 'rank'> => {
     const volume = Math.round(volumes[i] ?? e.volume);
     // Volume enters on a log scale: a tenth of the top volume still earns half the points.
     const volumeShare = Math.max(0, 1 + Math.log10(volume / top) / 2);
@@ -46,13 +47,13 @@ export function exchangeDirectory(ctx: DemoContext) {
   });
   listed.sort((a, b) => b.score - a.score);
   return {
-    exchanges: listed.map((e, i) => ({ ...e, rank: i + 1 })),
+    exchanges: listed.map((e, i): ExchangeWire => ({ ...e, rank: i + 1 })),
     weights,
     updatedAt: new Date(hour * hourMs).toISOString(),
   };
 }
 
-export function walletDirectory() {
+export function walletDirectory(): WalletsBody {
   const scored = walletSeeds.map((w) => ({
     ...w,
     score: Object.values(w.scoreBreakdown).reduce((sum, v) => sum + v, 0),

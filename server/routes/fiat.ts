@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import type { FiatRatesBody } from '../../shared/wire';
 import type { DemoContext } from '../context';
 import { baseFiatRates, peggedCurrencies } from '../data/fiat';
 import { hash, hashString, signedUnit } from '../random';
@@ -24,6 +25,6 @@ export function registerFiatRoutes(app: Hono, ctx: DemoContext): void {
     for (const [code, base] of Object.entries(baseFiatRates)) {
       rates[code] = peggedCurrencies.has(code) ? base : significant(base * drift(ctx.seed, code, hour));
     }
-    return c.json({ rates, updatedAt: new Date(hour * hourMs).toISOString() });
+    return c.json({ rates, updatedAt: new Date(hour * hourMs).toISOString() } satisfies FiatRatesBody);
   });
 }

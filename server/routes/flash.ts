@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { parseTime } from '../clock';
+import type { CoinFlashBody, FlashBody, FlashPageBody } from '../../shared/wire';
 import type { DemoContext } from '../context';
 import { findCoin } from '../data/coins';
 import { createFlashFeed } from '../flashFeed';
@@ -20,7 +21,11 @@ export function registerFlashRoutes(app: Hono, ctx: DemoContext): void {
       if (before === undefined) throw new BadQuery('before must be a date-time or milliseconds');
     }
     return c.json(
-      feed.page(ctx.clock.now(), { limit, important, ...(before !== undefined ? { before } : {}) }),
+      feed.page(ctx.clock.now(), {
+        limit,
+        important,
+        ...(before !== undefined ? { before } : {}),
+      }) satisfies FlashPageBody,
     );
   });
 
@@ -28,14 +33,14 @@ export function registerFlashRoutes(app: Hono, ctx: DemoContext): void {
     const id = c.req.param('id');
     const item = feed.find(ctx.clock.now(), id);
     if (!item) return jsonError(c, 404, `Unknown flash: ${id}`);
-    return c.json(item);
+    return c.json(item satisfies FlashBody);
   });
 
   app.get('/coin-api/v1/coins/:id/flash', (c) => {
     const id = c.req.param('id');
     if (!findCoin(id)) return jsonError(c, 404, `Unknown coin: ${id}`);
     const limit = intQuery(c.req.query('limit'), 'limit', 5, 1, 50);
-    return c.json({ items: feed.forCoin(ctx.clock.now(), id, limit) });
+    return c.json({ items: feed.forCoin(ctx.clock.now(), id, limit) } satisfies CoinFlashBody);
   });
 
   // Test knob: keep only the newest n flashes, so a browser test can page to the end quickly.

@@ -2,6 +2,16 @@ import type { Context, Hono } from 'hono';
 import { getCookie, setCookie } from 'hono/cookie';
 import { createHmac, randomBytes } from 'node:crypto';
 import { stream } from 'hono/streaming';
+import type {
+  AskRecordWire,
+  AskRequest,
+  CalendarBody,
+  CalendarEventWire,
+  ErrorBody,
+  FaqBody,
+  FaqItemWire,
+  Unread,
+} from '../../shared/wire';
 import type { DemoContext } from '../context';
 import { calendarEvents } from '../data/calendar';
 import { faqEntries, faqIntro } from '../data/faq';
@@ -92,7 +102,7 @@ export function registerLearnRoutes(app: Hono, ctx: DemoContext): void {
       id: 1,
       globalType: 'faq',
       intro: faqIntro[locale],
-      items: faqEntries.map((entry) => ({
+      items: faqEntries.map((entry): FaqItemWire => ({
         id: entry.id,
         question: entry.question[locale],
         answer: entry.answer[locale],
@@ -100,7 +110,7 @@ export function registerLearnRoutes(app: Hono, ctx: DemoContext): void {
           ? { linkPath: sitePath(entry.link.path, locale), linkLabel: entry.link.label[locale] }
           : {}),
       })),
-    });
+    } satisfies FaqBody);
   });
 
   app.get('/api/calendar-events', (c) => {
@@ -109,7 +119,7 @@ export function registerLearnRoutes(app: Hono, ctx: DemoContext): void {
     const sort = c.req.query('sort') ?? 'startsAt';
     if (sort !== 'startsAt' && sort !== '-startsAt') throw new BadQuery('sort must be startsAt or -startsAt');
     const docs = calendarEvents(ctx.clock.now())
-      .map((e) => ({
+      .map((e): CalendarEventWire => ({
         id: e.id,
         title: e.title[locale],
         startsAt: e.startsAt,
@@ -123,7 +133,13 @@ export function registerLearnRoutes(app: Hono, ctx: DemoContext): void {
       }))
       .sort((a, b) => a.startsAt.localeCompare(b.startsAt));
     if (sort === '-startsAt') docs.reverse();
-    return c.json({ docs: docs.slice(0, limit), totalDocs: docs.length, limit, page: 1, totalPages: 1 });
+    return c.json({
+      docs: docs.slice(0, limit),
+      totalDocs: docs.length,
+      limit,
+      page: 1,
+      totalPages: 1,
+    } satisfies CalendarBody);
   });
 
   const settings = new LruMap<string, AskSettings>(maxScopes);
@@ -174,18 +190,21 @@ export function registerLearnRoutes(app: Hono, ctx: DemoContext): void {
 
   app.post('/api/ask', async (c) => {
     const body: unknown = await c.req.json().catch(() => undefined);
-    const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : undefined;
+    const record = typeof body === 'object' && body !== null ? (body as Unread<AskRequest>) : undefined;
     const rawQuestion = typeof record?.question === 'string' ? record.question : undefined;
     const asLocale: Locale =
       record?.locale === 'zh' || record?.locale === 'en'
         ? record.locale
         : localeOfText(rawQuestion ?? c.req.header('accept-language') ?? '');
     if (rawQuestion === undefined)
-      return c.json({ message: messages.body[asLocale], error: 'bad_request' }, 400);
+      return c.json({ message: messages.body[asLocale], error: 'bad_request' } satisfies ErrorBody, 400);
     const question = rawQuestion.replace(/\s+/g, ' ').trim();
     const length = Array.from(question).length;
     if (length < minLength || length > maxLength)
-      return c.json({ message: messages.length[asLocale], error: 'invalid_question' }, 400);
+      return c.json(
+        { message: messages.length[asLocale], error: 'invalid_question' } satisfies ErrorBody,
+        400,
+      );
 
     const scope = getCookie(c, 'demoScope');
     const own = settingsFor(scope);
@@ -198,7 +217,10 @@ export function registerLearnRoutes(app: Hono, ctx: DemoContext): void {
     const countKey = `${scope ?? ''}|${client}|${day}`;
     const count = asked.get(countKey) ?? 0;
     if (count >= own.dailyLimit)
-      return c.json({ message: messages.limit(own.dailyLimit)[asLocale], error: 'rate_limited' }, 429);
+      return c.json(
+        { message: messages.limit(own.dailyLimit)[asLocale], error: 'rate_limited' } satisfies ErrorBody,
+        429,
+      );
     asked.set(countKey, count + 1);
 
     const cacheKey = `${asLocale}|${question.toLowerCase()}`;
@@ -211,7 +233,7 @@ export function registerLearnRoutes(app: Hono, ctx: DemoContext): void {
     c.header('Content-Type', 'application/x-ndjson; charset=utf-8');
     c.header('Cache-Control', 'no-store');
     return stream(c, async (out) => {
-      const line = (record: unknown) => out.write(`${JSON.stringify(record)}\n`);
+      const line = (record: AskRecordWire) => out.write(`${JSON.stringify(record)}\n`);
       for (const [i, text] of parts.entries()) {
         if (own.stream === 'error' && i === Math.floor(parts.length / 2)) {
           await line({ type: 'error', message: messages.broken[asLocale] });

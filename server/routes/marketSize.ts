@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import type { MarketsBody } from '../../shared/wire';
 import type { DemoContext } from '../context';
 import { jsonError } from '../http';
 import { marketFor, type Asset } from '../market';
@@ -44,6 +45,6 @@ export function registerMarketSizeRoutes(app: Hono, ctx: DemoContext): void {
   app.get('/coin-api/v1/markets', async (c, next) => {
     if (coins === undefined) return next();
     const snapshot = market.snapshot(ctx.clock.now());
-    return c.json({ ...snapshot, assets: sizedAssets(snapshot.assets, coins) });
+    return c.json({ ...snapshot, assets: sizedAssets(snapshot.assets, coins) } satisfies MarketsBody);
   });
 }

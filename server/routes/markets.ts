@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import type { CoinBody, KlinesBody, MarketsBody, TrendingBody, TrendingCoinWire } from '../../shared/wire';
 import type { DemoContext } from '../context';
 import { findCoin } from '../data/coins';
 import { trendingPool } from '../data/trending';
@@ -12,13 +13,13 @@ const trendPeriodMs = 6 * 3_600_000;
 export function registerMarketRoutes(app: Hono, ctx: DemoContext): void {
   const market = marketFor(ctx.seed);
 
-  app.get('/coin-api/v1/markets', (c) => c.json(market.snapshot(ctx.clock.now())));
+  app.get('/coin-api/v1/markets', (c) => c.json(market.snapshot(ctx.clock.now()) satisfies MarketsBody));
 
   app.get('/coin-api/v1/coins/:id', (c) => {
     const id = c.req.param('id');
     const asset = market.asset(id, ctx.clock.now());
     if (!asset) return jsonError(c, 404, `Unknown coin: ${id}`);
-    return c.json(asset);
+    return c.json(asset satisfies CoinBody);
   });
 
   app.get('/coin-api/v1/coins/:id/klines', (c) => {
@@ -29,8 +30,10 @@ export function registerMarketRoutes(app: Hono, ctx: DemoContext): void {
     if (!isInterval(interval)) throw new BadQuery(`interval must be one of ${intervals.join(', ')}`);
     const limit = intQuery(c.req.query('limit'), 'limit', 300, 1, 1000);
     // No trading pair, no candles: the app switches its chart off for such coins.
-    if (coin.binanceSymbol === null) return c.json({ candles: [] });
-    return c.json({ candles: buildCandles(market.model, coin, interval, limit, ctx.clock.now()) });
+    if (coin.binanceSymbol === null) return c.json({ candles: [] } satisfies KlinesBody);
+    return c.json({
+      candles: buildCandles(market.model, coin, interval, limit, ctx.clock.now()),
+    } satisfies KlinesBody);
   });
 
   app.get('/coin-api/v1/trending', (c) => {
@@ -39,7 +42,7 @@ export function registerMarketRoutes(app: Hono, ctx: DemoContext): void {
     // Popularity reshuffles every few hours; the order is stable in between.
     const rankOf = (id: string) => hash(ctx.seed, period, hashString(id));
     const order = [...trendingPool].sort((a, b) => rankOf(a) - rankOf(b));
-    const coins = order.flatMap((id) => {
+    const coins = order.flatMap((id): TrendingCoinWire[] => {
       const coin = findCoin(id);
       const asset = market.asset(id, now);
       if (!coin || !asset) return [];
@@ -56,6 +59,6 @@ export function registerMarketRoutes(app: Hono, ctx: DemoContext): void {
         },
       ];
     });
-    return c.json({ coins });
+    return c.json({ coins } satisfies TrendingBody);
   });
 }

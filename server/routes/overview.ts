@@ -1,4 +1,10 @@
 import type { Hono } from 'hono';
+import type {
+  BitcoinOverviewBody,
+  GlobalHistoryBody,
+  GlobalHistoryPointWire,
+  SeriesPointWire,
+} from '../../shared/wire';
 import type { DemoContext } from '../context';
 import { treasuryCompanies } from '../data/treasuries';
 import { BadQuery } from '../http';
@@ -56,7 +62,7 @@ function fearGreedAt(seed: number, day: number): number {
   return Math.max(1, Math.min(99, Math.round(base)));
 }
 
-export function bitcoinOverview(ctx: DemoContext) {
+export function bitcoinOverview(ctx: DemoContext): BitcoinOverviewBody {
   const now = ctx.clock.now();
   const seed = ctx.seed;
   const snapshot = marketFor(seed).snapshot(now);
@@ -124,7 +130,7 @@ export function bitcoinOverview(ctx: DemoContext) {
     },
     hashrate: {
       current: Math.round(hashNow / 1e15) * 1e15,
-      series: Array.from({ length: 90 }, (_, i) => {
+      series: Array.from({ length: 90 }, (_, i): SeriesPointWire => {
         const t = (today - 89 + i) * dayMs;
         return { time: t / 1000, value: Math.round((1.05e21 * wave(seed + 1, t) ** 0.4) / 1e15) * 1e15 };
       }),
@@ -132,7 +138,7 @@ export function bitcoinOverview(ctx: DemoContext) {
     fearGreed: {
       value: fg,
       label: fearGreedLabel(fg),
-      history: Array.from({ length: 30 }, (_, i) => ({
+      history: Array.from({ length: 30 }, (_, i): SeriesPointWire => ({
         time: ((today - 29 + i) * dayMs) / 1000,
         value: fearGreedAt(seed, today - 29 + i),
       })),
@@ -146,14 +152,14 @@ export function bitcoinOverview(ctx: DemoContext) {
   };
 }
 
-export function globalHistory(ctx: DemoContext, range: string) {
+export function globalHistory(ctx: DemoContext, range: string): GlobalHistoryBody {
   const spec = historyRanges[range];
   if (!spec) throw new BadQuery(`range must be one of ${Object.keys(historyRanges).join(', ')}`);
   const now = ctx.clock.now();
   const current = marketFor(ctx.seed).snapshot(now).overview.marketCapUsd;
   const last = Math.floor(now / spec.stepMs) * spec.stepMs;
   const scale = current / wave(ctx.seed, now);
-  const points = Array.from({ length: spec.count }, (_, i) => {
+  const points = Array.from({ length: spec.count }, (_, i): GlobalHistoryPointWire => {
     const t = last - (spec.count - 1 - i) * spec.stepMs;
     return { t, marketCapUsd: Math.round(scale * wave(ctx.seed, t)) };
   });

@@ -1,9 +1,11 @@
 import type { Context, Hono } from 'hono';
 import { createHash } from 'node:crypto';
+import type { ReleaseWire, UpdateManifestBody } from '../../shared/wire';
 import type { DemoContext } from '../context';
 import { jsonError } from '../http';
 
-type Entry = Record<string, unknown>;
+/** A channel's entry: a release as published, or whatever a test hook set (served as written). */
+type Entry = ReleaseWire | Record<string, unknown>;
 
 const PACKAGE_PREFIX = '/app/android/';
 
@@ -28,7 +30,12 @@ export const packageName = (versionCode: number) => `veltora-${versionCode}.apk`
 
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 
-function siteEntry(origin: string, versionCode: number, minVersionCode: number, versionName: string): Entry {
+function siteEntry(
+  origin: string,
+  versionCode: number,
+  minVersionCode: number,
+  versionName: string,
+): ReleaseWire {
   const bytes = demoPackage(versionCode);
   return {
     versionCode,
@@ -54,15 +61,15 @@ const presets: Record<string, () => Channels> = {
   // The published release: 1.2.0 (120), versions below 100 must update.
   current: () => ({
     site: (o) => siteEntry(o, 120, 100, '1.2.0'),
-    play: { versionCode: 120, versionName: '1.2.0', minVersionCode: 100 },
+    play: { versionCode: 120, versionName: '1.2.0', minVersionCode: 100 } satisfies ReleaseWire,
   }),
   optional: () => ({
     site: (o) => siteEntry(o, 130, 100, '1.3.0'),
-    play: { versionCode: 130, versionName: '1.3.0', minVersionCode: 100 },
+    play: { versionCode: 130, versionName: '1.3.0', minVersionCode: 100 } satisfies ReleaseWire,
   }),
   required: () => ({
     site: (o) => siteEntry(o, 140, 140, '1.4.0'),
-    play: { versionCode: 140, versionName: '1.4.0', minVersionCode: 140 },
+    play: { versionCode: 140, versionName: '1.4.0', minVersionCode: 140 } satisfies ReleaseWire,
   }),
   // A package address outside the app folder, as an attacker who changed the manifest would write it.
   tampered: () => ({
@@ -88,7 +95,8 @@ export function registerUpdateRoutes(app: Hono, ctx: DemoContext): void {
   const origin = (c: Context) => new URL(c.req.url).origin;
 
   app.get('/app/android/version.json', (c) => {
-    const android: Record<string, Entry> = {};
+    // Only entries of the presets are the manifest's shape; a test hook may serve any entry to the app.
+    const android: { [K in keyof UpdateManifestBody['android']]?: Entry } = {};
     if (channels.site) android.site = channels.site(origin(c));
     if (channels.play) android.play = channels.play;
     c.header('Cache-Control', 'no-cache');

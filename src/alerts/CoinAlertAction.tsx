@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { Spinner } from '../kit/Spinner';
 import { notificationsOutline, refreshOutline } from 'ionicons/icons';
 import { LazyPart } from '../core/ErrorBoundary';
 import { loadOnce } from '../core/loadOnce';
@@ -44,7 +45,9 @@ export function CoinAlertAction({ asset }: { asset: Asset }) {
     <>
       <IonButton className="coin-alert" color="primary" expand="block" onClick={press}>
         {loading === 'pending' ? (
-          <IonSpinner slot="start" name="crescent" aria-hidden="true" />
+          <span slot="start" aria-hidden="true">
+            <Spinner className="coin-alert-spinner" />
+          </span>
         ) : (
           <IonIcon slot="start" icon={failed ? refreshOutline : notificationsOutline} aria-hidden="true" />
         )}

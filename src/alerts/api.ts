@@ -1,4 +1,14 @@
 import { ApiClient } from '../core/api';
+import type {
+  AlertConfigBody,
+  AlertCreateRequest,
+  AlertDeleteRequest,
+  AlertEndpointRequest,
+  AlertInboxBody,
+  AlertListBody,
+  AlertWire,
+  FiredAlertWire,
+} from '../../shared/wire';
 import { isRecord, readUpTo, text } from '../core/wire';
 import type { Locale } from '../i18n';
 import { alertEndpoint, getDeviceId } from './deviceId';
@@ -27,7 +37,7 @@ const isId = (x: unknown): x is string | number =>
 
 /** A config that is not an object reads as closed; a missing or malformed limit as 10, one above 1000 as 1000. */
 export function readAlertConfig(raw: unknown): AlertConfig {
-  const r = isRecord(raw) ? raw : {};
+  const r = isRecord<AlertConfigBody>(raw) ? raw : {};
   const max = r.maxPerSubscription;
   return {
     enabled: r.enabled === true,
@@ -40,7 +50,7 @@ export function readAlertConfig(raw: unknown): AlertConfig {
 }
 
 function readAlert(raw: unknown): PriceAlert | undefined {
-  if (!isRecord(raw)) return undefined;
+  if (!isRecord<AlertWire>(raw)) return undefined;
   const { id, coinId, symbol, direction, target } = raw;
   if (!isId(id) || typeof coinId !== 'string' || coinId === '') return undefined;
   if (direction !== 'above' && direction !== 'below') return undefined;
@@ -61,11 +71,11 @@ export const maxFiredAlerts = 200;
  * items are left out.
  */
 export function readAlertList(raw: unknown): PriceAlert[] {
-  return readUpTo(isRecord(raw) ? raw.alerts : undefined, maxAlerts, readAlert);
+  return readUpTo(isRecord<AlertListBody>(raw) ? raw.alerts : undefined, maxAlerts, readAlert);
 }
 
 function readFired(raw: unknown): FiredAlert | undefined {
-  if (!isRecord(raw) || !isId(raw.id)) return undefined;
+  if (!isRecord<FiredAlertWire>(raw) || !isId(raw.id)) return undefined;
   const title = text(raw.title);
   const body = text(raw.body);
   if (!title && !body) return undefined;
@@ -80,7 +90,9 @@ function readFired(raw: unknown): FiredAlert | undefined {
 }
 
 export function readAlertInbox(raw: unknown): AlertInbox {
-  return { items: readUpTo(isRecord(raw) ? raw.items : undefined, maxFiredAlerts, readFired) };
+  return {
+    items: readUpTo(isRecord<AlertInboxBody>(raw) ? raw.items : undefined, maxFiredAlerts, readFired),
+  };
 }
 
 /**
@@ -102,8 +114,10 @@ export async function fetchAlertState(): Promise<AlertStateBody> {
   if (!alertsOpen(readAlertConfig(config))) return { config };
   const endpoint = await alertEndpoint();
   const [list, inbox] = await Promise.all([
-    ApiClient.postJson('/coin-api/v1/alerts/list', { endpoint }),
-    ApiClient.postJson('/coin-api/v1/alerts/inbox', { endpoint }).catch(() => null),
+    ApiClient.postJson('/coin-api/v1/alerts/list', { endpoint } satisfies AlertEndpointRequest),
+    ApiClient.postJson('/coin-api/v1/alerts/inbox', { endpoint } satisfies AlertEndpointRequest).catch(
+      () => null,
+    ),
   ]);
   return { config, list, inbox };
 }
@@ -123,14 +137,14 @@ export async function createAlert(
     direction,
     target,
     locale,
-  };
+  } satisfies AlertCreateRequest;
   return ApiClient.postJson('/coin-api/v1/alerts/create', body);
 }
 
 /** Deletes an alert; the service answers the phone's whole new list. */
 export async function deleteAlert(alertId: string | number): Promise<unknown> {
   const endpoint = await alertEndpoint();
-  return ApiClient.postJson('/coin-api/v1/alerts/delete', { endpoint, alertId });
+  return ApiClient.postJson('/coin-api/v1/alerts/delete', { endpoint, alertId } satisfies AlertDeleteRequest);
 }
 
 const part = (raw: unknown, name: keyof AlertStateBody): { found: boolean; body: unknown } =>

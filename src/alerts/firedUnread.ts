@@ -1,3 +1,4 @@
+import { keepAside } from '../core/keepAside';
 import { prefKeys } from '../core/keys';
 import { createStoredValue, useStoredValue } from '../core/storedValue';
 import { useAlerts } from './AlertsProvider';
@@ -12,7 +13,7 @@ const seenFired = createStoredValue<readonly string[]>({
   key: prefKeys.firedAlertsSeen,
   read: readSeen,
   empty: [],
-  asideKey: prefKeys.firedAlertsSeenUnreadable,
+  keepAside: (text) => keepAside(prefKeys.firedAlertsSeenUnreadable, text),
 });
 
 /** Some fired alert has not been shown on the alerts screen yet (false until the seen ids are read). */

@@ -5,12 +5,12 @@ import { createAppHistory } from './appHistory';
 import { useSettings } from '../core/SettingsProvider';
 import { warmFormatters } from '../core/format';
 import { useMarketCacheRead } from '../market/MarketProvider';
-import { NativeSetup } from './NativeSetup';
 import { TabShell } from './TabShell';
-import { WidgetSync } from './WidgetSync';
 import { afterFirstDraw, markFirstDraw } from '../kit/idle';
+import { preloadSpinner } from '../kit/Spinner';
 import { preloadTabScreens } from './screens';
 import { useUpdate } from '../update/UpdateProvider';
+import { isNativeApp } from '../platform';
 
 import { ErrorBoundary, LazyPart } from '../core/ErrorBoundary';
 import { retryableLazy } from '../core/retryableLazy';
@@ -18,6 +18,10 @@ import { ShellFailed } from './PageBoundary';
 
 // Only the native shell ever has a release to offer, so the sheet stays out of the first load.
 const UpdatePrompt = retryableLazy(() => import('../update/UpdatePrompt').then((m) => m.UpdatePrompt));
+// The native start-up steps (links, the back button, notifications) and the home-screen widget's feed
+// have nothing to do in a browser.
+const NativeSetup = retryableLazy(() => import('./NativeSetup').then((m) => m.NativeSetup));
+const WidgetSync = retryableLazy(() => import('./WidgetSync').then((m) => m.WidgetSync));
 
 /**
  * The router and everything that needs it; drawn once the stored settings and the stored snapshot have
@@ -29,11 +33,15 @@ export function AppShell() {
   // Drawn as a deferred update, which React renders in slices: no single long task on a slow phone.
   const ready = useDeferredValue(settingsRead && cacheRead);
   const [history] = useState(createAppHistory);
+  const [native] = useState(isNativeApp);
   useEffect(() => {
     if (!ready) return;
     markFirstDraw();
-    // The first tab switch then finds its screen's chunk already here.
-    preloadTabScreens();
+    // The first tab switch then finds its screen's chunk already here, and a waiting page its spinner.
+    return afterFirstDraw(() => {
+      preloadTabScreens();
+      preloadSpinner();
+    });
   }, [ready]);
   // Only this language's formatters, and only once the first screen is out.
   useEffect(() => (ready ? afterFirstDraw(() => warmFormatters(locale)) : undefined), [ready, locale]);
@@ -43,8 +51,16 @@ export function AppShell() {
     <IonApp>
       <ErrorBoundary fallback={(retry) => <ShellFailed retry={retry} />}>
         <IonReactRouter history={history}>
-          <NativeSetup />
-          <WidgetSync />
+          {native ? (
+            <>
+              <LazyPart>
+                <NativeSetup />
+              </LazyPart>
+              <LazyPart>
+                <WidgetSync />
+              </LazyPart>
+            </>
+          ) : null}
           <TabShell />
           {info && release ? (
             <LazyPart>

@@ -1,26 +1,19 @@
-import { Suspense, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Redirect, Route, useLocation } from 'react-router-dom';
-import {
-  IonIcon,
-  IonLabel,
-  IonPage,
-  IonRouterOutlet,
-  IonSpinner,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-  useIonViewWillEnter,
-  useIonViewWillLeave,
-} from '@ionic/react';
+import { IonIcon, IonLabel, IonPage, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { PageShownContext } from '../core/pageShown';
 import { useSettings } from '../core/SettingsProvider';
 import { FiredDotSlot } from '../alerts/FiredDotSlot';
 import { routes, activeTab, decodeSegment, tabs, type ScreenProps, type TabKey } from '../kit/routes';
 import { screens, type RoutePreload } from './screens';
 import { useAssetLookup } from '../market/MarketProvider';
-import { tabIcons } from '../kit/tabIcons';
+import { useLoadedAfterFirstDraw } from '../kit/idle';
+import type { TabIcon } from '../kit/tabIcons';
+import { loadOnce } from '../core/loadOnce';
 import { ErrorBoundary } from '../core/ErrorBoundary';
+import { Spinner } from '../kit/Spinner';
 import { PageFailed } from './PageBoundary';
+import { usePageElementShown } from './pageElementShown';
 
 /**
  * The page around a screen: its ":" segments decoded once, its route's preload started as it is
@@ -38,15 +31,14 @@ export function pageFor(Screen: ComponentType<ScreenProps>, preload?: RoutePrelo
     // join the preload's instead of starting their own.
     useLayoutEffect(() => preload?.(entered, lookup), [entered, lookup]);
     // Pages stay mounted under the page or tab in front of them; their polls stop meanwhile.
-    const [shown, setShown] = useState(true);
-    useIonViewWillEnter(() => setShown(true));
-    useIonViewWillLeave(() => setShown(false));
+    const pageRef = useRef<HTMLDivElement>(null);
+    const shown = usePageElementShown(pageRef);
     return (
-      <IonPage>
+      <IonPage ref={pageRef}>
         {/* A failed chunk or a drawing error stays on its page; the tab bar and other pages go on. */}
         <PageShownContext.Provider value={shown}>
           <ErrorBoundary fallback={(retry) => <PageFailed retry={retry} />}>
-            <Suspense fallback={<IonSpinner className="page-spinner" name="crescent" />}>
+            <Suspense fallback={<Spinner className="page-spinner" />}>
               <Screen params={params} />
             </Suspense>
           </ErrorBoundary>
@@ -58,11 +50,16 @@ export function pageFor(Screen: ComponentType<ScreenProps>, preload?: RoutePrelo
 
 const pages = screens.map((s) => ({ path: s.path, Page: pageFor(s.component, s.preload) }));
 
+// Every icon of the first screen is drawn after its first frame, so their pictures need not be in it.
+const tabIcons = loadOnce(() => import('../kit/tabIcons').then((m) => m.tabIcons));
+
 interface TabLinkProps {
   tab: TabKey;
   path: string;
   label: string;
   active: boolean;
+  /** Undefined until the icons have loaded. */
+  icons: TabIcon | undefined;
   /** Drawn beside the label: a dot when something new waits in the tab. */
   news?: ReactNode;
   onClick?: (ev: unknown) => void;
@@ -72,8 +69,7 @@ interface TabLinkProps {
  * Pressing a tab opens the tab's own path. The tab bar hands its buttons the last page seen in
  * each tab; this button keeps its root path instead.
  */
-function TabLink({ tab, path, label, active, news, onClick }: TabLinkProps) {
-  const icons = tabIcons[tab];
+function TabLink({ tab, path, label, active, icons, news, onClick }: TabLinkProps) {
   return (
     <IonTabButton tab={tab} href={path} onClick={onClick} selected={active}>
       {/* lazy: drawn once in view, after the first frame, like every icon of the first screen. */}
@@ -81,7 +77,7 @@ function TabLink({ tab, path, label, active, news, onClick }: TabLinkProps) {
         lazy
         aria-hidden="true"
         data-variant={active ? 'filled' : 'outline'}
-        icon={active ? icons.filled : icons.outline}
+        icon={active ? icons?.filled : icons?.outline}
       />
       <IonLabel>{label}</IonLabel>
       {news}
@@ -94,6 +90,7 @@ export function TabShell() {
   const { t } = useSettings();
   const { pathname } = useLocation();
   const current = activeTab(pathname);
+  const icons = useLoadedAfterFirstDraw(tabIcons);
   return (
     <IonTabs>
       <IonRouterOutlet>
@@ -111,6 +108,7 @@ export function TabShell() {
             path={tb.path}
             label={t(tb.label)}
             active={current === tb.key}
+            icons={icons?.[tb.key]}
             news={tb.key === 'me' ? <FiredDotSlot /> : undefined}
           />
         ))}

@@ -29,7 +29,7 @@ function setMarket(assets: Asset[], updatedAt?: string) {
 }
 
 function setWatchlist(ids: string[]) {
-  watchlist = { ids, has: (id) => ids.includes(id), toggle: () => undefined, replace: () => undefined };
+  watchlist = { ids, has: (id) => ids.includes(id), toggle: () => undefined, change: () => undefined };
 }
 
 const coins = ['bitcoin', 'ethereum', 'solana', 'binancecoin', 'dogecoin', 'cardano', 'tron'];

@@ -2,9 +2,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { FakePlatform } from '../test/fakePlatform';
 import { installPlatform } from '../platform';
-import { PrefStore } from './stores';
 import { SettingsProvider, useSettings } from './SettingsProvider';
-import { deferred } from '../test/deferred';
+import { scriptedPrefStorage } from '../test/prefStorage';
 
 function Probe() {
   const s = useSettings();
@@ -35,11 +34,9 @@ afterEach(() => {
 
 describe('SettingsProvider', () => {
   it('is ready only after both preferences are read, with the defaults and effects applied before', async () => {
-    const locale = deferred<unknown>();
-    const theme = deferred<unknown>();
-    vi.spyOn(PrefStore, 'get').mockImplementation((key) =>
-      key === 'locale' ? locale.promise : theme.promise,
-    );
+    const store = scriptedPrefStorage({ locale: '"en"', theme: '"light"' });
+    store.hold('locale');
+    store.hold('theme');
     render(
       <SettingsProvider>
         <Probe />
@@ -48,19 +45,16 @@ describe('SettingsProvider', () => {
     expect(screen.getByTestId('probe').textContent).toBe('false|zh|true|首页');
     expect(document.documentElement.lang).toBe('zh-CN');
     expect(document.documentElement.classList.contains('dark')).toBe(true);
-    await act(async () => locale.resolve('en'));
+    await act(async () => store.release('locale'));
     expect(screen.getByTestId('probe').textContent).toMatch(/^false\|/);
-    await act(async () => theme.resolve('light'));
+    await act(async () => store.release('theme'));
     expect(screen.getByTestId('probe').textContent).toBe('true|en|false|Home');
     expect(document.documentElement.lang).toBe('en');
     expect(document.documentElement.classList.contains('light')).toBe(true);
   });
 
   it('applies a choice at once, stores it, and follows the system dark mode under "system"', async () => {
-    vi.spyOn(PrefStore, 'get').mockImplementation((key) =>
-      Promise.resolve(key === 'theme' ? 'system' : 'system'),
-    );
-    const set = vi.spyOn(PrefStore, 'set').mockResolvedValue(undefined);
+    const store = scriptedPrefStorage({ locale: '"system"', theme: '"system"' });
     const fake = new FakePlatform({ native: true });
     installPlatform(fake.platform);
     render(
@@ -75,13 +69,12 @@ describe('SettingsProvider', () => {
     expect(fake.callsOf('statusBarStyle').at(-1)).toEqual([false]);
     act(() => screen.getByText('en').click());
     expect(screen.getByTestId('probe').textContent).toBe('true|en|false|Home');
-    expect(set).toHaveBeenCalledWith('locale', 'en');
+    await vi.waitFor(() => expect(store.stored('locale')).toBe('en'));
   });
 
   it('keeps a choice made before the stored preferences were read', async () => {
-    const stored = deferred<unknown>();
-    vi.spyOn(PrefStore, 'get').mockImplementation(() => stored.promise);
-    vi.spyOn(PrefStore, 'set').mockResolvedValue(undefined);
+    const store = scriptedPrefStorage({ locale: '"zh"', theme: '"dark"' });
+    store.hold();
     render(
       <SettingsProvider>
         <Probe />
@@ -89,8 +82,23 @@ describe('SettingsProvider', () => {
     );
     act(() => screen.getByText('en').click());
     act(() => screen.getByText('light').click());
-    await act(async () => stored.resolve('zh'));
+    await act(async () => store.release());
     expect(screen.getByTestId('probe').textContent).toBe('true|en|false|Home');
+    expect([store.stored('locale'), store.stored('theme')]).toEqual(['en', 'light']);
+  });
+
+  it('follows a language and theme chosen in another window', async () => {
+    const store = scriptedPrefStorage({ locale: '"zh"', theme: '"dark"' });
+    render(
+      <SettingsProvider>
+        <Probe />
+      </SettingsProvider>,
+    );
+    await vi.waitFor(() => expect(screen.getByTestId('probe').textContent).toBe('true|zh|true|首页'));
+    act(() => store.otherWindowWrites('locale', 'en'));
+    act(() => store.otherWindowWrites('theme', 'light'));
+    await vi.waitFor(() => expect(screen.getByTestId('probe').textContent).toBe('true|en|false|Home'));
+    expect(document.documentElement.classList.contains('light')).toBe(true);
   });
 
   it('fails outside its provider with a clear message', () => {

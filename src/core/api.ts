@@ -1,3 +1,4 @@
+import type { ErrorBody } from '../../shared/wire';
 import { isRecord, list, optionalText } from './wire';
 import { siteBaseUrl } from '../config';
 
@@ -30,11 +31,11 @@ const messageOfError = (e: unknown): string => (e instanceof Error ? e.message :
 function messageOf(status: number, text: string): string {
   try {
     const body: unknown = JSON.parse(text);
-    if (isRecord(body)) {
+    if (isRecord<ErrorBody>(body)) {
       const m = optionalText(body.message ?? body.error);
       if (m !== undefined) return m;
       const first = list(body.errors)[0];
-      const fm = isRecord(first) ? optionalText(first.message) : undefined;
+      const fm = isRecord<{ message: string }>(first) ? optionalText(first.message) : undefined;
       if (fm !== undefined) return fm;
     }
   } catch {

@@ -1,50 +1,15 @@
-import { createPrefStore, PrefStore } from './stores';
 import { createStoredValue } from './storedValue';
-import type { TextStorage } from '../platform/preferences';
-
-/** A text storage whose reads wait for the test to answer them, and whose "other window" can write. */
-function scriptedStorage(initial: Record<string, string>) {
-  const data = new Map(Object.entries(initial));
-  const readers: (() => void)[] = [];
-  let watcher: ((key: string) => void) | undefined;
-  let held = false;
-  const storage: TextStorage = {
-    get: (key) =>
-      new Promise((resolve, reject) => {
-        const answer = () => {
-          const text = data.get(key);
-          if (text === '!fail') reject(new Error('store unavailable'));
-          else resolve(text ?? null);
-        };
-        if (held) readers.push(answer);
-        else answer();
-      }),
-    set: async (key, value) => {
-      data.set(key, value);
-    },
-    watch: (listener) => {
-      watcher = listener;
-      return () => (watcher = undefined);
-    },
-  };
-  Object.assign(PrefStore, createPrefStore(storage));
-  return {
-    data,
-    hold: () => (held = true),
-    release: () => {
-      held = false;
-      readers.splice(0).forEach((r) => r());
-    },
-    otherWindowWrites: (key: string, text: string) => {
-      data.set(key, text);
-      watcher?.(key);
-    },
-  };
-}
+import { PrefStore } from './stores';
+import { scriptedPrefStorage as scriptedStorage } from '../test/prefStorage';
 
 const readList = (raw: unknown) =>
   Array.isArray(raw) && raw.every((x) => typeof x === 'string') ? (raw as string[]) : undefined;
-const options = { key: 'list', read: readList, empty: [] as string[], asideKey: 'listAside' };
+const options = {
+  key: 'list',
+  read: readList,
+  empty: [] as string[],
+  keepAside: (text: string) => PrefStore.set(`listAside:${text.length}`, text),
+};
 
 async function settled(check: () => void) {
   await vi.waitFor(check);
@@ -93,10 +58,66 @@ describe('createStoredValue', () => {
     const unsubscribe = value.subscribe(() => undefined);
     value.load();
     await settled(() => expect(value.get()).toMatchObject({ value: ['a'] }));
-    store.otherWindowWrites('list', '["a","other"]');
+    store.otherWindowWrites('list', ['a', 'other']);
     await settled(() => expect(value.get()).toMatchObject({ value: ['a', 'other'] }));
     value.update((l) => [...l, 'mine']);
     await settled(() => expect(store.data.get('list')).toBe('["a","other","mine"]'));
+    unsubscribe();
+  });
+
+  it('stores a change on what the store holds when written, even when a change from another window was not yet seen', async () => {
+    const store = scriptedStorage({ list: '["a"]' });
+    const value = createStoredValue(options);
+    value.load();
+    await settled(() => expect(value.get()).toMatchObject({ value: ['a'] }));
+    // Written by another window whose notice has not come (or never comes).
+    store.data.set('list', '["a","theirs"]');
+    value.update((l) => [...l, 'mine']);
+    expect(value.get()).toMatchObject({ value: ['a', 'mine'] });
+    await settled(() => expect(store.stored('list')).toEqual(['a', 'theirs', 'mine']));
+    await settled(() => expect(value.get()).toMatchObject({ value: ['a', 'theirs', 'mine'] }));
+  });
+
+  it('shows quick changes at once and stores them in order, each on the result of the one before', async () => {
+    const store = scriptedStorage({ list: '["a"]' });
+    const value = createStoredValue(options);
+    value.load();
+    await settled(() => expect(value.get()).toMatchObject({ value: ['a'] }));
+    store.hold();
+    value.update((l) => [...l, 'b']);
+    value.update((l) => l.filter((x) => x !== 'a'));
+    expect(value.get()).toMatchObject({ value: ['b'] });
+    store.data.set('list', '["a","theirs"]');
+    store.release();
+    await settled(() => expect(store.stored('list')).toEqual(['theirs', 'b']));
+    await settled(() => expect(value.get()).toMatchObject({ value: ['theirs', 'b'] }));
+  });
+
+  it('keeps a change shown while the store cannot be read at write time, and stores it on the next try', async () => {
+    const store = scriptedStorage({ list: '["a"]' });
+    const value = createStoredValue(options);
+    value.load();
+    await settled(() => expect(value.get()).toMatchObject({ value: ['a'] }));
+    store.data.set('list', '!fail');
+    value.update((l) => [...l, 'b']);
+    await settled(() => expect(value.get()).toMatchObject({ status: 'ready', value: ['a', 'b'] }));
+    expect(store.data.get('list')).toBe('!fail');
+    store.data.set('list', '["a","theirs"]');
+    value.update((l) => [...l, 'c']);
+    await settled(() => expect(store.stored('list')).toEqual(['a', 'theirs', 'b', 'c']));
+  });
+
+  it('puts a value chosen whole even while the store cannot be read, and follows it afterwards', async () => {
+    const store = scriptedStorage({ list: '!fail' });
+    const value = createStoredValue(options);
+    const unsubscribe = value.subscribe(() => undefined);
+    value.load();
+    await settled(() => expect(value.get().status).toBe('failed'));
+    value.update(() => ['chosen'], true);
+    expect(value.get()).toMatchObject({ status: 'ready', value: ['chosen'] });
+    await settled(() => expect(store.stored('list')).toEqual(['chosen']));
+    store.otherWindowWrites('list', ['other']);
+    await settled(() => expect(value.get()).toMatchObject({ value: ['other'] }));
     unsubscribe();
   });
 });

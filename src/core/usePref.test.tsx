@@ -1,54 +1,77 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
-import { PrefStore } from './stores';
 import { usePref } from './usePref';
-import { deferred } from '../test/deferred';
+import { scriptedPrefStorage } from '../test/prefStorage';
 
 const readList = (v: unknown): readonly string[] =>
   Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
 
-let held: ReturnType<typeof deferred<unknown>>;
-let writes: unknown[];
-beforeEach(() => {
-  held = deferred<unknown>();
-  writes = [];
-  vi.spyOn(PrefStore, 'get').mockImplementation(() => held.promise);
-  vi.spyOn(PrefStore, 'set').mockImplementation((_k, v) => {
-    writes.push(v);
-    return Promise.resolve();
-  });
-});
+const add = (x: string) => (l: readonly string[]) => [...l, x];
 
 describe('usePref', () => {
-  it('shows the read of nothing, then the stored value, read through `read`', async () => {
-    const { result } = renderHook(() => usePref('k', readList, ['first-run']));
-    expect(result.current).toMatchObject({ value: [], ready: false });
-    expect(PrefStore.get).toHaveBeenCalledWith('k', ['first-run']);
-    await act(async () => held.resolve(['a', 7, 'b']));
-    expect(result.current).toMatchObject({ value: ['a', 'b'], ready: true });
+  it('shows the read of nothing, then the stored value, read through `read`; nothing stored gives the fallback', async () => {
+    const store = scriptedPrefStorage({ k: '["a",7,"b"]' });
+    store.hold();
+    const { result } = renderHook(() => [usePref('k', readList, ['fb']), usePref('none', readList, ['fb'])]);
+    expect(result.current[0]).toMatchObject({ value: [], ready: false });
+    act(() => store.release());
+    await vi.waitFor(() => expect(result.current[0]).toMatchObject({ value: ['a', 'b'], ready: true }));
+    expect(result.current[1]).toMatchObject({ value: ['fb'], ready: true });
   });
 
-  it('lets a change made before the read win over the late stored value', async () => {
+  it('applies changes made before the read to the stored value, in order', async () => {
+    const store = scriptedPrefStorage({ k: '["stored"]' });
+    store.hold();
     const { result } = renderHook(() => usePref('k', readList, []));
-    act(() => result.current.set((l) => [...l, 'x']));
-    act(() => result.current.set((l) => [...l, 'y']));
-    await act(async () => held.resolve(['stored']));
-    expect(result.current).toMatchObject({ value: ['x', 'y'], ready: true });
-    expect(writes).toEqual([['x'], ['x', 'y']]);
+    act(() => result.current.set(add('x')));
+    act(() => result.current.set(add('y')));
+    act(() => store.release());
+    await vi.waitFor(() => expect(store.stored('k')).toEqual(['stored', 'x', 'y']));
+    expect(result.current).toMatchObject({ value: ['stored', 'x', 'y'], ready: true });
   });
 
-  it('stores nothing for an update that changes nothing, but always for a plain value', async () => {
+  it('lets a plain value set before the read win over the late stored value', async () => {
+    const store = scriptedPrefStorage({ k: '["stored"]' });
+    store.hold();
     const { result } = renderHook(() => usePref('k', readList, []));
-    await act(async () => held.resolve(['a']));
+    act(() => result.current.set(['chosen']));
+    act(() => store.release());
+    await vi.waitFor(() => expect(store.stored('k')).toEqual(['chosen']));
+    expect(result.current.value).toEqual(['chosen']);
+  });
+
+  it('stores nothing for an update that changes nothing', async () => {
+    const store = scriptedPrefStorage({ k: '["a"]' });
+    const set = vi.spyOn(store.data, 'set');
+    const { result } = renderHook(() => usePref('k', readList, []));
+    await vi.waitFor(() => expect(result.current.ready).toBe(true));
     act(() => result.current.set((l) => l));
-    expect(writes).toEqual([]);
-    act(() => result.current.set(['a']));
-    expect(writes).toEqual([['a']]);
+    act(() => result.current.set(add('b')));
+    await vi.waitFor(() => expect(store.stored('k')).toEqual(['a', 'b']));
+    expect(set).toHaveBeenCalledTimes(1);
   });
 
-  it('reads a store that fails as the fallback', async () => {
+  it('shares one value between the screens that hold a key, and follows another window', async () => {
+    const store = scriptedPrefStorage({ k: '["a"]' });
+    const { result } = renderHook(() => [usePref('k', readList, []), usePref('k', readList, [])] as const);
+    await vi.waitFor(() => expect(result.current[1].value).toEqual(['a']));
+    act(() => result.current[0].set(add('b')));
+    expect(result.current[1].value).toEqual(['a', 'b']);
+    await vi.waitFor(() => expect(store.stored('k')).toEqual(['a', 'b']));
+    act(() => store.otherWindowWrites('k', ['a', 'b', 'other']));
+    await vi.waitFor(() => expect(result.current[0].value).toEqual(['a', 'b', 'other']));
+    expect(result.current[1].value).toEqual(['a', 'b', 'other']);
+  });
+
+  it('shows the fallback while the store cannot be read: updates are refused, plain values stored', async () => {
+    const store = scriptedPrefStorage({ k: '!fail' });
     const { result } = renderHook(() => usePref('k', readList, ['fb']));
-    await act(async () => held.reject(new Error('broken')));
-    expect(result.current).toMatchObject({ value: ['fb'], ready: true });
+    await vi.waitFor(() => expect(result.current).toMatchObject({ value: ['fb'], ready: true }));
+    act(() => result.current.set(add('x')));
+    expect(result.current.value).toEqual(['fb']);
+    expect(store.data.get('k')).toBe('!fail');
+    act(() => result.current.set(['chosen']));
+    expect(result.current.value).toEqual(['chosen']);
+    await vi.waitFor(() => expect(store.stored('k')).toEqual(['chosen']));
   });
 });

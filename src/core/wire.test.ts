@@ -1,3 +1,4 @@
+import type { GlobalHistoryBody } from '../../shared/wire';
 import { isRecord, list, optionalText, text, textOrNumber, time } from './wire';
 
 describe('wire readers', () => {
@@ -30,5 +31,14 @@ describe('wire readers', () => {
     expect(list([1, 'a'])).toEqual([1, 'a']);
     expect(list({ 0: 'a', length: 1 })).toEqual([]);
     expect(list(undefined)).toEqual([]);
+  });
+
+  it('reads a body through its wire type: its fields, each still unknown, and no other', () => {
+    const body: unknown = { points: 'not a list', total: 3 };
+    expect(isRecord<GlobalHistoryBody>(body)).toBe(true);
+    if (!isRecord<GlobalHistoryBody>(body)) return;
+    expect(list(body.points)).toEqual([]);
+    // @ts-expect-error: a field the wire type does not name cannot be read
+    expect(body.total).toBe(3);
   });
 });

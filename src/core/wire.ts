@@ -1,4 +1,7 @@
+import type { Unread, WireBilingual } from '../../shared/wire';
 import type { Bilingual } from '../i18n';
+
+export type { Unread };
 
 // Readers of service data (and of copies kept from it): each takes anything and gives a value of
 // its type or "missing", so no reader ever casts what the service sent.
@@ -6,8 +9,11 @@ import type { Bilingual } from '../i18n';
 /** A figure from the service: absent, null or (from an old cache) not finite all mean "missing". */
 export type MaybeNumber = number | null | undefined;
 
-/** A JSON object (not null, not a list): the first check of every reader of service data. */
-export function isRecord(x: unknown): x is Record<string, unknown> {
+/**
+ * A JSON object (not null, not a list): the first check of every reader of service data. Given a wire
+ * type, `isRecord<MarketsBody>(body)` reads it as that body (see Unread): only its fields can be read.
+ */
+export function isRecord<T = Record<string, unknown>>(x: unknown): x is Unread<T> {
   return typeof x === 'object' && x !== null && !Array.isArray(x);
 }
 
@@ -75,5 +81,5 @@ export function time(x: unknown): string | undefined {
 
 /** A `{ zh, en }` pair; a missing side reads as "". */
 export function bilingual(x: unknown): Bilingual {
-  return isRecord(x) ? { zh: text(x.zh), en: text(x.en) } : { zh: '', en: '' };
+  return isRecord<WireBilingual>(x) ? { zh: text(x.zh), en: text(x.en) } : { zh: '', en: '' };
 }

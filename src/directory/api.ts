@@ -1,5 +1,6 @@
 import { ApiClient } from '../core/api';
 import { parseTime } from '../core/format';
+import type { ExchangesBody, ExchangeWire, RubricItemWire, WalletsBody, WalletWire } from '../../shared/wire';
 import { bilingual, isRecord, list, optionalText, readUpTo, text } from '../core/wire';
 import { num } from '../market/types';
 import type { ExchangeDirectory, ExchangeListing, ScoreWeights } from './exchanges';
@@ -25,10 +26,10 @@ export const maxWallets = 200;
 export const maxRubricItems = 50;
 
 function readListing(x: unknown): ExchangeListing | undefined {
-  if (!isRecord(x)) return undefined;
+  if (!isRecord<ExchangeWire>(x)) return undefined;
   const id = optionalText(x.id);
   if (id === undefined) return undefined;
-  const breakdown = isRecord(x.scoreBreakdown) ? x.scoreBreakdown : {};
+  const breakdown = isRecord<ExchangeWire['scoreBreakdown']>(x.scoreBreakdown) ? x.scoreBreakdown : {};
   const listing: ExchangeListing = {
     id,
     name: optionalText(x.name) ?? id,
@@ -52,9 +53,9 @@ function readListing(x: unknown): ExchangeListing | undefined {
 
 /** The exchanges body, or undefined without an `exchanges` list; entries without a text id are dropped. */
 export function readExchanges(body: unknown): ExchangeDirectory | undefined {
-  if (!isRecord(body) || !Array.isArray(body.exchanges)) return undefined;
+  if (!isRecord<ExchangesBody>(body) || !Array.isArray(body.exchanges)) return undefined;
   const directory: ExchangeDirectory = { exchanges: readUpTo(body.exchanges, maxExchanges, readListing) };
-  if (isRecord(body.weights)) {
+  if (isRecord<ExchangesBody['weights']>(body.weights)) {
     const weights: ScoreWeights = {};
     put(weights, 'trust', num(body.weights.trust));
     put(weights, 'volume', num(body.weights.volume));
@@ -75,7 +76,7 @@ function readBreakdown(x: unknown): Record<string, number> {
 }
 
 function readWallet(x: unknown): WalletListing | undefined {
-  if (!isRecord(x)) return undefined;
+  if (!isRecord<WalletWire>(x)) return undefined;
   const id = optionalText(x.id);
   if (id === undefined) return undefined;
   const platforms = list(x.platforms).filter((p): p is string => typeof p === 'string' && p !== '');
@@ -107,7 +108,7 @@ function readWallet(x: unknown): WalletListing | undefined {
 }
 
 function readRubricItem(x: unknown): RubricItem | undefined {
-  if (!isRecord(x)) return undefined;
+  if (!isRecord<RubricItemWire>(x)) return undefined;
   const key = optionalText(x.key);
   if (key === undefined) return undefined;
   const item: RubricItem = { key, label: bilingual(x.label), rule: bilingual(x.rule) };
@@ -117,7 +118,7 @@ function readRubricItem(x: unknown): RubricItem | undefined {
 
 /** The wallets body, or undefined without a `wallets` list; entries without a text id are dropped. */
 export function readWallets(body: unknown): WalletDirectory | undefined {
-  if (!isRecord(body) || !Array.isArray(body.wallets)) return undefined;
+  if (!isRecord<WalletsBody>(body) || !Array.isArray(body.wallets)) return undefined;
   const directory: WalletDirectory = {
     wallets: readUpTo(body.wallets, maxWallets, readWallet),
     rubric: readUpTo(body.rubric, maxRubricItems, readRubricItem),

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { Spinner } from '../kit/Spinner';
 import { openOutline } from 'ionicons/icons';
 import { ApiError } from '../core/api';
 import { formatDateTime } from '../core/format';
@@ -91,7 +92,7 @@ export function FlashDetailScreen({ params }: ScreenProps) {
           <RetryMessage locale={locale} onRetry={retry} />
         </div>
       ) : (
-        <IonSpinner className="flash-page-spinner" name="crescent" />
+        <Spinner className="flash-page-spinner" />
       )}
     </PageFrame>
   );

@@ -2,6 +2,7 @@ import { cacheKeys } from '../core/keys';
 import type { PagedSpec } from '../core/pagedResource';
 import type { ResourceSpec } from '../core/resource';
 import { CacheStore } from '../core/stores';
+import type { CoinFlashBody } from '../../shared/wire';
 import { isRecord } from '../core/wire';
 import { fetchCoinFlash, fetchFlash, fetchFlashes } from './api';
 import { flashPageSize, flashPollMs, loadMoreCursor } from './flash';
@@ -65,6 +66,6 @@ export const coinFlashLimit = 20;
 export const coinFlashResource = (coinId: string): ResourceSpec<FlashItem[]> => ({
   key: cacheKeys.coinFlash(coinId),
   fetch: (signal) => fetchCoinFlash(coinId, coinFlashLimit, signal),
-  read: (raw) => readFlashItems(isRecord(raw) ? raw.items : undefined, coinFlashLimit),
+  read: (raw) => readFlashItems(isRecord<CoinFlashBody>(raw) ? raw.items : undefined, coinFlashLimit),
   store: false,
 });

@@ -1,3 +1,4 @@
+import type { FlashItemWire, FlashPageBody } from '../../shared/wire';
 import { isRecord, list, optionalText, textOrNumber, time } from '../core/wire';
 
 export interface FlashItem {
@@ -15,7 +16,7 @@ export interface FlashPage {
 }
 
 export function readFlashItem(x: unknown): FlashItem | undefined {
-  if (!isRecord(x)) return undefined;
+  if (!isRecord<FlashItemWire>(x)) return undefined;
   const id = textOrNumber(x.id);
   if (!id) return undefined;
   return {
@@ -51,13 +52,13 @@ export function readFlashItems(x: unknown, max: number = Infinity): FlashItem[] 
  * failed refresh).
  */
 export function readFlashPage(body: unknown, limit: number = Infinity): FlashPage | undefined {
-  if (!isRecord(body) || !Array.isArray(body.items)) return undefined;
+  if (!isRecord<FlashPageBody>(body) || !Array.isArray(body.items)) return undefined;
   return { items: readFlashItems(body.items, limit), hasMore: body.hasMore === true };
 }
 
 /** A flash-list body with its items cut to the first `limit`, so that no more than asked is kept. */
 export function capFlashBody(body: unknown, limit: number): unknown {
-  if (!isRecord(body)) return body;
+  if (!isRecord<FlashPageBody>(body)) return body;
   const items = list(body.items);
   if (!Array.isArray(body.items) || items.length <= limit) return body;
   return { ...body, items: items.slice(0, limit) };

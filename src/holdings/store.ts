@@ -1,4 +1,5 @@
 import { prefKeys } from '../core/keys';
+import { keepAside } from '../core/keepAside';
 import { createStoredValue, useStoredValue, type StoredState } from '../core/storedValue';
 import { currencyCodes } from '../core/currencies';
 import { readStoredHoldings, storedForm, type HoldingRecord } from './records';
@@ -16,7 +17,7 @@ export const holdingsStore = createStoredValue<Stored>({
     return found.state === 'ok' ? storedForm(found.records) : undefined;
   },
   empty: storedForm([]),
-  asideKey: prefKeys.holdingsUnreadable,
+  keepAside: (text) => keepAside(prefKeys.holdingsUnreadable, text),
 });
 
 export type HoldingsState = StoredState<Stored>;

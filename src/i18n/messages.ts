@@ -22,7 +22,7 @@ export const zh = {
   atl: '历史最低',
   showMore: '显示更多',
   noResults: '没有找到相关币种',
-  watchlistEmpty: '还没有自选币种。打开币种详情，点右上角的星标就能加入自选。',
+  watchlistEmpty: '还没有自选币种。打开币种详情，点底部的星标就能加入自选。',
   updated: '更新于',
   priceSourceBinance: '价格来自币安（USDT）',
   priceSourceCoingecko: '价格来自 CoinGecko（USD）',

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The test setup counts the first draw as done; each case here loads a fresh copy of the module.
 async function freshIdle() {
   vi.resetModules();
@@ -25,5 +26,31 @@ describe('work after the first draw', () => {
     expect(ran).toEqual(['kept']);
     await vi.advanceTimersByTimeAsync(50);
     expect(ran).toEqual(['kept', 'late']);
+  });
+});
+
+describe('a module loaded after the first draw', () => {
+  it('is asked for only after the first draw, and asked again when the network returns after a failed load', async () => {
+    const { markFirstDraw, useLoadedAfterFirstDraw } = await freshIdle();
+    // The same fresh copy of React as the module under test.
+    const { act, renderHook, waitFor } = await import('@testing-library/react');
+    const { loadOnce } = await import('../core/loadOnce');
+    let attempts = 0;
+    let reachable = false;
+    const load = loadOnce(async () => {
+      attempts += 1;
+      if (!reachable) throw new Error('offline');
+      return { picture: 'svg' };
+    });
+    const { result } = renderHook(() => useLoadedAfterFirstDraw(load));
+    await act(async () => undefined);
+    expect(attempts).toBe(0);
+    markFirstDraw();
+    await waitFor(() => expect(attempts).toBe(1));
+    expect(result.current).toBeUndefined();
+    reachable = true;
+    window.dispatchEvent(new Event('online'));
+    await waitFor(() => expect(result.current).toEqual({ picture: 'svg' }));
+    expect(attempts).toBe(2);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { retryWhenOnline, type Loader } from '../core/loadOnce';
 
 /** Longest wait for an idle moment before the work runs anyway. */
 const IDLE_LIMIT_MS = 2000;
@@ -66,6 +67,32 @@ export function useAfterFirstDraw(): boolean {
     return afterFirstDraw(() => setAfter(true));
   }, [after]);
   return after;
+}
+
+/**
+ * The module `load` gives, loaded in the first idle moment after the first screen has been painted
+ * (and, until it has loaded, again each time the network returns); undefined until then.
+ */
+export function useLoadedAfterFirstDraw<T>(load: Loader<T>): T | undefined {
+  const [loaded, setLoaded] = useState(load.peek);
+  useEffect(() => {
+    if (loaded !== undefined) return;
+    let live = true;
+    let stop: (() => void) | undefined;
+    const cancel = afterFirstDraw(() => {
+      stop = retryWhenOnline(() =>
+        load().then((module) => {
+          if (live) setLoaded(() => module);
+        }),
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+      stop?.();
+    };
+  }, [load, loaded]);
+  return loaded;
 }
 
 /** Counts the first draw as long done, for tests that mount screens without the shell. */

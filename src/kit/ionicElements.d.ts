@@ -23,6 +23,7 @@ declare module 'react' {
       'ion-list-header': ElementProps<HTMLIonListHeaderElement>;
       'ion-item-options': ElementProps<HTMLIonItemOptionsElement> & { side?: 'start' | 'end' };
       'ion-item-option': ElementProps<HTMLIonItemOptionElement> & { color?: string };
+      'ion-spinner': ElementProps<HTMLIonSpinnerElement> & { name?: string };
     }
   }
 }

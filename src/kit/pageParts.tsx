@@ -1,5 +1,5 @@
-import { useContext, type MouseEvent, type ReactNode } from 'react';
-import { IonSkeletonText, NavContext } from '@ionic/react';
+import { startTransition, useContext, type MouseEvent, type ReactNode } from 'react';
+import { IonSkeletonText, NavContext, type RouterDirection } from '@ionic/react';
 import type { ChangeTone } from '../core/format';
 import { translate, type Locale } from '../i18n';
 import './pageParts.css';
@@ -59,25 +59,36 @@ export function RetryMessage({
 export const pullToRefreshText = (locale: Locale): string =>
   locale === 'zh' ? '加载失败，请下拉刷新重试' : 'Could not load; pull to refresh';
 
-function isPlainLeftClick(e: MouseEvent<HTMLAnchorElement>): boolean {
-  return !e.defaultPrevented && e.button === 0 && !e.metaKey && !e.ctrlKey && !e.shiftKey && !e.altKey;
-}
-
-/** A row that pushes an in-app page forward; a plain link for modified clicks. */
+/**
+ * A row, card or tile that opens an in-app page: a real link (announced as one, its address readable),
+ * pushed through the router on a plain press and left to the browser on a modified click. The router's
+ * context changes on every navigation; reading it here lets the content, passed in as children, skip
+ * those redraws.
+ */
 export function RowLink({
   href,
   className,
   children,
+  direction = 'forward',
+  onPress,
 }: {
   href: string;
   className: string;
   children: ReactNode;
+  /** `root` for a tab's own page. */
+  direction?: RouterDirection;
+  /** Runs before the push: requests the page's data together with its chunk. */
+  onPress?: () => void;
 }) {
   const nav = useContext(NavContext);
   const onClick = (e: MouseEvent<HTMLAnchorElement>) => {
-    if (!isPlainLeftClick(e)) return;
+    // A modified or middle click is the browser's: a new tab or window at the link's address.
+    if (e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return;
     e.preventDefault();
-    nav.navigate(href, 'forward');
+    onPress?.();
+    // As a transition React draws the next page in slices, so the press answers without one long task;
+    // the page's requests have left before (onPress).
+    startTransition(() => nav.navigate(href, direction));
   };
   return (
     <a className={className} href={href} onClick={onClick}>

@@ -12,7 +12,13 @@ import {
 } from 'ionicons/icons';
 import type { TabKey } from './routes';
 
-export const tabIcons: Record<TabKey, { outline: string; filled: string }> = {
+/** A tab's two pictures: outlined while another tab is shown, filled while it is. */
+export interface TabIcon {
+  outline: string;
+  filled: string;
+}
+
+export const tabIcons: Record<TabKey, TabIcon> = {
   home: { outline: homeOutline, filled: home },
   markets: { outline: trendingUpOutline, filled: trendingUp },
   flash: { outline: flashOutline, filled: flash },

@@ -6,7 +6,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonSpinner,
   IonToolbar,
   useIonRouter,
   type ScrollDetail,
@@ -21,6 +20,7 @@ import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
 import { IonBackButton } from '../kit/lazyIonic/page';
 import { ProgressBar } from '../kit/ProgressBar';
+import { Spinner } from '../kit/Spinner';
 import { openExternalLink, shareOrCopy } from '../kit/links';
 import { routes, type ScreenProps } from '../kit/routes';
 import { articleRoute, articleShareUrl, followBodyLink, type ArticleContext } from './articleLinks';
@@ -67,7 +67,8 @@ export function ArticleReader({ params }: ScreenProps) {
   const next = useNextArticle(slug, step, locale);
   const textSize = usePref(prefKeys.articleTextSize, readTextSize, 1);
   const level = textSize.value;
-  const cycleSize = () => textSize.set(nextTextSize);
+  // The size after the one shown, chosen whole: it wins over a stored size still being read.
+  const cycleSize = () => textSize.set(nextTextSize(level));
   const [progress, setProgress] = useState(0);
 
   const post = view.state === 'shown' ? view.post : undefined;
@@ -117,7 +118,7 @@ export function ArticleReader({ params }: ScreenProps) {
       <IonContent ref={content} scrollEvents={post !== undefined} onIonScroll={onScroll}>
         {view.state === 'loading' ? (
           <div className="article-center">
-            <IonSpinner name="crescent" />
+            <Spinner />
           </div>
         ) : view.state === 'failed' ? (
           <div className="article-center article-failed" role="status">

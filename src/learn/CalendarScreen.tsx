@@ -12,10 +12,11 @@ import { PageMessage, Placeholder, pullToRefreshText, RetryMessage } from '../ki
 import {
   buildCalendar,
   calendarCategoryName,
+  calendarZone,
   countdownText,
-  daysUntilEvent,
   estimatedHalvingEvent,
   eventDateBlock,
+  eventDaysUntil,
   eventTimeText,
   type CalendarEvent,
   type MonthGroup,
@@ -29,13 +30,14 @@ interface RowProps {
   event: CalendarEvent;
   now: number;
   locale: Locale;
+  zone: string;
   past: boolean;
 }
 
-const EventRow = memo(function EventRow({ event, now, locale, past }: RowProps) {
+const EventRow = memo(function EventRow({ event, now, locale, zone, past }: RowProps) {
   const l = (zh: string, en: string) => pickText(locale, zh, en);
-  const date = eventDateBlock(event.start, locale);
-  const countdown = countdownText(daysUntilEvent(event.start, now), locale);
+  const date = eventDateBlock(event, locale, zone);
+  const countdown = countdownText(eventDaysUntil(event, now, zone), locale);
   const classes = ['cal-row'];
   if (event.important) classes.push('cal-important');
   if (past) classes.push('cal-past');
@@ -49,7 +51,7 @@ const EventRow = memo(function EventRow({ event, now, locale, past }: RowProps) 
         <div className="cal-meta">
           <span className="reference-chip">{calendarCategoryName(event.category, locale)}</span>
           {event.allDay ? null : (
-            <span className="cal-time tabular">{eventTimeText(event.start, locale)}</span>
+            <span className="cal-time tabular">{eventTimeText(event.start, locale, zone)}</span>
           )}
           {event.tentative ? <span className="muted">{l('日期待定', 'tentative')}</span> : null}
           {countdown ? <span className="reference-chip cal-countdown">{countdown}</span> : null}
@@ -74,11 +76,13 @@ function Groups({
   groups,
   now,
   locale,
+  zone,
   past,
 }: {
   groups: MonthGroup[];
   now: number;
   locale: Locale;
+  zone: string;
   past: boolean;
 }) {
   return (
@@ -88,7 +92,14 @@ function Groups({
           <h2 className="cal-month">{group.heading}</h2>
           <ul className="cal-list">
             {group.events.map((event, j) => (
-              <EventRow key={`${event.id}:${j}`} event={event} now={now} locale={locale} past={past} />
+              <EventRow
+                key={`${event.id}:${j}`}
+                event={event}
+                now={now}
+                locale={locale}
+                zone={zone}
+                past={past}
+              />
             ))}
           </ul>
         </section>
@@ -107,11 +118,13 @@ export function CalendarScreen() {
   const halving = overview.data?.network?.halving;
   const events = calendar.data;
   // "Now" is taken again whenever the list is rebuilt, so rows keep one time between redraws.
-  const { view, now } = useMemo(() => {
+  const { view, now, zone } = useMemo(() => {
     const at = Date.now();
+    const where = calendarZone(locale);
     return {
-      view: buildCalendar(events ?? [], estimatedHalvingEvent(halving, locale), category, at, locale),
+      view: buildCalendar(events ?? [], estimatedHalvingEvent(halving, locale), category, at, locale, where),
       now: at,
+      zone: where,
     };
   }, [events, halving, category, locale]);
   const refresh = async () => {
@@ -148,7 +161,7 @@ export function CalendarScreen() {
       {events !== undefined && view.upcoming.length === 0 ? (
         <PageMessage text={l('这一类暂时没有即将到来的事件', 'Nothing coming up in this category')} />
       ) : null}
-      <Groups groups={view.upcoming} now={now} locale={locale} past={false} />
+      <Groups groups={view.upcoming} now={now} locale={locale} zone={zone} past={false} />
       {view.pastCount > 0 ? (
         <div className="reference-pad">
           <IonButton expand="block" fill="clear" onClick={() => setShowPast((v) => !v)}>
@@ -158,7 +171,7 @@ export function CalendarScreen() {
           </IonButton>
         </div>
       ) : null}
-      {showPast ? <Groups groups={view.past} now={now} locale={locale} past /> : null}
+      {showPast ? <Groups groups={view.past} now={now} locale={locale} zone={zone} past /> : null}
       <p className="reference-foot muted">
         {l('日期以官方公布为准，可能调整。', 'Dates follow official announcements and may change.')}
       </p>

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import type { ReactNode } from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { cacheKeys, prefKeys } from '../core/keys';
@@ -8,15 +9,11 @@ import { LearnScreen } from './LearnScreen';
 import type { RecentArticle } from './library';
 import { stubService } from '../test/serviceStub';
 import { installFakeClock, settle } from '../test/settle';
+import { RecordingNav } from '../test/recordingNav';
 
 setupIonicReact({ mode: 'md' });
 
 const pushes: string[] = [];
-vi.mock('@ionic/react', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@ionic/react')>()),
-  useIonRouter: () => ({ push: (path: string) => pushes.push(path) }),
-  useIonViewWillEnter: () => undefined,
-}));
 
 let locale: Locale = 'zh';
 vi.mock('../core/SettingsProvider', () => ({
@@ -37,6 +34,11 @@ const entry = (n: number, lang: Locale, extra: Partial<RecentArticle> = {}): Rec
   savedAt: n,
   ...extra,
 });
+
+function Nav({ children }: { children: ReactNode }) {
+  return <RecordingNav record={(path) => pushes.push(path)}>{children}</RecordingNav>;
+}
+const linkOf = (a: HTMLElement) => [a.textContent, a.getAttribute('href')];
 
 beforeEach(() => {
   pushes.length = 0;
@@ -60,21 +62,37 @@ describe('LearnScreen', { timeout: 20000 }, () => {
       '/api/categories': { docs: [{ id: 3, title: 'Safety', slug: '' }] },
     });
     locale = 'zh';
-    const view = render(<LearnScreen />);
+    const view = render(<LearnScreen />, { wrapper: Nav });
     await settle();
 
     const recent = screen.getByRole('region', { name: '最近读过' });
+    expect(within(recent).getAllByRole('link').map(linkOf)).toEqual([
+      ['zh article 1', '/learn/article/a1?step=how'],
+      ['zh article 3', '/learn/article/a3'],
+      ['zh article 4', '/learn/article/a4?topic=scams'],
+      ['最近读过 (4)', '/learn/recent'],
+    ]);
+    expect(linkOf(screen.getByRole('link', { name: /接着读/ }))).toEqual([
+      '接着读zh article 1',
+      '/learn/article/a1?step=how',
+    ]);
+    expect(screen.getByRole('link', { name: /第 2 步/ })).toHaveAttribute('href', '/learn/step/how');
+    expect(screen.getByRole('link', { name: /Safety/ })).toHaveAttribute('href', '/learn/topic/topic-3');
     expect(
-      within(recent)
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['zh article 1', 'zh article 3', 'zh article 4', '最近读过 (4)']);
-    expect(screen.getByText('接着读').closest('button')).toHaveTextContent('zh article 1');
-    expect(screen.getByRole('button', { name: /第 2 步/ })).toBeInTheDocument();
+      within(screen.getByRole('navigation', { name: '参考' }))
+        .getAllByRole('link')
+        .map(linkOf),
+    ).toEqual([
+      ['AI 问答', '/learn/ask'],
+      ['术语表', '/learn/glossary'],
+      ['常见问题', '/learn/faq'],
+      ['事件日历', '/learn/calendar'],
+      ['常用网站', '/learn/sites'],
+    ]);
 
     fireEvent.click(within(recent).getByText('zh article 4'));
     fireEvent.click(screen.getByText('接着读'));
-    fireEvent.click(screen.getByRole('button', { name: /Safety/ }));
+    fireEvent.click(screen.getByRole('link', { name: /Safety/ }));
     fireEvent.click(within(recent).getByText('最近读过 (4)'));
     expect(pushes).toEqual([
       '/learn/article/a4?topic=scams',
@@ -85,12 +103,12 @@ describe('LearnScreen', { timeout: 20000 }, () => {
     view.unmount();
 
     locale = 'en';
-    render(<LearnScreen />);
+    render(<LearnScreen />, { wrapper: Nav });
     await settle();
     const en = screen.getByRole('region', { name: 'Recently read' });
     expect(
       within(en)
-        .getAllByRole('button')
+        .getAllByRole('link')
         .map((b) => b.textContent),
     ).toEqual(['en article 2', 'en article 5']);
   });

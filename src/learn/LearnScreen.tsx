@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { IonContent, IonIcon, useIonRouter, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { PullToRefresh } from '../kit/lazyIonic/page';
 import {
   calendarOutline,
@@ -14,7 +14,7 @@ import { preloadResource, useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { TabHeader } from '../kit/TabHeader';
-import { RetryMessage } from '../kit/pageParts';
+import { RetryMessage, RowLink } from '../kit/pageParts';
 import { routes } from '../kit/routes';
 import { articleRoute } from './articleLinks';
 import { CachedImage } from './CachedImage';
@@ -38,27 +38,20 @@ const recentShown = 3;
 
 const entryRoute = (e: RecentArticle) => articleRoute(e.slug, { step: e.step, topic: e.topicSlug });
 
-/** Opens a recently read entry, its article requested together with the reader. */
-function openEntry(router: ReturnType<typeof useIonRouter>, e: RecentArticle): void {
-  preloadResource(articleResource(e.locale, e.slug));
-  router.push(entryRoute(e), 'forward');
-}
+/** A recently read entry's article, requested together with the reader. */
+const preloadEntry = (e: RecentArticle) => () => preloadResource(articleResource(e.locale, e.slug));
 
 const StepCards = memo(function StepCards({ steps }: { steps: TutorialStep[] }) {
   const { locale, t } = useSettings();
-  const router = useIonRouter();
   return (
     <ol className="learn-steps">
       {steps.map((step, i) => (
         <li key={step.key}>
-          <button
-            type="button"
+          <RowLink
             className="learn-step"
-            onClick={() => {
-              // The step page's data is asked for together with its screen's chunk.
-              preloadResource(stepPageResource(locale, step.key));
-              router.push(routes.step.path(step.key), 'forward');
-            }}
+            href={routes.step.path(step.key)}
+            // The step page's data is asked for together with its screen's chunk.
+            onPress={() => preloadResource(stepPageResource(locale, step.key))}
           >
             <span className="learn-step-number">{i + 1}</span>
             <span className="learn-row-text">
@@ -66,7 +59,7 @@ const StepCards = memo(function StepCards({ steps }: { steps: TutorialStep[] }) 
               {step.description ? <span className="learn-row-description">{step.description}</span> : null}
             </span>
             <IonIcon className="learn-chevron" icon={chevronForward} aria-hidden="true" />
-          </button>
+          </RowLink>
         </li>
       ))}
     </ol>
@@ -74,18 +67,13 @@ const StepCards = memo(function StepCards({ steps }: { steps: TutorialStep[] }) 
 });
 
 const TopicRows = memo(function TopicRows({ topics }: { topics: Topic[] }) {
-  const router = useIonRouter();
   return (
     <ul className="learn-list">
       {topics.map((topic) => {
         const thumb = mediaUrl(topic.topicImage, 'thumbnail');
         return (
           <li key={topic.id}>
-            <button
-              type="button"
-              className="learn-row"
-              onClick={() => router.push(routes.topic.path(topic.slug), 'forward')}
-            >
+            <RowLink className="learn-row" href={routes.topic.path(topic.slug)}>
               <span className="learn-row-thumb learn-row-thumb-start">
                 {thumb ? (
                   <CachedImage src={thumb} role="thumbnail" />
@@ -97,7 +85,7 @@ const TopicRows = memo(function TopicRows({ topics }: { topics: Topic[] }) {
                 <span className="learn-row-title">{topic.title}</span>
                 {topic.summary ? <span className="learn-row-description">{topic.summary}</span> : null}
               </span>
-            </button>
+            </RowLink>
           </li>
         );
       })}
@@ -107,33 +95,24 @@ const TopicRows = memo(function TopicRows({ topics }: { topics: Topic[] }) {
 
 function RecentList({ entries }: { entries: RecentArticle[] }) {
   const { t } = useSettings();
-  const router = useIonRouter();
   return (
     <section className="learn-section" aria-label={t('recentRead')}>
       <h2 className="learn-heading">{t('recentRead')}</h2>
       <ul className="learn-list">
         {entries.slice(0, recentShown).map((e) => (
           <li key={e.key}>
-            <button
-              type="button"
-              className="learn-row learn-row-compact"
-              onClick={() => openEntry(router, e)}
-            >
+            <RowLink className="learn-row learn-row-compact" href={entryRoute(e)} onPress={preloadEntry(e)}>
               <IonIcon className="learn-row-icon" icon={timeOutline} aria-hidden="true" />
               <span className="learn-row-title">{e.title}</span>
-            </button>
+            </RowLink>
           </li>
         ))}
         {entries.length > recentShown ? (
           <li>
-            <button
-              type="button"
-              className="learn-row learn-row-compact learn-row-more"
-              onClick={() => router.push(routes.recentRead.path(), 'forward')}
-            >
+            <RowLink className="learn-row learn-row-compact learn-row-more" href={routes.recentRead.path()}>
               <span className="learn-row-title">{`${t('recentRead')} (${entries.length})`}</span>
               <IonIcon className="learn-chevron" icon={chevronForward} aria-hidden="true" />
-            </button>
+            </RowLink>
           </li>
         ) : null}
       </ul>
@@ -147,7 +126,6 @@ function Placeholder() {
 
 export function LearnScreen() {
   const { locale, t } = useSettings();
-  const router = useIonRouter();
   const steps = useResource(stepsResource(locale));
   const topics = useResource(topicsResource(locale));
   const recent = useRecentArticles(locale);
@@ -170,22 +148,17 @@ export function LearnScreen() {
 
         <nav className="learn-links" aria-label={pickText(locale, '参考', 'Reference')}>
           {learnLinks.map((link) => (
-            <button
-              key={link.path}
-              type="button"
-              className="learn-link"
-              onClick={() => router.push(link.path, 'forward')}
-            >
+            <RowLink key={link.path} className="learn-link" href={link.path}>
               <span className="learn-link-icon">
                 <IonIcon icon={link.icon} aria-hidden="true" />
               </span>
               <span className="learn-link-label">{pickText(locale, link.zh, link.en)}</span>
-            </button>
+            </RowLink>
           ))}
         </nav>
 
         {latest ? (
-          <button type="button" className="learn-continue" onClick={() => openEntry(router, latest)}>
+          <RowLink className="learn-continue" href={entryRoute(latest)} onPress={preloadEntry(latest)}>
             <span className="learn-continue-thumb">
               {latestThumb ? (
                 <CachedImage src={latestThumb} role="thumbnail" />
@@ -197,7 +170,7 @@ export function LearnScreen() {
               <span className="learn-continue-label">{pickText(locale, '接着读', 'Continue reading')}</span>
               <span className="learn-row-title">{latest.title}</span>
             </span>
-          </button>
+          </RowLink>
         ) : null}
 
         <section className="learn-section" aria-label={t('tutorialTitle')}>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { useIonRouter } from '@ionic/react';
 import { formatDate } from '../core/format';
 import type { Locale } from '../i18n';
+import { RowLink } from '../kit/pageParts';
 import { articleRoute, type ArticleContext } from './articleLinks';
 import { preloadResource } from '../core/resource';
 import { CachedImage } from './CachedImage';
@@ -17,19 +17,15 @@ export interface PostListItemProps {
 
 /** One article row: its number or date, title, description and thumbnail; leads to the reader. */
 export const PostListItem = memo(function PostListItem({ post, locale, context, number }: PostListItemProps) {
-  const router = useIonRouter();
   const thumb = mediaUrl(post.heroImage, 'thumbnail');
   const description = post.meta?.description;
   const route = articleRoute(postKey(post), context);
   return (
     <li>
-      <button
-        type="button"
+      <RowLink
         className="learn-row"
-        onClick={() => {
-          preloadResource(articleResource(locale, postKey(post)));
-          router.push(route, 'forward');
-        }}
+        href={route}
+        onPress={() => preloadResource(articleResource(locale, postKey(post)))}
       >
         {number !== undefined ? <span className="learn-row-number">{number}</span> : null}
         <span className="learn-row-text">
@@ -44,7 +40,7 @@ export const PostListItem = memo(function PostListItem({ post, locale, context, 
             <CachedImage src={thumb} role="thumbnail" />
           </span>
         ) : null}
-      </button>
+      </RowLink>
     </li>
   );
 });

@@ -1,9 +1,10 @@
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { bookOutline } from 'ionicons/icons';
 import { formatDate } from '../core/format';
 import { preloadResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { PageFrame } from '../kit/PageFrame';
+import { RowLink } from '../kit/pageParts';
 import { routes } from '../kit/routes';
 import { articleRoute } from './articleLinks';
 import { articleResource } from './queries';
@@ -12,7 +13,6 @@ import './learn.css';
 
 export function RecentReadScreen() {
   const { locale, t } = useSettings();
-  const router = useIonRouter();
   const entries = useRecentArticles(locale);
   return (
     <PageFrame title={t('recentRead')} backTarget={routes.learn.path()}>
@@ -26,19 +26,16 @@ export function RecentReadScreen() {
           <ul className="learn-list">
             {entries.map((e) => (
               <li key={e.key}>
-                <button
-                  type="button"
+                <RowLink
                   className="learn-row"
-                  onClick={() => {
-                    preloadResource(articleResource(e.locale, e.slug));
-                    router.push(articleRoute(e.slug, { step: e.step, topic: e.topicSlug }), 'forward');
-                  }}
+                  href={articleRoute(e.slug, { step: e.step, topic: e.topicSlug })}
+                  onPress={() => preloadResource(articleResource(e.locale, e.slug))}
                 >
                   <span className="learn-row-text">
                     <span className="learn-row-title">{e.title}</span>
                     <span className="learn-row-date muted">{formatDate(e.savedAt, locale)}</span>
                   </span>
-                </button>
+                </RowLink>
               </li>
             ))}
           </ul>

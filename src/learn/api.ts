@@ -1,5 +1,26 @@
 import { ApiClient, ApiError, type Query } from '../core/api';
 import type { Page } from '../core/pagedResource';
+import type {
+  AskRecordWire,
+  AskRequest,
+  CalendarEventWire,
+  CategoryWire,
+  DocsBody,
+  ErrorBody,
+  FaqBody,
+  FaqItemWire,
+  GlossaryTermWire,
+  MediaSizeWire,
+  MediaWire,
+  PostSummaryWire,
+  PostWire,
+  RichTextWire,
+  SearchHitWire,
+  TopicPostsBody,
+  TutorialBody,
+  TutorialEntryWire,
+  TutorialModuleWire,
+} from '../../shared/wire';
 import { isRecord, list, optionalText, readUpTo, text } from '../core/wire';
 import type { Locale } from '../i18n';
 import type { CalendarEvent } from './calendar';
@@ -44,12 +65,12 @@ function toIds(refs: unknown): number[] {
 }
 
 function docsOf(body: unknown): readonly unknown[] {
-  return list(isRecord(body) ? body.docs : undefined);
+  return list(isRecord<DocsBody<unknown>>(body) ? body.docs : undefined);
 }
 
 /** The `docs` of a list response, or undefined when the response has none. */
 function requiredDocs(body: unknown): readonly unknown[] | undefined {
-  const docs = isRecord(body) ? body.docs : undefined;
+  const docs = isRecord<DocsBody<unknown>>(body) ? body.docs : undefined;
   return Array.isArray(docs) ? list(docs) : undefined;
 }
 
@@ -95,11 +116,11 @@ const malformed = (): ApiError => new ApiError(200, 'Malformed response');
 
 /** An expanded media object; a bare reference or anything else reads as none. */
 function readMedia(raw: unknown): Media | undefined {
-  if (!isRecord(raw)) return undefined;
+  if (!isRecord<MediaWire>(raw)) return undefined;
   const sizes: Record<string, { url?: string }> = {};
-  if (isRecord(raw.sizes)) {
+  if (isRecord<MediaWire['sizes']>(raw.sizes)) {
     for (const [name, size] of Object.entries(raw.sizes)) {
-      if (isRecord(size)) sizes[name] = { url: optionalText(size.url) };
+      if (isRecord<MediaSizeWire>(size)) sizes[name] = { url: optionalText(size.url) };
     }
   }
   return {
@@ -113,12 +134,14 @@ function readMedia(raw: unknown): Media | undefined {
 
 /** An article of a list; a document without a usable id is dropped. */
 function readPostSummary(raw: unknown): PostSummary | undefined {
-  if (!isRecord(raw)) return undefined;
+  if (!isRecord<PostSummaryWire>(raw)) return undefined;
   const id = toId(raw.id);
   if (id === undefined) return undefined;
-  const meta = isRecord(raw.meta) ? raw.meta : undefined;
+  const meta = isRecord<PostSummaryWire['meta']>(raw.meta) ? raw.meta : undefined;
+  // Fields the app does not know are kept with the summary.
+  const sent: Record<string, unknown> = raw;
   return {
-    ...raw,
+    ...sent,
     id,
     title: text(raw.title),
     slug: text(raw.slug),
@@ -130,8 +153,8 @@ function readPostSummary(raw: unknown): PostSummary | undefined {
 
 function readPost(raw: unknown): Post | undefined {
   const summary = readPostSummary(raw);
-  if (!summary || !isRecord(raw)) return undefined;
-  const content = isRecord(raw.content) ? raw.content : undefined;
+  if (!summary || !isRecord<PostWire>(raw)) return undefined;
+  const content = isRecord<RichTextWire>(raw.content) ? raw.content : undefined;
   return {
     ...summary,
     content: content ? { ...content, root: boundedTree(content.root) } : undefined,
@@ -164,13 +187,13 @@ const defaultPriority = 99;
 
 /** Tutorial steps from the helper's answer: one per module, at most four; undefined for a body that is no object. */
 export function readSteps(body: unknown): TutorialStep[] | undefined {
-  if (!isRecord(body)) return undefined;
+  if (!isRecord<TutorialBody>(body)) return undefined;
   const modules = list(body.modules);
   return stepKeys.slice(0, modules.length).map((key, i) => {
     const raw = modules[i];
-    const module = isRecord(raw) ? raw : {};
+    const module = isRecord<TutorialModuleWire>(raw) ? raw : {};
     const flow = list(module.flowArticles)
-      .filter(isRecord)
+      .filter(isRecord<TutorialEntryWire>)
       .filter((entry) => entry.step === undefined || entry.step === null || entry.step === key)
       .map((entry, order) => ({
         post: entry.post,
@@ -185,7 +208,9 @@ export function readSteps(body: unknown): TutorialStep[] | undefined {
       description: text(module.description).trim(),
       postIds: toIds(flow.map((entry) => entry.post)),
       mistakeIds: toIds(
-        list(module.commonMistakes).map((entry) => (isRecord(entry) ? entry.post : undefined)),
+        list(module.commonMistakes).map((entry) =>
+          isRecord<TutorialModuleWire['commonMistakes'][number]>(entry) ? entry.post : undefined,
+        ),
       ),
     };
   });
@@ -212,12 +237,13 @@ export function readTopics(body: unknown): Topic[] | undefined {
   const topics: Topic[] = [];
   for (const doc of docs) {
     if (topics.length >= maxTopics) break;
-    if (!isRecord(doc)) continue;
+    if (!isRecord<CategoryWire>(doc)) continue;
     const id = toId(doc.id);
     if (id === undefined) continue;
     const slug = text(doc.slug).trim();
+    const sent: Record<string, unknown> = doc;
     topics.push({
-      ...doc,
+      ...sent,
       id,
       title: text(doc.title),
       summary: optionalText(doc.summary),
@@ -232,7 +258,7 @@ export function readTopics(body: unknown): Topic[] | undefined {
 export function readTopicPostsPage(body: unknown): Page<PostSummary> | undefined {
   const docs = requiredDocs(body);
   if (!docs) return undefined;
-  return { items: readPostSummaries(docs), hasMore: isRecord(body) && body.hasMore === true };
+  return { items: readPostSummaries(docs), hasMore: isRecord<TopicPostsBody>(body) && body.hasMore === true };
 }
 
 /**
@@ -243,9 +269,10 @@ export function readGlossaryEntries(docs: unknown): GlossaryEntry[] {
   const entries: GlossaryEntry[] = [];
   for (const doc of list(docs)) {
     if (entries.length >= maxGlossaryTerms) break;
-    if (!isRecord(doc)) continue;
+    if (!isRecord<GlossaryTermWire>(doc)) continue;
+    const sent: Record<string, unknown> = doc;
     entries.push({
-      ...doc,
+      ...sent,
       id: toId(doc.id),
       term: text(doc.term),
       slug: text(doc.slug),
@@ -265,9 +292,9 @@ export function readGlossaryEntries(docs: unknown): GlossaryEntry[] {
 export const readGlossary = (body: unknown): GlossaryEntry[] => readGlossaryEntries(docsOf(body));
 
 function readSearchHit(doc: unknown): SearchHit | undefined {
-  if (!isRecord(doc)) return undefined;
+  if (!isRecord<SearchHitWire>(doc)) return undefined;
   const id = typeof doc.id === 'string' || typeof doc.id === 'number' ? doc.id : null;
-  const meta = isRecord(doc.meta) ? doc.meta : undefined;
+  const meta = isRecord<SearchHitWire['meta']>(doc.meta) ? doc.meta : undefined;
   return {
     id,
     title: text(doc.title),
@@ -275,7 +302,7 @@ function readSearchHit(doc: unknown): SearchHit | undefined {
     description: optionalText(meta?.description),
     // The matching document's collection is named by its `doc` relation; older answers name it at the top.
     collection:
-      optionalText(isRecord(doc.doc) ? doc.doc.relationTo : undefined) ??
+      optionalText(isRecord<SearchHitWire['doc']>(doc.doc) ? doc.doc.relationTo : undefined) ??
       optionalText(doc.relationTo) ??
       'posts',
   };
@@ -291,11 +318,11 @@ const shownText = (v: unknown): string | undefined =>
 
 /** The FAQ as shown: items without a question are left out; a link needs both its path and its label. */
 export function readFaqPage(body: unknown): FaqPage | undefined {
-  if (!isRecord(body)) return undefined;
+  if (!isRecord<FaqBody>(body)) return undefined;
   const items: FaqItem[] = [];
   list(body.items).some((raw, i) => {
     if (items.length >= maxFaqItems) return true;
-    if (!isRecord(raw)) return false;
+    if (!isRecord<FaqItemWire>(raw)) return false;
     const question = shownText(raw.question);
     if (question === undefined) return false;
     const linkPath = shownText(raw.linkPath);
@@ -315,7 +342,12 @@ const isoDateTime = /^\d{4}-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|
 
 /** One event as the service sends it; an event without a readable start is left out. */
 function readCalendarEvent(raw: unknown): CalendarEvent | undefined {
-  if (!isRecord(raw) || typeof raw.startsAt !== 'string' || !isoDateTime.test(raw.startsAt)) return undefined;
+  if (
+    !isRecord<CalendarEventWire>(raw) ||
+    typeof raw.startsAt !== 'string' ||
+    !isoDateTime.test(raw.startsAt)
+  )
+    return undefined;
   const start = Date.parse(raw.startsAt);
   if (!Number.isFinite(start)) return undefined;
   const id = typeof raw.id === 'number' && Number.isFinite(raw.id) ? raw.id : Number(raw.id);
@@ -324,6 +356,8 @@ function readCalendarEvent(raw: unknown): CalendarEvent | undefined {
     title: typeof raw.title === 'string' ? raw.title : '',
     start,
     allDay: raw.allDay === true,
+    // The date as written: an all-day event falls on it wherever it is read.
+    date: raw.allDay === true ? raw.startsAt.slice(0, 10) : undefined,
     tentative: raw.tentative === true,
     description:
       typeof raw.description === 'string' && raw.description.trim() !== '' ? raw.description : undefined,
@@ -350,7 +384,7 @@ function parseJson(body: string): unknown {
 /** The error of a response with a status other than 200: its `message` and `error` code when it has them. */
 export function readTutorErrorBody(body: string): TutorError {
   const parsed = parseJson(body);
-  if (!isRecord(parsed)) return new TutorError('');
+  if (!isRecord<ErrorBody>(parsed)) return new TutorError('');
   const message = typeof parsed.message === 'string' ? parsed.message : '';
   const code = typeof parsed.error === 'string' && parsed.error !== '' ? parsed.error : 'failed';
   return new TutorError(message, code);
@@ -368,7 +402,7 @@ export function readTutorStream(body: string): TutorAnswer {
     if (line.trim() === '') continue;
     if (++records > maxTutorRecords) break;
     const record = parseJson(line);
-    if (!isRecord(record)) continue;
+    if (!isRecord<AskRecordWire>(record)) continue;
     if (record.type === 'text') {
       if (typeof record.text === 'string') answer += record.text;
     } else if (record.type === 'done') {
@@ -384,13 +418,17 @@ export function readTutorStream(body: string): TutorAnswer {
 /** Every content request asks in the language with English as its fallback; the parameters keep their order. */
 const inLanguage = (locale: Locale): Query => ({ locale, 'fallback-locale': 'en' });
 
+/** A `select` parameter of a post's field (or a field of its meta). */
+type PostSelection =
+  `select[${keyof PostWire & string}]` | `select[meta][${keyof PostWire['meta'] & string}]`;
+
 const summarySelection = {
   'select[title]': true,
   'select[slug]': true,
   'select[publishedAt]': true,
   'select[heroImage]': true,
   'select[meta][description]': true,
-} as const;
+} as const satisfies Partial<Record<PostSelection, true>>;
 
 const get = (path: string, query: Query, signal: AbortSignal | undefined): Promise<unknown> =>
   ApiClient.getJson(path, query, { signal });
@@ -509,7 +547,7 @@ export async function askTutor(question: string, locale: Locale, signal?: AbortS
   // The service may think for 10 to 20 s before it starts to answer.
   const { status, text: body } = await ApiClient.postRaw(
     '/api/ask',
-    { question, locale },
+    { question, locale } satisfies AskRequest,
     { signal, timeoutMs: 60000 },
   );
   if (status !== 200) throw readTutorErrorBody(body);

@@ -10,11 +10,16 @@ import {
   paragraphsOf,
   relatedEntries,
 } from './glossary';
+import type { Locale } from '../i18n';
 import {
   buildCalendar,
+  calendarZone,
   countdownText,
   daysUntilEvent,
   estimatedHalvingEvent,
+  eventDateBlock,
+  eventDaysUntil,
+  eventStart,
   eventTimeText,
   type CalendarEvent,
 } from './calendar';
@@ -200,6 +205,130 @@ describe('calendar', () => {
   it('gives Beijing time in Chinese whatever the device zone', () => {
     expect(eventTimeText(Date.parse('2026-12-30T19:00:00Z'), 'zh')).toBe('03:00（北京时间）');
     expect(eventTimeText(Date.parse('2026-12-30T16:05:00Z'), 'zh')).toBe('00:05（北京时间）');
+  });
+});
+
+describe('calendar dates and times where they are read', () => {
+  const zones = [
+    'Asia/Shanghai',
+    'America/Los_Angeles',
+    'Europe/London',
+    'Pacific/Kiritimati',
+    'UTC',
+  ] as const;
+  // A rate decision at 19:00 UTC: the evening of the 21st in the west, the morning of the 22nd in the east.
+  const decision: CalendarEvent = { ...event(1, Date.parse('2026-05-21T19:00:00Z')), title: 'decision' };
+  const pizza = readCalendar({
+    docs: [
+      { id: 2, title: 'Pizza Day', startsAt: '2010-05-22T00:00:00Z', allDay: true, category: 'history' },
+    ],
+  })[0];
+  if (!pizza) throw new Error('no event');
+  const row = (e: CalendarEvent, locale: Locale, zone: string) => {
+    const { day, weekday } = eventDateBlock(e, locale, zone);
+    return e.allDay ? [day, weekday] : [day, weekday, eventTimeText(e.start, locale, zone)];
+  };
+
+  it.each([
+    ['Asia/Shanghai', ['22', 'Fri', '03:00 GMT+8']],
+    ['America/Los_Angeles', ['21', 'Thu', '12:00 PDT']],
+    ['Europe/London', ['21', 'Thu', '20:00 GMT+1']],
+    ['Pacific/Kiritimati', ['22', 'Fri', '09:00 GMT+14']],
+    ['UTC', ['21', 'Thu', '19:00 UTC']],
+  ])(
+    'in %s: English shows the device day and names its zone, Chinese the Beijing day and time',
+    (zone, en) => {
+      expect(calendarZone('en', zone)).toBe(zone);
+      expect(calendarZone('zh', zone)).toBe('Asia/Shanghai');
+      expect(row(decision, 'en', calendarZone('en', zone))).toEqual(en);
+      expect(row(decision, 'zh', calendarZone('zh', zone))).toEqual(['22', '周五', '03:00（北京时间）']);
+    },
+  );
+
+  it.each(zones)('in %s an all-day event stays on its own date in both languages', (zone) => {
+    expect(row(pizza, 'en', calendarZone('en', zone))).toEqual(['22', 'Sat']);
+    expect(row(pizza, 'zh', calendarZone('zh', zone))).toEqual(['22', '周六']);
+  });
+
+  it('reads an all-day date as written, whatever offset its time carries', () => {
+    const [late] = readCalendar({ docs: [{ id: 3, startsAt: '2026-06-01T00:00:00+08:00', allDay: true }] });
+    if (!late) throw new Error('no event');
+    expect(eventDateBlock(late, 'en', 'America/Los_Angeles')).toEqual({ day: '1', weekday: 'Mon' });
+    const view = buildCalendar([late], undefined, 'all', now, 'en', 'America/Los_Angeles');
+    expect(view.past.map((g) => g.heading)).toEqual(['June 2026']);
+    // A day past the month's end reads as its start does (2 March), day and weekday alike.
+    const [overflow] = readCalendar({ docs: [{ id: 4, startsAt: '2026-02-30', allDay: true }] });
+    if (!overflow) throw new Error('no event');
+    expect(eventDateBlock(overflow, 'en', 'UTC')).toEqual({ day: '2', weekday: 'Mon' });
+  });
+
+  it.each([
+    ['America/Los_Angeles', '2026-05-22T07:00:00Z'],
+    ['Europe/London', '2026-05-21T23:00:00Z'],
+    ['Pacific/Kiritimati', '2026-05-21T10:00:00Z'],
+    ['UTC', '2026-05-22T00:00:00Z'],
+  ])('an all-day event starts at the midnight that begins its date in %s', (zone, midnight) => {
+    const day: CalendarEvent = { ...pizza, date: '2026-05-22', start: Date.parse('2026-05-22T00:00:00Z') };
+    expect(new Date(eventStart(day, zone)).toISOString()).toBe(new Date(midnight).toISOString());
+  });
+
+  it.each([
+    // Clock changes: London springs forward at 01:00 UTC on 29 March, Los Angeles at 10:00 UTC on 8 March.
+    ['Europe/London', '2026-03-29', '2026-03-29T00:00:00Z'],
+    ['Europe/London', '2026-03-30', '2026-03-29T23:00:00Z'],
+    ['America/Los_Angeles', '2026-03-08', '2026-03-08T08:00:00Z'],
+    ['America/Los_Angeles', '2026-11-02', '2026-11-02T08:00:00Z'],
+  ])('midnight across a clock change in %s on %s', (zone, date, midnight) => {
+    const day: CalendarEvent = { ...pizza, date, start: Date.parse(`${date}T00:00:00Z`) };
+    expect(new Date(eventStart(day, zone)).toISOString()).toBe(new Date(midnight).toISOString());
+  });
+
+  it.each([
+    // 08:00 on the 21st in Los Angeles: the 22nd is tomorrow there, though it has begun in UTC.
+    ['America/Los_Angeles', '2026-05-21T15:00:00Z', 'upcoming', 'in 1 days'],
+    // 23:30 on the 22nd in Los Angeles: still its day, though the 22nd has ended in UTC.
+    ['America/Los_Angeles', '2026-05-23T06:30:00Z', 'upcoming', 'today'],
+    ['America/Los_Angeles', '2026-05-23T07:30:00Z', 'past', undefined],
+    // Half past midnight on the 22nd in Kiritimati, still the 21st in UTC.
+    ['Pacific/Kiritimati', '2026-05-21T10:30:00Z', 'upcoming', 'today'],
+    ['Pacific/Kiritimati', '2026-05-20T09:30:00Z', 'upcoming', 'in 2 days'],
+    ['Europe/London', '2026-05-21T23:30:00Z', 'upcoming', 'today'],
+    ['UTC', '2026-05-22T23:59:00Z', 'upcoming', 'today'],
+  ])(
+    'an all-day event on the 22nd, read in %s at %s, is %s with countdown %s',
+    (zone, at, side, countdown) => {
+      const day: CalendarEvent = { ...pizza, date: '2026-05-22', start: Date.parse('2026-05-22T00:00:00Z') };
+      const time = Date.parse(at);
+      const view = buildCalendar([day], undefined, 'all', time, 'en', zone);
+      expect((side === 'upcoming' ? view.upcoming : view.past).flatMap((g) => g.events)).toEqual([day]);
+      expect(countdownText(eventDaysUntil(day, time, zone), 'en')).toBe(countdown);
+    },
+  );
+
+  it('groups and orders by the day where the calendar is read', () => {
+    const monthEnd = event(4, Date.parse('2026-05-31T20:00:00Z'));
+    const juneFirst: CalendarEvent = {
+      ...pizza,
+      id: 5,
+      date: '2026-06-01',
+      start: Date.parse('2026-06-01T00:00:00Z'),
+    };
+    const groups = (locale: Locale, device: string) =>
+      buildCalendar(
+        [juneFirst, monthEnd],
+        undefined,
+        'all',
+        now,
+        locale,
+        calendarZone(locale, device),
+      ).past.map((g) => [g.heading, g.events.map((e) => e.id)]);
+    // In Los Angeles the 31st's evening comes before the all-day 1 June, which is still its own date.
+    expect(groups('en', 'America/Los_Angeles')).toEqual([
+      ['June 2026', [5]],
+      ['May 2026', [4]],
+    ]);
+    expect(groups('en', 'Pacific/Kiritimati')).toEqual([['June 2026', [4, 5]]]);
+    expect(groups('zh', 'America/Los_Angeles')).toEqual([['2026年6月', [4, 5]]]);
   });
 });
 

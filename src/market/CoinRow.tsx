@@ -1,13 +1,5 @@
-import {
-  memo,
-  startTransition,
-  useContext,
-  useEffect,
-  useState,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
-import { NavContext } from '@ionic/react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { RowLink } from '../kit/pageParts';
 import { routes } from '../kit/routes';
 import { preloadRouteChunk } from '../kit/routeChunks';
 import {
@@ -55,31 +47,6 @@ export function useTickHighlight(price: MaybeNumber): TickHighlight | undefined 
   return tick?.highlight;
 }
 
-function isPlainLeftClick(e: MouseEvent<HTMLAnchorElement>): boolean {
-  return !e.defaultPrevented && e.button === 0 && !e.metaKey && !e.ctrlKey && !e.shiftKey && !e.altKey;
-}
-
-/**
- * The row's link. The router's context changes on every navigation; reading it here rather than in
- * the row lets the row's content, passed in as children, skip those redraws.
- */
-function RowLink({ href, onPress, children }: { href: string; onPress: () => void; children: ReactNode }) {
-  const nav = useContext(NavContext);
-  const onClick = (e: MouseEvent<HTMLAnchorElement>) => {
-    if (!isPlainLeftClick(e)) return;
-    e.preventDefault();
-    onPress();
-    // As a transition React draws the coin page in slices, so the press answers without one long task;
-    // the page's requests have left before (onPress).
-    startTransition(() => nav.navigate(href, 'forward'));
-  };
-  return (
-    <a className="coin-row" href={href} onClick={onClick}>
-      {children}
-    </a>
-  );
-}
-
 export interface CoinRowProps {
   asset: Asset;
   locale: Locale;
@@ -111,7 +78,7 @@ function CoinRowView({ asset, locale, cnyRate, compact = false }: CoinRowProps) 
     preloadCoinData(asset.id, asset);
   };
   return (
-    <RowLink href={href} onPress={preload}>
+    <RowLink className="coin-row" href={href} onPress={preload}>
       <CoinIcon src={asset.image} symbol={asset.symbol} size={compact ? 24 : 28} />
       <span className="coin-row-label">
         {/* Service text is isolated: a direction override in it must not reorder the app's own text. */}

@@ -1,5 +1,6 @@
 import { parseTime } from '../core/format';
-import { isRecord, list, num, textOrNumber, type MaybeNumber } from '../core/wire';
+import type { AssetWire, CandleWire, KlinesBody, MarketOverviewWire, MarketsBody } from '../../shared/wire';
+import { isRecord, list, num, textOrNumber, type MaybeNumber, type Unread } from '../core/wire';
 
 // The readers' own home is core/wire; these stay reachable where coin records are read.
 export { num, type MaybeNumber };
@@ -102,32 +103,34 @@ export const ASSET_NUMBERS = [
   'maxSupply',
   'ath',
   'atl',
-] as const satisfies readonly (keyof Asset)[];
+] as const satisfies readonly (keyof Asset & keyof AssetWire)[];
 
 const ASSET_TEXTS = [
   'nameZh',
   'image',
   'priceSource',
   'binanceSymbol',
-] as const satisfies readonly (keyof Asset)[];
+] as const satisfies readonly (keyof Asset & keyof AssetWire)[];
 
-const ASSET_TIMES = ['athDate', 'atlDate'] as const satisfies readonly (keyof Asset)[];
+const ASSET_TIMES = ['athDate', 'atlDate'] as const satisfies readonly (keyof Asset & keyof AssetWire)[];
 
 const OVERVIEW_NUMBERS = [
   'marketCapUsd',
   'marketCapChange24hPercent',
   'volumeUsd24h',
   'bitcoinDominancePercent',
-] as const satisfies readonly (keyof MarketOverview)[];
+] as const satisfies readonly (keyof MarketOverview & keyof MarketOverviewWire)[];
 
-/** A record with a non-empty text id, the least a coin entry of any body needs. */
-export function hasAssetId(x: unknown): x is Record<string, unknown> & { id: string } {
+/** A record with a non-empty text id, the least a coin entry of any body (of wire type T) needs. */
+export function hasAssetId<T extends { id: string } = AssetWire>(
+  x: unknown,
+): x is Unread<T> & { id: string } {
   return isRecord(x) && typeof x.id === 'string' && x.id !== '';
 }
 
 // The service nearly always sends well-formed records; those are passed through as they are, so a
 // snapshot of thousands of coins costs a few type checks per coin and no copies.
-function isWellFormedAsset(x: Record<string, unknown> & { id: string }): x is typeof x & Asset {
+function isWellFormedAsset(x: Unread<AssetWire> & { id: string }): x is typeof x & Asset {
   if (typeof x.symbol !== 'string' || typeof x.name !== 'string') return false;
   for (const key of ASSET_NUMBERS) if (!isNumberField(x[key])) return false;
   for (const key of ASSET_TEXTS) if (!isTextField(x[key])) return false;
@@ -135,8 +138,10 @@ function isWellFormedAsset(x: Record<string, unknown> & { id: string }): x is ty
   return true;
 }
 
-function repairAsset(x: Record<string, unknown> & { id: string }): Asset {
-  const asset: Asset = { ...x, id: x.id, symbol: coinText(x.symbol), name: coinText(x.name) };
+function repairAsset(x: Unread<AssetWire> & { id: string }): Asset {
+  // Every field is kept, known or not; the known ones are repaired below.
+  const sent: Record<string, unknown> = x;
+  const asset: Asset = { ...sent, id: x.id, symbol: coinText(x.symbol), name: coinText(x.name) };
   for (const key of ASSET_NUMBERS) {
     const v = x[key];
     if (!isNumberField(v)) asset[key] = num(v) ?? null;
@@ -157,6 +162,7 @@ export function readAsset(x: unknown): Asset | undefined {
 }
 
 function readOverview(x: unknown): MarketOverview | undefined {
+  // Passed through as sent, unknown fields too; the figures' names are checked by OVERVIEW_NUMBERS.
   if (!isRecord(x)) return undefined;
   if (OVERVIEW_NUMBERS.every((key) => isNumberField(x[key]))) return x;
   const overview: MarketOverview = { ...x };
@@ -172,7 +178,7 @@ function readOverview(x: unknown): MarketOverview | undefined {
  * dropped; fields the app does not know stay, so the cached copy keeps everything the service sent.
  */
 export function readSnapshot(body: unknown): MarketSnapshot | undefined {
-  if (!isRecord(body)) return undefined;
+  if (!isRecord<MarketsBody>(body)) return undefined;
   if (!Array.isArray(body.assets)) return undefined;
   const assets: Asset[] = [];
   for (const entry of list(body.assets)) {
@@ -195,8 +201,8 @@ export function readSnapshot(body: unknown): MarketSnapshot | undefined {
 export function readCandles(body: unknown): Candle[] {
   const candles: Candle[] = [];
   let lastTime = -Infinity;
-  for (const entry of list(isRecord(body) ? body.candles : undefined)) {
-    if (!isRecord(entry)) continue;
+  for (const entry of list(isRecord<KlinesBody>(body) ? body.candles : undefined)) {
+    if (!isRecord<CandleWire>(entry)) continue;
     const time = num(entry.time);
     const open = num(entry.open);
     const high = num(entry.high);

@@ -1,4 +1,6 @@
-import { createCapacitorPlatform } from './capacitor';
+import { nativeAppSetting } from '../config';
+import { insideNativeShell } from './bridge';
+import { deferredPlatform } from './deferred';
 import type { Platform } from './types';
 
 export type * from './types';
@@ -7,7 +9,9 @@ let current: Platform | undefined;
 
 /** The phone platform in use: Capacitor's, or a fake that a test installed. */
 export function platform(): Platform {
-  current ??= createCapacitorPlatform();
+  current ??= deferredPlatform(nativeAppSetting ?? insideNativeShell(), () =>
+    import('./capacitor').then((m) => m.createCapacitorPlatform()),
+  );
   return current;
 }
 

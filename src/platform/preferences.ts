@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
+import type { PreferencesPlugin } from '@capacitor/preferences';
+import { insideNativeShell } from './bridge';
 
 /** Raw text storage behind the preference store: the shell's preferences natively, localStorage in a browser. */
 export interface TextStorage {
@@ -31,11 +31,21 @@ export function localTextStorage(storage: () => Storage = () => localStorage): T
   };
 }
 
+// Only the shell uses the plugin, so a browser never loads it; a load that failed is tried again.
+let loading: Promise<PreferencesPlugin> | undefined;
+const plugin = () =>
+  (loading ??= import('@capacitor/preferences').then(
+    (m) => m.Preferences,
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  ));
+
 const pluginStorage: TextStorage = {
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
+  get: async (key) => (await (await plugin()).get({ key })).value,
+  set: async (key, value) => (await plugin()).set({ key, value }),
 };
 
 /** Where the plugin itself would keep them: native preferences in the shell, localStorage elsewhere. */
-export const preferencesStorage: TextStorage =
-  Capacitor.getPlatform() === 'web' ? localTextStorage() : pluginStorage;
+export const preferencesStorage: TextStorage = insideNativeShell() ? pluginStorage : localTextStorage();

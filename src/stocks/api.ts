@@ -2,6 +2,16 @@ import { siteBaseUrl } from '../config';
 import { ApiClient, ApiError } from '../core/api';
 import { pathSegment } from '../core/paths';
 import { parseTime } from '../core/format';
+import type {
+  MarketHolidayWire,
+  MarketHoursBody,
+  StockAggsBody,
+  StockBody,
+  StockIndexWire,
+  StockProfileWire,
+  StockRowWire,
+  StocksBody,
+} from '../../shared/wire';
 import { isRecord, list, readUpTo } from '../core/wire';
 import { newYorkInstant, type MarketHoliday } from './marketHours';
 import {
@@ -52,9 +62,9 @@ function readGroup(v: unknown): StockGroup | undefined {
   return stockGroups.find((g) => g === v);
 }
 
-/** A summary needs a ticker; the names fall back to it. */
+/** A summary (a list's row or a page's quote) needs a ticker; the names fall back to it. */
 function readSummary(raw: unknown): StockSummary | undefined {
-  if (!isRecord(raw)) return undefined;
+  if (!isRecord<StockRowWire | StockBody['stock']>(raw)) return undefined;
   const ticker = text(raw.ticker);
   if (!ticker) return undefined;
   return {
@@ -69,10 +79,10 @@ function readSummary(raw: unknown): StockSummary | undefined {
 }
 
 function readIndex(raw: unknown): StockIndex | undefined {
-  if (!isRecord(raw)) return undefined;
+  if (!isRecord<StockIndexWire>(raw)) return undefined;
   const ticker = text(raw.ticker);
   if (!ticker) return undefined;
-  const quote = isRecord(raw.quote) ? raw.quote : {};
+  const quote = isRecord<StockIndexWire['quote']>(raw.quote) ? raw.quote : {};
   return {
     ticker,
     zh: text(raw.zh) ?? text(raw.en) ?? ticker,
@@ -91,7 +101,7 @@ export const maxIndices = 20;
 export const maxCorporateActions = 100;
 
 export function readStockList(body: unknown): StockList | undefined {
-  if (!isRecord(body) || !Array.isArray(body.stocks)) return undefined;
+  if (!isRecord<StocksBody>(body) || !Array.isArray(body.stocks)) return undefined;
   return {
     stocks: readUpTo(body.stocks, maxStocks, readSummary),
     indices: readUpTo(body.indices, maxIndices, readIndex),
@@ -108,14 +118,14 @@ function readInstant(v: unknown): number | undefined {
 }
 
 function readDividend(raw: unknown): Dividend | undefined {
-  if (!isRecord(raw)) return undefined;
+  if (!isRecord<StockProfileWire['corporate']['dividends'][number]>(raw)) return undefined;
   const exDate = text(raw.exDate);
   const amount = num(raw.amount);
   return exDate !== undefined && amount !== null ? { exDate, amount } : undefined;
 }
 
 function readSplit(raw: unknown): Split | undefined {
-  if (!isRecord(raw)) return undefined;
+  if (!isRecord<StockProfileWire['corporate']['splits'][number]>(raw)) return undefined;
   const date = text(raw.date);
   const to = num(raw.to);
   const from = num(raw.from);
@@ -125,11 +135,11 @@ function readSplit(raw: unknown): Split | undefined {
 /** The detail body; null stands for a stock the service does not know (its 404). */
 export function readStockPage(body: unknown): StockPage | null | undefined {
   if (body === null) return null;
-  if (!isRecord(body)) return undefined;
+  if (!isRecord<StockBody>(body)) return undefined;
   const summary = readSummary(body.stock);
-  if (!summary || !isRecord(body.stock)) return undefined;
+  if (!summary || !isRecord<StockBody['stock']>(body.stock)) return undefined;
   const s = body.stock;
-  const corporate = isRecord(s.corporate) ? s.corporate : {};
+  const corporate = isRecord<StockProfileWire['corporate']>(s.corporate) ? s.corporate : {};
   return {
     mode: text(body.mode),
     stock: {
@@ -166,10 +176,10 @@ export function candleTimeMs(time: number): number {
  * points at the same time the last one given is kept.
  */
 export function readPriceSeries(body: unknown): PricePoint[] | undefined {
-  if (!isRecord(body) || !Array.isArray(body.candles)) return undefined;
+  if (!isRecord<StockAggsBody>(body) || !Array.isArray(body.candles)) return undefined;
   const byTime = new Map<number, number>();
   for (const c of list(body.candles)) {
-    if (!isRecord(c)) continue;
+    if (!isRecord<StockAggsBody['candles'][number]>(c)) continue;
     const time = num(c.time);
     const close = num(c.close);
     if (time === null || close === null || parseTime(candleTimeMs(time)) === undefined) continue;
@@ -213,10 +223,10 @@ function readCloseTime(text: string): number | undefined {
  * close time without a zone offset is read on the New York clock.
  */
 export function readHolidays(body: unknown): MarketHoliday[] | undefined {
-  if (!isRecord(body) || !Array.isArray(body.holidays)) return undefined;
+  if (!isRecord<MarketHoursBody>(body) || !Array.isArray(body.holidays)) return undefined;
   const out: MarketHoliday[] = [];
   for (const item of list(body.holidays)) {
-    if (!isRecord(item) || typeof item.date !== 'string') continue;
+    if (!isRecord<MarketHolidayWire>(item) || typeof item.date !== 'string') continue;
     const date = validDay(item.date.trim());
     if (!date) continue;
     const name = typeof item.name === 'string' ? item.name.trim() : '';

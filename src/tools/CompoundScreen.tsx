@@ -8,15 +8,8 @@ import { useSettings } from '../core/SettingsProvider';
 import { pickText } from '../i18n';
 import { parseLooseNumber } from './amount';
 import { computeCompound, roundYears } from './calculators';
-import { defaultCurrency } from '../core/currencies';
-import {
-  AmountField,
-  allCurrencies,
-  ChartLegend,
-  CurrencyChooser,
-  ResultRow,
-  toolShareUrl,
-} from './ToolParts';
+import { currencyCodes, defaultCurrency } from '../core/currencies';
+import { AmountField, ChartLegend, CurrencyChooser, ResultRow, toolShareUrl } from './ToolParts';
 
 /** Where a starting amount plus monthly additions gets to at an assumed yearly return. */
 export function CompoundScreen() {
@@ -114,7 +107,7 @@ export function CompoundScreen() {
           label={pickText(locale, '本金', 'Starting amount')}
           value={start}
           onChange={setStart}
-          end={<CurrencyChooser value={currency} options={allCurrencies} onChange={setCurrency} />}
+          end={<CurrencyChooser value={currency} options={currencyCodes} onChange={setCurrency} />}
         />
         <AmountField
           label={pickText(locale, '每月追加', 'Monthly addition')}

@@ -22,8 +22,6 @@ export function ratedCurrencies(rates: FiatRates | undefined): string[] {
     .map((c) => c.code);
 }
 
-export const allCurrencies: readonly string[] = currencyTable.map((c) => c.code);
-
 /** Opens an action sheet of choices, the current one marked, with the cancel button last. */
 export function useChooser() {
   const { t } = useSettings();

@@ -1,4 +1,5 @@
 import { ApiClient } from '../core/api';
+import type { FiatRatesBody } from '../../shared/wire';
 import { isRecord } from '../core/wire';
 import type { FiatRates } from './fiatRates';
 
@@ -13,7 +14,7 @@ export const fetchFiatRates = (signal?: AbortSignal): Promise<unknown> =>
  */
 export function readFiatRates(body: unknown): FiatRates {
   const out: Record<string, number> = {};
-  const r = isRecord(body) ? body : {};
+  const r = isRecord<FiatRatesBody>(body) ? body : {};
   if (isRecord(r.rates)) {
     for (const [code, v] of Object.entries(r.rates)) {
       if (typeof v === 'number' && Number.isFinite(v) && v > 0) out[code] = v;

@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react';
 import { siteBaseUrl } from '../config';
 import { prefKeys } from '../core/keys';
-import { PrefStore } from '../core/stores';
+import { PrefStore, type PrefRead } from '../core/stores';
 import { installPlatform } from '../platform';
 import { FakePlatform } from '../test/fakePlatform';
 import { deferred } from '../test/deferred';
@@ -164,10 +164,10 @@ describe('checks', () => {
   });
 
   it('keeps a release closed in an earlier run closed at start, even when the stored choice is read late', async () => {
-    const read = deferred<unknown>();
-    const get = PrefStore.get.bind(PrefStore);
-    vi.spyOn(PrefStore, 'get').mockImplementation((key, fallback) =>
-      key === prefKeys.updateDismissed ? read.promise : get(key, fallback),
+    const read = deferred<PrefRead>();
+    const readNow = PrefStore.read.bind(PrefStore);
+    vi.spyOn(PrefStore, 'read').mockImplementation((key) =>
+      key === prefKeys.updateDismissed ? read.promise : readNow(key),
     );
     const seen: boolean[] = [];
     function Watch() {
@@ -182,7 +182,7 @@ describe('checks', () => {
     );
     await flush();
     expect(state.level).toBe('optional');
-    await act(async () => read.resolve(120));
+    await act(async () => read.resolve({ found: true, value: 120, text: '120' }));
     await flush();
     expect(seen).not.toContain(true);
     await act(async () => void (await state.check(true)));

@@ -1,6 +1,7 @@
 import { ApiClient } from '../core/api';
 import { prefKeys } from '../core/keys';
 import { PrefStore } from '../core/stores';
+import type { UpdateManifestBody } from '../../shared/wire';
 import { isRecord } from '../core/wire';
 import { parseRelease, type Release, type UpdateChannel } from './release';
 
@@ -20,7 +21,10 @@ export async function fetchRelease(channel: UpdateChannel): Promise<Release | un
     if (stored === undefined) throw e;
     doc = stored;
   }
-  const android = isRecord(doc) ? doc.android : undefined;
-  const entry = isRecord(android) && Object.hasOwn(android, channel) ? android[channel] : undefined;
+  const android = isRecord<UpdateManifestBody>(doc) ? doc.android : undefined;
+  const entry =
+    isRecord<UpdateManifestBody['android']>(android) && Object.hasOwn(android, channel)
+      ? android[channel]
+      : undefined;
   return parseRelease(entry, channel);
 }

@@ -1,4 +1,5 @@
 import { siteBaseUrl } from '../config';
+import type { ReleaseWire, WireBilingual } from '../../shared/wire';
 import { isRecord } from '../core/wire';
 import { isNativeApp, platform, type PlayStatus } from '../platform';
 
@@ -56,14 +57,14 @@ export function parseRelease(
   channel: UpdateChannel,
   base: string = siteBaseUrl,
 ): Release | undefined {
-  if (!isRecord(entry)) return undefined;
+  if (!isRecord<ReleaseWire>(entry)) return undefined;
   const versionCode = entry.versionCode;
   if (!positiveWhole(versionCode)) return undefined;
   const min = positiveWhole(entry.minVersionCode) ? entry.minVersionCode : 1;
   const name =
     typeof entry.versionName === 'string' && entry.versionName !== '' ? entry.versionName : undefined;
   const rawNotes = entry.notes;
-  const notes = isRecord(rawNotes)
+  const notes = isRecord<WireBilingual>(rawNotes)
     ? {
         zh: typeof rawNotes.zh === 'string' ? cut(rawNotes.zh, NOTES_LIMIT) : undefined,
         en: typeof rawNotes.en === 'string' ? cut(rawNotes.en, NOTES_LIMIT) : undefined,

@@ -12,8 +12,9 @@ import { CoinIcon } from '../market/CoinIcon';
 import { useMarket } from '../market/MarketProvider';
 import { snapshotAge } from '../market/marketSnapshotResource';
 import { localisedName } from '../market/search';
-import { moved, movedToTop, removeLabel } from './editor';
+import { movedOnto, movedToTop, removeLabel } from './editor';
 import { useWatchlist } from './WatchlistProvider';
+import { StarterCoins } from './StarterCoins';
 import { useRowWindow } from './useRowWindow';
 
 /** Rows drawn at first and added per step as the list scrolls: a few screens of 56 px rows. */
@@ -24,7 +25,7 @@ export function WatchlistEditorScreen() {
   const { locale } = useSettings();
   const market = useMarket();
   const { byId } = market;
-  const { ids, replace } = useWatchlist();
+  const { ids, change } = useWatchlist();
   const router = useIonRouter();
   const [selection, setSelection] = useState<ReadonlySet<string>>(() => new Set());
 
@@ -45,19 +46,22 @@ export function WatchlistEditorScreen() {
   const selectAll = () => setSelection(allSelected ? new Set() : new Set(ids));
   const removeSelected = () => {
     hapticTap();
-    replace(ids.filter((id) => !selection.has(id)));
+    change((latest) => latest.filter((id) => !selection.has(id)));
     setSelection(new Set());
   };
   const toTop = (id: string) => {
     hapticTap();
-    replace(movedToTop(ids, id));
+    change((latest) => movedToTop(latest, id));
   };
   const onReorder = (event: ReorderEndCustomEvent) => {
     const { from, to } = event.detail;
     // React draws the new order itself; the group only ends its drag.
     event.detail.complete(false);
     hapticSelection();
-    if (from !== to) replace(moved(ids, from, to));
+    const id = ids[from];
+    const target = ids[to];
+    if (from !== to && id !== undefined && target !== undefined)
+      change((latest) => movedOnto(latest, id, target));
   };
   const done = () => {
     if (router.canGoBack()) router.goBack();
@@ -94,10 +98,11 @@ export function WatchlistEditorScreen() {
           <p className="muted">
             {pickText(
               locale,
-              '还没有自选币种。打开币种详情，点右上角的星标就能加入自选。',
+              '还没有自选币种。打开币种详情，点底部的星标就能加入自选。',
               'Your watchlist is empty. Open a coin and tap the star to add it.',
             )}
           </p>
+          <StarterCoins assets={market.snapshot?.assets} locale={locale} />
         </div>
       ) : (
         <>

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
-import { PrefStore } from '../core/stores';
+import { scriptedPrefStorage } from '../test/prefStorage';
 import {
   WatchlistProvider,
   maxWatchlistIds,
@@ -16,17 +16,14 @@ function Probe() {
 }
 
 async function mount(stored: unknown) {
-  vi.spyOn(PrefStore, 'get').mockImplementation((_k, fallback) =>
-    Promise.resolve(stored === undefined ? fallback : stored),
-  );
-  const set = vi.spyOn(PrefStore, 'set').mockResolvedValue(undefined);
+  const store = scriptedPrefStorage(stored === undefined ? {} : { watchlist: JSON.stringify(stored) });
   render(
     <WatchlistProvider>
       <Probe />
     </WatchlistProvider>,
   );
   await act(async () => undefined);
-  return set;
+  return store;
 }
 
 describe('watchlist', () => {
@@ -41,7 +38,7 @@ describe('watchlist', () => {
   });
 
   it('applies quick toggles each to the result of the one before and stores the last list', async () => {
-    const set = await mount(['bitcoin']);
+    const store = await mount(['bitcoin']);
     act(() => {
       w.toggle('ethereum');
       w.toggle('solana');
@@ -51,13 +48,17 @@ describe('watchlist', () => {
     act(() => w.toggle('bitcoin'));
     expect(w.ids).toEqual(['ethereum', 'solana', 'bitcoin']);
     expect(w.has('solana')).toBe(true);
-    expect(set).toHaveBeenLastCalledWith('watchlist', ['ethereum', 'solana', 'bitcoin']);
+    await vi.waitFor(() => expect(store.stored('watchlist')).toEqual(['ethereum', 'solana', 'bitcoin']));
   });
 
-  it('replace keeps the first of duplicate ids', async () => {
-    await mount(['bitcoin']);
-    act(() => w.replace(['ethereum', 'bitcoin', 'ethereum']));
+  it('applies an edit to the latest stored list and keeps the first of duplicate ids', async () => {
+    const store = await mount(['bitcoin']);
+    // Another tab starred a coin and its notice has not come yet.
+    store.data.set('watchlist', '["bitcoin","solana"]');
+    act(() => w.change((latest) => ['ethereum', ...latest, 'ethereum']));
     expect(w.ids).toEqual(['ethereum', 'bitcoin']);
+    await vi.waitFor(() => expect(w.ids).toEqual(['ethereum', 'bitcoin', 'solana']));
+    expect(store.stored('watchlist')).toEqual(['ethereum', 'bitcoin', 'solana']);
   });
 
   it.each([

@@ -6,7 +6,8 @@ export interface WatchlistState {
   ids: readonly string[];
   has: (id: string) => boolean;
   toggle: (id: string) => void;
-  replace: (list: readonly string[]) => void;
+  /** Applies an edit to the latest list (another window's changes included); duplicates are dropped. */
+  change: (edit: (latest: readonly string[]) => readonly string[]) => void;
 }
 
 const WatchlistContext = createContext<WatchlistState | null>(null);
@@ -43,14 +44,17 @@ export function toggled(list: readonly string[], id: string): string[] {
 }
 
 export function WatchlistProvider({ children }: { children: ReactNode }) {
-  // Quick toggles in a row each see the list before; a change made before the read wins over it.
+  // Every change is an operation on the latest stored list, so tabs that star coins keep each other's.
   const { value: ids, set } = usePref<readonly string[]>(prefKeys.watchlist, readWatchlist, FIRST_RUN);
   const toggle = useCallback((id: string) => set((latest) => toggled(latest, id)), [set]);
-  const replace = useCallback((list: readonly string[]) => set(dedupe(list)), [set]);
+  const change = useCallback(
+    (edit: (latest: readonly string[]) => readonly string[]) => set((latest) => dedupe(edit(latest))),
+    [set],
+  );
   const value = useMemo<WatchlistState>(() => {
     const set = new Set(ids);
-    return { ids, has: (id) => set.has(id), toggle, replace };
-  }, [ids, toggle, replace]);
+    return { ids, has: (id) => set.has(id), toggle, change };
+  }, [ids, toggle, change]);
   return <WatchlistContext.Provider value={value}>{children}</WatchlistContext.Provider>;
 }
 

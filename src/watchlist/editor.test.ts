@@ -1,4 +1,4 @@
-import { moved, movedToTop, removeLabel } from './editor';
+import { moved, movedOnto, movedToTop, removeLabel } from './editor';
 
 const ids = ['bitcoin', 'ethereum', 'solana', 'ripple'];
 
@@ -11,6 +11,28 @@ describe('watchlist editor rules', () => {
     ['to outside the list', 0, -1, ids],
   ])('a drag %s', (_name, from, to, expected) => {
     expect(moved(ids, from, to)).toEqual(expected);
+  });
+
+  // A drag made on the list as shown, applied to a list another tab has changed since.
+  it.each([
+    [
+      'down onto a coin that moved',
+      ['solana', 'bitcoin', 'ethereum'],
+      'bitcoin',
+      'solana',
+      ['bitcoin', 'solana', 'ethereum'],
+    ],
+    [
+      'up past a coin added since',
+      ['bitcoin', 'tron', 'ethereum'],
+      'ethereum',
+      'bitcoin',
+      ['ethereum', 'bitcoin', 'tron'],
+    ],
+    ['of a coin removed since', ['ethereum', 'solana'], 'bitcoin', 'solana', ['ethereum', 'solana']],
+    ['onto a coin removed since', ['bitcoin', 'ethereum'], 'bitcoin', 'solana', ['bitcoin', 'ethereum']],
+  ])('a drag by id %s', (_name, latest, id, target, expected) => {
+    expect(movedOnto(latest, id, target)).toEqual(expected);
   });
 
   it.each([

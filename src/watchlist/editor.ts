@@ -19,3 +19,14 @@ export function moved(ids: readonly string[], from: number, to: number): string[
   if (id !== undefined) next.splice(to, 0, id);
   return next;
 }
+
+/**
+ * The list with `id` moved to where `target` stands, after it when moving down the list and before it
+ * when moving up: a drag on the list as shown, applied by id to a list that may have changed since.
+ */
+export function movedOnto(ids: readonly string[], id: string, target: string): string[] {
+  const from = ids.indexOf(id);
+  const to = ids.indexOf(target);
+  if (from < 0 || to < 0) return [...ids];
+  return moved(ids, from, to);
+}

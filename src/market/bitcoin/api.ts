@@ -1,6 +1,19 @@
 import { ApiClient } from '../../core/api';
 import { parseTime } from '../../core/format';
-import { isRecord, list, text } from '../../core/wire';
+import type {
+  BitcoinOverviewBody,
+  BitcoinPriceWire,
+  DailyClosesBody,
+  DifficultyWire,
+  FeesWire,
+  HalvingWire,
+  NetworkWire,
+  SeriesPointWire,
+  SupplyWire,
+  TreasuriesWire,
+  TreasuryCompanyWire,
+} from '../../../shared/wire';
+import { isRecord, list, text, type Unread } from '../../core/wire';
 import { num } from '../types';
 import type {
   BitcoinOverview,
@@ -24,8 +37,8 @@ export const fetchBitcoinDaily = (signal?: AbortSignal): Promise<unknown> =>
 
 type Fields<T> = { [K in keyof T]?: number };
 
-/** The numeric fields of a group that are finite numbers; the rest are left out. */
-function numbers<T>(x: Record<string, unknown>, keys: readonly (keyof T & string)[]): Fields<T> {
+/** The numeric fields of a group (of wire type W) that are finite numbers; the rest are left out. */
+function numbers<T, W>(x: Unread<W>, keys: readonly (keyof T & keyof W & string)[]): Fields<T> {
   const out: Fields<T> = {};
   for (const key of keys) {
     const v = num(x[key]);
@@ -34,10 +47,9 @@ function numbers<T>(x: Record<string, unknown>, keys: readonly (keyof T & string
   return out;
 }
 
-function group(x: unknown, key: string): Record<string, unknown> | undefined {
-  if (!isRecord(x)) return undefined;
-  const g = x[key];
-  return isRecord(g) ? g : undefined;
+/** A group of a body, read as its wire type W; anything but an object is no group. */
+function group<W>(g: unknown): Unread<W> | undefined {
+  return isRecord<W>(g) ? g : undefined;
 }
 
 /** A series of (time, value) points; entries without a time a date can hold and a finite value are skipped. */
@@ -45,7 +57,7 @@ export function readSeries(x: unknown): SeriesPoint[] {
   if (!Array.isArray(x)) return [];
   const out: SeriesPoint[] = [];
   for (const entry of list(x)) {
-    if (!isRecord(entry)) continue;
+    if (!isRecord<SeriesPointWire>(entry)) continue;
     const time = num(entry.time);
     const value = num(entry.value);
     if (time !== undefined && parseTime(time * 1000) !== undefined && value !== undefined)
@@ -54,8 +66,8 @@ export function readSeries(x: unknown): SeriesPoint[] {
   return out;
 }
 
-function readPrice(g: Record<string, unknown>): BitcoinPrice {
-  const price: BitcoinPrice = numbers<BitcoinPrice>(g, [
+function readPrice(g: Unread<BitcoinPriceWire>): BitcoinPrice {
+  const price: BitcoinPrice = numbers<BitcoinPrice, BitcoinPriceWire>(g, [
     'usd',
     'change24hPercent',
     'marketCapUsd',
@@ -68,13 +80,13 @@ function readPrice(g: Record<string, unknown>): BitcoinPrice {
   return price;
 }
 
-function readNetwork(g: Record<string, unknown>): Network {
+function readNetwork(g: Unread<NetworkWire>): Network {
   const network: Network = {};
   const height = num(g.blockHeight);
   if (height !== undefined) network.blockHeight = height;
-  const halving = group(g, 'halving');
+  const halving = group<HalvingWire>(g.halving);
   if (halving) {
-    network.halving = numbers<Halving>(halving, [
+    network.halving = numbers<Halving, HalvingWire>(halving, [
       'epoch',
       'epochProgressPercent',
       'blocksUntil',
@@ -85,25 +97,30 @@ function readNetwork(g: Record<string, unknown>): Network {
     const at = parseTime(halving.estimatedAt);
     if (at !== undefined) network.halving.estimatedAt = at;
   }
-  const supply = group(g, 'supply');
-  if (supply) network.supply = numbers<Supply>(supply, ['minedBtc', 'remainingBtc', 'minedPercent']);
-  const difficulty = group(g, 'difficulty');
+  const supply = group<SupplyWire>(g.supply);
+  if (supply)
+    network.supply = numbers<Supply, SupplyWire>(supply, ['minedBtc', 'remainingBtc', 'minedPercent']);
+  const difficulty = group<DifficultyWire>(g.difficulty);
   if (difficulty) {
-    network.difficulty = numbers<Difficulty>(difficulty, ['estimatedChangePercent', 'averageBlockSeconds']);
+    network.difficulty = numbers<Difficulty, DifficultyWire>(difficulty, [
+      'estimatedChangePercent',
+      'averageBlockSeconds',
+    ]);
     const at = parseTime(difficulty.estimatedRetargetAt);
     if (at !== undefined) network.difficulty.estimatedRetargetAt = at;
   }
-  const fees = group(g, 'fees');
-  if (fees) network.fees = numbers<Fees>(fees, ['typicalVbytes', 'fastest', 'halfHour', 'hour', 'economy']);
+  const fees = group<FeesWire>(g.fees);
+  if (fees)
+    network.fees = numbers<Fees, FeesWire>(fees, ['typicalVbytes', 'fastest', 'halfHour', 'hour', 'economy']);
   return network;
 }
 
-function readTreasuries(g: Record<string, unknown>): Treasuries {
+function readTreasuries(g: Unread<TreasuriesWire>): Treasuries {
   const companies: TreasuryCompany[] = [];
   const raw: unknown = g.companies;
   if (Array.isArray(raw)) {
     for (const entry of list(raw)) {
-      if (!isRecord(entry)) continue;
+      if (!isRecord<TreasuryCompanyWire>(entry)) continue;
       const company: TreasuryCompany = {
         name: text(entry.name),
         symbol: text(entry.symbol),
@@ -115,20 +132,20 @@ function readTreasuries(g: Record<string, unknown>): Treasuries {
     }
   }
   return {
-    ...numbers<Treasuries>(g, ['totalBtc', 'companyCount', 'shareOfSupplyPercent']),
+    ...numbers<Treasuries, TreasuriesWire>(g, ['totalBtc', 'companyCount', 'shareOfSupplyPercent']),
     companies,
   };
 }
 
 /** The overview body, or undefined when it is not an object at all. */
 export function readBitcoinOverview(body: unknown): BitcoinOverview | undefined {
-  if (!isRecord(body)) return undefined;
+  if (!isRecord<BitcoinOverviewBody>(body)) return undefined;
   const overview: BitcoinOverview = {};
-  const price = group(body, 'price');
+  const price = group<BitcoinPriceWire>(body.price);
   if (price) overview.price = readPrice(price);
-  const network = group(body, 'network');
+  const network = group<NetworkWire>(body.network);
   if (network) overview.network = readNetwork(network);
-  const hashrate = group(body, 'hashrate');
+  const hashrate = group<BitcoinOverviewBody['hashrate']>(body.hashrate);
   if (hashrate) {
     const current = num(hashrate.current);
     overview.hashrate = {
@@ -136,7 +153,7 @@ export function readBitcoinOverview(body: unknown): BitcoinOverview | undefined 
       ...(current === undefined ? {} : { current }),
     };
   }
-  const fearGreed = group(body, 'fearGreed');
+  const fearGreed = group<BitcoinOverviewBody['fearGreed']>(body.fearGreed);
   if (fearGreed) {
     const value = num(fearGreed.value);
     overview.fearGreed = {
@@ -145,7 +162,7 @@ export function readBitcoinOverview(body: unknown): BitcoinOverview | undefined 
       ...(value === undefined ? {} : { value }),
     };
   }
-  const treasuries = group(body, 'treasuries');
+  const treasuries = group<TreasuriesWire>(body.treasuries);
   if (treasuries) overview.treasuries = readTreasuries(treasuries);
   return overview;
 }
@@ -155,7 +172,7 @@ const maxTime = 253402300799;
 
 /** The closes of the daily-closes body; pairs that are not two finite numbers are left out. */
 export function readDailyCloses(body: unknown): DailyClose[] | undefined {
-  if (!isRecord(body)) return undefined;
+  if (!isRecord<DailyClosesBody>(body)) return undefined;
   const list = body.closes;
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) return undefined;

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { IonButton, IonIcon, IonLabel, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonLabel } from '@ionic/react';
+import { Spinner } from '../../kit/Spinner';
 import { IonSegment, IonSegmentButton } from '../../kit/lazyIonic/segment';
 import { expandOutline } from 'ionicons/icons';
 import { openExternalLink } from '../../kit/links';
@@ -86,7 +87,7 @@ export function CandleChart({
   );
   let area: ReactNode = null;
   if (error) area = <RetryMessage locale={locale} onRetry={reload} text={t('chartLoadError')} />;
-  else if (!candles || !ready) area = <IonSpinner className="candle-chart-spinner" name="crescent" />;
+  else if (!candles || !ready) area = <Spinner className="candle-chart-spinner" />;
   else if (count > 0 && interval) {
     area = (
       <ChartCanvas

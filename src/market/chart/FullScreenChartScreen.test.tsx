@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
+import { useState } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { cacheKeys } from '../../core/keys';
+import { PageShownContext } from '../../core/pageShown';
 import { CacheStore } from '../../core/stores';
 import { installPlatform } from '../../platform';
 import type { FakePlatform } from '../../test/fakePlatform';
@@ -44,8 +46,21 @@ afterEach(() => {
   installPlatform(undefined);
 });
 
+/** The screen in a page that another page can be put in front of. */
+function CoveredPage({ id }: { id: string }) {
+  const [shown, setShown] = useState(true);
+  return (
+    <PageShownContext.Provider value={shown}>
+      <button type="button" onClick={() => setShown(false)}>
+        Cover
+      </button>
+      <FullScreenChartScreen params={{ id }} />
+    </PageShownContext.Provider>
+  );
+}
+
 async function mount(id: string, options: { native?: boolean; failing?: string[] } = {}) {
-  const view = renderApp(<FullScreenChartScreen params={{ id }} />, {
+  const view = renderApp(<CoveredPage id={id} />, {
     market: snapshot,
     // Candle requests are noted and never answered.
     service: Object.fromEntries(
@@ -110,6 +125,16 @@ describe('FullScreenChartScreen', () => {
     await tap('Landscape');
     view.unmount();
     expect(fake.callsOf('unlockOrientation')).toHaveLength(2);
+  });
+
+  it('unlocks when another page or tab comes in front of it, once', async () => {
+    const view = await mount('bitcoin');
+    await tap('Landscape');
+    fireEvent.click(screen.getByText('Cover'));
+    await settle();
+    expect(fake.callsOf('unlockOrientation')).toHaveLength(1);
+    view.unmount();
+    expect(fake.callsOf('unlockOrientation')).toHaveLength(1);
   });
 
   it('keeps the button as it was when locking fails, and does not unlock on leaving', async () => {

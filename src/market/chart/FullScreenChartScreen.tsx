@@ -1,20 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  useIonViewWillLeave,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '../../kit/lazyIonic/page';
 import { phoneLandscapeOutline, phonePortraitOutline } from 'ionicons/icons';
 import type { ScreenProps } from '../../kit/routes';
 import { routes } from '../../kit/routes';
 import { changeTone, formatChangePercent, formatPrice } from '../../core/format';
 import { useSettings } from '../../core/SettingsProvider';
+import { usePageShown } from '../../core/pageShown';
 import { pickText } from '../../i18n';
 import { isNativeApp, platform } from '../../platform';
 import { useMarket } from '../MarketProvider';
@@ -51,7 +43,10 @@ function useLandscapeLock() {
       .catch(() => undefined);
   }, []);
 
-  useIonViewWillLeave(release, [release]);
+  const shown = usePageShown();
+  useEffect(() => {
+    if (!shown) release();
+  }, [shown, release]);
   useEffect(() => release, [release]);
   return { locked, toggle };
 }

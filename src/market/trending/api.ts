@@ -1,4 +1,5 @@
 import { ApiClient } from '../../core/api';
+import type { TrendingBody, TrendingCoinWire } from '../../../shared/wire';
 import { isRecord, list, num, optionalText } from '../../core/wire';
 import { coinText, hasAssetId, type TrendingCoin } from '../types';
 
@@ -8,8 +9,8 @@ export const fetchTrending = (signal?: AbortSignal): Promise<unknown> =>
 /** The body's trending coins in the service's order; entries without a text id are skipped. */
 export function readTrending(body: unknown): TrendingCoin[] {
   const coins: TrendingCoin[] = [];
-  for (const entry of list(isRecord(body) ? body.coins : undefined)) {
-    if (!hasAssetId(entry)) continue;
+  for (const entry of list(isRecord<TrendingBody>(body) ? body.coins : undefined)) {
+    if (!hasAssetId<TrendingCoinWire>(entry)) continue;
     const coin: TrendingCoin = {
       id: entry.id,
       symbol: coinText(entry.symbol),
@@ -31,5 +32,5 @@ export function readTrending(body: unknown): TrendingCoin[] {
  */
 export function readTrendingBody(raw: unknown): TrendingCoin[] | undefined {
   if (Array.isArray(raw)) return readTrending({ coins: raw });
-  return isRecord(raw) && Array.isArray(raw.coins) ? readTrending(raw) : undefined;
+  return isRecord<TrendingBody>(raw) && Array.isArray(raw.coins) ? readTrending(raw) : undefined;
 }

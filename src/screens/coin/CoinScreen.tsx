@@ -1,5 +1,6 @@
 import { useContext, useState } from 'react';
-import { IonLabel, IonSpinner, NavContext } from '@ionic/react';
+import { IonLabel, NavContext } from '@ionic/react';
+import { Spinner } from '../../kit/Spinner';
 import { IonSegment, IonSegmentButton } from '../../kit/lazyIonic/segment';
 import { CoinAlertAction } from '../../alerts/CoinAlertAction';
 import { hapticTap } from '../../kit/haptics';
@@ -81,7 +82,7 @@ function CoinPage({ id }: { id: string }) {
     >
       {notFound ? <p className="coin-not-found muted">{t('notFound')}</p> : null}
       {!asset && failed ? <RetryMessage locale={locale} onRetry={refresh} /> : null}
-      {!asset && !notFound && !failed ? <IonSpinner className="coin-spinner" name="crescent" /> : null}
+      {!asset && !notFound && !failed ? <Spinner className="coin-spinner" /> : null}
       {asset ? (
         <>
           <CoinTicker asset={asset} locale={locale} cnyRate={yuanRate} />

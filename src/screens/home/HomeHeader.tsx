@@ -1,5 +1,4 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar, useIonRouter } from '@ionic/react';
-import { notificationsOutline, searchOutline } from 'ionicons/icons';
 import { LazyPart } from '../../core/ErrorBoundary';
 import { retryableLazy } from '../../core/retryableLazy';
 import { useSettings } from '../../core/SettingsProvider';
@@ -8,6 +7,7 @@ import type { Asset } from '../../market/types';
 import type { DataAgeSource } from '../../core/dataAge';
 import { useIdle } from '../../kit/idle';
 import { routes } from '../../kit/routes';
+import { useHomeIcons } from './useHomeIcons';
 
 // Nothing is old on the first frame worth its bytes in the first screen: the line comes when idle.
 const DataAgeLine = retryableLazy(() => import('../../kit/DataAgeLine').then((m) => m.DataAgeLine));
@@ -22,6 +22,7 @@ export function HomeHeader({ gainer, dataAge }: { gainer: Asset | undefined; dat
   const { t } = useSettings();
   const idle = useIdle();
   const router = useIonRouter();
+  const icons = useHomeIcons();
   return (
     <IonHeader className="home-header">
       <IonToolbar>
@@ -32,7 +33,7 @@ export function HomeHeader({ gainer, dataAge }: { gainer: Asset | undefined; dat
             className="home-search"
             onClick={() => router.push(`${routes.markets.path()}?search=1`, 'root')}
           >
-            <IonIcon lazy icon={searchOutline} aria-hidden="true" />
+            <IonIcon lazy icon={icons?.search} aria-hidden="true" />
             {gainer ? (
               <span className="home-search-text">
                 🔥 <bdi>{gainer.symbol}</bdi>
@@ -44,7 +45,7 @@ export function HomeHeader({ gainer, dataAge }: { gainer: Asset | undefined; dat
         </div>
         <IonButtons slot="end">
           <IonButton className="home-alerts" onClick={() => router.push(routes.alerts.path(), 'forward')}>
-            <IonIcon lazy slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
+            <IonIcon lazy slot="icon-only" icon={icons?.alerts} aria-hidden="true" />
             {/* Named by its text, so that the dot's word joins the name. */}
             <span className="v-visually-hidden">{t('alertsTitle')}</span>
             <FiredDotSlot />

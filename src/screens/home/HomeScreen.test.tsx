@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { cacheKeys } from '../../core/keys';
 import { CacheStore } from '../../core/stores';
@@ -13,6 +13,7 @@ import { asset } from '../../test/assets';
 import { FakePlatform } from '../../test/fakePlatform';
 import { deferred } from '../../test/deferred';
 import { HomeScreen } from './HomeScreen';
+import { RecordingNav } from '../../test/recordingNav';
 import { installFakeClock, settle } from '../../test/settle';
 
 setupIonicReact({ mode: 'md' });
@@ -93,14 +94,18 @@ afterEach(() => {
 
 async function mount(lang: Locale = 'en') {
   locale = lang;
-  const view = render(<HomeScreen />);
+  const view = render(
+    <RecordingNav record={(path, direction) => pushes.push([path, direction])}>
+      <HomeScreen />
+    </RecordingNav>,
+  );
   await settle();
   return view;
 }
 
 const byText = (text: string) => {
   const el = screen.getByText(text);
-  return el.closest('button, ion-button') ?? el;
+  return el.closest('a, button, ion-button') ?? el;
 };
 
 beforeEach(() => installFakeClock());
@@ -162,6 +167,33 @@ describe('HomeScreen navigation', () => {
     await mount('zh');
     fireEvent.click(document.querySelector('.home-news-row') as Element);
     expect(pushes).toEqual([['/flash/a%2Fb%20c', 'forward']]);
+  });
+
+  it('draws the shortcuts as links to their pages and leaves a modified click to the browser', async () => {
+    await mount('en');
+    const grid = screen.getByRole('navigation', { name: 'Features' });
+    expect(
+      within(grid)
+        .getAllByRole('link')
+        .map((a) => [a.textContent, a.getAttribute('href')]),
+    ).toEqual([
+      ['Overview', '/markets/overview'],
+      ['US stocks', '/markets/stocks'],
+      ['Bitcoin data', '/markets/bitcoin'],
+      ['Stablecoins', '/markets/stablecoins'],
+      ['Converter', '/markets/tools/converter'],
+      ['AI tutor', '/learn/ask'],
+      ['Calendar', '/learn/calendar'],
+      ['More', '/home/more'],
+    ]);
+    const link = within(grid).getByRole('link', { name: 'US stocks' });
+    for (const modifier of [{ ctrlKey: true }, { metaKey: true }, { shiftKey: true }, { button: 1 }]) {
+      // A click the app does not take keeps its default: the browser opens the address itself.
+      expect(fireEvent.click(link, modifier)).toBe(true);
+    }
+    expect(pushes).toEqual([]);
+    expect(fireEvent.click(link)).toBe(false);
+    expect(pushes).toEqual([['/markets/stocks', 'forward']]);
   });
 });
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { IonIcon, useIonRouter } from '@ionic/react';
-import { chevronForward, megaphoneOutline } from 'ionicons/icons';
 import { pickText, type Locale } from '../../i18n';
 import { splitFlash } from '../../flash/splitFlash';
 import type { FlashItem } from '../../flash/types';
 import { routes } from '../../kit/routes';
+import { useHomeIcons } from './useHomeIcons';
 
 function headline(item: FlashItem): string {
   const { title, body } = splitFlash(item);
@@ -23,6 +23,7 @@ export const NewsTicker = memo(function NewsTicker({
   locale: Locale;
 }) {
   const router = useIonRouter();
+  const icons = useHomeIcons();
   const copy = (hidden: boolean) => (
     <span className="home-ticker-copy" aria-hidden={hidden || undefined}>
       {items.map((item) => (
@@ -34,7 +35,7 @@ export const NewsTicker = memo(function NewsTicker({
   );
   return (
     <button type="button" className="home-ticker" onClick={() => router.push(routes.flash.path(), 'forward')}>
-      <IonIcon lazy icon={megaphoneOutline} className="home-ticker-icon" aria-hidden="true" />
+      <IonIcon lazy icon={icons?.news} className="home-ticker-icon" aria-hidden="true" />
       <span
         className="home-ticker-window"
         role="marquee"
@@ -45,7 +46,7 @@ export const NewsTicker = memo(function NewsTicker({
           {copy(true)}
         </span>
       </span>
-      <IonIcon lazy icon={chevronForward} className="home-ticker-chevron" aria-hidden="true" />
+      <IonIcon lazy icon={icons?.onward} className="home-ticker-chevron" aria-hidden="true" />
     </button>
   );
 });

@@ -12,6 +12,7 @@ import { useSettings } from '../../core/SettingsProvider';
 import { pickText } from '../../i18n';
 import { useFiatRates } from '../../tools/useFiatRates';
 import { useWatchlist } from '../../watchlist/WatchlistProvider';
+import { StarterCoins } from '../../watchlist/StarterCoins';
 import { CoinRowSkeleton } from '../../market/CoinRowSkeleton';
 import { useMarket } from '../../market/MarketProvider';
 import { snapshotAge } from '../../market/marketSnapshotResource';
@@ -71,7 +72,7 @@ export function MarketsScreen() {
   const showEmpty =
     noCoins ||
     (!stocksShown && snapshot !== undefined && shown.length === 0 && !(searching && search.hasContentHits));
-  const emptyText = noCoins || searching || tab !== 'watch' ? t('noResults') : t('watchlistEmpty');
+  const watchlistEmpty = !noCoins && !searching && tab === 'watch';
 
   return (
     <>
@@ -197,11 +198,9 @@ export function MarketsScreen() {
           ) : null}
           {showEmpty ? (
             <div className="markets-empty">
-              <IonIcon
-                icon={noCoins || searching || tab !== 'watch' ? searchOutline : starOutline}
-                aria-hidden="true"
-              />
-              <p className="muted">{emptyText}</p>
+              <IonIcon icon={watchlistEmpty ? starOutline : searchOutline} aria-hidden="true" />
+              <p className="muted">{watchlistEmpty ? t('watchlistEmpty') : t('noResults')}</p>
+              {watchlistEmpty ? <StarterCoins assets={snapshot?.assets} locale={locale} /> : null}
             </div>
           ) : null}
           {!searching && page.more ? (

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonLabel, useIonRouter } from '@ionic/react';
+import { IonContent, IonLabel, type RouterDirection } from '@ionic/react';
 import {
   alarmOutline,
   briefcaseOutline,
@@ -85,17 +85,19 @@ const Shortcut = memo(function Shortcut({
   label,
   count,
   news,
-  onPress,
+  href,
+  direction,
 }: {
   icon: string;
   label: string;
   count?: string;
   /** Said with a dot on the icon: something new waits behind the shortcut. */
   news?: string | undefined;
-  onPress: () => void;
+  href: string;
+  direction?: RouterDirection;
 }) {
   return (
-    <Tile name="me-shortcut" icon={icon} label={label} onPress={onPress}>
+    <Tile name="me-shortcut" icon={icon} label={label} href={href} direction={direction}>
       {count !== undefined ? <span className="me-shortcut-count">{count}</span> : null}
       {news ? (
         <span className="unread-dot">
@@ -111,7 +113,6 @@ const sitePrefix = (locale: Locale) => (locale === 'zh' ? '/zh' : '');
 /** The fifth tab: the user's own things, the two settings, the site's pages and the version. */
 export function MeScreen() {
   const { t, locale, localePref, themePref, setLocalePref, setThemePref } = useSettings();
-  const router = useIonRouter();
   const alerts = useAlerts();
   const unread = useFiredUnread();
   const { ids } = useWatchlist();
@@ -164,29 +165,26 @@ export function MeScreen() {
             label={t('alertsTitle')}
             count={alerts.status === 'ready' ? String(alerts.alerts.length) : '—'}
             news={unread ? t('alertFired') : undefined}
-            onPress={() => router.push(routes.alerts.path(), 'forward')}
+            href={routes.alerts.path()}
           />
           <Shortcut
             icon={starOutline}
             label={pickText(locale, '自选', 'Watchlist')}
             count={String(ids.length)}
-            onPress={() => router.push(routes.markets.path(), 'root')}
+            href={routes.markets.path()}
+            direction="root"
           />
           <Shortcut
             icon={briefcaseOutline}
             label={pickText(locale, '我的持仓', 'My holdings')}
             count={holdings.status === 'ready' ? String(heldCoinCount(holdings.value.records)) : '—'}
-            onPress={() => router.push(routes.holdings.path(), 'forward')}
+            href={routes.holdings.path()}
           />
-          <Shortcut
-            icon={timeOutline}
-            label={t('recentRead')}
-            onPress={() => router.push(routes.recentRead.path(), 'forward')}
-          />
+          <Shortcut icon={timeOutline} label={t('recentRead')} href={routes.recentRead.path()} />
           <Shortcut
             icon={notificationsCircleOutline}
             label={pickText(locale, '提醒设置', 'Alert help')}
-            onPress={() => router.push(routes.delivery.path(), 'forward')}
+            href={routes.delivery.path()}
           />
         </nav>
 

@@ -1,4 +1,3 @@
-import { useIonRouter } from '@ionic/react';
 import { useSettings } from '../../core/SettingsProvider';
 import { pickText } from '../../i18n';
 import { PageFrame } from '../../kit/PageFrame';
@@ -7,10 +6,9 @@ import { Tile } from '../../kit/Tile';
 import { featureGroups } from './features';
 import './more.css';
 
-/** Every feature of the app in three groups; each button opens its screen. */
+/** Every feature of the app in three groups; each tile opens its screen. */
 export function AllFeaturesScreen() {
   const { locale } = useSettings();
-  const router = useIonRouter();
   return (
     <PageFrame title={pickText(locale, '全部功能', 'All features')} backTarget={routes.home.path()}>
       <div className="more-groups">
@@ -26,7 +24,7 @@ export function AllFeaturesScreen() {
                     name="more-button"
                     icon={feature.icon}
                     label={pickText(locale, feature.label.zh, feature.label.en)}
-                    onPress={() => router.push(feature.path, 'forward')}
+                    href={feature.path}
                   />
                 ))}
               </div>
