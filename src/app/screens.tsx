@@ -199,17 +199,23 @@ export const screens: ReadonlyArray<{
   return component ? [{ name, path: routes[name].pattern, component, preload: preloads[name] }] : [];
 });
 
-/** The chunk of the screen the app opened on. */
-let launching: Promise<unknown> = Promise.resolve();
+let screenDrawn: () => void = () => undefined;
+/** Settles once the page the app opened on has drawn its screen (not its chunk's spinner). */
+const firstScreenDrawn = new Promise<void>((resolve) => (screenDrawn = resolve));
+
+/** A screen has been drawn; called by the page around it. */
+export function markScreenDrawn(): void {
+  screenDrawn();
+}
 
 /**
  * Fetches the chunks of the tab screens and of the coin page (the next step from every coin list)
- * ahead of their first use; a failed fetch is tried again on entry. They wait for the chunk of the page
- * the app opened on and for an idle moment after the first draw, so that none of their parts (the
- * overlays of the Me tab) comes ahead of that page's first paint.
+ * ahead of their first use; a failed fetch is tried again on entry. They wait for the page the app
+ * opened on to be drawn, then for an idle moment, so that none of their parts (the overlays of the
+ * Me tab) comes ahead of that page's first paint.
  */
 export function preloadTabScreens(): void {
-  void launching.then(() =>
+  void firstScreenDrawn.then(() =>
     afterFirstDraw(() => {
       for (const tab of tabs)
         loaders
@@ -227,7 +233,9 @@ export function preloadTabScreens(): void {
 export function preloadLaunchScreen(path: string): void {
   const found = screenAt(path);
   if (!found) return;
-  launching = Promise.resolve(loaders.get(found.entry.component)?.()).catch(() => undefined);
+  loaders
+    .get(found.entry.component)?.()
+    .catch(() => undefined);
   found.entry.preload?.(found.params, () => undefined);
 }
 
