@@ -68,7 +68,7 @@ const lazyIonicOnly = {
     'IonSegment',
     'IonSegmentButton',
   ],
-  message: 'Screens outside the first one take this from src/kit/lazyIonic.',
+  message: 'Screens outside the first one take this from src/kit/lazyIonic/.',
 };
 
 /** One no-restricted-imports rule: a later block replaces an earlier one, so each block names all it needs. */
@@ -140,7 +140,7 @@ export default tseslint.config(
   ]),
   {
     files: ['src/kit/**/*.{ts,tsx}'],
-    ignores: ['src/kit/lazyIonic.tsx'],
+    ignores: ['src/kit/lazyIonic/**'],
     rules: {
       'no-restricted-imports': restricted(
         [noShell, noScreens, noFeatures, noServiceClient, noStores],
@@ -149,8 +149,8 @@ export default tseslint.config(
     },
   },
   {
-    // The kit's module of lazily registered components is where those names are allowed.
-    files: ['src/kit/lazyIonic.tsx'],
+    // The kit's modules of lazily registered components are where those names are allowed.
+    files: ['src/kit/lazyIonic/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': restricted([noShell, noScreens, noFeatures, noServiceClient, noStores]),
     },

@@ -13,6 +13,29 @@ function builtChunk(source: string): RegExp {
   return new RegExp(`/${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 }
 
+type Manifest = Record<
+  string,
+  { file: string; name?: string; imports?: string[]; dynamicImports?: string[]; css?: string[] } | undefined
+>;
+
+const readManifest = () =>
+  JSON.parse(readFileSync(join(process.env.E2E_DIST ?? 'dist', '.vite/manifest.json'), 'utf8')) as Manifest;
+
+/** Every built file a chunk of the manifest needs at once: its own, its styles and the chunks it imports. */
+function builtFiles(manifest: Manifest, key: string): Set<string> {
+  const files = new Set<string>();
+  const visit = (at: string) => {
+    const entry = manifest[at];
+    if (!entry || files.has(entry.file)) return;
+    files.add(entry.file);
+    for (const css of entry.css ?? []) files.add(css);
+    for (const next of entry.imports ?? []) visit(next);
+  };
+  if (!manifest[key]) throw new Error(`${key} is not in the build`);
+  visit(key);
+  return files;
+}
+
 type Failure = 'offline' | 404;
 
 /**
@@ -111,7 +134,8 @@ test.describe('a chunk that failed once', () => {
   for (const [part, file, path, loaded] of [
     [
       "Home's pull-to-refresh",
-      /\/assets\/lazyIonic-[^/]*\.js$/,
+      // The shared chunk of the page parts (kit/lazyIonic/page.tsx), which carries the refresher.
+      /\/assets\/page-[^/]*\.js$/,
       '/home',
       (page: Page) => expect(activePage(page).locator('ion-refresher')).toHaveCount(1),
     ],
@@ -191,5 +215,86 @@ test.describe('a chunk that failed once', () => {
     failing = false;
     await networkBack(page, context);
     await expect(markets.locator('a.coin-row .coin-row-symbol bdi').first()).toHaveText('BTC');
+  });
+});
+
+test.describe('the alert editor on the coin page', () => {
+  const manifest = readManifest();
+  const coinPage = 'src/screens/coin/CoinScreen.tsx';
+  const editorKey = manifest[coinPage]?.dynamicImports?.find((k) => manifest[k]?.name === 'AlertEditor');
+  if (!editorKey) throw new Error('the coin page does not load the alert editor on demand');
+  // The editor with its styles, its sheet and the overlays (toasts).
+  const named = (name: string) => Object.keys(manifest).filter((k) => manifest[k]?.name === name);
+  const editorOnly = [editorKey, ...named('Sheet'), ...named('overlays')].flatMap((k) => [
+    manifest[k]?.file ?? k,
+    ...(manifest[k]?.css ?? []),
+  ]);
+  const coinFiles = builtFiles(manifest, coinPage);
+  const isEditorFile = (url: string) => editorOnly.some((f) => url.endsWith(`/${f}`));
+  const editorChunk = (url: URL) => url.pathname.endsWith(`/${manifest[editorKey]?.file ?? ''}`);
+  const sheet = (page: Page) => page.locator('ion-modal.alert-editor');
+
+  test("the coin page's first paint fetches none of its files; the first press loads the editor and opens it", async ({
+    page,
+  }) => {
+    expect(editorOnly.length).toBeGreaterThanOrEqual(3);
+    expect(editorOnly.filter((f) => coinFiles.has(f))).toEqual([]);
+    // The moment of the coin page's first frame (its spinner or its price), read in the page.
+    await page.addInitScript(() => {
+      const w = window as unknown as { firstPaintAt?: number };
+      const frame = () => {
+        if (document.querySelector('.coin-spinner, .coin-ticker-price')) w.firstPaintAt = performance.now();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const editorFetched = () =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').map((e) => ({ url: e.name, at: e.startTime })),
+      );
+    await openApp(page, '/markets/coin/bitcoin', { lang: 'en' });
+    const coin = activePage(page);
+    await expect(coin.locator('.candle-chart-canvas canvas').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const paintedAt = await page.evaluate(
+      () => (window as unknown as { firstPaintAt?: number }).firstPaintAt,
+    );
+    expect(paintedAt).toBeGreaterThan(0);
+    const before = (await editorFetched()).filter((r) => isEditorFile(r.url));
+    expect(before.filter((r) => r.at <= (paintedAt ?? 0))).toEqual([]);
+    // Idle time may bring parts other pages share (the overlays), never the editor itself.
+    expect(before.filter((r) => editorChunk(new URL(r.url)))).toEqual([]);
+
+    await coin.locator('.coin-alert').click();
+    await expect(sheet(page).locator('ion-title')).toHaveText('Price alert · BTC');
+    expect((await editorFetched()).some((r) => editorChunk(new URL(r.url)))).toBe(true);
+  });
+
+  test('a slow editor shows the button busy; a failed one offers Retry on the button, which opens it', async ({
+    page,
+  }) => {
+    let release: (how: 'fail' | 'pass') => void = () => undefined;
+    let failing = true;
+    await page.route(editorChunk, async (route) => {
+      if (!failing) return route.fallback();
+      const how = await new Promise<'fail' | 'pass'>((resolve) => (release = resolve));
+      return how === 'fail' ? route.fulfill({ status: 404, body: 'gone' }) : route.fallback();
+    });
+    await openApp(page, '/markets/coin/bitcoin', { lang: 'en' });
+    const button = activePage(page).locator('.coin-alert');
+    const spinner = button.locator('ion-spinner');
+    await button.click();
+    await expect(spinner).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+
+    release('fail');
+    await expect(button).toHaveText('Price alert · Retry');
+    await expect(spinner).toHaveCount(0);
+    await expect(sheet(page)).toHaveCount(0);
+
+    failing = false;
+    await button.click();
+    await expect(sheet(page).locator('ion-title')).toHaveText('Price alert · BTC');
+    await expect(button).toHaveText('Price alert');
   });
 });

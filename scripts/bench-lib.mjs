@@ -38,10 +38,10 @@ export const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-/** Builds the app into a temporary folder; gives the folder. */
-export function buildApp(prefix) {
+/** Builds the app into a temporary folder (`args` added to Vite's); gives the folder. */
+export function buildApp(prefix, args = []) {
   const outDir = mkdtempSync(join(tmpdir(), prefix));
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'error'], {
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'error', ...args], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (build.status !== 0) {

@@ -1,9 +1,9 @@
 // npm run bench: the search, ranking and calculator figures (Vitest bench over bench/*.bench.ts), then, in
 // Chromium, the markets list's redraw time, its "Show more" presses and scrolling at 2,000 rows at 4x CPU, the
 // chart's first draw, a calculator keystroke, the article reader's render and offline-open times, the memory walk,
-// the start-up and coin page at 4x CPU with the first screen's size, the start-up on a slow phone network, and the
-// market poll at 269 to 5,000 coins at 4x CPU (through the snapshot worker beside the direct path). It ends with
-// the list of figures that missed their goal.
+// the start-up and coin page at 4x CPU with the first screen's size, the start-up on a slow phone network, the
+// longest task from a tap to the next frame at 4x CPU, and the market poll at 269 to 5,000 coins at 4x CPU (through
+// the snapshot worker beside the direct path). It ends with the list of figures that missed their goal.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,6 +27,7 @@ run('node', ['scripts/bench-learn.mjs']);
 run('node', ['scripts/bench-memory.mjs']);
 run('node', ['scripts/bench-startup.mjs']);
 run('node', ['scripts/bench-slow-network.mjs']);
+run('node', ['scripts/bench-tap.mjs']);
 run('node', ['bench/snapshot-poll.mjs']);
 
 let missed = [];

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { IonItem, IonList } from '../kit/lazyIonic';
+import { IonItem, IonList } from '../kit/lazyIonic/item';
 import { addOutline, notificationsOutline } from 'ionicons/icons';
 import { siteLinkToRoute } from '../kit/links';
 import { PageFrame } from '../kit/PageFrame';

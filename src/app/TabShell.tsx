@@ -1,11 +1,19 @@
-import { Suspense, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Redirect, Route, useLocation } from 'react-router-dom';
 import { IonIcon, IonLabel, IonPage, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { PageShownContext } from '../core/pageShown';
 import { useSettings } from '../core/SettingsProvider';
 import { FiredDotSlot } from '../alerts/FiredDotSlot';
 import { routes, activeTab, decodeSegment, tabs, type ScreenProps, type TabKey } from '../kit/routes';
-import { screens, type RoutePreload } from './screens';
+import { markScreenDrawn, screens, type RoutePreload } from './screens';
 import { useAssetLookup } from '../market/MarketProvider';
 import { useLoadedAfterFirstDraw } from '../kit/idle';
 import type { TabIcon } from '../kit/tabIcons';
@@ -40,12 +48,19 @@ export function pageFor(Screen: ComponentType<ScreenProps>, preload?: RoutePrelo
           <ErrorBoundary fallback={(retry) => <PageFailed retry={retry} />}>
             <Suspense fallback={<Spinner className="page-spinner" />}>
               <Screen params={params} />
+              <ScreenDrawn />
             </Suspense>
           </ErrorBoundary>
         </PageShownContext.Provider>
       </IonPage>
     );
   };
+}
+
+/** Drawn with a screen once it no longer waits for its chunk. */
+function ScreenDrawn() {
+  useEffect(markScreenDrawn, []);
+  return null;
 }
 
 const pages = screens.map((s) => ({ path: s.path, Page: pageFor(s.component, s.preload) }));

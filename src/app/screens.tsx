@@ -6,10 +6,11 @@ import { retryableLazy } from '../core/retryableLazy';
 import { loadOnce, type Loader } from '../core/loadOnce';
 import { loadCoinScreen, preloadCoinPage } from '../screens/coin/coinPreload';
 import type { Asset } from '../market/types';
+import { afterFirstDraw } from '../kit/idle';
 
 type Screen = ComponentType<ScreenProps>;
 
-const loaders = new Map<Screen, () => Promise<unknown>>();
+const loaders = new Map<Screen | undefined, () => Promise<unknown>>();
 
 /** A screen in its own chunk, loaded when its route is first entered (or preloaded). */
 function lazyScreen<M>(load: (() => Promise<M>) | Loader<M>, pick: (m: M) => Screen): Screen {
@@ -198,17 +199,31 @@ export const screens: ReadonlyArray<{
   return component ? [{ name, path: routes[name].pattern, component, preload: preloads[name] }] : [];
 });
 
+let screenDrawn: () => void = () => undefined;
+/** Settles once the page the app opened on has drawn its screen (not its chunk's spinner). */
+const firstScreenDrawn = new Promise<void>((resolve) => (screenDrawn = resolve));
+
+/** A screen has been drawn; called by the page around it. */
+export function markScreenDrawn(): void {
+  screenDrawn();
+}
+
 /**
  * Fetches the chunks of the tab screens and of the coin page (the next step from every coin list)
- * ahead of their first use; a failed fetch is tried again on entry.
+ * ahead of their first use; a failed fetch is tried again on entry. They wait for the page the app
+ * opened on to be drawn, then for an idle moment, so that none of their parts (the overlays of the
+ * Me tab) comes ahead of that page's first paint.
  */
 export function preloadTabScreens(): void {
-  for (const tab of tabs) {
-    const screen = table[tab.key];
-    const load = screen ? loaders.get(screen) : undefined;
-    if (load) load().catch(() => undefined);
-  }
-  loadCoinScreen().catch(() => undefined);
+  void firstScreenDrawn.then(() =>
+    afterFirstDraw(() => {
+      for (const tab of tabs)
+        loaders
+          .get(table[tab.key])?.()
+          .catch(() => undefined);
+      loadCoinScreen().catch(() => undefined);
+    }),
+  );
 }
 
 /**

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { IonSearchbar } from '../kit/lazyIonic';
+import { IonSearchbar } from '../kit/lazyIonic/searchbar';
 import { routes } from '../kit/routes';
 import { formatDateTime, formatMarketCap, formatNumber } from '../core/format';
 import { useResource } from '../core/resource';

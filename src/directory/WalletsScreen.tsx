@@ -1,6 +1,6 @@
 import { memo, useMemo, useState } from 'react';
 import { IonLabel } from '@ionic/react';
-import { IonSegment, IonSegmentButton } from '../kit/lazyIonic';
+import { IonSegment, IonSegmentButton } from '../kit/lazyIonic/segment';
 import { routes } from '../kit/routes';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';

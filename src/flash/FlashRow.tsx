@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { IonItem } from '../kit/lazyIonic';
+import { IonItem } from '../kit/lazyIonic/item';
 import { formatTime } from '../core/format';
 import type { Locale } from '../i18n';
 import { splitFlash } from './flash';

@@ -5,14 +5,9 @@ import {
   type InfiniteScrollCustomEvent,
   type RefresherEventDetail,
 } from '@ionic/react';
-import {
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-} from '../kit/lazyIonic';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../kit/lazyIonic/infiniteScroll';
+import { IonRefresher, IonRefresherContent } from '../kit/lazyIonic/page';
+import { IonSegment, IonSegmentButton } from '../kit/lazyIonic/segment';
 import { useSettings } from '../core/SettingsProvider';
 import { hapticSelection } from '../kit/haptics';
 import { TabHeader } from '../kit/TabHeader';

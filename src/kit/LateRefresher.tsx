@@ -3,7 +3,7 @@ import { LazyPart } from '../core/ErrorBoundary';
 import { retryableLazy } from '../core/retryableLazy';
 import { useIdle } from './idle';
 
-const PullToRefresh = retryableLazy(() => import('./lazyIonic').then((m) => m.PullToRefresh));
+const PullToRefresh = retryableLazy(() => import('./lazyIonic/page').then((m) => m.PullToRefresh));
 
 /**
  * Pull-to-refresh for the first screen: nobody pulls before the page has drawn, so the refresher's

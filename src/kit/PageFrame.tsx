@@ -10,12 +10,13 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { IonBackButton, IonFooter, IonRefresher, IonRefresherContent } from './lazyIonic';
+import { IonBackButton, IonFooter, IonRefresher, IonRefresherContent } from './lazyIonic/page';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useSettings } from '../core/SettingsProvider';
 import type { DataAgeSource } from '../core/dataAge';
 import { DataAgeLine } from './DataAgeLine';
 import { shareOrCopy } from './links';
+import { useAfterPaint } from './afterPaint';
 
 export interface PageFrameProps {
   title: string;
@@ -47,6 +48,8 @@ export function PageFrame({
   children,
 }: PageFrameProps) {
   const { t } = useSettings();
+  // Nobody pulls before the page has been seen: the refresher comes after its first frame.
+  const painted = useAfterPaint();
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     // A failed refresh keeps what is shown; the spinner must stop either way.
@@ -78,7 +81,7 @@ export function PageFrame({
         <DataAgeLine age={dataAge} />
       </IonHeader>
       <IonContent>
-        {refresh ? (
+        {refresh && painted ? (
           <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
             <IonRefresherContent />
           </IonRefresher>

@@ -2,7 +2,9 @@
 import type { ContextType } from 'react';
 import { fireEvent, render } from '@testing-library/react';
 import { NavContext, setupIonicReact } from '@ionic/react';
-import { IonItem, IonRefresher, IonSearchbar } from './lazyIonic';
+import { IonItem } from './lazyIonic/item';
+import { IonRefresher } from './lazyIonic/page';
+import { IonSearchbar } from './lazyIonic/searchbar';
 
 setupIonicReact({ mode: 'md' });
 

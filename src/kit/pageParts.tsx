@@ -1,4 +1,4 @@
-import { useContext, type MouseEvent, type ReactNode } from 'react';
+import { startTransition, useContext, type MouseEvent, type ReactNode } from 'react';
 import { IonSkeletonText, NavContext, type RouterDirection } from '@ionic/react';
 import type { ChangeTone } from '../core/format';
 import { translate, type Locale } from '../i18n';
@@ -86,7 +86,9 @@ export function RowLink({
     if (e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return;
     e.preventDefault();
     onPress?.();
-    nav.navigate(href, direction);
+    // As a transition React draws the next page in slices, so the press answers without one long task;
+    // the page's requests have left before (onPress).
+    startTransition(() => nav.navigate(href, direction));
   };
   return (
     <a className={className} href={href} onClick={onClick}>

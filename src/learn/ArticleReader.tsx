@@ -18,7 +18,7 @@ import { useStoredCopy } from '../core/storedCopy';
 import { usePref } from '../core/usePref';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
-import { IonBackButton } from '../kit/lazyIonic';
+import { IonBackButton } from '../kit/lazyIonic/page';
 import { ProgressBar } from '../kit/ProgressBar';
 import { Spinner } from '../kit/Spinner';
 import { openExternalLink, shareOrCopy } from '../kit/links';

@@ -1,5 +1,5 @@
 import { IonLabel } from '@ionic/react';
-import { IonSegment, IonSegmentButton } from '../kit/lazyIonic';
+import { IonSegment, IonSegmentButton } from '../kit/lazyIonic/segment';
 import { hapticSelection } from '../kit/haptics';
 
 interface Props {

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { IonSearchbar } from '../kit/lazyIonic';
+import { IonSearchbar } from '../kit/lazyIonic/searchbar';
 import { PageFrame } from '../kit/PageFrame';
 import { WindowedList } from '../kit/WindowedList';
 import { routes } from '../kit/routes';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
-import { PullToRefresh } from '../kit/lazyIonic';
+import { PullToRefresh } from '../kit/lazyIonic/page';
 import {
   calendarOutline,
   chatbubblesOutline,

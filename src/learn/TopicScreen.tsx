@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { InfiniteScrollCustomEvent } from '@ionic/react';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '../kit/lazyIonic';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../kit/lazyIonic/infiniteScroll';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { PageFrame } from '../kit/PageFrame';

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { firstDrawDoneForTests } from '../kit/idle';
+import { drawAfterPaintPartsAtOnceForTests } from '../kit/afterPaint';
 import { resetResources } from '../core/resource';
 import { forgetPrefsForTests } from '../core/usePref';
 import { CacheStore, createCacheStore, createPrefStore, PrefStore } from '../core/stores';
@@ -17,5 +18,6 @@ beforeEach(() => {
   Object.assign(PrefStore, createPrefStore(preferencesStorage));
 });
 
-// Screens under test are mounted long after the app's first draw.
+// Screens under test are mounted long after the app's first draw, and are looked at as a whole.
 firstDrawDoneForTests();
+drawAfterPaintPartsAtOnceForTests();

@@ -1,6 +1,6 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { IonIcon, IonLabel, IonSkeletonText } from '@ionic/react';
-import { IonSegment, IonSegmentButton } from '../kit/lazyIonic';
+import { IonSegment, IonSegmentButton } from '../kit/lazyIonic/segment';
 import { calendarOutline } from 'ionicons/icons';
 import { LineChart } from '../kit/LineChart';
 import { PageFrame } from '../kit/PageFrame';

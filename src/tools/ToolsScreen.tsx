@@ -1,5 +1,5 @@
 import { IonIcon, IonLabel } from '@ionic/react';
-import { IonItem, IonList } from '../kit/lazyIonic';
+import { IonItem, IonList } from '../kit/lazyIonic/item';
 import { calculatorOutline, swapHorizontalOutline, trendingUpOutline } from 'ionicons/icons';
 import { PageFrame } from '../kit/PageFrame';
 import { routes } from '../kit/routes';

@@ -1,7 +1,8 @@
 import { routes } from '../kit/routes';
 import { useCallback, useMemo, useState } from 'react';
 import { IonButton, IonIcon, useIonRouter, type ReorderEndCustomEvent } from '@ionic/react';
-import { IonItem, IonReorder, IonReorderGroup } from '../kit/lazyIonic';
+import { IonItem } from '../kit/lazyIonic/item';
+import { IonReorder, IonReorderGroup } from '../kit/lazyIonic/reorder';
 import { arrowUpOutline, checkmarkCircle, ellipseOutline, starOutline } from 'ionicons/icons';
 import { hapticSelection, hapticTap } from '../kit/haptics';
 import { PageFrame } from '../kit/PageFrame';

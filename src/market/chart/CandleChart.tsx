@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonLabel } from '@ionic/react';
 import { Spinner } from '../../kit/Spinner';
-import { IonSegment, IonSegmentButton } from '../../kit/lazyIonic';
+import { IonSegment, IonSegmentButton } from '../../kit/lazyIonic/segment';
 import { expandOutline } from 'ionicons/icons';
 import { openExternalLink } from '../../kit/links';
 import { RetryMessage } from '../../kit/pageParts';

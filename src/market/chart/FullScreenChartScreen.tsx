@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '../../kit/lazyIonic';
+import { IonBackButton } from '../../kit/lazyIonic/page';
 import { phoneLandscapeOutline, phonePortraitOutline } from 'ionicons/icons';
 import type { ScreenProps } from '../../kit/routes';
 import { routes } from '../../kit/routes';

@@ -1,6 +1,6 @@
 import { memo, useContext, useMemo, useState } from 'react';
 import { IonLabel, NavContext } from '@ionic/react';
-import { IonSegment, IonSegmentButton } from '../../kit/lazyIonic';
+import { IonSegment, IonSegmentButton } from '../../kit/lazyIonic/segment';
 import { LineChart } from '../../kit/LineChart';
 import { PageFrame } from '../../kit/PageFrame';
 import { Panel } from '../../kit/Panel';

@@ -1,4 +1,4 @@
-import { IonItem } from '../../kit/lazyIonic';
+import { IonItem } from '../../kit/lazyIonic/item';
 import { formatDateTime } from '../../core/format';
 import { pickText, type Locale } from '../../i18n';
 import { routes } from '../../kit/routes';

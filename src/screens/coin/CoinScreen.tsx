@@ -1,9 +1,10 @@
 import { useContext, useState } from 'react';
 import { IonLabel, NavContext } from '@ionic/react';
 import { Spinner } from '../../kit/Spinner';
-import { IonSegment, IonSegmentButton } from '../../kit/lazyIonic';
+import { IonSegment, IonSegmentButton } from '../../kit/lazyIonic/segment';
 import { CoinAlertAction } from '../../alerts/CoinAlertAction';
 import { hapticTap } from '../../kit/haptics';
+import { AfterPaint, useAfterPaint } from '../../kit/afterPaint';
 import { PageFrame } from '../../kit/PageFrame';
 import type { ScreenProps } from '../../kit/routes';
 import { useSettings } from '../../core/SettingsProvider';
@@ -25,6 +26,9 @@ import './CoinScreen.css';
 
 type Tab = 'chart' | 'info' | 'news';
 
+/** The chart's room, held until it is drawn so the text below does not jump. */
+const chartPending = <div className="coin-chart-pending" />;
+
 function CoinPage({ id }: { id: string }) {
   const { locale, t } = useSettings();
   const { byId } = useMarket();
@@ -34,6 +38,9 @@ function CoinPage({ id }: { id: string }) {
   const { detail, notFound, failed, refresh, fromCache, fetchedAt } = useCoinDetail(id);
   const flashes = useCoinFlashes(id, locale);
   const [tab, setTab] = useState<Tab>('chart');
+  // The first frame shows the header, the price and the figures at once; the tabs and the action bar come
+  // in the next, the chart (pickers, legend, canvas) in the one after: no single long task on a slow phone.
+  const painted = useAfterPaint();
 
   // The snapshot's record stands in until the first detail arrives.
   const asset = detail ?? byId.get(id);
@@ -41,18 +48,19 @@ function CoinPage({ id }: { id: string }) {
   // The news tab exists in Chinese only; switching language while on it falls back to the chart.
   const shownTab: Tab = tab === 'news' && locale !== 'zh' ? 'chart' : tab;
 
-  const footer = asset ? (
-    <CoinActionBar
-      locale={locale}
-      watched={has(id)}
-      onToggleWatch={() => {
-        hapticTap();
-        toggle(id);
-      }}
-    >
-      <CoinAlertAction asset={asset} />
-    </CoinActionBar>
-  ) : undefined;
+  const footer =
+    asset && painted ? (
+      <CoinActionBar
+        locale={locale}
+        watched={has(id)}
+        onToggleWatch={() => {
+          hapticTap();
+          toggle(id);
+        }}
+      >
+        <CoinAlertAction asset={asset} />
+      </CoinActionBar>
+    ) : undefined;
 
   return (
     <PageFrame
@@ -82,37 +90,47 @@ function CoinPage({ id }: { id: string }) {
           <p className="coin-source muted">
             {asset.priceSource === 'binance' ? t('priceSourceBinance') : t('priceSourceCoingecko')}
           </p>
-          <IonSegment
-            className="coin-tabs"
-            value={shownTab}
-            onIonChange={(e) => {
-              const value = e.detail.value;
-              if (value === 'chart' || value === 'info' || value === 'news') setTab(value);
-            }}
-          >
-            <IonSegmentButton value="chart">
-              <IonLabel>{pickText(locale, '图表', 'Chart')}</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="info">
-              <IonLabel>{pickText(locale, '简介', 'Info')}</IonLabel>
-            </IonSegmentButton>
-            {locale === 'zh' ? (
-              <IonSegmentButton value="news">
-                <IonLabel>
-                  快讯
-                  {flashes.length > 0 ? <sup className="coin-tab-count">{flashes.length}</sup> : null}
-                </IonLabel>
+          {painted ? (
+            <IonSegment
+              className="coin-tabs"
+              value={shownTab}
+              onIonChange={(e) => {
+                const value = e.detail.value;
+                if (value === 'chart' || value === 'info' || value === 'news') setTab(value);
+              }}
+            >
+              <IonSegmentButton value="chart">
+                <IonLabel>{pickText(locale, '图表', 'Chart')}</IonLabel>
               </IonSegmentButton>
-            ) : null}
-          </IonSegment>
+              <IonSegmentButton value="info">
+                <IonLabel>{pickText(locale, '简介', 'Info')}</IonLabel>
+              </IonSegmentButton>
+              {locale === 'zh' ? (
+                <IonSegmentButton value="news">
+                  <IonLabel>
+                    快讯
+                    {flashes.length > 0 ? <sup className="coin-tab-count">{flashes.length}</sup> : null}
+                  </IonLabel>
+                </IonSegmentButton>
+              ) : null}
+            </IonSegment>
+          ) : (
+            <div className="coin-tabs-pending" />
+          )}
           {/* Kept mounted while another tab shows, so the chosen interval and candles survive. */}
           <div className="coin-tab-panel" hidden={shownTab !== 'chart'}>
-            <CandleChart
-              coinId={id}
-              initialInterval={coinChartFirstInterval}
-              enabled={asset.binanceSymbol !== null}
-              onExpand={() => nav.navigate(routes.coinChart.path(id), 'forward')}
-            />
+            {painted ? (
+              <AfterPaint pending={chartPending}>
+                <CandleChart
+                  coinId={id}
+                  initialInterval={coinChartFirstInterval}
+                  enabled={asset.binanceSymbol !== null}
+                  onExpand={() => nav.navigate(routes.coinChart.path(id), 'forward')}
+                />
+              </AfterPaint>
+            ) : (
+              chartPending
+            )}
           </div>
           {shownTab === 'info' ? (
             <>

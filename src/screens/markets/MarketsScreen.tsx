@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
-import { IonRefresher, IonRefresherContent, IonSearchbar } from '../../kit/lazyIonic';
+import { IonRefresher, IonRefresherContent } from '../../kit/lazyIonic/page';
+import { IonSearchbar } from '../../kit/lazyIonic/searchbar';
 import { pencilOutline, searchOutline, starOutline } from 'ionicons/icons';
 import { routes } from '../../kit/routes';
 import { TabHeader } from '../../kit/TabHeader';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { IonIcon, IonLabel } from '@ionic/react';
-import { IonItem, IonList } from '../../kit/lazyIonic';
+import { IonItem, IonList } from '../../kit/lazyIonic/item';
 import { trashOutline } from 'ionicons/icons';
 import { routes } from '../../kit/routes';
 import { formatChangePercent } from '../../core/format';

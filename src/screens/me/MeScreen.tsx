@@ -18,7 +18,7 @@ import { useUpdate } from '../../update/UpdateProvider';
 import { useWatchlist } from '../../watchlist/WatchlistProvider';
 import { heldCoinCount } from '../../holdings/figures';
 import { useHoldings } from '../../holdings/store';
-import { IonItem, IonList, IonListHeader, IonNote } from '../../kit/lazyIonic';
+import { IonItem, IonList, IonListHeader, IonNote } from '../../kit/lazyIonic/item';
 import { openExternalLink } from '../../kit/links';
 import { showActionSheet, showToast } from '../../kit/overlays';
 import { routes } from '../../kit/routes';

@@ -16,41 +16,20 @@ import { NavContext } from '@ionic/react';
 import type {
   IonBackButton as BackButtonProxy,
   IonFooter as FooterProxy,
-  IonInfiniteScroll as InfiniteScrollProxy,
-  IonInfiniteScrollContent as InfiniteScrollContentProxy,
-  IonItem as ItemProxy,
-  IonList as ListProxy,
-  IonListHeader as ListHeaderProxy,
-  IonNote as NoteProxy,
-  IonReorder as ReorderProxy,
   IonRefresher as RefresherProxy,
   IonRefresherContent as RefresherContentProxy,
-  IonReorderGroup as ReorderGroupProxy,
-  IonSearchbar as SearchbarProxy,
-  IonSegment as SegmentProxy,
-  IonSegmentButton as SegmentButtonProxy,
   RefresherEventDetail,
 } from '@ionic/react';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
-import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as defineReorder } from '@ionic/core/components/ion-reorder.js';
-import { defineCustomElement as defineReorderGroup } from '@ionic/core/components/ion-reorder-group.js';
-import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
-import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 
 // Ionic components that only lazy screens use. `@ionic/react` is one module, so a wrapper taken
-// from it lands in the entry chunk whichever screen uses it; these are registered here instead and
-// travel with the screens that import them. Import these from the kit, not from `@ionic/react`.
-// Each takes the same props as the `@ionic/react` wrapper of the same name.
+// from it lands in the entry chunk whichever screen uses it; these are registered in the modules of
+// this folder instead, one module per kind of part, so each travels with the screens that draw it.
+// Import them from here, not from `@ionic/react`. Each takes the same props as the `@ionic/react`
+// wrapper of the same name.
 
 type Props = Record<string, unknown>;
 
@@ -155,7 +134,7 @@ function useMergedRef<E extends Element>(forwarded: Ref<E>) {
 }
 
 /** A React component for one Ionic custom element, which it registers on first import. */
-function ionElement<E extends Element, P extends object>(
+export function ionElement<E extends Element, P extends object>(
   tag: string,
   define: () => void,
 ): ForwardRefExoticComponent<PropsWithoutRef<P> & RefAttributes<E>> {
@@ -168,35 +147,16 @@ function ionElement<E extends Element, P extends object>(
   });
 }
 
-type ItemProps = ComponentProps<typeof ItemProxy>;
+// The parts of nearly every page: the back button, the footer, pull-to-refresh.
+
 type BackButtonProps = ComponentProps<typeof BackButtonProxy> & {
   onClick?: (e: MouseEvent<HTMLIonBackButtonElement>) => void;
 };
 
-const ItemElement = ionElement<
-  HTMLIonItemElement,
-  Omit<ItemProps, 'routerDirection' | 'routerOptions' | 'routerAnimation'>
->('ion-item', defineItem);
 const BackButtonElement = ionElement<HTMLIonBackButtonElement, BackButtonProps>(
   'ion-back-button',
   defineBackButton,
 );
-
-/** An item; with `routerLink` a press opens that in-app path through the router (and `href` shows it). */
-export const IonItem = forwardRef<HTMLIonItemElement, PropsWithoutRef<ItemProps>>(function IonItem(
-  { routerDirection, routerOptions, routerAnimation, onClick, href, ...rest },
-  ref,
-) {
-  const nav = useContext(NavContext);
-  const { routerLink } = rest;
-  const click = (e: MouseEvent<HTMLIonItemElement>) => {
-    onClick?.(e);
-    if (routerLink === undefined || e.defaultPrevented) return;
-    e.preventDefault();
-    nav.navigate(routerLink, routerDirection, undefined, routerAnimation, routerOptions);
-  };
-  return <ItemElement {...rest} ref={ref} href={href ?? routerLink} onClick={click} />;
-});
 
 /** The back button: goes back in the app's history, or to `defaultHref` when there is none. */
 export const IonBackButton = forwardRef<HTMLIonBackButtonElement, PropsWithoutRef<BackButtonProps>>(
@@ -219,46 +179,7 @@ export const IonFooter = ionElement<HTMLIonFooterElement, ComponentProps<typeof 
   'ion-footer',
   defineFooter,
 );
-export const IonInfiniteScroll = ionElement<
-  HTMLIonInfiniteScrollElement,
-  ComponentProps<typeof InfiniteScrollProxy>
->('ion-infinite-scroll', defineInfiniteScroll);
-export const IonInfiniteScrollContent = ionElement<
-  HTMLIonInfiniteScrollContentElement,
-  ComponentProps<typeof InfiniteScrollContentProxy>
->('ion-infinite-scroll-content', defineInfiniteScrollContent);
-export const IonList = ionElement<HTMLIonListElement, ComponentProps<typeof ListProxy>>(
-  'ion-list',
-  defineList,
-);
-export const IonListHeader = ionElement<HTMLIonListHeaderElement, ComponentProps<typeof ListHeaderProxy>>(
-  'ion-list-header',
-  defineListHeader,
-);
-export const IonNote = ionElement<HTMLIonNoteElement, ComponentProps<typeof NoteProxy>>(
-  'ion-note',
-  defineNote,
-);
-export const IonReorder = ionElement<HTMLIonReorderElement, ComponentProps<typeof ReorderProxy>>(
-  'ion-reorder',
-  defineReorder,
-);
-export const IonReorderGroup = ionElement<
-  HTMLIonReorderGroupElement,
-  ComponentProps<typeof ReorderGroupProxy>
->('ion-reorder-group', defineReorderGroup);
-export const IonSearchbar = ionElement<HTMLIonSearchbarElement, ComponentProps<typeof SearchbarProxy>>(
-  'ion-searchbar',
-  defineSearchbar,
-);
-export const IonSegment = ionElement<HTMLIonSegmentElement, ComponentProps<typeof SegmentProxy>>(
-  'ion-segment',
-  defineSegment,
-);
-export const IonSegmentButton = ionElement<
-  HTMLIonSegmentButtonElement,
-  ComponentProps<typeof SegmentButtonProxy>
->('ion-segment-button', defineSegmentButton);
+
 export const IonRefresher = ionElement<HTMLIonRefresherElement, ComponentProps<typeof RefresherProxy>>(
   'ion-refresher',
   defineRefresher,
@@ -267,7 +188,6 @@ export const IonRefresherContent = ionElement<
   HTMLIonRefresherContentElement,
   ComponentProps<typeof RefresherContentProxy>
 >('ion-refresher-content', defineRefresherContent);
-
 /** Pull-to-refresh at the top of a page's content. */
 export function PullToRefresh({
   onRefresh,
