@@ -4,7 +4,7 @@ import { useSettings } from '../../core/SettingsProvider';
 import { candleIndexAt } from './candleIndex';
 import { loadChartLibrary, type ChartLibrary } from './chartLibrary';
 import { retryWhenOnline } from '../../core/loadOnce';
-import { afterNextPaint } from '../../kit/afterPaint';
+import { runFrameByFrame } from './frameSteps';
 import { startChart, type ChartInput } from './drawChart';
 
 export interface ChartCanvasProps extends Omit<ChartInput, 'fontFamily' | 'locale'> {
@@ -60,7 +60,6 @@ export function ChartCanvas({
     let current = true;
     let remove: (() => void) | undefined;
     let stopWaiting: (() => void) | undefined;
-    let stopSteps: (() => void) | undefined;
     const build = (lib: ChartLibrary) => {
       const fontFamily = getComputedStyle(el).fontFamily;
       // Created in this task, then one step a frame: no single task both creates and draws the chart.
@@ -81,17 +80,9 @@ export function ChartCanvas({
         onCrosshairRef.current(typeof time === 'number' ? candleIndexAt(candles, time) : undefined);
       };
       chart.subscribeCrosshairMove(follow);
-      const next = (at: number) => {
-        const step = steps[at];
-        if (!step) return;
-        stopSteps = afterNextPaint(() => {
-          step();
-          next(at + 1);
-        });
-      };
-      next(0);
+      const stopSteps = runFrameByFrame(steps);
       remove = () => {
-        stopSteps?.();
+        stopSteps();
         chart.unsubscribeCrosshairMove(follow);
         chart.remove();
       };
