@@ -298,3 +298,74 @@ test.describe('the alert editor on the coin page', () => {
     await expect(button).toHaveText('Price alert');
   });
 });
+
+test.describe('the Ionic parts a page draws', () => {
+  const manifest = readManifest();
+  /** The chunk of one kind of part; it must exist, or a renamed kind would leave nothing to look for. */
+  const partFile = (name: string) => {
+    const keys = Object.keys(manifest).filter((k) => manifest[k]?.name === name);
+    const file = keys.length === 1 ? manifest[keys[0] ?? '']?.file : undefined;
+    if (!file) throw new Error(`no single chunk of the ${name} parts in the build`);
+    return file;
+  };
+  const screenFile = (source: string) => {
+    const file = manifest[source]?.file;
+    if (!file) throw new Error(`${source} is not in the build`);
+    return file;
+  };
+  const parts = {
+    segment: partFile('segment'),
+    'search bar': partFile('searchbar'),
+    item: partFile('item'),
+    // The reorder parts have one user, the watchlist editor, and travel in its chunk.
+    reorder: screenFile('src/watchlist/WatchlistEditorScreen.tsx'),
+  };
+
+  /** The files of `parts` fetched before `selector` was first drawn in the page opened at `path`. */
+  async function fetchedBeforeFirstFrame(page: Page, path: string, selector: string, wanted: string[]) {
+    await page.addInitScript((shown) => {
+      const w = window as unknown as { firstPaintAt?: number };
+      const frame = () => {
+        if (document.querySelector(shown)) w.firstPaintAt = performance.now();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    }, selector);
+    await openApp(page, path, { lang: 'en' });
+    await expect(activePage(page).locator(selector).first()).toBeVisible();
+    const { paintedAt, fetched } = await page.evaluate(() => ({
+      paintedAt: (window as unknown as { firstPaintAt?: number }).firstPaintAt ?? -1,
+      fetched: performance.getEntriesByType('resource').map((e) => ({ url: e.name, at: e.startTime })),
+    }));
+    expect(paintedAt).toBeGreaterThan(0);
+    const early = fetched.filter((r) => r.at <= paintedAt).map((r) => new URL(r.url).pathname);
+    return {
+      early,
+      parts: wanted.filter((kind) => early.some((p) => p.endsWith(`/${parts[kind as keyof typeof parts]}`))),
+    };
+  }
+
+  test('the learn tab draws its first frame without the segment, search bar, item or reorder parts', async ({
+    page,
+  }) => {
+    const kinds = Object.keys(parts);
+    const learnFiles = builtFiles(manifest, 'src/learn/LearnScreen.tsx');
+    expect(kinds.filter((k) => learnFiles.has(parts[k as keyof typeof parts]))).toEqual([]);
+    const { early, parts: loaded } = await fetchedBeforeFirstFrame(page, '/learn', '.learn-step', kinds);
+    // The learn tab's own chunk is among the early ones, so the window looked at is the right one.
+    expect(early.some((p) => p.endsWith(`/${screenFile('src/learn/LearnScreen.tsx')}`))).toBe(true);
+    expect(loaded).toEqual([]);
+  });
+
+  test("the coin page draws its first frame with the segment and item parts it shows, without the search bar's or reorder's", async ({
+    page,
+  }) => {
+    const { parts: loaded } = await fetchedBeforeFirstFrame(
+      page,
+      '/markets/coin/bitcoin',
+      '.coin-ticker-price',
+      Object.keys(parts),
+    );
+    expect(loaded.sort()).toEqual(['item', 'segment']);
+  });
+});

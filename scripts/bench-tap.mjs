@@ -5,7 +5,7 @@
 // until the page has settled (the chart drawn, the answer streamed). Each figure is the median of several
 // rounds in fresh browser contexts. BENCH_DEBUG=1 adds what the long tasks between the touch and that frame
 // spent their time on (a trace; with BENCH_PROFILE=1 the functions, from a CPU profile); BENCH_DEBUG=raw builds
-// without minifying, for readable names; BENCH_DEBUG=tasks lists the long tasks only. BENCH_ONLY=coinRow,tabs,showMore,chartRange,tutorSend picks some.
+// without minifying, for readable names; BENCH_DEBUG=tasks lists the long tasks only; BENCH_DEBUG_UNTIL=settled traces until the page has settled. BENCH_ONLY=coinRow,tabs,showMore,chartRange,tutorSend picks some.
 /* global document, window, requestAnimationFrame, Element -- the init script runs in the page */
 import { buildApp, launchChromium, median, removeBuild, startService } from './bench-lib.mjs';
 import { printFigure } from './bench-goals.mjs';
@@ -15,6 +15,7 @@ const DEBUG = process.env.BENCH_DEBUG;
 const PROFILE = DEBUG !== undefined && process.env.BENCH_PROFILE === '1';
 /** BENCH_ONLY=coinRow,tabs runs only those interactions. */
 const ONLY = process.env.BENCH_ONLY?.split(',');
+const UNTIL_SETTLED = process.env.BENCH_DEBUG_UNTIL === 'settled';
 const CPU = 4;
 const GOAL_MS = 100;
 /** The page counts as settled once no long task has ended for this long. */
@@ -201,7 +202,9 @@ async function measureTap(page, cdp, { target, answer, settled = [] }) {
       timeout: 60000,
       polling: 50,
     });
-    // The trace covers the tap to a little after the frame that answered it.
+    // The trace covers the tap to a little after the frame that answered it (BENCH_DEBUG_UNTIL=settled:
+    // until the page has settled).
+    if (UNTIL_SETTLED && settled.length > 0) await condition(page, settled);
     const trace = PROFILE
       ? (await cdp.send('Profiler.stop')).profile
       : DEBUG && DEBUG !== 'tasks'

@@ -92,7 +92,11 @@ async function answer(index: number, list: Candle[] | Error) {
   if (list instanceof Error) request.answer.reject(list);
   else request.answer.resolve({ candles: list });
   await settle();
+  await chartFrames();
 }
+
+/** Runs out the frames over which a chart placed by now builds, a step a frame. */
+const chartFrames = () => settle(100);
 
 async function pickInterval(key: string) {
   const segment = document.querySelector('ion-segment');
@@ -252,6 +256,7 @@ describe('CandleChart', () => {
       size = 300;
       act(() => observers.forEach((o) => o.notify()));
       expect(charts).toHaveLength(1);
+      await chartFrames();
       expect(liveChart()?.range).toEqual({ from: 30, to: 122 });
       expect(observers.every((o) => o.disconnected)).toBe(true);
     } finally {
@@ -260,13 +265,50 @@ describe('CandleChart', () => {
     }
   });
 
+  it('builds the chart a step a frame: candles on the last 90 first, then the lines, then the lower pane', async () => {
+    await mount();
+    const request = requests[0];
+    request?.answer.resolve({ candles: candles(120, 3) });
+    await settle();
+    const chart = liveChart();
+    expect(chart?.series).toEqual([]);
+    const seen: string[][] = [];
+    for (let frame = 0; frame < 3; frame++) {
+      await act(() => vi.advanceTimersByTimeAsync(17));
+      seen.push(chart?.series.map((s) => `${s.type}@${s.pane}`) ?? []);
+      if (frame === 0) expect(chart?.range).toEqual({ from: 30, to: 122 });
+    }
+    expect(seen).toEqual([
+      ['Candlestick@0'],
+      ['Candlestick@0', 'Line@0', 'Line@0', 'Line@0'],
+      ['Candlestick@0', 'Line@0', 'Line@0', 'Line@0', 'Histogram@1'],
+    ]);
+    expect(chart?.stretch).toEqual({ 0: 3, 1: 1 });
+  });
+
+  it('drops the rest of a chart removed halfway through its build', async () => {
+    await mount();
+    requests[0]?.answer.resolve({ candles: candles(120, 3) });
+    await settle();
+    const first = liveChart();
+    await act(() => vi.advanceTimersByTimeAsync(17));
+    expect(first?.series).toHaveLength(1);
+    act(() => switchTheme(true));
+    await chartFrames();
+    expect(first).toMatchObject({
+      removed: true,
+      series: [expect.objectContaining({ type: 'Candlestick' })],
+    });
+    expect(liveChart()?.series).toHaveLength(5);
+  });
+
   it('rebuilds the chart in the other palette when the theme switches', async () => {
     await mount();
     await answer(0, candles(10, 100));
     const first = liveChart();
     expect(first?.series[0]?.options.upColor).toBe('#03a66d');
     act(() => switchTheme(true));
-    await settle();
+    await chartFrames();
     expect(first?.removed).toBe(true);
     expect(liveChart()?.series[0]?.options.upColor).toBe('#0ecb81');
     expect(liveChart()?.options).toMatchObject({ layout: { textColor: '#848e9c' } });

@@ -4,7 +4,8 @@ import { useSettings } from '../../core/SettingsProvider';
 import { candleIndexAt } from './candleIndex';
 import { loadChartLibrary, type ChartLibrary } from './chartLibrary';
 import { retryWhenOnline } from '../../core/loadOnce';
-import { drawChart, type ChartInput } from './drawChart';
+import { runFrameByFrame } from './frameSteps';
+import { startChart, type ChartInput } from './drawChart';
 
 export interface ChartCanvasProps extends Omit<ChartInput, 'fontFamily' | 'locale'> {
   /** The candle under the crosshair, or undefined when the crosshair is off the candles. */
@@ -61,7 +62,8 @@ export function ChartCanvas({
     let stopWaiting: (() => void) | undefined;
     const build = (lib: ChartLibrary) => {
       const fontFamily = getComputedStyle(el).fontFamily;
-      const chart = drawChart(lib, el, {
+      // Created in this task, then one step a frame: no single task both creates and draws the chart.
+      const { chart, steps } = startChart(lib, el, {
         candles,
         mainLines,
         sub,
@@ -78,7 +80,9 @@ export function ChartCanvas({
         onCrosshairRef.current(typeof time === 'number' ? candleIndexAt(candles, time) : undefined);
       };
       chart.subscribeCrosshairMove(follow);
+      const stopSteps = runFrameByFrame(steps);
       remove = () => {
+        stopSteps();
         chart.unsubscribeCrosshairMove(follow);
         chart.remove();
       };

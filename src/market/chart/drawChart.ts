@@ -78,11 +78,19 @@ export const rsiAutoscale: AutoscaleInfoProvider = (base) => {
 const mainPane = 0;
 const subPane = 1;
 
+/** A chart being built: the chart itself, created, and the steps still to run, in order. */
+export interface ChartBuild {
+  chart: IChartApi;
+  steps: (() => void)[];
+}
+
 /**
- * Builds the whole chart in `container`: candles and the main indicator lines over them, the sub
- * indicator in a lower pane a third of the upper one's height, the last 90 candles in view.
+ * Creates the chart in `container` and gives the rest of its build as steps: the candles with the view
+ * on the last 90, the main indicator lines over them, then the sub indicator in a lower pane a third of
+ * the upper one's height. Each step (and the library's draw after it) is a task of its own, so the
+ * chart comes in pieces small enough not to hold a tap up; run them all and it is the whole chart.
  */
-export function drawChart(lib: ChartLibrary, container: HTMLElement, input: ChartInput): IChartApi {
+export function startChart(lib: ChartLibrary, container: HTMLElement, input: ChartInput): ChartBuild {
   const palette = chartPalette(input.dark);
   const chart = lib.createChart(container, {
     autoSize: true,
@@ -109,24 +117,6 @@ export function drawChart(lib: ChartLibrary, container: HTMLElement, input: Char
   });
 
   const axis = priceFormat(input.axisDecimals);
-  const candleSeries = chart.addSeries(
-    lib.CandlestickSeries,
-    {
-      upColor: palette.up,
-      downColor: palette.down,
-      borderUpColor: palette.up,
-      borderDownColor: palette.down,
-      wickUpColor: palette.up,
-      wickDownColor: palette.down,
-      priceFormat: axis,
-    },
-    mainPane,
-  );
-  candleSeries.setData(
-    input.candles.map((c) => ({ time: ts(c.time), open: c.open, high: c.high, low: c.low, close: c.close })),
-  );
-  candleSeries.priceScale().applyOptions({ scaleMargins: { top: 0.08, bottom: 0.06 } });
-
   const addLine = (
     color: string,
     data: readonly IndicatorPoint[],
@@ -141,54 +131,92 @@ export function drawChart(lib: ChartLibrary, container: HTMLElement, input: Char
     series.setData(points(data));
     return series;
   };
-  for (const line of input.mainLines) addLine(line.color, line.points, mainPane);
 
-  if (input.sub === 'VOL') {
-    const up = palette.up + volumeAlpha;
-    const down = palette.down + volumeAlpha;
-    chart
-      .addSeries(lib.HistogramSeries, { priceFormat: { type: 'volume' }, priceLineVisible: false }, subPane)
-      .setData(
-        input.candles.map((c) => ({
-          time: ts(c.time),
-          value: c.volume,
-          color: c.close >= c.open ? up : down,
-        })),
-      );
-  } else if (input.sub === 'MACD' && input.macd) {
-    chart.addSeries(lib.HistogramSeries, { priceFormat: axis, priceLineVisible: false }, subPane).setData(
-      input.macd.histogram.map((p) => ({
-        time: ts(p.time),
-        value: p.value,
-        color: p.value >= 0 ? palette.up : palette.down,
+  const drawCandles = () => {
+    const candleSeries = chart.addSeries(
+      lib.CandlestickSeries,
+      {
+        upColor: palette.up,
+        downColor: palette.down,
+        borderUpColor: palette.up,
+        borderDownColor: palette.down,
+        wickUpColor: palette.up,
+        wickDownColor: palette.down,
+        priceFormat: axis,
+      },
+      mainPane,
+    );
+    candleSeries.setData(
+      input.candles.map((c) => ({
+        time: ts(c.time),
+        open: c.open,
+        high: c.high,
+        low: c.low,
+        close: c.close,
       })),
     );
-    addLine(indicatorColors[0], input.macd.dif, subPane);
-    addLine(indicatorColors[1], input.macd.dea, subPane);
-  } else if (input.sub === 'RSI' && input.rsi) {
-    const rsi = addLine(indicatorColors[2], input.rsi, subPane, {
-      priceFormat: priceFormat(2),
-      autoscaleInfoProvider: rsiAutoscale,
-    });
-    for (const level of rsiLevels) {
-      rsi.createPriceLine({
-        price: level,
-        color: palette.guide,
-        lineWidth: 1,
-        lineStyle: lib.LineStyle.Dashed,
-        axisLabelVisible: false,
-        title: '',
+    candleSeries.priceScale().applyOptions({ scaleMargins: { top: 0.08, bottom: 0.06 } });
+    keepTimeLabelsWhole(chart);
+    // Set with the candles, so that their first draw already shows the last ones.
+    const range = visibleLogicalRange(input.candles.length);
+    if (range) chart.timeScale().setVisibleLogicalRange(range);
+    else chart.timeScale().fitContent();
+  };
+
+  const drawMainLines = () => {
+    for (const line of input.mainLines) addLine(line.color, line.points, mainPane);
+  };
+
+  const drawSub = () => {
+    if (input.sub === 'VOL') {
+      const up = palette.up + volumeAlpha;
+      const down = palette.down + volumeAlpha;
+      chart
+        .addSeries(lib.HistogramSeries, { priceFormat: { type: 'volume' }, priceLineVisible: false }, subPane)
+        .setData(
+          input.candles.map((c) => ({
+            time: ts(c.time),
+            value: c.volume,
+            color: c.close >= c.open ? up : down,
+          })),
+        );
+    } else if (input.sub === 'MACD' && input.macd) {
+      chart.addSeries(lib.HistogramSeries, { priceFormat: axis, priceLineVisible: false }, subPane).setData(
+        input.macd.histogram.map((p) => ({
+          time: ts(p.time),
+          value: p.value,
+          color: p.value >= 0 ? palette.up : palette.down,
+        })),
+      );
+      addLine(indicatorColors[0], input.macd.dif, subPane);
+      addLine(indicatorColors[1], input.macd.dea, subPane);
+    } else if (input.sub === 'RSI' && input.rsi) {
+      const rsi = addLine(indicatorColors[2], input.rsi, subPane, {
+        priceFormat: priceFormat(2),
+        autoscaleInfoProvider: rsiAutoscale,
       });
+      for (const level of rsiLevels) {
+        rsi.createPriceLine({
+          price: level,
+          color: palette.guide,
+          lineWidth: 1,
+          lineStyle: lib.LineStyle.Dashed,
+          axisLabelVisible: false,
+          title: '',
+        });
+      }
     }
-  }
+    const panes = chart.panes();
+    panes[mainPane]?.setStretchFactor(3);
+    panes[subPane]?.setStretchFactor(1);
+  };
 
-  const panes = chart.panes();
-  panes[mainPane]?.setStretchFactor(3);
-  panes[subPane]?.setStretchFactor(1);
+  return { chart, steps: [drawCandles, drawMainLines, drawSub] };
+}
 
-  keepTimeLabelsWhole(chart);
-  const range = visibleLogicalRange(input.candles.length);
-  if (range) chart.timeScale().setVisibleLogicalRange(range);
-  else chart.timeScale().fitContent();
+/** Builds the whole chart in `container` at once (see `startChart`). */
+export function drawChart(lib: ChartLibrary, container: HTMLElement, input: ChartInput): IChartApi {
+  const { chart, steps } = startChart(lib, container, input);
+  for (const step of steps) step();
   return chart;
 }

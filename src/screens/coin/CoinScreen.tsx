@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useDeferredValue, useState } from 'react';
 import { IonLabel, NavContext } from '@ionic/react';
 import { Spinner } from '../../kit/Spinner';
 import { IonSegment, IonSegmentButton } from '../../kit/lazyIonic/segment';
@@ -151,5 +151,8 @@ function CoinPage({ id }: { id: string }) {
 /** The page of one coin. A new id is a new page: every state starts afresh. */
 export function CoinScreen({ params }: ScreenProps) {
   const id = params.id ?? '';
-  return <CoinPage key={id} id={id} />;
+  // The router draws an entering page in one synchronous render of its own; the page is drawn in the
+  // background render that follows it, which React splits into slices, so a tap is not one long task.
+  const entered = useDeferredValue(true, false);
+  return entered ? <CoinPage key={id} id={id} /> : null;
 }
