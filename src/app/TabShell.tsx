@@ -106,6 +106,13 @@ export function TabShell() {
   const { pathname } = useLocation();
   const current = activeTab(pathname);
   const icons = useLoadedAfterFirstDraw(tabIcons);
+  // Each drawing of a tab button leaves a promise with the tab bar, which the bar drops only when it draws
+  // itself, on a change of its selected tab. Ionic's tab bar cannot tell which of these buttons is selected
+  // (they keep their root paths), so it is told here; else the promises pile up, one a tab switch.
+  useEffect(() => {
+    const bar = document.querySelector('ion-tab-bar');
+    if (bar) bar.selectedTab = current;
+  }, [current]);
   return (
     <IonTabs>
       <IonRouterOutlet>
