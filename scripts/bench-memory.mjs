@@ -47,7 +47,8 @@ function driver(page, cdp) {
     }
   }
 
-  const all = async (nodeId, selector) => (await cdp.send('DOM.querySelectorAll', { nodeId, selector })).nodeIds;
+  const all = async (nodeId, selector) =>
+    (await cdp.send('DOM.querySelectorAll', { nodeId, selector })).nodeIds;
 
   /**
    * The `nth` element matching `selector` with a box on screen, in the page in front or, for the parts
@@ -111,6 +112,13 @@ function driver(page, cdp) {
   }
 
   return {
+    /** How many elements match `selector` in the page in front. */
+    async count(selector) {
+      const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+      const pages = await all(root.nodeId, SHOWN_PAGE);
+      const front = pages[pages.length - 1];
+      return front === undefined ? 0 : (await all(front, selector)).length;
+    },
     /** Waits for any of `selectors` to be on screen in the page in front. */
     async shown(...selectors) {
       await until(selectors.join(' or '), async () => {
@@ -163,7 +171,9 @@ async function walkOnce(page, walk, n) {
   await walk.openTab('markets');
   await walk.shown('.coin-row');
   await walk.noteTop('.markets-rows');
-  await walk.open('a.coin-row', /^\/markets\/coin\/[^/]+$/, { nth: n % 20, ready: '.coin-ticker-price' });
+  // One of the rows the windowed list draws at its top (about 20).
+  const rows = await walk.count('a.coin-row');
+  await walk.open('a.coin-row', /^\/markets\/coin\/[^/]+$/, { nth: n % rows, ready: '.coin-ticker-price' });
   // Its chart, or the chart's word that a coin has no candles.
   await walk.shown('.candle-chart-canvas canvas', '.candle-chart-unavailable');
   await walk.back('/markets');
@@ -279,7 +289,8 @@ function codeByScript({ snapshot: { meta }, nodes, edges, strings }) {
     }
   }
   const isShared = (k) => name(k).startsWith('system / SharedFunctionInfo');
-  const isScript = (k) => name(k).startsWith('system / Script') && !name(k).startsWith('system / ScriptContext');
+  const isScript = (k) =>
+    name(k).startsWith('system / Script') && !name(k).startsWith('system / ScriptContext');
   const owner = new Array(count);
   const claim = (from, script) => {
     const stack = [from];
@@ -344,7 +355,9 @@ function printCodeGrowth(before, after) {
     })),
   );
   const tier = (k) => ((after.tiers[k] - before.tiers[k]) / 1024).toFixed(0);
-  console.log(`  machine code growth by tier: baseline ${tier('baseline')} KB, optimised ${tier('optimised')} KB`);
+  console.log(
+    `  machine code growth by tier: baseline ${tier('baseline')} KB, optimised ${tier('optimised')} KB`,
+  );
 }
 
 function printGrowth(before, after) {
