@@ -19,6 +19,8 @@ import { buildApp, launchChromium, median, removeBuild, startService } from './b
 
 const WALK_MS = Number(process.env.BENCH_WALK_MS ?? 300_000);
 const SNAPSHOTS = process.env.BENCH_WALK_SNAPSHOTS === '1';
+/** Flags for the engine, to see what the heap does with a compiler tier off (e.g. `--no-maglev --no-turbofan`). */
+const JS_FLAGS = process.env.BENCH_WALK_JS_FLAGS;
 /** A folder to write the heap snapshots into, to open them in the browser's memory tools. */
 const SAVE_DIR = process.env.BENCH_WALK_SAVE;
 /** Flat: the heap after the walk within this much of where it was after the first loop. */
@@ -382,7 +384,7 @@ const outDir = buildApp('veltora-memory-bench-');
 const service = await startService(outDir, { env: { DEMO_NOW: undefined } });
 let browser;
 try {
-  browser = await launchChromium();
+  browser = await launchChromium(JS_FLAGS ? [`--js-flags=${JS_FLAGS}`] : []);
   const context = await browser.newContext({
     baseURL: service.base,
     viewport: { width: 390, height: 844 },
