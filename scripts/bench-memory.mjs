@@ -5,9 +5,10 @@
 // cache that keeps one entry per page opened shows as growth, and scrolls the markets list back to its top, so
 // every loop ends with the same rows drawn. After each loop, back on Home, garbage is collected and the JS heap
 // and the DOM node count are read. The figure is the heap's growth from the first loop to the last, beside its
-// goal; heap snapshots after the first and the last loop split it into the engine's compiled code (by script,
-// and by tier: baseline or optimised) and the objects the app keeps. BENCH_WALK_SNAPSHOTS=1 also takes one
-// after loop 2 and lists the constructors whose objects grew most from it to the last loop.
+// goal, with the part of it in the walk's second half (whether it levels off); heap snapshots after the first
+// and the last loop split it into the engine's compiled code (by script, and by tier: baseline or optimised)
+// and the objects the app keeps. BENCH_WALK_SNAPSHOTS=1 also takes one after loop 2 and lists the
+// constructors whose objects grew most from it to the last loop.
 //
 // The walk is driven through the DevTools protocol's DOM and input commands, which run in the browser:
 // Playwright's locators and waits run its own script in the page, in the same heap, whose compiled code grew
@@ -422,14 +423,24 @@ try {
   const last = loops[loops.length - 1];
   console.log(
     `\nMemory walk: ${loops.length} loops through every tab in ${Math.round((Date.now() - start) / 1000)} s ` +
-      `(Chromium, heap after garbage collection, ${median(loops.map((l) => l.s)).toFixed(1)} s a loop)`,
+      `(Chromium${JS_FLAGS ? ` with ${JS_FLAGS}` : ''}, heap after garbage collection, ` +
+      `${median(loops.map((l) => l.s)).toFixed(1)} s a loop)`,
   );
   console.table(
     loops.map((l) => ({ loop: l.loop, 'heap MB': (l.heap / MB).toFixed(2), 'DOM nodes': l.nodes })),
   );
+  printCodeGrowth(firstSnapshot, lastSnapshot);
+  console.log('');
   printFigure('heap growth over the walk, after the first loop', (last.heap - first.heap) / MB, {
     unit: 'MB',
     goal: GROWTH_GOAL_MB,
+    digits: 2,
+  });
+  // Whether it levels off: a cache or list that keeps something per page opened grows as fast in the
+  // second half as in the first, the engine's compiling of hot functions slows down.
+  const middle = loops[Math.floor((loops.length - 1) / 2)];
+  printFigure('of it in the second half of the walk', (last.heap - middle.heap) / MB, {
+    unit: 'MB',
     digits: 2,
   });
   // The engine compiles and optimises more of the app as its functions grow hot; what the app itself
@@ -437,17 +448,13 @@ try {
   printFigure(
     "of it the engine's compiled code (heap snapshots)",
     (lastSnapshot.code - firstSnapshot.code) / MB,
-    {
-      unit: 'MB',
-      digits: 2,
-    },
+    { unit: 'MB', digits: 2 },
   );
   printFigure(
     'objects the app keeps, growth over the walk (heap snapshots, compiled code left out)',
     (lastSnapshot.objects - firstSnapshot.objects) / MB,
     { unit: 'MB', goal: GROWTH_GOAL_MB, digits: 2 },
   );
-  printCodeGrowth(firstSnapshot, lastSnapshot);
   printFigure('DOM nodes, growth over the walk', last.nodes - first.nodes, { unit: 'nodes', digits: 0 });
 } finally {
   await browser?.close();
