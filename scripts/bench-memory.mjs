@@ -83,11 +83,13 @@ function driver(page, cdp) {
 
   /** Waits for the element, brings it into view, waits for it to stand still and presses it. */
   async function press(selector, nth = 0, inPage = true) {
-    const { nodeId } = await until(selector, () => shownElement(selector, nth, inPage));
-    await cdp.send('DOM.scrollIntoViewIfNeeded', { nodeId });
     let last;
+    // Found afresh on each probe: a list may draw the row again as a new element.
     const box = await until(`${selector} standing still`, async () => {
-      const now = await boxOf(nodeId);
+      const found = await shownElement(selector, nth, inPage);
+      if (!found) return undefined;
+      await cdp.send('DOM.scrollIntoViewIfNeeded', { nodeId: found.nodeId });
+      const now = await boxOf(found.nodeId);
       const still = now && last && now.every((v, i) => v === last[i]);
       last = now;
       return still ? now : undefined;
