@@ -3,7 +3,6 @@ import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { createAppHistory } from './appHistory';
 import { useSettings } from '../core/SettingsProvider';
-import { warmFormatters } from '../core/format';
 import { useMarketCacheRead } from '../market/MarketProvider';
 import { TabShell } from './TabShell';
 import { afterFirstDraw, markFirstDraw } from '../kit/idle';
@@ -28,7 +27,7 @@ const WidgetSync = retryableLazy(() => import('./WidgetSync').then((m) => m.Widg
  * been read, so the shell and the first coin rows come in one draw.
  */
 export function AppShell() {
-  const { ready: settingsRead, locale } = useSettings();
+  const { ready: settingsRead } = useSettings();
   const cacheRead = useMarketCacheRead();
   // Drawn as a deferred update, which React renders in slices: no single long task on a slow phone.
   const ready = useDeferredValue(settingsRead && cacheRead);
@@ -43,8 +42,6 @@ export function AppShell() {
       preloadSpinner();
     });
   }, [ready]);
-  // Only this language's formatters, and only once the first screen is out.
-  useEffect(() => (ready ? afterFirstDraw(() => warmFormatters(locale)) : undefined), [ready, locale]);
   const { info, release } = useUpdate();
   if (!ready) return null;
   return (
