@@ -215,15 +215,15 @@ export function markScreenDrawn(): void {
  * Me tab) comes ahead of that page's first paint.
  */
 export function preloadTabScreens(): void {
-  void firstScreenDrawn.then(() =>
-    afterFirstDraw(() => {
-      for (const tab of tabs)
-        loaders
-          .get(table[tab.key])?.()
-          .catch(() => undefined);
-      loadCoinScreen().catch(() => undefined);
-    }),
-  );
+  const loads = [...tabs.map((tab) => loaders.get(table[tab.key])), loadCoinScreen];
+  // One screen an idle moment: the requests of all their files at once are a long task on a slow phone.
+  const next = () => {
+    loads
+      .shift()?.()
+      .catch(() => undefined);
+    if (loads.length) afterFirstDraw(next);
+  };
+  void firstScreenDrawn.then(() => afterFirstDraw(next));
 }
 
 /**
