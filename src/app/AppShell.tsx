@@ -17,10 +17,8 @@ import { ShellFailed } from './PageBoundary';
 
 // Only the native shell ever has a release to offer, so the sheet stays out of the first load.
 const UpdatePrompt = retryableLazy(() => import('../update/UpdatePrompt').then((m) => m.UpdatePrompt));
-// The native start-up steps (links, the back button, notifications) and the home-screen widget's feed
-// have nothing to do in a browser.
-const NativeSetup = retryableLazy(() => import('./NativeSetup').then((m) => m.NativeSetup));
-const WidgetSync = retryableLazy(() => import('./WidgetSync').then((m) => m.WidgetSync));
+// The native start-up steps and the home-screen widget's feed have nothing to do in a browser.
+const NativeParts = retryableLazy(() => import('./NativeParts').then((m) => m.NativeParts));
 
 /**
  * The router and everything that needs it; drawn once the stored settings and the stored snapshot have
@@ -49,14 +47,9 @@ export function AppShell() {
       <ErrorBoundary fallback={(retry) => <ShellFailed retry={retry} />}>
         <IonReactRouter history={history}>
           {native ? (
-            <>
-              <LazyPart>
-                <NativeSetup />
-              </LazyPart>
-              <LazyPart>
-                <WidgetSync />
-              </LazyPart>
-            </>
+            <LazyPart>
+              <NativeParts />
+            </LazyPart>
           ) : null}
           <TabShell />
           {info && release ? (

@@ -215,15 +215,11 @@ export function markScreenDrawn(): void {
  * Me tab) comes ahead of that page's first paint.
  */
 export function preloadTabScreens(): void {
-  const loads = [...tabs.map((tab) => loaders.get(table[tab.key])), loadCoinScreen];
-  // One screen an idle moment: the requests of all their files at once are a long task on a slow phone.
-  const next = () => {
-    loads
-      .shift()?.()
-      .catch(() => undefined);
-    if (loads.length) afterFirstDraw(next);
-  };
-  void firstScreenDrawn.then(() => afterFirstDraw(next));
+  void firstScreenDrawn.then(() => {
+    // Each screen in an idle moment of its own: the requests of all their files are a long task on a slow phone.
+    for (const load of [...tabs.map((tab) => loaders.get(table[tab.key])), loadCoinScreen])
+      afterFirstDraw(() => load?.().catch(() => undefined));
+  });
 }
 
 /**

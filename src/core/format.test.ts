@@ -14,6 +14,7 @@ import {
   formatPrice,
   formatTime,
   formatUsd,
+  loadLocaleDataOffThread,
   parseTime,
   priceDecimals,
   roundPrice,
@@ -365,7 +366,7 @@ describe('loadLocaleDataOffThread', () => {
     vi.restoreAllMocks();
   });
 
-  it("starts a worker whose script builds both languages' formatters and ends", async () => {
+  it('starts a worker whose script builds a number and a date formatter, then ends', () => {
     const started: string[] = [];
     vi.stubGlobal(
       'Worker',
@@ -375,16 +376,15 @@ describe('loadLocaleDataOffThread', () => {
         }
       },
     );
-    const built: unknown[] = [];
-    const Real = Intl.DateTimeFormat;
-    vi.spyOn(Intl, 'DateTimeFormat').mockImplementation(function (...args: unknown[]) {
-      built.push(args[0]);
-      return new Real(...(args as ConstructorParameters<typeof Real>));
-    } as never);
-    // A fresh module: the formatter caches live at module level.
-    vi.resetModules();
-    const format = await import('./format');
-    format.loadLocaleDataOffThread();
+    const built: string[] = [];
+    for (const kind of ['NumberFormat', 'DateTimeFormat'] as const) {
+      const Real = Intl[kind] as new (...args: unknown[]) => object;
+      vi.spyOn(Intl, kind).mockImplementation(function (...args: unknown[]) {
+        built.push(kind);
+        return new Real(...args);
+      } as never);
+    }
+    loadLocaleDataOffThread();
     expect(started).toHaveLength(1);
     const [type, script] = (started[0] ?? '').split(/,(.*)/s);
     expect(type).toBe('data:text/javascript');
@@ -393,15 +393,11 @@ describe('loadLocaleDataOffThread', () => {
     // main thread, unnoticed.
     new Function('close', decodeURIComponent(script ?? ''))(close);
     expect(close).toHaveBeenCalledOnce();
-    const byWorker = new Set(built.splice(0));
-    // The languages the screens' own date formatters are built in.
-    for (const locale of ['en', 'zh']) format.formatTime(0, locale);
-    expect(new Set(built)).toEqual(byWorker);
+    expect(built.sort()).toEqual(['DateTimeFormat', 'NumberFormat']);
   });
 
-  it('does nothing where there are no workers', async () => {
+  it('does nothing where there are no workers', () => {
     vi.stubGlobal('Worker', undefined);
-    const { loadLocaleDataOffThread } = await import('./format');
     expect(() => loadLocaleDataOffThread()).not.toThrow();
   });
 });

@@ -267,14 +267,14 @@ export function roundPrice(value: MaybeNumber): number {
 }
 
 /**
- * Has a worker build the first number and date formatters of both languages. The locale data they load is
- * shared by every thread of the page's process, and loading it is most of what the first formatter costs
- * (about 100 ms on a slow phone): the main thread's own first formatter then costs a millisecond or two.
+ * Has a worker build a first number and date formatter. The locale data they load is shared by every thread
+ * of the page's process, and loading it is most of what the first formatter costs (about 100 ms on a slow
+ * phone): the main thread's own first formatters then cost a few milliseconds.
  */
 export function loadLocaleDataOffThread(): void {
   try {
     new Worker(
-      "data:text/javascript,new Intl.NumberFormat('en').format(1);for(const l of['en','zh-CN'])new Intl.DateTimeFormat(l,{hour:'2-digit'}).format(0);close()",
+      "data:text/javascript,new Intl.NumberFormat('en').format(1);new Intl.DateTimeFormat('zh-CN',{hour:'2-digit'}).format(0);close()",
     );
   } catch {
     // No workers here: the first formatter loads the data itself.
