@@ -68,7 +68,8 @@ async function runOnce(url, port) {
     const exited = new Promise((resolve) => chrome.once('exit', resolve));
     chrome.kill();
     await exited;
-    rmSync(profile, { recursive: true, force: true });
+    // Its helper processes may still be leaving files behind for a moment: retried on "not empty".
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
   }
 }
 
