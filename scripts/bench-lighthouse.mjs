@@ -52,7 +52,8 @@ async function runOnce(url, port) {
   const chrome = spawn(
     findChromium(),
     [...CHROME_FLAGS, `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, 'about:blank'],
-    { stdio: 'ignore' },
+    // A group of its own, so its helper processes end with it.
+    { stdio: 'ignore', detached: true },
   );
   try {
     await devtoolsUp(port);
@@ -65,11 +66,21 @@ async function runOnce(url, port) {
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     return result.lhr;
   } finally {
-    const exited = new Promise((resolve) => chrome.once('exit', resolve));
-    chrome.kill();
-    await exited;
-    // Its helper processes may still be leaving files behind for a moment: retried on "not empty".
-    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+    if (chrome.exitCode === null && chrome.signalCode === null) {
+      const exited = new Promise((resolve) => chrome.once('exit', resolve));
+      try {
+        process.kill(-chrome.pid);
+      } catch {
+        // the group is already gone; its exit is still reported
+      }
+      await exited;
+    }
+    try {
+      // A helper process may still be writing its last files: retried on "not empty".
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10 });
+    } catch {
+      // A profile left in the temporary folder costs a run nothing.
+    }
   }
 }
 
