@@ -35,6 +35,7 @@ function ExchangeRowView({ exchange, locale }: { exchange: ExchangeListing; loca
 }
 
 const ExchangeRow = memo(ExchangeRowView);
+const exchangeId = (exchange: ExchangeListing) => exchange.id;
 
 export function ExchangesScreen() {
   const { locale } = useSettings();
@@ -67,7 +68,8 @@ export function ExchangesScreen() {
       }
       shown={shown}
       noMatch={pickText(locale, '没有找到', 'No match')}
-      row={(e) => <ExchangeRow key={e.id} exchange={e} locale={locale} />}
+      idOf={exchangeId}
+      row={(e) => <ExchangeRow exchange={e} locale={locale} />}
       foot={
         weights ? (
           <p className="page-foot muted dir-weights">

@@ -34,6 +34,7 @@ function WalletRowView({ wallet, locale }: { wallet: WalletListing; locale: Loca
 }
 
 const WalletRow = memo(WalletRowView);
+const walletId = (wallet: WalletListing) => wallet.id;
 
 export function WalletsScreen() {
   const { locale } = useSettings();
@@ -73,7 +74,8 @@ export function WalletsScreen() {
         </IonSegment>
       }
       shown={shown}
-      row={(w) => <WalletRow key={w.id} wallet={w} locale={locale} />}
+      idOf={walletId}
+      row={(w) => <WalletRow wallet={w} locale={locale} />}
       foot={
         directory ? (
           <p className="page-foot muted dir-rubric-note">

@@ -4,6 +4,7 @@ import { openExternalLink } from '../kit/links';
 import { PageFrame } from '../kit/PageFrame';
 import { PageMessage, Placeholder, RetryMessage, RowLink } from '../kit/pageParts';
 import { ProgressBar } from '../kit/ProgressBar';
+import { WindowedList } from '../kit/WindowedList';
 import { siteBaseUrl } from '../config';
 import { resourceAge } from '../core/dataAge';
 import { formatNumber } from '../core/format';
@@ -30,12 +31,23 @@ export interface ListFrameProps<T> {
   shown: readonly T[] | undefined;
   /** What an empty result says; without it an empty result shows no rows and no message. */
   noMatch?: string;
+  /** An entry's id, for its row's key (with its place, as ids may repeat). */
+  idOf: (entry: T) => string;
+  /** One entry's row: a single element. */
   row: (entry: T) => ReactNode;
   /** Below the list. */
   foot: ReactNode;
 }
 
-/** A directory list page: its frame, notice and controls, and the placeholder or message while it lacks rows. */
+/** A directory row's height before it is measured: the name and one line below it. */
+const ROW_ESTIMATE = 61;
+/** A list of a few screens is drawn whole. */
+const ROWS_DRAWN_WHOLE = 60;
+
+/**
+ * A directory list page: its frame, notice and controls, the rows drawn near the screen, and the placeholder
+ * or message while it lacks rows.
+ */
 export function ListFrame<T>({
   resource,
   title,
@@ -44,6 +56,7 @@ export function ListFrame<T>({
   controls,
   shown,
   noMatch,
+  idOf,
   row,
   foot,
 }: ListFrameProps<T>) {
@@ -68,7 +81,20 @@ export function ListFrame<T>({
       ) : shown.length === 0 && noMatch !== undefined ? (
         <PageMessage text={noMatch} />
       ) : (
-        <div className="dir-list">{shown.map(row)}</div>
+        <WindowedList
+          className="dir-list"
+          count={shown.length}
+          keyOf={(i) => {
+            const entry = shown[i];
+            return `${entry === undefined ? '' : idOf(entry)}:${i}`;
+          }}
+          estimate={ROW_ESTIMATE}
+          windowFrom={ROWS_DRAWN_WHOLE}
+          renderRow={(i) => {
+            const entry = shown[i];
+            return entry === undefined ? null : row(entry);
+          }}
+        />
       )}
       {foot}
     </PageFrame>
