@@ -40,7 +40,7 @@ export interface ListFrameProps<T> {
 }
 
 /** A directory row's height before it is measured: the name and one line below it. */
-const ROW_ESTIMATE = 61;
+const ROW_ESTIMATE = 60;
 /** A list of a few screens is drawn whole. */
 const ROWS_DRAWN_WHOLE = 60;
 

@@ -101,7 +101,7 @@ function rowKey(row: CalendarRow | undefined, i: number): string {
 }
 
 /** A row's height before it is measured: between a month heading and an event with a line of text. */
-const ROW_ESTIMATE = 100;
+const ROW_ESTIMATE = 110;
 /** A calendar of a few screens is drawn whole. */
 const ROWS_DRAWN_WHOLE = 60;
 

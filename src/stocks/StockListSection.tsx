@@ -18,7 +18,7 @@ import './stocks.css';
 
 const placeholderRows = Array.from({ length: 8 }, (_, i) => i);
 /** A stock row's height before it is measured. */
-const ROW_ESTIMATE = 57;
+const ROW_ESTIMATE = 56;
 /** A list of a few screens is drawn whole. */
 const ROWS_DRAWN_WHOLE = 60;
 
