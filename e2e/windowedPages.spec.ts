@@ -152,7 +152,7 @@ test.describe('long lists of the directory, stocks and learn pages draw the rows
     });
   }
 
-  test('300 FAQ questions: a window of questions, each Tab reaches the next one, an answer stays open out of the window', async ({
+  test('300 FAQ questions: a window of questions, each Tab reaches the next one, a question opens in place and stays open out of the window', async ({
     page,
   }) => {
     await padList(page, /\/api\/globals\/faq/, 'items', 300, (item, i) => ({
@@ -170,6 +170,21 @@ test.describe('long lists of the directory, stocks and learn pages draw the rows
     for (let i = 0; i < 45; i++) await page.keyboard.press('Tab');
     await expect(page.locator(':focus')).toHaveText(/^46\s*Question 46\?/);
     await expect(page.locator(':focus')).toBeInViewport();
+
+    // A question whose top the screen's edge cuts off opens where it is, its answer below it in sight.
+    const cut = questions.filter({ hasText: 'Question 46?' });
+    await cut.evaluate(async (button) => {
+      const scroller = await (button.closest('ion-content') as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop += button.getBoundingClientRect().top - scroller.getBoundingClientRect().top + 15;
+    });
+    await settle(page);
+    const pressed = await cut.boundingBox();
+    if (!pressed) throw new Error('question 46 not drawn');
+    await page.mouse.click(pressed.x + pressed.width / 2, pressed.y + pressed.height - 10);
+    await expect(cut).toHaveAttribute('aria-expanded', 'true');
+    await settle(page);
+    expect(Math.round((await cut.boundingBox())?.y ?? 0)).toBe(Math.round(pressed.y));
+    await expect(activePage(page).locator('.faq-answer')).toBeInViewport();
 
     const lastQuestion = questions.filter({ hasText: 'Question 300?' });
     await scrollUntilShown(page, lastQuestion);

@@ -26,6 +26,28 @@ interface ItemProps {
   onLink: (path: string) => void;
 }
 
+interface ScrollHost {
+  getScrollElement: () => Promise<HTMLElement>;
+}
+
+/**
+ * Keeps a pressed question where it is on screen through the draw the press sets off. A long list moves
+ * the scroll by what a row reaching above the screen grows, to hold what is below it in place; a question
+ * whose top is cut off is such a row, and its answer would open out of sight.
+ */
+function keepInPlace(el: HTMLElement) {
+  const before = el.getBoundingClientRect().top;
+  // After the draw and the list's own correction, before the frame is painted.
+  requestAnimationFrame(() => {
+    const moved = el.getBoundingClientRect().top - before;
+    const host: Partial<ScrollHost> | null = el.closest('ion-content');
+    if (Math.abs(moved) < 0.5 || typeof host?.getScrollElement !== 'function') return;
+    void host.getScrollElement().then((scroller) => {
+      scroller.scrollTop += moved;
+    });
+  });
+}
+
 const FaqRow = memo(function FaqRow({ item, index, open, last, onToggle, onLink }: ItemProps) {
   const panelId = `faq-answer-${index}`;
   const classes = ['faq-item'];
@@ -38,7 +60,10 @@ const FaqRow = memo(function FaqRow({ item, index, open, last, onToggle, onLink 
         className="faq-question"
         aria-expanded={open}
         aria-controls={panelId}
-        onClick={() => onToggle(index)}
+        onClick={(e) => {
+          keepInPlace(e.currentTarget);
+          onToggle(index);
+        }}
       >
         <span className="faq-number tabular">{index + 1}</span>
         <span className="faq-text">{item.question}</span>
