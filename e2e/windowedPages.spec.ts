@@ -145,7 +145,10 @@ test.describe('long lists of the directory, stocks and learn pages draw the rows
         .locator(`${list.row}[href="${before.href ?? ''}"]`)
         .click();
       await expect(page).toHaveURL(new RegExp(`${before.href ?? ''}$`));
-      await expect(activePage(page).locator(list.row)).toHaveCount(0);
+      // Back once the entry's page has come in, the list's page hidden behind it.
+      await expect(
+        page.locator('ion-router-outlet > .ion-page', { has: page.locator(list.row) }).last(),
+      ).toHaveClass(/ion-page-hidden/);
       await page.goBack();
       await expect(page).toHaveURL(new RegExp(`${list.path}$`));
       await expect.poll(() => topRow(page, list.row)).toEqual(before);
