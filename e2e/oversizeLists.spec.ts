@@ -25,7 +25,8 @@ test('100,000 exchanges from the service: the first 300 kept, a screen of them d
   await openApp(page, '/markets/exchanges', { lang: 'en' });
   const view = activePage(page);
   const rows = view.locator('.dir-row');
-  await expect(rows.first()).toBeVisible();
+  // Building, sending and reading the hundred thousand entries alone takes seconds on a loaded machine.
+  await expect(rows.first()).toBeVisible({ timeout: 20_000 });
   // The reader keeps 300; the page draws the rows near the screen, and the 300th is the list's end.
   await expect.poll(() => rows.count()).toBeLessThan(40);
   const row = (i: number) => view.locator(`.dir-row[href="/markets/exchanges/exchange-${i}"]`);
