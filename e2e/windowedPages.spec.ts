@@ -118,6 +118,22 @@ test.describe('long lists of the directory, stocks and learn pages draw the rows
       }),
       href: (i: number) => `/markets/stocks/t${i}`,
     },
+    {
+      name: '300 US stocks on the markets tab',
+      path: '/markets',
+      tab: 'US stocks',
+      url: /\/coin-api\/v1\/stocks(\?|$)/,
+      key: 'stocks',
+      count: 300,
+      row: 'a.stocks-row',
+      make: (s: Record<string, unknown>, i: number) => ({
+        ...s,
+        ticker: `T${i}`,
+        en: `Stock ${i}`,
+        hasLogo: false,
+      }),
+      href: (i: number) => `/markets/stocks/t${i}`,
+    },
   ];
 
   for (const list of linked) {
@@ -126,6 +142,7 @@ test.describe('long lists of the directory, stocks and learn pages draw the rows
     }) => {
       await padList(page, list.url, list.key, list.count, list.make);
       await openApp(page, list.path, { lang: 'en' });
+      if (list.tab) await activePage(page).locator('.markets-tab', { hasText: list.tab }).click();
       const rows = activePage(page).locator(list.row);
       await expect(rows.first()).toHaveAttribute('href', list.href(0));
       // Rows of about 60 px: a screen and its margins.
