@@ -4,7 +4,6 @@ import { openExternalLink } from '../kit/links';
 import { PageFrame } from '../kit/PageFrame';
 import { PageMessage, Placeholder, RetryMessage, RowLink } from '../kit/pageParts';
 import { ProgressBar } from '../kit/ProgressBar';
-import { WindowedList } from '../kit/WindowedList';
 import { siteBaseUrl } from '../config';
 import { resourceAge } from '../core/dataAge';
 import { formatNumber } from '../core/format';
@@ -31,23 +30,21 @@ export interface ListFrameProps<T> {
   shown: readonly T[] | undefined;
   /** What an empty result says; without it an empty result shows no rows and no message. */
   noMatch?: string;
-  /** An entry's id, for its row's key (with its place, as ids may repeat). */
-  idOf: (entry: T) => string;
-  /** One entry's row: a single element. */
-  row: (entry: T) => ReactNode;
+  /**
+   * The list of the entries shown (when there are any, or no `noMatch`): a windowed list of the page's own,
+   * so an entry's page, which shares this module, loads no list code.
+   */
+  list: (shown: readonly T[]) => ReactNode;
   /** Below the list. */
   foot: ReactNode;
 }
 
-/** A directory row's height before it is measured: the name and one line below it. */
-const ROW_ESTIMATE = 60;
+/** A directory row's height before it is measured (the name and one line below it), for the windowed lists. */
+export const DIRECTORY_ROW_ESTIMATE = 60;
 /** A list of a few screens is drawn whole. */
-const ROWS_DRAWN_WHOLE = 60;
+export const DIRECTORY_ROWS_DRAWN_WHOLE = 60;
 
-/**
- * A directory list page: its frame, notice and controls, the rows drawn near the screen, and the placeholder
- * or message while it lacks rows.
- */
+/** A directory list page: its frame, notice and controls, and the placeholder or message while it lacks rows. */
 export function ListFrame<T>({
   resource,
   title,
@@ -56,8 +53,7 @@ export function ListFrame<T>({
   controls,
   shown,
   noMatch,
-  idOf,
-  row,
+  list,
   foot,
 }: ListFrameProps<T>) {
   const { locale } = useSettings();
@@ -81,20 +77,7 @@ export function ListFrame<T>({
       ) : shown.length === 0 && noMatch !== undefined ? (
         <PageMessage text={noMatch} />
       ) : (
-        <WindowedList
-          className="dir-list"
-          count={shown.length}
-          keyOf={(i) => {
-            const entry = shown[i];
-            return `${entry === undefined ? '' : idOf(entry)}:${i}`;
-          }}
-          estimate={ROW_ESTIMATE}
-          windowFrom={ROWS_DRAWN_WHOLE}
-          renderRow={(i) => {
-            const entry = shown[i];
-            return entry === undefined ? null : row(entry);
-          }}
-        />
+        list(shown)
       )}
       {foot}
     </PageFrame>
