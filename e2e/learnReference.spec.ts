@@ -141,6 +141,12 @@ test.describe('glossary', () => {
     await expect.poll(() => shown(page).locator('.gl-row').count()).toBeLessThan(all);
     await expect(shown(page).locator('.gl-row', { hasText: 'Phishing' })).toBeVisible();
     await expect(shown(page).locator('.gl-row', { hasText: 'Blockchain' })).toHaveCount(0);
+    // Only the last term of the card drops its dividing line.
+    const lines = await shown(page)
+      .locator('.gl-row')
+      .evaluateAll((rows) => rows.map((row) => getComputedStyle(row).borderBottomWidth));
+    expect(lines.at(-1)).toBe('0px');
+    expect(lines.slice(0, -1).every((width) => width !== '0px')).toBe(true);
   });
 });
 
