@@ -1,5 +1,6 @@
 import {
   Suspense,
+  memo,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -28,6 +29,9 @@ import { usePageElementShown } from './pageElementShown';
  * entered, a spinner while its chunk loads.
  */
 export function pageFor(Screen: ComponentType<ScreenProps>, preload?: RoutePreload) {
+  // The router draws every page it holds again on each navigation; a screen is drawn again only when its
+  // parameters change, so the pages under the one in front are not drawn with it.
+  const Drawn = memo(Screen, (a, b) => JSON.stringify(a.params) === JSON.stringify(b.params));
   return function Page(props: { match: { params: Record<string, string | undefined> } }) {
     const params: Record<string, string> = {};
     for (const [k, v] of Object.entries(props.match.params))
@@ -47,7 +51,7 @@ export function pageFor(Screen: ComponentType<ScreenProps>, preload?: RoutePrelo
         <PageShownContext.Provider value={shown}>
           <ErrorBoundary fallback={(retry) => <PageFailed retry={retry} />}>
             <Suspense fallback={<Spinner className="page-spinner" />}>
-              <Screen params={params} />
+              <Drawn params={params} />
               <ScreenDrawn />
             </Suspense>
           </ErrorBoundary>
