@@ -68,7 +68,7 @@ describe('page parameters', () => {
     expect(screen.getByTestId('id').textContent).toBe(id);
   });
 
-  it('draws a screen again only when its parameters change, not on every navigation', () => {
+  it('draws a page again only when the path it matched changes, not on every navigation', () => {
     let draws = 0;
     function Counted({ params }: ScreenProps) {
       draws += 1;
@@ -84,7 +84,9 @@ describe('page parameters', () => {
         <Route
           path="/"
           render={({ location }) => (
-            <CountedPage match={{ params: { id: location.pathname.split('/').pop() } }} />
+            <CountedPage
+              match={{ url: location.pathname, params: { id: location.pathname.split('/').pop() } }}
+            />
           )}
         />
       </Router>,

@@ -11,6 +11,11 @@ import { afterFirstDraw } from '../kit/idle';
 type Screen = ComponentType<ScreenProps>;
 
 const loaders = new Map<Screen | undefined, () => Promise<unknown>>();
+/** Fetches a screen's chunk; a failure is left to the page, which tries again on entry. */
+const loadScreen = (screen: Screen | undefined) =>
+  void loaders
+    .get(screen)?.()
+    .catch(() => undefined);
 
 /** A screen in its own chunk, loaded when its route is first entered (or preloaded). */
 function lazyScreen<M>(load: (() => Promise<M>) | Loader<M>, pick: (m: M) => Screen): Screen {
@@ -217,10 +222,7 @@ export function markScreenDrawn(): void {
 export function preloadTabScreens(): void {
   void firstScreenDrawn.then(() =>
     afterFirstDraw(() => {
-      for (const tab of tabs)
-        loaders
-          .get(table[tab.key])?.()
-          .catch(() => undefined);
+      for (const tab of tabs) loadScreen(table[tab.key]);
       loadCoinScreen().catch(() => undefined);
     }),
   );
@@ -233,25 +235,17 @@ export function preloadTabScreens(): void {
 export function preloadLaunchScreen(path: string): void {
   const found = screenAt(path);
   if (!found) return;
-  loaders
-    .get(found.entry.component)?.()
-    .catch(() => undefined);
+  loadScreen(found.entry.component);
   found.entry.preload?.(found.params, () => undefined);
 }
 
+/** The path pattern of every screen, in the route table's order. */
+export const screenPaths = screens.map((s) => s.path);
+
 function screenAt(path: string) {
-  const match = matchRoute(
-    path,
-    screens.map((s) => s.path),
-  );
+  const match = matchRoute(path, screenPaths);
   const entry = match && screens.find((s) => s.path === match.pattern);
   return entry ? { entry, params: match.params } : undefined;
 }
 
-setRouteChunkLoader((path) => {
-  const found = screenAt(path);
-  if (found)
-    loaders
-      .get(found.entry.component)?.()
-      .catch(() => undefined);
-});
+setRouteChunkLoader((path) => loadScreen(screenAt(path)?.entry.component));
