@@ -204,14 +204,10 @@ export const screens: ReadonlyArray<{
   return component ? [{ name, path: routes[name].pattern, component, preload: preloads[name] }] : [];
 });
 
-let screenDrawn: () => void = () => undefined;
-/** Settles once the page the app opened on has drawn its screen (not its chunk's spinner). */
-const firstScreenDrawn = new Promise<void>((resolve) => (screenDrawn = resolve));
-
 /** A screen has been drawn; called by the page around it. */
-export function markScreenDrawn(): void {
-  screenDrawn();
-}
+export let markScreenDrawn: () => void = () => undefined;
+/** Settles once the page the app opened on has drawn its screen (not its chunk's spinner). */
+const firstScreenDrawn = new Promise<void>((resolve) => (markScreenDrawn = resolve));
 
 /**
  * Fetches the chunks of the tab screens and of the coin page (the next step from every coin list)
@@ -223,7 +219,7 @@ export function preloadTabScreens(): void {
   void firstScreenDrawn.then(() =>
     afterFirstDraw(() => {
       for (const tab of tabs) loadScreen(table[tab.key]);
-      loadCoinScreen().catch(() => undefined);
+      loadScreen(table.coin);
     }),
   );
 }
