@@ -9,7 +9,7 @@ const coinRow = '.coin-row:not(.coin-row-skeleton)';
 
 const screens: ReadonlyArray<{ path: string; tags: string[] }> = [
   { path: '/markets', tags: ['ion-searchbar', 'ion-refresher'] },
-  { path: '/flash', tags: ['ion-segment', 'ion-segment-button', 'ion-infinite-scroll', 'ion-item'] },
+  { path: '/flash', tags: ['ion-segment', 'ion-segment-button', 'ion-infinite-scroll'] },
   { path: '/learn', tags: ['ion-content'] },
   { path: '/me', tags: ['ion-content'] },
   { path: '/markets/watchlist', tags: ['ion-back-button', 'ion-reorder-group', 'ion-reorder', 'ion-item'] },

@@ -1,5 +1,6 @@
 import {
   Suspense,
+  memo,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -28,7 +29,9 @@ import { usePageElementShown } from './pageElementShown';
  * entered, a spinner while its chunk loads.
  */
 export function pageFor(Screen: ComponentType<ScreenProps>, preload?: RoutePreload) {
-  return function Page(props: { match: { params: Record<string, string | undefined> } }) {
+  // The router draws every page it holds again on each navigation; a page is drawn again only when the
+  // path it matched changes, so the pages under the one in front are left alone.
+  return memo(function Page(props: { match: { url: string; params: Record<string, string | undefined> } }) {
     const params: Record<string, string> = {};
     for (const [k, v] of Object.entries(props.match.params))
       if (v !== undefined) params[k] = decodeSegment(v);
@@ -54,8 +57,11 @@ export function pageFor(Screen: ComponentType<ScreenProps>, preload?: RoutePrelo
         </PageShownContext.Provider>
       </IonPage>
     );
-  };
+  }, samePath);
 }
+
+const samePath = (a: { match: { url: string } }, b: { match: { url: string } }) =>
+  a.match.url === b.match.url;
 
 /** Drawn with a screen once it no longer waits for its chunk. */
 function ScreenDrawn() {
@@ -63,7 +69,10 @@ function ScreenDrawn() {
   return null;
 }
 
-const pages = screens.map((s) => ({ path: s.path, Page: pageFor(s.component, s.preload) }));
+// One route per screen, built once: the outlet matches paths against these.
+const pages = screens.map((s) => (
+  <Route key={s.path} exact path={s.path} component={pageFor(s.component, s.preload)} />
+));
 
 // Every icon of the first screen is drawn after its first frame, so their pictures need not be in it.
 const tabIcons = loadOnce(() => import('../kit/tabIcons').then((m) => m.tabIcons));
@@ -113,9 +122,7 @@ export function TabShell() {
   return (
     <IonTabs>
       <IonRouterOutlet>
-        {pages.map(({ path, Page }) => (
-          <Route key={path} exact path={path} component={Page} />
-        ))}
+        {pages}
         {/* Navigation never reaches an unknown path (see appHistory); this only guards the outlet. */}
         <Route render={() => <Redirect to={routes.home.path()} />} />
       </IonRouterOutlet>

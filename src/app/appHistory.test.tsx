@@ -67,4 +67,36 @@ describe('page parameters', () => {
     act(() => history.push(routes.coin.path(id)));
     expect(screen.getByTestId('id').textContent).toBe(id);
   });
+
+  it('draws a page again only when the path it matched changes, not on every navigation', () => {
+    let draws = 0;
+    function Counted({ params }: ScreenProps) {
+      draws += 1;
+      return <p data-testid="id">{params.id}</p>;
+    }
+    const CountedPage = pageFor(Counted);
+    const history = createAppHistory();
+    history.push(routes.coin.path('bitcoin'));
+    // A route that matches every path, like the router outlet drawing the pages it holds under the one
+    // in front: each navigation draws the page again.
+    render(
+      <Router history={history}>
+        <Route
+          path="/"
+          render={({ location }) => (
+            <CountedPage
+              match={{ url: location.pathname, params: { id: location.pathname.split('/').pop() } }}
+            />
+          )}
+        />
+      </Router>,
+    );
+    const first = draws;
+    act(() => history.push(`${routes.coin.path('bitcoin')}?again`));
+    act(() => history.replace(routes.coin.path('bitcoin')));
+    expect(draws).toBe(first);
+    act(() => history.push(routes.coin.path('ethereum')));
+    expect(screen.getByTestId('id').textContent).toBe('ethereum');
+    expect(draws).toBe(first + 1);
+  });
 });

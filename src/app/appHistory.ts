@@ -1,8 +1,6 @@
 import { createBrowserHistory, type History, type LocationDescriptor } from 'history';
 import { matchRoute, routes } from '../kit/routes';
-import { screens } from './screens';
-
-const screenPaths = screens.map((s) => s.path);
+import { screenPaths } from './screens';
 
 /** Whether a path opens a screen; every other path is sent to the home screen. */
 export function opensScreen(path: string): boolean {

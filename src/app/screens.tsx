@@ -11,6 +11,11 @@ import { afterFirstDraw } from '../kit/idle';
 type Screen = ComponentType<ScreenProps>;
 
 const loaders = new Map<Screen | undefined, () => Promise<unknown>>();
+/** Fetches a screen's chunk; a failure is left to the page, which tries again on entry. */
+const loadScreen = (screen: Screen | undefined) =>
+  void loaders
+    .get(screen)?.()
+    .catch(() => undefined);
 
 /** A screen in its own chunk, loaded when its route is first entered (or preloaded). */
 function lazyScreen<M>(load: (() => Promise<M>) | Loader<M>, pick: (m: M) => Screen): Screen {
@@ -199,14 +204,10 @@ export const screens: ReadonlyArray<{
   return component ? [{ name, path: routes[name].pattern, component, preload: preloads[name] }] : [];
 });
 
-let screenDrawn: () => void = () => undefined;
-/** Settles once the page the app opened on has drawn its screen (not its chunk's spinner). */
-const firstScreenDrawn = new Promise<void>((resolve) => (screenDrawn = resolve));
-
 /** A screen has been drawn; called by the page around it. */
-export function markScreenDrawn(): void {
-  screenDrawn();
-}
+export let markScreenDrawn: () => void = () => undefined;
+/** Settles once the page the app opened on has drawn its screen (not its chunk's spinner). */
+const firstScreenDrawn = new Promise<void>((resolve) => (markScreenDrawn = resolve));
 
 /**
  * Fetches the chunks of the tab screens and of the coin page (the next step from every coin list)
@@ -217,8 +218,8 @@ export function markScreenDrawn(): void {
 export function preloadTabScreens(): void {
   void firstScreenDrawn.then(() => {
     // Each screen in an idle moment of its own: the requests of all their files are a long task on a slow phone.
-    for (const load of [...tabs.map((tab) => loaders.get(table[tab.key])), loadCoinScreen])
-      afterFirstDraw(() => load?.().catch(() => undefined));
+    for (const screen of [...tabs.map((tab) => table[tab.key]), table.coin])
+      afterFirstDraw(() => loadScreen(screen));
   });
 }
 
@@ -229,25 +230,17 @@ export function preloadTabScreens(): void {
 export function preloadLaunchScreen(path: string): void {
   const found = screenAt(path);
   if (!found) return;
-  loaders
-    .get(found.entry.component)?.()
-    .catch(() => undefined);
+  loadScreen(found.entry.component);
   found.entry.preload?.(found.params, () => undefined);
 }
 
+/** The path pattern of every screen, in the route table's order. */
+export const screenPaths = screens.map((s) => s.path);
+
 function screenAt(path: string) {
-  const match = matchRoute(
-    path,
-    screens.map((s) => s.path),
-  );
+  const match = matchRoute(path, screenPaths);
   const entry = match && screens.find((s) => s.path === match.pattern);
   return entry ? { entry, params: match.params } : undefined;
 }
 
-setRouteChunkLoader((path) => {
-  const found = screenAt(path);
-  if (found)
-    loaders
-      .get(found.entry.component)?.()
-      .catch(() => undefined);
-});
+setRouteChunkLoader((path) => loadScreen(screenAt(path)?.entry.component));

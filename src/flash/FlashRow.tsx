@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { IonItem } from '../kit/lazyIonic/item';
 import { formatTime } from '../core/format';
 import type { Locale } from '../i18n';
 import { splitFlash } from './flash';
 import { routes } from '../kit/routes';
+import { RowLink } from '../kit/pageParts';
 import type { FlashItem } from './types';
 
 interface FlashRowProps {
@@ -12,16 +12,17 @@ interface FlashRowProps {
   importantLabel: string;
 }
 
-/** One flash of the feed; redrawn only when its record or the language change. */
+/**
+ * One flash of the feed; redrawn only when its record or the language change. A plain link, not an item
+ * of its own with a shadow tree: a page of the feed arrives in one draw.
+ */
 export const FlashRow = memo(function FlashRow({ item, locale, importantLabel }: FlashRowProps) {
   const { title, body } = splitFlash(item);
   const important = item.important;
   return (
-    <IonItem
+    <RowLink
       className={`flash-row${important ? ' flash-row-important' : ''}`}
-      routerLink={routes.flashItem.path(item.id)}
-      detail={false}
-      lines="none"
+      href={routes.flashItem.path(item.id)}
     >
       <div className="flash-row-inner">
         <span className="flash-rail" aria-hidden="true" />
@@ -38,6 +39,6 @@ export const FlashRow = memo(function FlashRow({ item, locale, importantLabel }:
           {body ? <p className={`flash-row-body${title ? '' : ' flash-row-lead'}`}>{body}</p> : null}
         </div>
       </div>
-    </IonItem>
+    </RowLink>
   );
 });

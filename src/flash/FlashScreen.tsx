@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import {
   IonContent,
   IonLabel,
@@ -19,7 +20,7 @@ import './flash.css';
 
 const placeholderRows = Array.from({ length: 8 }, (_, i) => i);
 
-export function FlashScreen() {
+function FlashScreenPage() {
   const { locale, t } = useSettings();
   const feed = useFlashFeed();
   const { list, hasMore, error, important, refresh, loadMore, setImportant } = feed;
@@ -92,4 +93,12 @@ export function FlashScreen() {
       </IonContent>
     </>
   );
+}
+
+/** The news flash tab: the feed by day, all flashes or the important ones. */
+export function FlashScreen() {
+  // The router mounts an entering page in one synchronous render; the screen is drawn in the background
+  // render after it, which React splits into slices, so a tab press is not one long task.
+  const entered = useDeferredValue(true, false);
+  return entered ? <FlashScreenPage /> : null;
 }

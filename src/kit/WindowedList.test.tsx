@@ -189,6 +189,27 @@ describe('WindowedList', () => {
     expect(drawnIndices(page.host)).toEqual(shown);
   });
 
+  it('reads no sizes while the browser skips its page (kept under another, not drawn)', async () => {
+    const page = fakePage(() => 40);
+    const { rerender } = mount(<List count={1000} />, page.host);
+    page.scrollTo(50 * 200);
+    await waitFor(() => expect(drawnIndices(page.host)).toContain(200));
+    const shown = drawnIndices(page.host);
+    const sizes = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    Object.defineProperty(Element.prototype, 'checkVisibility', { configurable: true, value: () => false });
+    try {
+      const reads = sizes.mock.calls.length;
+      // New data and a scroll event while skipped: each would lay the whole page out to be measured.
+      rerender(<List count={1001} />);
+      page.scrollTo(0);
+      await act(() => new Promise((r) => requestAnimationFrame(r)));
+      expect(sizes.mock.calls.length).toBe(reads);
+      expect(drawnIndices(page.host)).toEqual(shown);
+    } finally {
+      Reflect.deleteProperty(Element.prototype, 'checkVisibility');
+    }
+  });
+
   it('draws every row where sizes cannot be followed, and lists of at most windowFrom rows whole', async () => {
     vi.stubGlobal('ResizeObserver', undefined);
     const page = fakePage(() => 40);

@@ -131,6 +131,12 @@ const canWindow = () => typeof ResizeObserver === 'function';
 const DEFAULT_OVERSCAN = 480;
 
 /**
+ * A list on a page under the one in front is skipped by the browser (its boxes kept, not drawn): reading
+ * its sizes would lay that whole page out for nothing, so it is measured once it is drawn again.
+ */
+const skipped = (el: Element) => el.checkVisibility?.() === false;
+
+/**
  * Which rows of a long list to draw: those near the screen of the page's scroller (the shadow scroller of
  * the `ion-content` around the list), with spacers for the rest. Heights are measured as rows are drawn
  * and kept per row key; rows never drawn count as `estimate`. While the page is hidden (zero height) the
@@ -172,7 +178,7 @@ export function useListWindow({
 
   const updateRange = useCallback(() => {
     const { offsets: o, windowed: w, overscan: extra, hold: held } = latest.current;
-    if (!w || held || !origin || !scroller) return;
+    if (!w || held || !origin || !scroller || skipped(origin)) return;
     const height = scroller.clientHeight;
     // A hidden page has no height: keep the window it had.
     if (height <= 0) return;
@@ -185,7 +191,7 @@ export function useListWindow({
   }, [origin, scroller]);
 
   const measure = useCallback(() => {
-    if (!rows) return;
+    if (!rows || skipped(rows)) return;
     const { start: first, count: total, keyOf: key, measureRows: boxesOf, estimate: guess } = latest.current;
     const drawn = boxesOf(rows);
     const screenTop = scroller?.getBoundingClientRect().top;

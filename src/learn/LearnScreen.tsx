@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { PullToRefresh } from '../kit/lazyIonic/page';
 import { AfterPaint } from '../kit/afterPaint';
@@ -125,7 +125,7 @@ function Placeholder({ className = '' }: { className?: string }) {
   return <div className={`learn-placeholder ${className}`} aria-hidden="true" />;
 }
 
-export function LearnScreen() {
+function LearnScreenPage() {
   const { locale, t } = useSettings();
   const steps = useResource(stepsResource(locale));
   const topics = useResource(topicsResource(locale));
@@ -202,4 +202,12 @@ export function LearnScreen() {
       </IonContent>
     </>
   );
+}
+
+/** The learn tab: the tutorial steps, reference shortcuts, recent reading and topics. */
+export function LearnScreen() {
+  // The router mounts an entering page in one synchronous render; the screen is drawn in the background
+  // render after it, which React splits into slices, so a tab press is not one long task.
+  const entered = useDeferredValue(true, false);
+  return entered ? <LearnScreenPage /> : null;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, useDeferredValue } from 'react';
 import { IonButton, IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../kit/lazyIonic/page';
 import { IonSearchbar } from '../../kit/lazyIonic/searchbar';
@@ -35,7 +35,7 @@ const MarketsStocksTab = retryableLazy(() =>
 const skeletonRows = Array.from({ length: 10 }, (_, i) => i);
 const SEARCH_DEBOUNCE_MS = 150;
 
-export function MarketsScreen() {
+function MarketsScreenPage() {
   const { locale, t } = useSettings();
   const market = useMarket();
   const { snapshot, byId, loading, error, fromCache, refresh } = market;
@@ -228,4 +228,12 @@ export function MarketsScreen() {
       </IonContent>
     </>
   );
+}
+
+/** The markets tab: coins by ranking or the watchlist, US stocks, and the coin search. */
+export function MarketsScreen() {
+  // The router mounts an entering page in one synchronous render; the screen is drawn in the background
+  // render after it, which React splits into slices, so a tab press is not one long task.
+  const entered = useDeferredValue(true, false);
+  return entered ? <MarketsScreenPage /> : null;
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useDeferredValue } from 'react';
 import { IonContent, IonLabel, type RouterDirection } from '@ionic/react';
 import {
   alarmOutline,
@@ -110,8 +110,7 @@ const Shortcut = memo(function Shortcut({
 
 const sitePrefix = (locale: Locale) => (locale === 'zh' ? '/zh' : '');
 
-/** The fifth tab: the user's own things, the two settings, the site's pages and the version. */
-export function MeScreen() {
+function MeScreenPage() {
   const { t, locale, localePref, themePref, setLocalePref, setThemePref } = useSettings();
   const alerts = useAlerts();
   const unread = useFiredUnread();
@@ -246,4 +245,12 @@ export function MeScreen() {
       </IonContent>
     </>
   );
+}
+
+/** The fifth tab: the user's own things, the two settings, the site's pages and the version. */
+export function MeScreen() {
+  // The router mounts an entering page in one synchronous render; the screen is drawn in the background
+  // render after it, which React splits into slices, so a tab press is not one long task.
+  const entered = useDeferredValue(true, false);
+  return entered ? <MeScreenPage /> : null;
 }
