@@ -142,7 +142,7 @@ try {
             requestAnimationFrame(frame);
           }),
       );
-      await more.click();
+      await more.tap();
       await page.waitForFunction((n) => window.__presses.length >= n, i, { polling: 20 });
     }
     const presses = await page.evaluate(() => window.__presses);

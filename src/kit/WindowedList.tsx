@@ -181,6 +181,8 @@ export function useListWindow({
   hold = false,
 }: ListWindowOptions): ListWindow {
   const heights = useRef(new Map<string, number>());
+  // Where the screen was in list coordinates when the window last looked.
+  const screenAt = useRef<{ top: number; bottom: number } | undefined>(undefined);
   // The rows measured last, `[start, end)`.
   const lastDrawn = useRef<[number, number] | undefined>(undefined);
   // A measurement that changes a height draws the list again.
@@ -202,6 +204,14 @@ export function useListWindow({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [count, keyOf, estimate, measured],
   );
+
+  // The list changed under a screen that has not moved (more rows shown below it): the rows it now shows
+  // are drawn in this same draw, from where the screen was last seen, not one draw and a layout later.
+  const seen = screenAt.current;
+  if (windowed && seen && !hold) {
+    const { now } = nextWindow(offsets, range, seen.top, seen.bottom, overscan);
+    if (now && !sameRange(now, range)) setRange(now);
+  }
 
   let [start, end] = windowed ? range : [0, count];
   start = Math.min(start, Math.max(count - 1, 0));
@@ -225,6 +235,7 @@ export function useListWindow({
       // A hidden page has no height: keep the window it had.
       if (height <= 0) return;
       const top = scroller.getBoundingClientRect().top - origin.getBoundingClientRect().top;
+      screenAt.current = { top, bottom: top + height };
       const step = (current: [number, number]): [number, number] => {
         if (keepsRange(o, current, top, top + height, extra)) return current;
         const { now, soon } = nextWindow(o, current, top, top + height, extra);
