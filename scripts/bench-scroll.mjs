@@ -73,8 +73,11 @@ try {
         (event) => {
           if (!(event.target instanceof Element) || !event.target.closest('.markets-more')) return;
           const start = event.timeStamp;
+          let frames = 0;
           const frame = () => {
+            frames++;
             if (!covered()) return requestAnimationFrame(frame);
+            window.__pressFrames = [...(window.__pressFrames ?? []), frames];
             requestAnimationFrame(() => setTimeout(() => window.__presses.push(performance.now() - start)));
           };
           requestAnimationFrame(frame);
@@ -94,16 +97,22 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     const tracing = DEBUG !== undefined && run === 0;
+    const profiles = [];
+    const startProfile = async () => {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    };
+    const stopProfile = async () => profiles.push((await cdp.send('Profiler.stop')).profile);
+    // A profile of the presses covers each press alone, not the scrolls to the button between them.
     const startTrace = async () => {
-      if (PROFILE) {
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-        await cdp.send('Profiler.start');
-      } else await browser.startTracing(page, { categories: traceCategories });
+      if (!PROFILE) await browser.startTracing(page, { categories: traceCategories });
+      else if (DEBUG === 'scroll') await startProfile();
     };
     const stopTrace = async () => {
       if (PROFILE) {
-        const { total, self } = profileTimes((await cdp.send('Profiler.stop')).profile);
+        if (DEBUG === 'scroll') await stopProfile();
+        const { total, self } = profileTimes(profiles);
         console.log(`  the ${DEBUG} by function, with what it calls:`);
         for (const [name, ms] of total) console.log(`    ${ms.toFixed(1).padStart(7)} ms  ${name}`);
         console.log('  its own time:');
@@ -142,8 +151,10 @@ try {
             requestAnimationFrame(frame);
           }),
       );
+      if (tracing && PROFILE && DEBUG === 'presses') await startProfile();
       await more.tap();
       await page.waitForFunction((n) => window.__presses.length >= n, i, { polling: 20 });
+      if (tracing && PROFILE && DEBUG === 'presses') await stopProfile();
     }
     const presses = await page.evaluate(() => window.__presses);
     if (tracing && DEBUG === 'presses') await stopTrace();
@@ -188,6 +199,9 @@ try {
     if (tracing && DEBUG === 'scroll') await stopTrace();
     if (tracing) {
       console.log(`  presses (ms): ${presses.map(Math.round).join(' ')}`);
+      console.log(
+        `  frames until rows covered the screen: ${await page.evaluate(() => window.__pressFrames.join(' '))}`,
+      );
       console.log(`  long tasks of the scroll (start after it began + length): ${scroll.tasks.join(' ')}`);
     }
     rounds.push({ presses, ...scroll });

@@ -48,29 +48,32 @@ export function longTasks(trace, overMs = 50) {
 }
 
 /**
- * Time per function in a CPU profile: `total` counts the time of what it calls (each sample once per function),
- * `self` only its own; the `limit` longest of each.
+ * Time per function over CPU profiles: `total` counts the time of what it calls (each sample once per
+ * function), `self` only its own; the `limit` longest of each.
  */
-export function profileTimes(profile, limit = Number(process.env.BENCH_PROFILE_TOP ?? 40)) {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const label = (id) => {
-    const f = byId.get(id).callFrame;
-    return `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
-  };
+export function profileTimes(profiles, limit = Number(process.env.BENCH_PROFILE_TOP ?? 40)) {
   const total = new Map();
   const self = new Map();
-  for (let i = 0; i < profile.samples.length; i++) {
-    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-    const leaf = profile.samples[i];
-    self.set(label(leaf), (self.get(label(leaf)) ?? 0) + ms);
-    const seen = new Set();
-    for (let id = leaf; id !== undefined; id = parent.get(id)) {
-      const name = label(id);
-      if (seen.has(name)) continue;
-      seen.add(name);
-      total.set(name, (total.get(name) ?? 0) + ms);
+  const add = (m, k, ms) => m.set(k, (m.get(k) ?? 0) + ms);
+  for (const profile of profiles) {
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const parent = new Map();
+    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    const label = (id) => {
+      const f = byId.get(id).callFrame;
+      return `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+    };
+    for (let i = 0; i < profile.samples.length; i++) {
+      const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+      const leaf = profile.samples[i];
+      add(self, label(leaf), ms);
+      const seen = new Set();
+      for (let id = leaf; id !== undefined; id = parent.get(id)) {
+        const name = label(id);
+        if (seen.has(name)) continue;
+        seen.add(name);
+        add(total, name, ms);
+      }
     }
   }
   const top = (m) => [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, limit);

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { afterNextPaint } from './afterPaint';
 
 /**
  * Offsets of the rows of a list: entry i is where row i starts, entry `count` the list's whole height.
@@ -181,6 +182,9 @@ export function useListWindow({
   hold = false,
 }: ListWindowOptions): ListWindow {
   const heights = useRef(new Map<string, number>());
+  // Rows were drawn at once: the overscan waits for them to be painted.
+  const refillAfterPaint = useRef(false);
+  const cancelRefill = useRef(() => {});
   // Where the screen was in list coordinates when the window last looked.
   const screenAt = useRef<{ top: number; bottom: number } | undefined>(undefined);
   // The rows measured last, `[start, end)`.
@@ -210,7 +214,10 @@ export function useListWindow({
   const seen = screenAt.current;
   if (windowed && seen && !hold) {
     const { now } = nextWindow(offsets, range, seen.top, seen.bottom, overscan);
-    if (now && !sameRange(now, range)) setRange(now);
+    if (now && !sameRange(now, range)) {
+      refillAfterPaint.current = true;
+      setRange(now);
+    }
   }
 
   let [start, end] = windowed ? range : [0, count];
@@ -225,7 +232,8 @@ export function useListWindow({
   /**
    * Moves the window to the screen. Rows the screen shows but the window lacks are drawn before the next
    * paint (`urgent`: from outside React's own updates, where a plain update would wait past the paint);
-   * the rest of the overscan is a transition, which React draws in slices between frames.
+   * the rest of the overscan is a transition, which React draws in slices between frames, and after
+   * rows were drawn at once it waits for them to be painted: the frame that answers a press comes first.
    */
   const updateRange = useCallback(
     (urgent: boolean) => {
@@ -245,9 +253,14 @@ export function useListWindow({
       const current = latest.current.drawn;
       if (step(current) === current) return;
       const missing = nextWindow(o, current, top, top + height, extra).now !== undefined;
+      refillAfterPaint.current ||= missing;
       if (missing && urgent) flushSync(() => setRange(step));
       else if (missing) setRange(step);
-      else startTransition(() => setRange(step));
+      else if (refillAfterPaint.current) {
+        refillAfterPaint.current = false;
+        cancelRefill.current();
+        cancelRefill.current = afterNextPaint(() => updateRange(false));
+      } else startTransition(() => setRange(step));
     },
     [origin, scroller],
   );
@@ -305,6 +318,8 @@ export function useListWindow({
       live = false;
     };
   }, [origin]);
+
+  useLayoutEffect(() => () => cancelRefill.current(), []);
 
   // After every draw: measure what was drawn, then check the window against the new heights.
   useLayoutEffect(() => {
