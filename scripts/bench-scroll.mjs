@@ -68,11 +68,22 @@ try {
           (below.height === 0 || below.top >= screen.bottom - 1)
         );
       };
+      for (const type of ['touchstart', 'touchend', 'pointerdown', 'pointerup', 'mousedown', 'mouseup'])
+        document.addEventListener(
+          type,
+          (event) => {
+            if (!(event.target instanceof Element) || !event.target.closest('.markets-more')) return;
+            (window.__inputs ??= []).push(`${type}@${Math.round(event.timeStamp)}/${Math.round(performance.now())}`);
+          },
+          true,
+        );
       document.addEventListener(
         'click',
         (event) => {
           if (!(event.target instanceof Element) || !event.target.closest('.markets-more')) return;
           const start = event.timeStamp;
+          (window.__inputs ??= []).push(`click@${Math.round(event.timeStamp)}/${Math.round(performance.now())}`);
+          window.__pressLags = [...(window.__pressLags ?? []), Math.round(performance.now() - start)];
           let frames = 0;
           const frame = () => {
             frames++;
@@ -202,6 +213,8 @@ try {
       console.log(
         `  frames until rows covered the screen: ${await page.evaluate(() => window.__pressFrames.join(' '))}`,
       );
+      console.log((await page.evaluate(() => window.__inputs)).slice(-21).join(' '));
+      console.log(`  from the press's time to its click handler: ${await page.evaluate(() => window.__pressLags.join(' '))}`);
       console.log(`  long tasks of the scroll (start after it began + length): ${scroll.tasks.join(' ')}`);
     }
     rounds.push({ presses, ...scroll });
