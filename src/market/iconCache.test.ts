@@ -131,42 +131,12 @@ describe('IconCache.lookup', () => {
     expect(cache.peek('https://c/a')).toBeUndefined();
   });
 
-  it('asks the store once for an icon it lacks, and gives the icon once a download has kept it', async () => {
-    let reads = 0;
-    const counting = createIconCache({
-      fetchImage: async () => png('a'),
-      store: {
-        get: async () => {
-          reads++;
-          return undefined;
-        },
-        set: async () => undefined,
-      },
-      native: () => true,
-    });
-    expect(await counting.lookup('https://c/a')).toBeUndefined();
-    expect(await counting.lookup('https://c/a')).toBeUndefined();
-    expect(reads).toBe(1);
-    counting.request('https://src/a', 'https://c/a');
-    await settle();
-    expect(await counting.lookup('https://c/a')).toBe(png('a'));
-  });
-
-  it('gives nothing when the store fails, and asks again next time', async () => {
-    let reads = 0;
+  it('gives nothing when the store fails', async () => {
     const cache = createIconCache({
       fetchImage: async () => undefined,
-      store: {
-        get: () => {
-          reads++;
-          return Promise.reject(new Error('closed'));
-        },
-        set: async () => undefined,
-      },
+      store: { get: () => Promise.reject(new Error('closed')), set: async () => undefined },
       native: () => true,
     });
     expect(await cache.lookup('https://c/a')).toBeUndefined();
-    expect(await cache.lookup('https://c/a')).toBeUndefined();
-    expect(reads).toBe(2);
   });
 });

@@ -27,9 +27,6 @@ const isDataUrl = (value: unknown): value is string => typeof value === 'string'
 
 export function createIconCache(deps: IconCacheDeps): IconCacheApi {
   const memory = new Map<string, string>();
-  // Icons the store was asked for and lacked: it gains one only through a download here, which keeps it
-  // in memory too, so a row drawn again does not ask the store again.
-  const lacking = new Set<string>();
   const inFlight = new Set<string>();
   const queue: Array<{ canonical: string; source: string }> = [];
   let active = 0;
@@ -68,13 +65,9 @@ export function createIconCache(deps: IconCacheDeps): IconCacheApi {
     async lookup(canonical) {
       const held = memory.get(canonical);
       if (held !== undefined) return held;
-      if (lacking.has(canonical)) return undefined;
       try {
         const stored = await deps.store.get(cacheKeys.icon(canonical));
-        if (!isDataUrl(stored)) {
-          lacking.add(canonical);
-          return undefined;
-        }
+        if (!isDataUrl(stored)) return undefined;
         memory.set(canonical, stored);
         return stored;
       } catch {
