@@ -25,6 +25,20 @@ const DEBUG =
   process.env.BENCH_DEBUG === 'presses' ? 'presses' : process.env.BENCH_DEBUG ? 'scroll' : undefined;
 const PROFILE = DEBUG !== undefined && process.env.BENCH_PROFILE === '1';
 const given = process.env.BENCH_DIST;
+/** The page counts as quiet once no long task has ended for this long. */
+const QUIET_MS = 1000;
+
+/** Waits until no long task has ended for QUIET_MS (and at least that long has passed). */
+async function quiet(page) {
+  const since = await page.evaluate(() => performance.now());
+  await page.waitForFunction(
+    ({ since, quietMs }) =>
+      performance.now() - Math.max(since, ...window.__tasks.map(([s, d]) => s + d)) >= quietMs,
+    { since, quietMs: QUIET_MS },
+    { timeout: 60000, polling: 100 },
+  );
+}
+
 const outDir = given ?? buildApp('veltora-bench-scroll-');
 let service;
 let browser;
@@ -68,21 +82,11 @@ try {
           (below.height === 0 || below.top >= screen.bottom - 1)
         );
       };
-      for (const type of ['touchstart', 'touchend', 'pointerdown', 'pointerup', 'mousedown', 'mouseup'])
-        document.addEventListener(
-          type,
-          (event) => {
-            if (!(event.target instanceof Element) || !event.target.closest('.markets-more')) return;
-            (window.__inputs ??= []).push(`${type}@${Math.round(event.timeStamp)}/${Math.round(performance.now())}`);
-          },
-          true,
-        );
       document.addEventListener(
         'click',
         (event) => {
           if (!(event.target instanceof Element) || !event.target.closest('.markets-more')) return;
           const start = event.timeStamp;
-          (window.__inputs ??= []).push(`click@${Math.round(event.timeStamp)}/${Math.round(performance.now())}`);
           window.__pressLags = [...(window.__pressLags ?? []), Math.round(performance.now() - start)];
           let frames = 0;
           const frame = () => {
@@ -104,6 +108,8 @@ try {
     await page.evaluate(async () => {
       window.__scroller = await document.querySelector('ion-content.markets-content').getScrollElement();
     });
+    // The user reads the first rows before reaching the button: the start-up's own work is over.
+    await quiet(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
@@ -213,8 +219,9 @@ try {
       console.log(
         `  frames until rows covered the screen: ${await page.evaluate(() => window.__pressFrames.join(' '))}`,
       );
-      console.log((await page.evaluate(() => window.__inputs)).slice(-21).join(' '));
-      console.log(`  from the press's time to its click handler: ${await page.evaluate(() => window.__pressLags.join(' '))}`);
+      console.log(
+        `  from the press's time to its click handler: ${await page.evaluate(() => window.__pressLags.join(' '))}`,
+      );
       console.log(`  long tasks of the scroll (start after it began + length): ${scroll.tasks.join(' ')}`);
     }
     rounds.push({ presses, ...scroll });
