@@ -9,7 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { afterNextPaint } from './afterPaint';
 
 /**
  * Offsets of the rows of a list: entry i is where row i starts, entry `count` the list's whole height.
@@ -165,6 +164,22 @@ const isScrollHost = (el: Element | null): el is Element & ScrollHost =>
 const canWindow = () => typeof ResizeObserver === 'function';
 
 const DEFAULT_OVERSCAN = 480;
+
+/**
+ * Runs `work` in a task after the next frame is painted; gives a cancel function. The list's own copy: its
+ * chunk importing the shared after-paint module would split that into a chunk of its own and lengthen the
+ * first screen's preload list.
+ */
+function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /**
  * Which rows of a long list to draw: those near the screen of the page's scroller (the shadow scroller of
