@@ -239,7 +239,10 @@ try {
   printFigure('first press (100 to 200 rows)', median(rounds.map((r) => r.presses[0] ?? NaN)));
   printFigure('last press (1,900 to 2,000 rows)', median(rounds.map((r) => r.presses.at(-1) ?? NaN)));
   printFigure('scroll at 2,000 rows: frame median', median(rounds.map((r) => r.median)), { goal: 20 });
-  printFigure('scroll at 2,000 rows: longest task', median(rounds.map((r) => r.longest)), { goal: 50 });
+  // The browser reports only tasks over 50 ms: 0 means none.
+  printFigure('scroll at 2,000 rows: longest task (0: none over 50)', median(rounds.map((r) => r.longest)), {
+    goal: 50,
+  });
   printFigure('rows drawn after the scroll', median(rounds.map((r) => r.rows)), { unit: '', digits: 0 });
 } finally {
   await browser?.close();
