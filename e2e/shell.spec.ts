@@ -72,6 +72,27 @@ test.describe('app shell', () => {
     await expect(activePage(page).locator('ion-title').first()).toHaveText('Me');
   });
 
+  test('tab switches leave the tab bar holding no drawing of its buttons, and one selected button', async ({
+    page,
+  }) => {
+    await openApp(page, '/home');
+    const order = ['markets', 'flash', 'learn', 'me', 'home'];
+    for (const tab of [...order, ...order, ...order]) {
+      await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+      await expect(page).toHaveURL(new RegExp(`/${tab}$`));
+      await expect(page.locator('ion-tab-button.tab-selected')).toHaveAttribute('tab', tab);
+    }
+    // The component runtime keeps, on the bar, a promise for each drawing of a button ("s-p") until the bar
+    // draws itself; left alone it kept one more on every switch.
+    const held = () =>
+      page.evaluate(() => {
+        const bar = document.querySelector('ion-tab-bar') as unknown as Record<string, unknown> | null;
+        const list = bar?.['s-p'];
+        return Array.isArray(list) ? list.length : 'no list';
+      });
+    await expect.poll(held).toBeLessThanOrEqual(2);
+  });
+
   test('a fresh start uses the dark palette', async ({ page }) => {
     await openApp(page, '/home');
     await expect(page.locator('html')).toHaveClass(/dark/);

@@ -2,8 +2,8 @@
 // Chromium, the markets list's redraw time, its "Show more" presses and scrolling at 2,000 rows at 4x CPU, the
 // chart's first draw, a calculator keystroke, the article reader's render and offline-open times, the memory walk,
 // the start-up and coin page at 4x CPU with the first screen's size, the start-up on a slow phone network, the
-// longest task from a tap to the next frame at 4x CPU, and the market poll at 269 to 5,000 coins at 4x CPU (through
-// the snapshot worker beside the direct path). It ends with the list of figures that missed their goal.
+// longest task from a tap to the next frame at 4x CPU, Lighthouse's mobile score of four pages, and the market poll
+// at 269 to 5,000 coins at 4x CPU (through the snapshot worker beside the direct path). It ends with the list of figures that missed their goal.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,6 +28,7 @@ run('node', ['scripts/bench-memory.mjs']);
 run('node', ['scripts/bench-startup.mjs']);
 run('node', ['scripts/bench-slow-network.mjs']);
 run('node', ['scripts/bench-tap.mjs']);
+run('node', ['scripts/bench-lighthouse.mjs']);
 run('node', ['bench/snapshot-poll.mjs']);
 
 let missed = [];

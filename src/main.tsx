@@ -8,6 +8,7 @@ import { opensScreen } from './app/appHistory';
 import { retryWhenOnline } from './core/loadOnce';
 import { watchStaleBuild } from './app/staleBuild';
 import { preloadLaunchScreen } from './app/screens';
+import { loadLocaleDataOffThread } from './core/format';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -21,6 +22,8 @@ import './theme.css';
 setupIonicReact({ mode: 'md', swipeBackEnabled: false });
 
 prefetchMarkets();
+
+loadLocaleDataOffThread();
 
 startSplashFallback();
 

@@ -3,7 +3,6 @@ import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { createAppHistory } from './appHistory';
 import { useSettings } from '../core/SettingsProvider';
-import { warmFormatters } from '../core/format';
 import { useMarketCacheRead } from '../market/MarketProvider';
 import { TabShell } from './TabShell';
 import { afterFirstDraw, markFirstDraw } from '../kit/idle';
@@ -18,17 +17,15 @@ import { ShellFailed } from './PageBoundary';
 
 // Only the native shell ever has a release to offer, so the sheet stays out of the first load.
 const UpdatePrompt = retryableLazy(() => import('../update/UpdatePrompt').then((m) => m.UpdatePrompt));
-// The native start-up steps (links, the back button, notifications) and the home-screen widget's feed
-// have nothing to do in a browser.
-const NativeSetup = retryableLazy(() => import('./NativeSetup').then((m) => m.NativeSetup));
-const WidgetSync = retryableLazy(() => import('./WidgetSync').then((m) => m.WidgetSync));
+// The native start-up steps and the home-screen widget's feed have nothing to do in a browser.
+const NativeParts = retryableLazy(() => import('./NativeParts').then((m) => m.NativeParts));
 
 /**
  * The router and everything that needs it; drawn once the stored settings and the stored snapshot have
  * been read, so the shell and the first coin rows come in one draw.
  */
 export function AppShell() {
-  const { ready: settingsRead, locale } = useSettings();
+  const { ready: settingsRead } = useSettings();
   const cacheRead = useMarketCacheRead();
   // Drawn as a deferred update, which React renders in slices: no single long task on a slow phone.
   const ready = useDeferredValue(settingsRead && cacheRead);
@@ -43,8 +40,6 @@ export function AppShell() {
       preloadSpinner();
     });
   }, [ready]);
-  // Only this language's formatters, and only once the first screen is out.
-  useEffect(() => (ready ? afterFirstDraw(() => warmFormatters(locale)) : undefined), [ready, locale]);
   const { info, release } = useUpdate();
   if (!ready) return null;
   return (
@@ -52,14 +47,9 @@ export function AppShell() {
       <ErrorBoundary fallback={(retry) => <ShellFailed retry={retry} />}>
         <IonReactRouter history={history}>
           {native ? (
-            <>
-              <LazyPart>
-                <NativeSetup />
-              </LazyPart>
-              <LazyPart>
-                <WidgetSync />
-              </LazyPart>
-            </>
+            <LazyPart>
+              <NativeParts />
+            </LazyPart>
           ) : null}
           <TabShell />
           {info && release ? (

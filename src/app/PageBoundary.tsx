@@ -43,6 +43,4 @@ export function PageFailed({ retry }: { retry: () => void }) {
 }
 
 /** The shell itself could not be drawn: the same text over the whole screen. */
-export function ShellFailed({ retry }: { retry: () => void }) {
-  return <FailedText retry={retry} />;
-}
+export const ShellFailed = FailedText;

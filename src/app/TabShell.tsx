@@ -85,15 +85,11 @@ interface TabLinkProps {
  * each tab; this button keeps its root path instead.
  */
 function TabLink({ tab, path, label, active, icons, news, onClick }: TabLinkProps) {
+  const variant = active ? 'filled' : 'outline';
   return (
     <IonTabButton tab={tab} href={path} onClick={onClick} selected={active}>
       {/* lazy: drawn once in view, after the first frame, like every icon of the first screen. */}
-      <IonIcon
-        lazy
-        aria-hidden="true"
-        data-variant={active ? 'filled' : 'outline'}
-        icon={active ? icons?.filled : icons?.outline}
-      />
+      <IonIcon lazy aria-hidden="true" data-variant={variant} icon={icons?.[variant]} />
       <IonLabel>{label}</IonLabel>
       {news}
     </IonTabButton>
@@ -106,6 +102,14 @@ export function TabShell() {
   const { pathname } = useLocation();
   const current = activeTab(pathname);
   const icons = useLoadedAfterFirstDraw(tabIcons);
+  // Each drawing of a tab button leaves a promise with the tab bar, which the bar drops only when it draws
+  // itself, on a change of its selected tab. Ionic's tab bar cannot tell which of these buttons is selected
+  // (they keep their root paths), so it is told after each draw (the same tab again changes nothing);
+  // else the promises pile up, one a tab switch.
+  useEffect(() => {
+    const bar = document.querySelector('ion-tab-bar');
+    if (bar) bar.selectedTab = current;
+  });
   return (
     <IonTabs>
       <IonRouterOutlet>
@@ -124,7 +128,7 @@ export function TabShell() {
             label={t(tb.label)}
             active={current === tb.key}
             icons={icons?.[tb.key]}
-            news={tb.key === 'me' ? <FiredDotSlot /> : undefined}
+            news={tb.key === 'me' && <FiredDotSlot />}
           />
         ))}
       </IonTabBar>

@@ -215,15 +215,11 @@ export function markScreenDrawn(): void {
  * Me tab) comes ahead of that page's first paint.
  */
 export function preloadTabScreens(): void {
-  void firstScreenDrawn.then(() =>
-    afterFirstDraw(() => {
-      for (const tab of tabs)
-        loaders
-          .get(table[tab.key])?.()
-          .catch(() => undefined);
-      loadCoinScreen().catch(() => undefined);
-    }),
-  );
+  void firstScreenDrawn.then(() => {
+    // Each screen in an idle moment of its own: the requests of all their files are a long task on a slow phone.
+    for (const load of [...tabs.map((tab) => loaders.get(table[tab.key])), loadCoinScreen])
+      afterFirstDraw(() => load?.().catch(() => undefined));
+  });
 }
 
 /**

@@ -14,6 +14,7 @@ import {
   formatPrice,
   formatTime,
   formatUsd,
+  loadLocaleDataOffThread,
   parseTime,
   priceDecimals,
   roundPrice,
@@ -359,35 +360,44 @@ describe('figures no real price reaches', () => {
   });
 });
 
-describe('warmFormatters', () => {
-  /** The arguments of every formatter built from here on, the formatters themselves working as usual. */
-  function recordBuilt<K extends 'NumberFormat' | 'DateTimeFormat'>(kind: K) {
-    const Real = Intl[kind] as new (...args: unknown[]) => object;
-    const calls: Array<[unknown, { notation?: string } | undefined]> = [];
-    vi.spyOn(Intl, kind).mockImplementation(function (...args: unknown[]) {
-      calls.push([args[0], args[1] as { notation?: string } | undefined]);
-      return new Real(...args);
-    } as never);
-    return calls;
-  }
+describe('loadLocaleDataOffThread', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
-  // A fresh module each time: the formatter caches live at module level.
-  it.each([
-    ['zh', 'zh-CN', 'en'],
-    ['en', 'en', 'zh-CN'],
-  ])('builds the %s formatters only', async (locale, own, other) => {
-    vi.resetModules();
-    const dates = recordBuilt('DateTimeFormat');
-    const numbers = recordBuilt('NumberFormat');
-    const { warmFormatters, formatTime: time } = await import('./format');
-    warmFormatters(locale);
-    expect(dates.map(([l]) => l)).toContain(own);
-    expect(dates.map(([l]) => l)).not.toContain(other);
-    // Compact notation is what English amounts use; Chinese ones are written in 万 and 亿.
-    expect(numbers.some(([, options]) => options?.notation === 'compact')).toBe(locale === 'en');
-    // Built once: using them afterwards builds nothing more.
-    const built = dates.length + numbers.length;
-    time(Date.UTC(2026, 0, 1), locale);
-    expect(dates.length + numbers.length).toBe(built);
+  it('starts a worker whose script builds a number and a date formatter, then ends', () => {
+    const started: string[] = [];
+    vi.stubGlobal(
+      'Worker',
+      class {
+        constructor(url: string) {
+          started.push(url);
+        }
+      },
+    );
+    const built: string[] = [];
+    for (const kind of ['NumberFormat', 'DateTimeFormat'] as const) {
+      const Real = Intl[kind] as new (...args: unknown[]) => object;
+      vi.spyOn(Intl, kind).mockImplementation(function (...args: unknown[]) {
+        built.push(kind);
+        return new Real(...args);
+      } as never);
+    }
+    loadLocaleDataOffThread();
+    expect(started).toHaveLength(1);
+    const [type, script] = (started[0] ?? '').split(/,(.*)/s);
+    expect(type).toBe('data:text/javascript');
+    const close = vi.fn();
+    // Run in a scope of its own as the worker would: a script that throws would leave the data to the
+    // main thread, unnoticed.
+    new Function('close', decodeURIComponent(script ?? ''))(close);
+    expect(close).toHaveBeenCalledOnce();
+    expect(built.sort()).toEqual(['DateTimeFormat', 'NumberFormat']);
+  });
+
+  it('does nothing where there are no workers', () => {
+    vi.stubGlobal('Worker', undefined);
+    expect(() => loadLocaleDataOffThread()).not.toThrow();
   });
 });

@@ -267,15 +267,16 @@ export function roundPrice(value: MaybeNumber): number {
 }
 
 /**
- * Creates the number and date formatters the screens use in one language. The first formatter of a page
- * costs about 100 ms on a slow phone, so this runs in idle time after the first screen is out, never
- * before it; any formatter not built yet is built when first used.
+ * Has a worker build a first number and date formatter. The locale data they load is shared by every thread
+ * of the page's process, and loading it is most of what the first formatter costs (about 100 ms on a slow
+ * phone): the main thread's own first formatters then cost a few milliseconds.
  */
-export function warmFormatters(locale: string): void {
-  formatMarketCap(2.5e12, locale);
-  formatCompact(1.5e9, locale);
-  formatTime(0, locale);
-  formatUsd(1);
-  formatPrice(1);
-  formatChangePercent(1);
+export function loadLocaleDataOffThread(): void {
+  try {
+    new Worker(
+      "data:text/javascript,new Intl.NumberFormat('en').format(1);new Intl.DateTimeFormat('zh-CN',{hour:'2-digit'}).format(0);close()",
+    );
+  } catch {
+    // No workers here: the first formatter loads the data itself.
+  }
 }

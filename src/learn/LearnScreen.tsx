@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { PullToRefresh } from '../kit/lazyIonic/page';
+import { AfterPaint } from '../kit/afterPaint';
 import {
   calendarOutline,
   chatbubblesOutline,
@@ -120,8 +121,8 @@ function RecentList({ entries }: { entries: RecentArticle[] }) {
   );
 }
 
-function Placeholder() {
-  return <div className="learn-placeholder" aria-hidden="true" />;
+function Placeholder({ className = '' }: { className?: string }) {
+  return <div className={`learn-placeholder ${className}`} aria-hidden="true" />;
 }
 
 export function LearnScreen() {
@@ -140,7 +141,10 @@ export function LearnScreen() {
     <>
       <TabHeader title={t('learnTitle')} dataAge={[resourceAge(steps), resourceAge(topics)]} />
       <IonContent className="learn-page">
-        <PullToRefresh onRefresh={onRefresh} />
+        {/* Nobody pulls before the page has been seen: the refresher comes after its first frame. */}
+        <AfterPaint>
+          <PullToRefresh onRefresh={onRefresh} />
+        </AfterPaint>
         <header className="learn-hero">
           <h1>{t('tutorialTitle')}</h1>
           <p>{t('tutorialSubtitle')}</p>
@@ -179,7 +183,7 @@ export function LearnScreen() {
           ) : steps.error ? (
             <RetryMessage locale={locale} onRetry={steps.reload} />
           ) : (
-            <Placeholder />
+            <Placeholder className="learn-placeholder-steps" />
           )}
         </section>
 

@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { LateRefresher } from '../../kit/LateRefresher';
+import { useLoadedAfterFirstDraw } from '../../kit/idle';
+import { loadOnce } from '../../core/loadOnce';
 import { useSettings } from '../../core/SettingsProvider';
 import { topGainer } from '../../market/boards';
 import { useMarket } from '../../market/MarketProvider';
@@ -10,12 +12,14 @@ import { useWatchlist } from '../../watchlist/WatchlistProvider';
 import { HomeBanners } from './HomeBanners';
 import { HomeBoard } from './HomeBoard';
 import { HomeHeader } from './HomeHeader';
-import { LatestNews } from './LatestNews';
 import { MarketHero } from './MarketHero';
 import { NewsTicker } from './NewsTicker';
 import { Shortcuts } from './Shortcuts';
 import { useHomeFlash } from './useHomeFlash';
 import './home.css';
+
+// Under the coin board, and drawn only once the flashes are in: its code comes after the first frame.
+const latestNews = loadOnce(() => import('./LatestNews').then((m) => m.LatestNews));
 
 export function HomeScreen() {
   const { locale, t } = useSettings();
@@ -24,6 +28,7 @@ export function HomeScreen() {
   const { ids } = useWatchlist();
   const { yuanRate } = useFiatRates();
   const flash = useHomeFlash(locale);
+  const LatestNews = useLoadedAfterFirstDraw(latestNews);
   const assets = snapshot?.assets;
   const gainer = useMemo(() => (assets ? topGainer(assets) : undefined), [assets]);
 
@@ -49,7 +54,7 @@ export function HomeScreen() {
           onRetry={refresh}
           cnyRate={yuanRate}
         />
-        {flash.latest.length > 0 ? <LatestNews items={flash.latest} /> : null}
+        {LatestNews && flash.latest.length > 0 ? <LatestNews items={flash.latest} /> : null}
         <p className="home-foot muted">{`${t('riskNotice')} ${t('infoOnly')}`}</p>
       </IonContent>
     </>

@@ -6,6 +6,7 @@ import { pencilOutline, searchOutline, starOutline } from 'ionicons/icons';
 import { routes } from '../../kit/routes';
 import { TabHeader } from '../../kit/TabHeader';
 import { TabStrip } from '../../kit/TabStrip';
+import { AfterPaint } from '../../kit/afterPaint';
 import { formatTime } from '../../core/format';
 import { RetryMessage } from '../../kit/pageParts';
 import { useSettings } from '../../core/SettingsProvider';
@@ -112,9 +113,12 @@ export function MarketsScreen() {
         }}
       />
       <IonContent className="markets-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {/* Nobody pulls before the page has been seen: the refresher comes after its first frame. */}
+        <AfterPaint>
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        </AfterPaint>
 
         {fromCache && error ? <p className="markets-notice">{t('offlineData')}</p> : null}
         {!snapshot && error ? <RetryMessage locale={locale} onRetry={refresh} /> : null}
