@@ -30,10 +30,19 @@ export interface ListFrameProps<T> {
   shown: readonly T[] | undefined;
   /** What an empty result says; without it an empty result shows no rows and no message. */
   noMatch?: string;
-  row: (entry: T) => ReactNode;
+  /**
+   * The list of the entries shown (when there are any, or no `noMatch`): a windowed list of the page's own,
+   * so an entry's page, which shares this module, loads no list code.
+   */
+  list: (shown: readonly T[]) => ReactNode;
   /** Below the list. */
   foot: ReactNode;
 }
+
+/** A directory row's height before it is measured (the name and one line below it), for the windowed lists. */
+export const DIRECTORY_ROW_ESTIMATE = 60;
+/** A list of a few screens is drawn whole. */
+export const DIRECTORY_ROWS_DRAWN_WHOLE = 60;
 
 /** A directory list page: its frame, notice and controls, and the placeholder or message while it lacks rows. */
 export function ListFrame<T>({
@@ -44,7 +53,7 @@ export function ListFrame<T>({
   controls,
   shown,
   noMatch,
-  row,
+  list,
   foot,
 }: ListFrameProps<T>) {
   const { locale } = useSettings();
@@ -68,7 +77,7 @@ export function ListFrame<T>({
       ) : shown.length === 0 && noMatch !== undefined ? (
         <PageMessage text={noMatch} />
       ) : (
-        <div className="dir-list">{shown.map(row)}</div>
+        list(shown)
       )}
       {foot}
     </PageFrame>

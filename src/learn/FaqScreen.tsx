@@ -4,6 +4,7 @@ import { chevronDown } from 'ionicons/icons';
 import { PageFrame } from '../kit/PageFrame';
 import { openLink } from '../kit/links';
 import { routes } from '../kit/routes';
+import { WindowedList } from '../kit/WindowedList';
 import { siteBaseUrl } from '../config';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
@@ -19,20 +20,50 @@ interface ItemProps {
   item: FaqItem;
   index: number;
   open: boolean;
+  /** The list's last question, drawn without a line below. */
+  last: boolean;
   onToggle: (index: number) => void;
   onLink: (path: string) => void;
 }
 
-const FaqRow = memo(function FaqRow({ item, index, open, onToggle, onLink }: ItemProps) {
+interface ScrollHost {
+  getScrollElement: () => Promise<HTMLElement>;
+}
+
+/**
+ * Keeps a pressed question where it is on screen through the draw the press sets off. A long list moves
+ * the scroll by what a row reaching above the screen grows, to hold what is below it in place; a question
+ * whose top is cut off is such a row, and its answer would open out of sight.
+ */
+function keepInPlace(el: HTMLElement) {
+  const before = el.getBoundingClientRect().top;
+  // After the draw and the list's own correction, before the frame is painted.
+  requestAnimationFrame(() => {
+    const moved = el.getBoundingClientRect().top - before;
+    const host: Partial<ScrollHost> | null = el.closest('ion-content');
+    if (Math.abs(moved) < 0.5 || typeof host?.getScrollElement !== 'function') return;
+    void host.getScrollElement().then((scroller) => {
+      scroller.scrollTop += moved;
+    });
+  });
+}
+
+const FaqRow = memo(function FaqRow({ item, index, open, last, onToggle, onLink }: ItemProps) {
   const panelId = `faq-answer-${index}`;
+  const classes = ['faq-item'];
+  if (open) classes.push('faq-open');
+  if (last) classes.push('faq-item-last');
   return (
-    <div className={open ? 'faq-item faq-open' : 'faq-item'}>
+    <div className={classes.join(' ')}>
       <button
         type="button"
         className="faq-question"
         aria-expanded={open}
         aria-controls={panelId}
-        onClick={() => onToggle(index)}
+        onClick={(e) => {
+          keepInPlace(e.currentTarget);
+          onToggle(index);
+        }}
       >
         <span className="faq-number tabular">{index + 1}</span>
         <span className="faq-text">{item.question}</span>
@@ -53,6 +84,11 @@ const FaqRow = memo(function FaqRow({ item, index, open, onToggle, onLink }: Ite
     </div>
   );
 });
+
+/** A question's height before it is measured: one line of question, closed. */
+const ROW_ESTIMATE = 51;
+/** A FAQ of a few screens is drawn whole. */
+const ROWS_DRAWN_WHOLE = 60;
 
 export function FaqScreen() {
   const { locale } = useSettings();
@@ -89,18 +125,26 @@ export function FaqScreen() {
           </div>
         )
       ) : (
-        <div className="faq-list">
-          {page.items.map((item, i) => (
-            <FaqRow
-              key={`${item.id}:${i}`}
-              item={item}
-              index={i}
-              open={openIndex === i}
-              onToggle={onToggle}
-              onLink={onLink}
-            />
-          ))}
-        </div>
+        <WindowedList
+          className="faq-list"
+          count={page.items.length}
+          keyOf={(i) => `${page.items[i]?.id ?? ''}:${i}`}
+          estimate={ROW_ESTIMATE}
+          windowFrom={ROWS_DRAWN_WHOLE}
+          renderRow={(i) => {
+            const item = page.items[i];
+            return item ? (
+              <FaqRow
+                item={item}
+                index={i}
+                open={openIndex === i}
+                last={i === page.items.length - 1}
+                onToggle={onToggle}
+                onLink={onLink}
+              />
+            ) : null;
+          }}
+        />
       )}
       <div className="faq-more">
         <p className="muted">{l('没找到你的问题？', 'Not here?')}</p>

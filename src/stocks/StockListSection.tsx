@@ -2,6 +2,7 @@ import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, ty
 import { IonSkeletonText, NavContext } from '@ionic/react';
 import { hapticSelection } from '../kit/haptics';
 import { routes } from '../kit/routes';
+import { WindowedList } from '../kit/WindowedList';
 import { changeTone, formatChangePercent } from '../core/format';
 import type { ResourceState } from '../core/resource';
 import { useResource } from '../core/resource';
@@ -16,6 +17,10 @@ import type { StockIndex, StockList, StockSummary } from './types';
 import './stocks.css';
 
 const placeholderRows = Array.from({ length: 8 }, (_, i) => i);
+/** A stock row's height before it is measured. */
+const ROW_ESTIMATE = 56;
+/** A list of a few screens is drawn whole. */
+const ROWS_DRAWN_WHOLE = 60;
 
 export const stockPath = (ticker: string) => routes.stock.path(ticker.toLowerCase());
 
@@ -158,11 +163,17 @@ export function StockListSection({ locale, list }: StockListSectionProps) {
         </p>
       ) : null}
       {data ? (
-        <div className="stocks-rows">
-          {rows.map((stock) => (
-            <StockRow key={stock.ticker} stock={stock} locale={locale} onOpen={openRow} />
-          ))}
-        </div>
+        <WindowedList
+          className="stocks-rows"
+          count={rows.length}
+          keyOf={(i) => `${rows[i]?.ticker ?? ''}:${i}`}
+          estimate={ROW_ESTIMATE}
+          windowFrom={ROWS_DRAWN_WHOLE}
+          renderRow={(i) => {
+            const stock = rows[i];
+            return stock ? <StockRow stock={stock} locale={locale} onOpen={openRow} /> : null;
+          }}
+        />
       ) : null}
       {data ? (
         <p className="stocks-foot muted">
