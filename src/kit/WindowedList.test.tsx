@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, waitFor } from '@testing-library/react';
-import { keepsRange, rowOffsets, rowRange, WindowedList } from './WindowedList';
+import { keepsRange, nextWindow, rowOffsets, rowRange, WindowedList } from './WindowedList';
 
 describe('rowRange', () => {
   const offsets = rowOffsets(10, () => 50); // rows of 50 px: 0..500
@@ -41,6 +41,26 @@ describe('keepsRange', () => {
     ['a window past the list end', [90, 120], 4700, 5000, false],
   ] as const)('%s: %s', (_name, range, top, bottom, kept) => {
     expect(keepsRange(offsets, range, top, bottom, 200)).toBe(kept);
+  });
+});
+
+describe('nextWindow', () => {
+  const offsets = rowOffsets(100, () => 50); // 5000 px; the screen below is 300 px, the overscan 200
+  it.each([
+    // Scrolled a little: the screen is still covered, only the overscan is refilled.
+    ['drawn rows covering the screen', [10, 28], 700, { soon: [10, 24] }],
+    // A press showed more rows under a screen that did not move: its new rows now, joined to those kept.
+    ['rows added below the drawn end', [20, 30], 1300, { now: [22, 32], soon: [22, 36] }],
+    [
+      'rows scrolled into view above, those far below dropped',
+      [20, 30],
+      900,
+      { now: [18, 28], soon: [14, 28] },
+    ],
+    // Nothing drawn is wanted any more: the screen alone first.
+    ['a jump far from the drawn rows', [0, 12], 4000, { now: [80, 86], soon: [76, 90] }],
+  ] as const)('%s', (_name, current, top, expected) => {
+    expect(nextWindow(offsets, current, top, top + 300, 200)).toEqual(expected);
   });
 });
 
@@ -171,6 +191,21 @@ describe('WindowedList', () => {
       expect(rowTop(before.index)).toBe((before.top ?? 0) + 300);
     }
     expect(drawnIndices(page.host)[0]).toBeLessThan(firstDrawn - 10);
+  });
+
+  it('draws the rows a list shows on growing at once, and the rest of the overscan after the next paint', async () => {
+    const page = fakePage(() => 40);
+    // Thirty rows of 40 px from 100 px down; a screen of 600 scrolled to 800 shows the last rows and 100 px below.
+    const { rerender } = mount(<List count={30} estimate={40} />, page.host);
+    page.scrollTo(800);
+    await waitFor(() =>
+      expect(drawnIndices(page.host)).toEqual(Array.from({ length: 18 }, (_, i) => 12 + i)),
+    );
+    rerender(<List count={40} estimate={40} />);
+    // Rows 30 to 32 fill those 100 px in the same draw; the overscan below them waits for a paint.
+    expect(drawnIndices(page.host).at(-1)).toBe(32);
+    await waitFor(() => expect(drawnIndices(page.host).at(-1)).toBe(37));
+    expect(drawnIndices(page.host)[0]).toBe(12);
   });
 
   it('keeps its rows while the page is hidden', async () => {

@@ -1,4 +1,14 @@
-import { Fragment, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Fragment,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { flushSync } from 'react-dom';
 
 /**
  * Offsets of the rows of a list: entry i is where row i starts, entry `count` the list's whole height.
@@ -60,6 +70,31 @@ export function keepsRange(
   const tight = from >= top - 2 * overscan && to <= bottom + 2 * overscan;
   return reachesUp && reachesDown && tight;
 }
+
+/**
+ * The rows to draw for the screen from `top` to `bottom` when `current` may not stay: `now` must be drawn
+ * before the next paint, `soon` when there is time. Rows scrolled into view are drawn at once together with
+ * those already drawn that are still wanted; the rest of the overscan follows, so a press or a jump does not
+ * wait for rows nobody sees yet. `now` is absent while the drawn rows cover the screen.
+ */
+export function nextWindow(
+  offsets: Float64Array,
+  current: readonly [number, number],
+  top: number,
+  bottom: number,
+  overscan: number,
+): { now?: [number, number]; soon: [number, number] } {
+  const soon = rowRange(offsets, top - overscan, bottom + overscan);
+  const screen = rowRange(offsets, top, bottom);
+  if (current[0] <= screen[0] && current[1] >= screen[1]) return { soon };
+  const kept: [number, number] = [Math.max(current[0], soon[0]), Math.min(current[1], soon[1])];
+  const joins = kept[0] < kept[1] && kept[0] <= screen[1] && kept[1] >= screen[0];
+  const now: [number, number] = joins ? [Math.min(kept[0], screen[0]), Math.max(kept[1], screen[1])] : screen;
+  return { now, soon };
+}
+
+const sameRange = (a: readonly [number, number], b: readonly [number, number]) =>
+  a[0] === b[0] && a[1] === b[1];
 
 /** A drawn row's top on screen and its height, in px. */
 export interface RowBox {
@@ -137,6 +172,22 @@ const DEFAULT_OVERSCAN = 480;
 const skipped = (el: Element) => el.checkVisibility?.() === false;
 
 /**
+ * Runs `work` in a task after the next frame is painted; gives a cancel function. The list's own copy: its
+ * chunk importing the shared after-paint module would split that into a chunk of its own and lengthen the
+ * first screen's preload list.
+ */
+function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * Which rows of a long list to draw: those near the screen of the page's scroller (the shadow scroller of
  * the `ion-content` around the list), with spacers for the rest. Heights are measured as rows are drawn
  * and kept per row key; rows never drawn count as `estimate`. While the page is hidden (zero height) the
@@ -152,8 +203,15 @@ export function useListWindow({
   hold = false,
 }: ListWindowOptions): ListWindow {
   const heights = useRef(new Map<string, number>());
-  // A new measurement draws the list again.
-  const [, setVersion] = useState(0);
+  // Rows were drawn at once: the overscan waits for them to be painted.
+  const refillAfterPaint = useRef(false);
+  const cancelRefill = useRef(() => {});
+  // Where the screen was in list coordinates when the window last looked.
+  const screenAt = useRef<{ top: number; bottom: number } | undefined>(undefined);
+  // The rows measured last, `[start, end)`.
+  const lastDrawn = useRef<[number, number] | undefined>(undefined);
+  // A measurement that changes a height draws the list again.
+  const [measured, setMeasured] = useState(0);
   const windowed = count > windowFrom && canWindow();
   // Before the scroller is known: what one tall screen holds.
   const [range, setRange] = useState<[number, number]>(() => [
@@ -164,55 +222,109 @@ export function useListWindow({
   const [rows, setRows] = useState<HTMLElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
-  const heightOf = (i: number) => heights.current.get(keyOf(i)) ?? estimate;
-  // Rebuilt on every draw: a few thousand additions, far below a frame.
-  const offsets = rowOffsets(count, heightOf);
+  // Rebuilt only when a height, the rows or their keys change, not for each window step.
+  const offsets = useMemo(
+    () => rowOffsets(count, (i) => heights.current.get(keyOf(i)) ?? estimate),
+    // `measured` stands for the contents of `heights`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [count, keyOf, estimate, measured],
+  );
+
+  // The list changed under a screen that has not moved (more rows shown below it): the rows it now shows
+  // are drawn in this same draw, from where the screen was last seen, not one draw and a layout later.
+  const seen = screenAt.current;
+  if (windowed && seen && !hold) {
+    const { now } = nextWindow(offsets, range, seen.top, seen.bottom, overscan);
+    if (now && !sameRange(now, range)) {
+      refillAfterPaint.current = true;
+      setRange(now);
+    }
+  }
 
   let [start, end] = windowed ? range : [0, count];
   start = Math.min(start, Math.max(count - 1, 0));
   end = Math.min(Math.max(end, start), count);
 
   // Read by the handlers, which run between draws.
-  const latest = useRef({ offsets, count, windowed, start, keyOf, measureRows, overscan, hold, estimate });
-  latest.current = { offsets, count, windowed, start, keyOf, measureRows, overscan, hold, estimate };
+  const drawn: [number, number] = [start, end];
+  const latest = useRef({ offsets, count, windowed, drawn, keyOf, measureRows, overscan, hold, estimate });
+  latest.current = { offsets, count, windowed, drawn, keyOf, measureRows, overscan, hold, estimate };
 
-  const updateRange = useCallback(() => {
-    const { offsets: o, windowed: w, overscan: extra, hold: held } = latest.current;
-    if (!w || held || !origin || !scroller || skipped(origin)) return;
-    const height = scroller.clientHeight;
-    // A hidden page has no height: keep the window it had.
-    if (height <= 0) return;
-    const top = scroller.getBoundingClientRect().top - origin.getBoundingClientRect().top;
-    setRange((current) => {
-      if (keepsRange(o, current, top, top + height, extra)) return current;
-      const next = rowRange(o, top - extra, top + height + extra);
-      return next[0] === current[0] && next[1] === current[1] ? current : next;
-    });
-  }, [origin, scroller]);
+  /**
+   * Moves the window to the screen. Rows the screen shows but the window lacks are drawn before the next
+   * paint (`urgent`: from outside React's own updates, where a plain update would wait past the paint);
+   * the rest of the overscan is a transition, which React draws in slices between frames, and after
+   * rows were drawn at once it waits for them to be painted: the frame that answers a press comes first.
+   */
+  const updateRange = useCallback(
+    (urgent: boolean) => {
+      const { offsets: o, windowed: w, overscan: extra, hold: held } = latest.current;
+      if (!w || held || !origin || !scroller || skipped(origin)) return;
+      const height = scroller.clientHeight;
+      // A hidden page has no height: keep the window it had.
+      if (height <= 0) return;
+      const top = scroller.getBoundingClientRect().top - origin.getBoundingClientRect().top;
+      screenAt.current = { top, bottom: top + height };
+      const step = (current: [number, number]): [number, number] => {
+        if (keepsRange(o, current, top, top + height, extra)) return current;
+        const { now, soon } = nextWindow(o, current, top, top + height, extra);
+        const next = now ?? soon;
+        return sameRange(next, current) ? current : next;
+      };
+      const current = latest.current.drawn;
+      if (step(current) === current) return;
+      const missing = nextWindow(o, current, top, top + height, extra).now !== undefined;
+      refillAfterPaint.current ||= missing;
+      if (missing && urgent) flushSync(() => setRange(step));
+      else if (missing) setRange(step);
+      else if (refillAfterPaint.current) {
+        refillAfterPaint.current = false;
+        cancelRefill.current();
+        cancelRefill.current = afterNextPaint(() => updateRange(false));
+      } else startTransition(() => setRange(step));
+    },
+    [origin, scroller],
+  );
 
   const measure = useCallback(() => {
     if (!rows || skipped(rows)) return;
-    const { start: first, count: total, keyOf: key, measureRows: boxesOf, estimate: guess } = latest.current;
-    const drawn = boxesOf(rows);
+    const {
+      drawn: [first],
+      count: total,
+      keyOf: key,
+      measureRows: boxesOf,
+      estimate: guess,
+    } = latest.current;
+    const boxes = boxesOf(rows);
     const screenTop = scroller?.getBoundingClientRect().top;
+    // The first row drawn before this draw and still drawn stays in place: rows newly drawn above it push
+    // it down, wherever they are on screen.
+    const before = lastDrawn.current;
+    lastDrawn.current = [first, first + boxes.length];
+    const anchor =
+      before && before[0] < first + boxes.length && first < before[1] ? Math.max(first, before[0]) : first;
     let changed = false;
     let shift = 0;
-    for (let i = 0; i < drawn.length && first + i < total; i++) {
-      const box = drawn[i];
+    for (let i = 0; i < boxes.length && first + i < total; i++) {
+      const box = boxes[i];
       // A hidden list measures zero: that is not the row's height.
       if (!box || !(box.height > 0)) continue;
       const id = key(first + i);
-      const known = heights.current.get(id);
-      if (known === undefined || Math.abs(known - box.height) > 0.5) {
-        heights.current.set(id, box.height);
-        changed = true;
-        // A row above the screen that turned out taller or shorter moves what is on screen.
-        if (screenTop !== undefined && box.top < screenTop) shift += box.height - (known ?? guess);
+      const counted = heights.current.get(id) ?? guess;
+      if (Math.abs(counted - box.height) <= 0.5) {
+        heights.current.set(id, counted);
+        continue;
       }
+      heights.current.set(id, box.height);
+      changed = true;
+      // A row above the screen or the kept rows that turned out taller or shorter moves what is on screen.
+      if (first + i < anchor || (screenTop !== undefined && box.top < screenTop))
+        shift += box.height - counted;
     }
     // The list keeps its own place; the browser's scroll anchoring is off for its scroller.
     if (scroller && shift !== 0 && latest.current.windowed) scroller.scrollTop += shift;
-    if (changed) setVersion((v) => v + 1);
+    // A row drawn at the height it was counted at changes no offset: no second draw for it.
+    if (changed) setMeasured((v) => v + 1);
   }, [rows, scroller]);
 
   useLayoutEffect(() => {
@@ -228,10 +340,12 @@ export function useListWindow({
     };
   }, [origin]);
 
+  useLayoutEffect(() => () => cancelRefill.current(), []);
+
   // After every draw: measure what was drawn, then check the window against the new heights.
   useLayoutEffect(() => {
     measure();
-    updateRange();
+    updateRange(false);
   });
 
   useLayoutEffect(() => {
@@ -244,13 +358,13 @@ export function useListWindow({
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        updateRange();
+        updateRange(true);
       });
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     const resized = new ResizeObserver(() => {
       measure();
-      updateRange();
+      updateRange(true);
     });
     resized.observe(scroller);
     if (rows) resized.observe(rows);

@@ -208,9 +208,10 @@ function MarketsScreenPage() {
             </div>
           ) : null}
           {!searching && page.more ? (
-            <IonButton expand="full" fill="clear" className="markets-more" onClick={list.showMore}>
+            // A plain button drawn like Ionic's clear one: a press draws the new rows, not a ripple too.
+            <button type="button" className="markets-more" onClick={list.showMore}>
               {t('showMore')}
-            </IonButton>
+            </button>
           ) : null}
         </section>
 
