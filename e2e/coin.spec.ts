@@ -269,6 +269,21 @@ test.describe('candle chart', () => {
     await expect(legend(page)).toContainText(/2026-(09-2\d|09-30|10-0\d) 00:00/);
   });
 
+  test('the canvas and what follows it keep their place when the candles come', async ({ page }) => {
+    const release = await holdRequests(page, '**/coin-api/v1/coins/bitcoin/klines*');
+    await openApp(page, '/markets/coin/bitcoin', { lang: 'zh' });
+    const tops = () =>
+      activePage(page)
+        .locator('.candle-chart-area, .candle-chart-indicators')
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
+    await expect(activePage(page).locator('.candle-chart-spinner')).toBeVisible();
+    const waiting = await tops();
+    release();
+    await expect(legend(page)).toContainText('MA7 ');
+    await expect(activePage(page).locator('.candle-chart-canvas canvas').first()).toBeVisible();
+    expect(await tops()).toEqual(waiting);
+  });
+
   test('the full-screen chart lists nine intervals and starts at one hour', async ({ page }) => {
     await openApp(page, '/markets/coin/bitcoin', { lang: 'zh' });
     await activePage(page).locator('.candle-chart-expand').click();
