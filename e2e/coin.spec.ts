@@ -209,7 +209,7 @@ test.describe('candle chart', () => {
     expect([details.count, klines.count, library.count]).toEqual([2, 1, 1]);
   });
 
-  test('a coin page opened directly asks for its detail, candles and library once, before its chunk is in', async ({
+  test('a coin page opened directly asks for its detail and candles before its chunk is in, and for the library once the page is drawn', async ({
     page,
   }) => {
     const release = await holdRequests(page, '**/assets/CoinScreen-*.js');
@@ -218,7 +218,9 @@ test.describe('candle chart', () => {
     const klines = () => coin.urls.filter((u) => u.includes('/klines')).length;
     const library = countChunkLoads(page, '/assets/lightweight-charts');
     await openApp(page, '/markets/coin/bitcoin', { lang: 'en' });
-    await expect.poll(() => [details(), klines(), library.count]).toEqual([1, 1, 1]);
+    await expect.poll(() => [details(), klines()]).toEqual([1, 1]);
+    // The library's transfer would share the phone's network with what the price waits for.
+    expect(library.count).toBe(0);
     release();
     await expect(activePage(page).locator('.candle-chart-canvas canvas').first()).toBeVisible();
     await expect(activePage(page).locator('.coin-ticker-price')).toBeVisible();
