@@ -171,7 +171,7 @@ test.describe('coin page', () => {
 });
 
 test.describe('candle chart', () => {
-  test('the library is not part of the first screen; a coin page fetches it while its candles are on the way', async ({
+  test('the library is not part of the first screen; a coin page opened directly fetches it once its candles are in', async ({
     page,
   }) => {
     const chunk = countChunkLoads(page, '/assets/lightweight-charts');
@@ -182,7 +182,7 @@ test.describe('candle chart', () => {
     const release = await holdRequests(page, '**/coin-api/v1/coins/bitcoin/klines*');
     await page.goto('/markets/coin/bitcoin');
     await expect(activePage(page).locator('.coin-ticker-price')).toBeVisible();
-    await expect.poll(() => chunk.count).toBe(1);
+    expect(chunk.count).toBe(0);
     release();
     await expect(activePage(page).locator('.candle-chart-canvas canvas').first()).toBeVisible();
     expect(chunk.count).toBe(1);
@@ -209,7 +209,7 @@ test.describe('candle chart', () => {
     expect([details.count, klines.count, library.count]).toEqual([2, 1, 1]);
   });
 
-  test('a coin page opened directly asks for its detail and candles before its chunk is in, and for the library once the page is drawn', async ({
+  test('a coin page opened directly asks for its detail and candles before its chunk is in, and for the library once they are in', async ({
     page,
   }) => {
     const release = await holdRequests(page, '**/assets/CoinScreen-*.js');

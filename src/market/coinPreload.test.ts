@@ -27,21 +27,28 @@ describe('preloadCoinData', () => {
   it.each([
     ['a coin with candles', coin('BTCUSDT'), undefined, ['coin:bitcoin', 'candles:bitcoin:1d:365'], 1],
     ['a coin without candle data', coin(null), undefined, ['coin:bitcoin'], 0],
-    // Unknown: the page the app opens on, which fetches the library itself once its price is drawn.
     [
       'an unknown coin whose detail has candles',
       undefined,
       coin('BTCUSDT'),
       ['coin:bitcoin', 'candles:bitcoin:1d:365'],
-      0,
+      1,
     ],
-    ['an unknown coin whose detail has none', undefined, coin(null), ['coin:bitcoin'], 0],
-    ['an unknown coin whose detail fails', undefined, undefined, ['coin:bitcoin'], 0],
+    ['an unknown coin whose detail has none', undefined, coin(null), ['coin:bitcoin'], 1],
+    ['an unknown coin whose detail fails', undefined, undefined, ['coin:bitcoin'], 1],
   ])('%s', async (_name, known, detail, keys, library) => {
     answerDetail(detail);
     preloadCoinData('bitcoin', known);
     await Promise.resolve();
     expect(preloadedKeys()).toEqual(keys);
     expect(vi.mocked(loadChartLibrary)).toHaveBeenCalledTimes(library);
+  });
+
+  it('leaves the library to the chart when asked to: the same requests, no library', async () => {
+    answerDetail(coin('BTCUSDT'));
+    preloadCoinData('bitcoin', undefined, false);
+    await Promise.resolve();
+    expect(preloadedKeys()).toEqual(['coin:bitcoin', 'candles:bitcoin:1d:365']);
+    expect(vi.mocked(loadChartLibrary)).not.toHaveBeenCalled();
   });
 });

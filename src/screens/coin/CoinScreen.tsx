@@ -1,4 +1,4 @@
-import { useContext, useDeferredValue, useEffect, useState } from 'react';
+import { useContext, useDeferredValue, useState } from 'react';
 import { IonLabel, NavContext } from '@ionic/react';
 import { Spinner } from '../../kit/Spinner';
 import { IonSegment, IonSegmentButton } from '../../kit/lazyIonic/segment';
@@ -19,7 +19,6 @@ import { CoinNews } from './CoinNews';
 import { CoinStats, CoinTicker } from './CoinTicker';
 import { coinPollMs, coinShareTitle, coinSiteLink } from './coinPage';
 import { coinChartFirstInterval } from '../../market/chart/intervals';
-import { loadChartLibrary } from '../../market/chart/chartLibrary';
 import { RetryMessage, RowLink } from '../../kit/pageParts';
 import { routes } from '../../kit/routes';
 import { useCoinDetail, useCoinFlashes } from './useCoinDetail';
@@ -45,12 +44,6 @@ function CoinPage({ id }: { id: string }) {
 
   // The snapshot's record stands in until the first detail arrives.
   const asset = detail ?? byId.get(id);
-  // Opened directly, the page fetches the chart library once its price is out, while the candles are
-  // on the way (a press on a coin row has asked for it already).
-  const hasCandles = asset !== undefined && asset.binanceSymbol !== null;
-  useEffect(() => {
-    if (painted && hasCandles) loadChartLibrary().catch(() => undefined);
-  }, [painted, hasCandles]);
   const siteLink = coinSiteLink(id, locale);
   // The news tab exists in Chinese only; switching language while on it falls back to the chart.
   const shownTab: Tab = tab === 'news' && locale !== 'zh' ? 'chart' : tab;
