@@ -261,8 +261,8 @@ describe('CandleChart', () => {
       expect(charts).toEqual([]);
       size = 300;
       act(() => observers.forEach((o) => o.notify()));
-      await chartFrames();
       expect(charts).toHaveLength(1);
+      await chartFrames();
       expect(liveChart()?.range).toEqual({ from: 30, to: 122 });
       expect(observers.every((o) => o.disconnected)).toBe(true);
     } finally {
@@ -271,13 +271,10 @@ describe('CandleChart', () => {
     }
   });
 
-  it('creates the chart a frame after its commit with both panes laid out, then fills them a step a frame: candles on the last 90, the lines, the lower pane', async () => {
+  it('lays out both panes at once, then fills them a step a frame: candles on the last 90, the lines, the lower pane', async () => {
     await mount();
     requests[0]?.answer.resolve({ candles: candles(120, 3) });
-    await settle(0);
-    // Not in the task that drew the page.
-    expect(charts).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(17));
+    await settle();
     const chart = liveChart();
     // Both panes, at their final heights, before anything is drawn in them.
     expect(chart?.series.map((s) => `${s.type}@${s.pane}:${s.data.length}`)).toEqual([
@@ -301,9 +298,9 @@ describe('CandleChart', () => {
   it('drops the rest of a chart removed halfway through its build', async () => {
     await mount();
     requests[0]?.answer.resolve({ candles: candles(120, 3) });
-    await settle(0);
-    await act(() => vi.advanceTimersByTimeAsync(34));
+    await settle();
     const first = liveChart();
+    await act(() => vi.advanceTimersByTimeAsync(17));
     expect(filled(first)).toEqual(['Candlestick@0']);
     act(() => switchTheme(true));
     await chartFrames();

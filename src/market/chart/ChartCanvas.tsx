@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { IChartApi, MouseEventParams } from 'lightweight-charts';
+import type { MouseEventParams } from 'lightweight-charts';
 import { useSettings } from '../../core/SettingsProvider';
 import { candleIndexAt } from './candleIndex';
 import { loadChartLibrary, type ChartLibrary } from './chartLibrary';
@@ -62,37 +62,29 @@ export function ChartCanvas({
     let stopWaiting: (() => void) | undefined;
     const build = (lib: ChartLibrary) => {
       const fontFamily = getComputedStyle(el).fontFamily;
+      // Created in this task, then one step a frame: no single task both creates and draws the chart.
+      const { chart, steps } = startChart(lib, el, {
+        candles,
+        mainLines,
+        sub,
+        macd,
+        rsi,
+        dark,
+        interval,
+        axisDecimals,
+        fontFamily,
+        locale,
+      });
       const follow = (param: MouseEventParams) => {
         const time = param.time;
         onCrosshairRef.current(typeof time === 'number' ? candleIndexAt(candles, time) : undefined);
       };
-      let chart: IChartApi | undefined;
-      // Created a frame after the library has started (or the page committed), then one step a frame:
-      // no task both starts the library, or draws the page, and creates the chart, or creates and draws it.
-      const steps: (() => void)[] = [
-        () => {
-          const started = startChart(lib, el, {
-            candles,
-            mainLines,
-            sub,
-            macd,
-            rsi,
-            dark,
-            interval,
-            axisDecimals,
-            fontFamily,
-            locale,
-          });
-          chart = started.chart;
-          chart.subscribeCrosshairMove(follow);
-          steps.push(...started.steps);
-        },
-      ];
+      chart.subscribeCrosshairMove(follow);
       const stopSteps = runFrameByFrame(steps);
       remove = () => {
         stopSteps();
-        chart?.unsubscribeCrosshairMove(follow);
-        chart?.remove();
+        chart.unsubscribeCrosshairMove(follow);
+        chart.remove();
       };
     };
     // Without the library the chart area stays empty until it loads: the next chart drawn, or the
