@@ -7,7 +7,7 @@ import { FakePlatform } from '../../test/fakePlatform';
 import * as indicators from '../indicators';
 import type { Candle } from '../types';
 import { CandleChart } from './CandleChart';
-import { charts, liveChart, type FakeChart } from '../../test/fakeChartLibrary';
+import { charts, liveChart } from '../../test/fakeChartLibrary';
 import { deferred } from '../../test/deferred';
 import { WhenReady } from '../../test/renderApp';
 import { stubService, type Request } from '../../test/serviceStub';
@@ -106,12 +106,6 @@ async function pickInterval(key: string) {
 }
 
 const legend = () => document.querySelector('.candle-legend')?.textContent ?? '';
-/** The series of a chart that have data, by kind and pane, in a fixed order. */
-const filled = (chart: FakeChart | undefined) =>
-  (chart?.series ?? [])
-    .filter((s) => s.data.length > 0)
-    .map((s) => `${s.type}@${s.pane}`)
-    .sort();
 
 describe('CandleChart', () => {
   it('speaks through a summary of the shown candles and a data table, not the canvas', async () => {
@@ -271,28 +265,25 @@ describe('CandleChart', () => {
     }
   });
 
-  it('lays out both panes at once, then fills them a step a frame: candles on the last 90, the lines, the lower pane', async () => {
+  it('builds the chart a step a frame: candles on the last 90 first, then the lines, then the lower pane', async () => {
     await mount();
-    requests[0]?.answer.resolve({ candles: candles(120, 3) });
+    const request = requests[0];
+    request?.answer.resolve({ candles: candles(120, 3) });
     await settle();
     const chart = liveChart();
-    // Both panes, at their final heights, before anything is drawn in them.
-    expect(chart?.series.map((s) => `${s.type}@${s.pane}:${s.data.length}`)).toEqual([
-      'Candlestick@0:0',
-      'Histogram@1:0',
-    ]);
-    expect(chart?.stretch).toEqual({ 0: 3, 1: 1 });
+    expect(chart?.series).toEqual([]);
     const seen: string[][] = [];
     for (let frame = 0; frame < 3; frame++) {
       await act(() => vi.advanceTimersByTimeAsync(17));
-      seen.push(filled(chart));
+      seen.push(chart?.series.map((s) => `${s.type}@${s.pane}`) ?? []);
       if (frame === 0) expect(chart?.range).toEqual({ from: 30, to: 122 });
     }
     expect(seen).toEqual([
       ['Candlestick@0'],
       ['Candlestick@0', 'Line@0', 'Line@0', 'Line@0'],
-      ['Candlestick@0', 'Histogram@1', 'Line@0', 'Line@0', 'Line@0'],
+      ['Candlestick@0', 'Line@0', 'Line@0', 'Line@0', 'Histogram@1'],
     ]);
+    expect(chart?.stretch).toEqual({ 0: 3, 1: 1 });
   });
 
   it('drops the rest of a chart removed halfway through its build', async () => {
@@ -301,12 +292,14 @@ describe('CandleChart', () => {
     await settle();
     const first = liveChart();
     await act(() => vi.advanceTimersByTimeAsync(17));
-    expect(filled(first)).toEqual(['Candlestick@0']);
+    expect(first?.series).toHaveLength(1);
     act(() => switchTheme(true));
     await chartFrames();
-    expect(first?.removed).toBe(true);
-    expect(filled(first)).toEqual(['Candlestick@0']);
-    expect(filled(liveChart())).toHaveLength(5);
+    expect(first).toMatchObject({
+      removed: true,
+      series: [expect.objectContaining({ type: 'Candlestick' })],
+    });
+    expect(liveChart()?.series).toHaveLength(5);
   });
 
   it('rebuilds the chart in the other palette when the theme switches', async () => {

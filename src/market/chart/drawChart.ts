@@ -85,14 +85,10 @@ export interface ChartBuild {
 }
 
 /**
- * Creates the chart in `container`, empty, and gives its build as steps: the candles with the view on
- * the last 90, the main indicator lines over them, then the sub indicator in the lower pane, a third of
- * the upper one's height. The lower pane and its series are there from the start, so the chart's
- * first draw already lays out both panes at their final heights: every change of a pane's size makes
- * the library resize and redraw each of its canvases, which on a slow phone is the longest part of a
- * draw. Each step (and the library's draw after it) is a task
- * of its own, so the chart comes in pieces small enough not to hold a tap up; run them all and it is
- * the whole chart.
+ * Creates the chart in `container` and gives the rest of its build as steps: the candles with the view
+ * on the last 90, the main indicator lines over them, then the sub indicator in a lower pane a third of
+ * the upper one's height. Each step (and the library's draw after it) is a task of its own, so the
+ * chart comes in pieces small enough not to hold a tap up; run them all and it is the whole chart.
  */
 export function startChart(lib: ChartLibrary, container: HTMLElement, input: ChartInput): ChartBuild {
   const palette = chartPalette(input.dark);
@@ -126,26 +122,33 @@ export function startChart(lib: ChartLibrary, container: HTMLElement, input: Cha
   const axis = priceFormat(input.axisDecimals);
   const addLine = (
     color: string,
+    data: readonly IndicatorPoint[],
     pane: number,
     extra: DeepPartial<LineSeriesOptions> = { priceFormat: axis },
-  ): ISeriesApi<SeriesType> => chart.addSeries(lib.LineSeries, { ...quietLine, color, ...extra }, pane);
-
-  const candleSeries = chart.addSeries(
-    lib.CandlestickSeries,
-    {
-      upColor: palette.up,
-      downColor: palette.down,
-      borderUpColor: palette.up,
-      borderDownColor: palette.down,
-      wickUpColor: palette.up,
-      wickDownColor: palette.down,
-      priceFormat: axis,
-    },
-    mainPane,
-  );
-  candleSeries.priceScale().applyOptions({ scaleMargins: { top: 0.08, bottom: 0.06 } });
+  ) => {
+    const series: ISeriesApi<SeriesType> = chart.addSeries(
+      lib.LineSeries,
+      { ...quietLine, color, ...extra },
+      pane,
+    );
+    series.setData(points(data));
+    return series;
+  };
 
   const drawCandles = () => {
+    const candleSeries = chart.addSeries(
+      lib.CandlestickSeries,
+      {
+        upColor: palette.up,
+        downColor: palette.down,
+        borderUpColor: palette.up,
+        borderDownColor: palette.down,
+        wickUpColor: palette.up,
+        wickDownColor: palette.down,
+        priceFormat: axis,
+      },
+      mainPane,
+    );
     candleSeries.setData(
       input.candles.map((c) => ({
         time: ts(c.time),
@@ -155,89 +158,62 @@ export function startChart(lib: ChartLibrary, container: HTMLElement, input: Cha
         close: c.close,
       })),
     );
+    candleSeries.priceScale().applyOptions({ scaleMargins: { top: 0.08, bottom: 0.06 } });
     // Set with the candles, so that their first draw already shows the last ones.
     const range = visibleLogicalRange(input.candles.length);
     if (range) chart.timeScale().setVisibleLogicalRange(range);
     else chart.timeScale().fitContent();
   };
 
-  const drawSub = startSub(lib, chart, input, palette, axis, addLine);
-  const panes = chart.panes();
-  panes[mainPane]?.setStretchFactor(3);
-  panes[subPane]?.setStretchFactor(1);
-
   const drawMainLines = () => {
-    for (const line of input.mainLines) addLine(line.color, mainPane).setData(points(line.points));
+    for (const line of input.mainLines) addLine(line.color, line.points, mainPane);
   };
 
-  return { chart, steps: [drawCandles, drawMainLines, drawSub] };
-}
-
-/** Adds the sub indicator's series to the lower pane, empty; gives the step that fills them. */
-function startSub(
-  lib: ChartLibrary,
-  chart: IChartApi,
-  input: ChartInput,
-  palette: ReturnType<typeof chartPalette>,
-  axis: PriceFormatBuiltIn,
-  addLine: (color: string, pane: number, extra?: DeepPartial<LineSeriesOptions>) => ISeriesApi<SeriesType>,
-): () => void {
-  if (input.sub === 'VOL') {
-    const up = palette.up + volumeAlpha;
-    const down = palette.down + volumeAlpha;
-    const bars = chart.addSeries(
-      lib.HistogramSeries,
-      { priceFormat: { type: 'volume' }, priceLineVisible: false },
-      subPane,
-    );
-    return () =>
-      bars.setData(
-        input.candles.map((c) => ({
-          time: ts(c.time),
-          value: c.volume,
-          color: c.close >= c.open ? up : down,
-        })),
-      );
-  }
-  const { macd, rsi } = input;
-  if (input.sub === 'MACD' && macd) {
-    const bars = chart.addSeries(
-      lib.HistogramSeries,
-      { priceFormat: axis, priceLineVisible: false },
-      subPane,
-    );
-    const dif = addLine(indicatorColors[0], subPane);
-    const dea = addLine(indicatorColors[1], subPane);
-    return () => {
-      bars.setData(
-        macd.histogram.map((p) => ({
+  const drawSub = () => {
+    if (input.sub === 'VOL') {
+      const up = palette.up + volumeAlpha;
+      const down = palette.down + volumeAlpha;
+      chart
+        .addSeries(lib.HistogramSeries, { priceFormat: { type: 'volume' }, priceLineVisible: false }, subPane)
+        .setData(
+          input.candles.map((c) => ({
+            time: ts(c.time),
+            value: c.volume,
+            color: c.close >= c.open ? up : down,
+          })),
+        );
+    } else if (input.sub === 'MACD' && input.macd) {
+      chart.addSeries(lib.HistogramSeries, { priceFormat: axis, priceLineVisible: false }, subPane).setData(
+        input.macd.histogram.map((p) => ({
           time: ts(p.time),
           value: p.value,
           color: p.value >= 0 ? palette.up : palette.down,
         })),
       );
-      dif.setData(points(macd.dif));
-      dea.setData(points(macd.dea));
-    };
-  }
-  if (input.sub === 'RSI' && rsi) {
-    const line = addLine(indicatorColors[2], subPane, {
-      priceFormat: priceFormat(2),
-      autoscaleInfoProvider: rsiAutoscale,
-    });
-    for (const level of rsiLevels) {
-      line.createPriceLine({
-        price: level,
-        color: palette.guide,
-        lineWidth: 1,
-        lineStyle: lib.LineStyle.Dashed,
-        axisLabelVisible: false,
-        title: '',
+      addLine(indicatorColors[0], input.macd.dif, subPane);
+      addLine(indicatorColors[1], input.macd.dea, subPane);
+    } else if (input.sub === 'RSI' && input.rsi) {
+      const rsi = addLine(indicatorColors[2], input.rsi, subPane, {
+        priceFormat: priceFormat(2),
+        autoscaleInfoProvider: rsiAutoscale,
       });
+      for (const level of rsiLevels) {
+        rsi.createPriceLine({
+          price: level,
+          color: palette.guide,
+          lineWidth: 1,
+          lineStyle: lib.LineStyle.Dashed,
+          axisLabelVisible: false,
+          title: '',
+        });
+      }
     }
-    return () => line.setData(points(rsi));
-  }
-  return () => undefined;
+    const panes = chart.panes();
+    panes[mainPane]?.setStretchFactor(3);
+    panes[subPane]?.setStretchFactor(1);
+  };
+
+  return { chart, steps: [drawCandles, drawMainLines, drawSub] };
 }
 
 /** Builds the whole chart in `container` at once (see `startChart`). */
