@@ -2,7 +2,8 @@
 // indicator maths, the chart build and the first frame that shows it. "Cold" includes fetching and
 // starting the chart library's chunk, as on the first chart of a run; "warm" is a later chart (another
 // interval or indicator) with the library already loaded. The app's own chart code is bundled into a
-// small page, so the figures leave out the rest of the coin page.
+// small page, so the figures leave out the rest of the coin page. Last, the chart as the coin page builds it
+// (a step a frame) with the CPU slowed 4x: its longest main-thread task and the sum of its tasks over 50 ms.
 /* global process, console, window -- window: the callbacks handed to the page run there */
 import { chromium } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -28,7 +29,8 @@ writeFileSync(
   join(root, 'main.ts'),
   `
 import { loadChartLibrary } from ${src('market/chart/chartLibrary.ts')};
-import { drawChart } from ${src('market/chart/drawChart.ts')};
+import { drawChart, startChart } from ${src('market/chart/drawChart.ts')};
+import { runFrameByFrame } from ${src('market/chart/frameSteps.ts')};
 import { macdLines, mainIndicatorLines, priceAxisDecimals, rsiLine } from ${src('market/indicators.ts')};
 
 let chart;
@@ -41,6 +43,36 @@ function painted(el) {
   }
   return false;
 }
+
+const longTasks = [];
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) longTasks.push([e.startTime, e.duration]);
+}).observe({ type: 'longtask' });
+const frame = () => new Promise((r) => requestAnimationFrame(r));
+
+/** Builds the chart a step a frame, as the page does; gives the long tasks from the build on. */
+window.buildByFrames = async (candles, main, sub) => {
+  chart?.remove();
+  const el = document.getElementById('chart');
+  const lib = await loadChartLibrary();
+  await frame();
+  const from = performance.now();
+  const mainLines = mainIndicatorLines(candles, main);
+  const macd = sub === 'MACD' ? macdLines(candles) : undefined;
+  const rsi = sub === 'RSI' ? rsiLine(candles) : undefined;
+  const build = startChart(lib, el, {
+    candles, mainLines, sub, macd, rsi, dark: true, interval: '1d',
+    axisDecimals: priceAxisDecimals(candles), fontFamily: 'sans-serif', locale: 'en',
+  });
+  chart = build.chart;
+  let done = false;
+  runFrameByFrame([...build.steps, () => (done = true)]);
+  while (!done) await frame();
+  // The last step's draw, and anything it leads to, has a second to come.
+  const end = performance.now() + 1000;
+  while (performance.now() < end) await frame();
+  return longTasks.filter(([s, d]) => s + d > from).map(([, d]) => d);
+};
 
 window.drawOnce = async (candles, main, sub) => {
   chart?.remove();
@@ -151,6 +183,32 @@ try {
     console.log(
       `  ${name.padEnd(12)} cold ${ms(median(cold)).padStart(9)}   warm ${ms(median(warm)).padStart(9)}` +
         `   (of which the chart build ${ms(median(builds))})`,
+    );
+  }
+  const RATE = 4;
+  console.log(
+    `\nThe same chart built a step a frame, CPU ${RATE}x slower (median of ${RUNS} runs; library loaded)`,
+  );
+  for (const [name, main, sub] of cases) {
+    const longest = [];
+    const total = [];
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await page.goto(base);
+      await page.waitForFunction(() => typeof window.buildByFrames === 'function');
+      // Library fetched and started once at full speed, so that only the build is slowed.
+      await page.evaluate(([c, m, s]) => window.drawOnce(c, m, s), [candles, main, sub]);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+      const tasks = await page.evaluate(([c, m, s]) => window.buildByFrames(c, m, s), [candles, main, sub]);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      longest.push(Math.max(0, ...tasks));
+      total.push(tasks.reduce((a, b) => a + b, 0));
+      await context.close();
+    }
+    console.log(
+      `  ${name.padEnd(12)} longest task ${ms(median(longest)).padStart(9)}   long tasks in all ${ms(median(total)).padStart(9)}`,
     );
   }
 } finally {

@@ -171,7 +171,7 @@ test.describe('coin page', () => {
 });
 
 test.describe('candle chart', () => {
-  test('the library is not part of the first screen; a coin page fetches it while its candles are on the way', async ({
+  test('the library is not part of the first screen; a coin page opened directly fetches it once its candles are in', async ({
     page,
   }) => {
     const chunk = countChunkLoads(page, '/assets/lightweight-charts');
@@ -182,7 +182,7 @@ test.describe('candle chart', () => {
     const release = await holdRequests(page, '**/coin-api/v1/coins/bitcoin/klines*');
     await page.goto('/markets/coin/bitcoin');
     await expect(activePage(page).locator('.coin-ticker-price')).toBeVisible();
-    await expect.poll(() => chunk.count).toBe(1);
+    expect(chunk.count).toBe(0);
     release();
     await expect(activePage(page).locator('.candle-chart-canvas canvas').first()).toBeVisible();
     expect(chunk.count).toBe(1);
@@ -209,7 +209,7 @@ test.describe('candle chart', () => {
     expect([details.count, klines.count, library.count]).toEqual([2, 1, 1]);
   });
 
-  test('a coin page opened directly asks for its detail, candles and library once, before its chunk is in', async ({
+  test('a coin page opened directly asks for its detail and candles before its chunk is in, and for the library once they are in', async ({
     page,
   }) => {
     const release = await holdRequests(page, '**/assets/CoinScreen-*.js');
@@ -218,7 +218,9 @@ test.describe('candle chart', () => {
     const klines = () => coin.urls.filter((u) => u.includes('/klines')).length;
     const library = countChunkLoads(page, '/assets/lightweight-charts');
     await openApp(page, '/markets/coin/bitcoin', { lang: 'en' });
-    await expect.poll(() => [details(), klines(), library.count]).toEqual([1, 1, 1]);
+    await expect.poll(() => [details(), klines()]).toEqual([1, 1]);
+    // The library's transfer would share the phone's network with what the price waits for.
+    expect(library.count).toBe(0);
     release();
     await expect(activePage(page).locator('.candle-chart-canvas canvas').first()).toBeVisible();
     await expect(activePage(page).locator('.coin-ticker-price')).toBeVisible();
@@ -267,6 +269,21 @@ test.describe('candle chart', () => {
     // Near the left edge sits the first of the last 90 daily candles (the demo clock is 2026-12-22).
     await page.mouse.move(box.x + box.width * 0.05, box.y + box.height * 0.4);
     await expect(legend(page)).toContainText(/2026-(09-2\d|09-30|10-0\d) 00:00/);
+  });
+
+  test('the canvas and what follows it keep their place when the candles come', async ({ page }) => {
+    const release = await holdRequests(page, '**/coin-api/v1/coins/bitcoin/klines*');
+    await openApp(page, '/markets/coin/bitcoin', { lang: 'zh' });
+    const tops = () =>
+      activePage(page)
+        .locator('.candle-chart-area, .candle-chart-indicators')
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
+    await expect(activePage(page).locator('.candle-chart-spinner')).toBeVisible();
+    const waiting = await tops();
+    release();
+    await expect(legend(page)).toContainText('MA7 ');
+    await expect(activePage(page).locator('.candle-chart-canvas canvas').first()).toBeVisible();
+    expect(await tops()).toEqual(waiting);
   });
 
   test('the full-screen chart lists nine intervals and starts at one hour', async ({ page }) => {

@@ -5,7 +5,10 @@ import type { ChartInterval } from './indicators';
 import { readCandles, type Candle } from './types';
 
 /** The candles of one coin and interval, asked for anew each time; never stored. */
-export const candlesResource = (id: string, interval: ChartInterval): ResourceSpec<Candle[]> => ({
+export const candlesResource = (
+  id: string,
+  interval: Pick<ChartInterval, 'key' | 'limit'>,
+): ResourceSpec<Candle[]> => ({
   key: cacheKeys.candles(id, interval.key, interval.limit),
   fetch: (signal) => fetchKlines(id, interval.key, interval.limit, signal),
   read: readCandles,

@@ -43,4 +43,12 @@ describe('preloadCoinData', () => {
     expect(preloadedKeys()).toEqual(keys);
     expect(vi.mocked(loadChartLibrary)).toHaveBeenCalledTimes(library);
   });
+
+  it('leaves the library to the chart when asked to: the same requests, no library', async () => {
+    answerDetail(coin('BTCUSDT'));
+    preloadCoinData('bitcoin', undefined, false);
+    await Promise.resolve();
+    expect(preloadedKeys()).toEqual(['coin:bitcoin', 'candles:bitcoin:1d:365']);
+    expect(vi.mocked(loadChartLibrary)).not.toHaveBeenCalled();
+  });
 });

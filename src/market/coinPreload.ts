@@ -2,25 +2,23 @@ import { preloadResource, requestCount } from '../core/resource';
 import { candlesResource } from './candlesResource';
 import { loadChartLibrary } from './chart/chartLibrary';
 import { coinDetailResource } from './coinResource';
-import { coinChartFirstInterval, coinPageIntervals, resolveInterval } from './chart/intervals';
+import { coinChartFirst } from './chart/firstInterval';
 import type { Asset } from './types';
 
 /**
  * Starts the data a coin's page needs, on a press of a coin row or when its route is entered: its
- * detail, the candles of its first interval and the chart library. The page's own requests join these
- * instead of asking again. A coin the snapshot shows without candle data gets neither candles nor the
- * library; for a coin the snapshot does not know (yet), the candles follow as soon as its detail says
- * it has some.
+ * detail, the candles of its first interval and, with `library`, the chart library. The page's own
+ * requests join these instead of asking again. A coin the snapshot shows without candle data gets
+ * neither candles nor the library; for a coin the snapshot does not know (yet), the candles follow as
+ * soon as its detail says it has some.
  */
-export function preloadCoinData(id: string, known: Asset | undefined): void {
+export function preloadCoinData(id: string, known: Asset | undefined, library = true): void {
   if (id === '') return;
   const mark = requestCount();
   const detail = preloadResource(coinDetailResource(id));
   if (known?.binanceSymbol === null) return;
-  loadChartLibrary().catch(() => undefined);
-  const interval = resolveInterval(coinPageIntervals, coinChartFirstInterval);
-  if (!interval) return;
-  const candles = candlesResource(id, interval);
+  if (library) loadChartLibrary().catch(() => undefined);
+  const candles = candlesResource(id, coinChartFirst);
   if (known) void preloadResource(candles);
   else
     void detail.then((asset) => {

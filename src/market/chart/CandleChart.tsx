@@ -5,8 +5,9 @@ import { IonSegment, IonSegmentButton } from '../../kit/lazyIonic/segment';
 import { expandOutline } from 'ionicons/icons';
 import { openExternalLink } from '../../kit/links';
 import { RetryMessage } from '../../kit/pageParts';
+import { dataTableText } from '../../kit/chartText';
 import { useSettings } from '../../core/SettingsProvider';
-import { pickText, inLocale } from '../../i18n';
+import { pickText, inLocale, type Locale } from '../../i18n';
 import {
   coinPageIntervals,
   legendDecimals,
@@ -42,6 +43,32 @@ export interface CandleChartProps {
 
 /** The library's licence asks for its notice and a link to its maker beside the chart. */
 const attributionUrl = 'https://www.tradingview.com/';
+
+/**
+ * The room of the legend and of the data table's toggle while the candles load, taken by empty rows and
+ * a hidden toggle of their own sizes, so the canvas and what follows it do not move down when the
+ * candles come.
+ */
+function LegendRoom() {
+  return (
+    <div className="candle-legend" aria-hidden="true">
+      <div className="candle-legend-row">&nbsp;</div>
+      <div className="candle-legend-row" />
+      <div className="candle-legend-row">&nbsp;</div>
+      <div className="candle-legend-row">&nbsp;</div>
+    </div>
+  );
+}
+
+function TableToggleRoom({ locale }: { locale: Locale }) {
+  return (
+    <div className="v-chart-table candle-chart-room" aria-hidden="true">
+      <button type="button" className="v-chart-table-toggle" tabIndex={-1} disabled>
+        {pickText(locale, dataTableText.zh, dataTableText.en)}
+      </button>
+    </div>
+  );
+}
 
 /** A coin's candles with one main and one sub indicator, an interval picker and a legend. */
 export function CandleChart({
@@ -80,6 +107,7 @@ export function CandleChart({
   }
 
   const count = candles?.length ?? 0;
+  const loading = !error && (!candles || !ready);
   const chartLabel = pickText(
     locale,
     `K 线（${interval ? interval.zh : ''}）`,
@@ -146,6 +174,8 @@ export function CandleChart({
           rsi={rsi}
           locale={locale}
         />
+      ) : loading ? (
+        <LegendRoom />
       ) : null}
       {/* The canvas says nothing to assistive technology; the summary and the data table speak for it.
           The area holds the chart library's attribution link, so it cannot itself be an image. */}
@@ -157,6 +187,8 @@ export function CandleChart({
           label={chartLabel}
           locale={locale}
         />
+      ) : loading ? (
+        <TableToggleRoom locale={locale} />
       ) : null}
       <div
         className="candle-chart-indicators"

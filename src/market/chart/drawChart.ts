@@ -92,6 +92,7 @@ export interface ChartBuild {
  */
 export function startChart(lib: ChartLibrary, container: HTMLElement, input: ChartInput): ChartBuild {
   const palette = chartPalette(input.dark);
+  const labels = keepTimeLabelsWhole();
   const chart = lib.createChart(container, {
     autoSize: true,
     layout: {
@@ -111,10 +112,12 @@ export function startChart(lib: ChartLibrary, container: HTMLElement, input: Cha
       borderColor: palette.grid,
       timeVisible: showsTimeOfDay(input.interval),
       secondsVisible: false,
+      tickMarkFormatter: labels.tickMarkFormatter,
     },
     // A vertical drag scrolls the page, not the chart.
     handleScroll: { vertTouchDrag: false },
   });
+  labels.follow(chart);
 
   const axis = priceFormat(input.axisDecimals);
   const addLine = (
@@ -156,7 +159,6 @@ export function startChart(lib: ChartLibrary, container: HTMLElement, input: Cha
       })),
     );
     candleSeries.priceScale().applyOptions({ scaleMargins: { top: 0.08, bottom: 0.06 } });
-    keepTimeLabelsWhole(chart);
     // Set with the candles, so that their first draw already shows the last ones.
     const range = visibleLogicalRange(input.candles.length);
     if (range) chart.timeScale().setVisibleLogicalRange(range);

@@ -1,3 +1,7 @@
+import { coinChartFirst } from './firstInterval';
+
+export { coinChartFirst, coinChartFirstInterval } from './firstInterval';
+
 export type IntervalKey = '1m' | '5m' | '15m' | '30m' | '1h' | '4h' | '1d' | '1w' | '1M';
 
 export interface ChartInterval {
@@ -16,7 +20,7 @@ export const chartIntervals: readonly ChartInterval[] = [
   { key: '30m', zh: '30分', en: '30m', limit: 300 },
   { key: '1h', zh: '1小时', en: '1H', limit: 240 },
   { key: '4h', zh: '4小时', en: '4H', limit: 240 },
-  { key: '1d', zh: '日线', en: '1D', limit: 365 },
+  { ...coinChartFirst, zh: '日线', en: '1D' },
   { key: '1w', zh: '周线', en: '1W', limit: 260 },
   { key: '1M', zh: '月线', en: '1M', limit: 120 },
 ];
@@ -34,6 +38,3 @@ export function resolveInterval(
 ): ChartInterval | undefined {
   return intervals.find((interval) => interval.key === key) ?? intervals[0];
 }
-
-/** The interval the coin page's chart opens on. */
-export const coinChartFirstInterval = '1d';
