@@ -18,7 +18,7 @@ export function printFigure(label, value, { unit = 'ms', goal, better = 'lower',
   const met = Number.isFinite(value) && (better === 'lower' ? value <= goal : value >= goal);
   const sign = better === 'lower' ? '≤' : '≥';
   console.log(
-    `  ${met ? ' ' : '✗'} ${label}: ${shown} (goal ${sign} ${goal} ${unit})${met ? '' : '  MISSED'}`,
+    `  ${met ? ' ' : '✗'} ${label}: ${shown} (goal ${sign} ${`${goal} ${unit}`.trim()})${met ? '' : '  MISSED'}`,
   );
   if (!met) {
     misses.push(label);
