@@ -1,7 +1,6 @@
 import { memo, useMemo, useState } from 'react';
 import { IonSearchbar } from '../kit/lazyIonic/searchbar';
 import { routes } from '../kit/routes';
-import { WindowedList } from '../kit/WindowedList';
 import { formatDateTime, formatMarketCap, formatNumber } from '../core/format';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
@@ -9,7 +8,8 @@ import { pickText, type Locale } from '../i18n';
 import { CoinIcon } from '../market/CoinIcon';
 import { countryName } from './country';
 import { searchExchanges, type ExchangeListing } from './exchanges';
-import { DIRECTORY_ROW_ESTIMATE, DIRECTORY_ROWS_DRAWN_WHOLE, DirectoryRow, ListFrame } from './frames';
+import { DirectoryList } from './DirectoryList';
+import { DirectoryRow, ListFrame } from './frames';
 import { exchangesResource } from './queries';
 import './directory.css';
 
@@ -69,17 +69,7 @@ export function ExchangesScreen() {
       shown={shown}
       noMatch={pickText(locale, '没有找到', 'No match')}
       list={(rows) => (
-        <WindowedList
-          className="dir-list"
-          count={rows.length}
-          keyOf={(i) => `${rows[i]?.id ?? ''}:${i}`}
-          estimate={DIRECTORY_ROW_ESTIMATE}
-          windowFrom={DIRECTORY_ROWS_DRAWN_WHOLE}
-          renderRow={(i) => {
-            const e = rows[i];
-            return e ? <ExchangeRow exchange={e} locale={locale} /> : null;
-          }}
-        />
+        <DirectoryList entries={rows} row={(e) => <ExchangeRow exchange={e} locale={locale} />} />
       )}
       foot={
         weights ? (

@@ -2,11 +2,11 @@ import { memo, useMemo, useState } from 'react';
 import { IonLabel } from '@ionic/react';
 import { IonSegment, IonSegmentButton } from '../kit/lazyIonic/segment';
 import { routes } from '../kit/routes';
-import { WindowedList } from '../kit/WindowedList';
 import { useResource } from '../core/resource';
 import { useSettings } from '../core/SettingsProvider';
 import { pickText, type Locale } from '../i18n';
-import { DIRECTORY_ROW_ESTIMATE, DIRECTORY_ROWS_DRAWN_WHOLE, DirectoryRow, ListFrame } from './frames';
+import { DirectoryList } from './DirectoryList';
+import { DirectoryRow, ListFrame } from './frames';
 import { walletsResource } from './queries';
 import { filterWallets, walletLabel, walletTypes, type WalletFilter, type WalletListing } from './wallets';
 import './directory.css';
@@ -74,19 +74,7 @@ export function WalletsScreen() {
         </IonSegment>
       }
       shown={shown}
-      list={(rows) => (
-        <WindowedList
-          className="dir-list"
-          count={rows.length}
-          keyOf={(i) => `${rows[i]?.id ?? ''}:${i}`}
-          estimate={DIRECTORY_ROW_ESTIMATE}
-          windowFrom={DIRECTORY_ROWS_DRAWN_WHOLE}
-          renderRow={(i) => {
-            const w = rows[i];
-            return w ? <WalletRow wallet={w} locale={locale} /> : null;
-          }}
-        />
-      )}
+      list={(rows) => <DirectoryList entries={rows} row={(w) => <WalletRow wallet={w} locale={locale} />} />}
       foot={
         directory ? (
           <p className="page-foot muted dir-rubric-note">

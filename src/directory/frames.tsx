@@ -39,11 +39,6 @@ export interface ListFrameProps<T> {
   foot: ReactNode;
 }
 
-/** A directory row's height before it is measured (the name and one line below it), for the windowed lists. */
-export const DIRECTORY_ROW_ESTIMATE = 60;
-/** A list of a few screens is drawn whole. */
-export const DIRECTORY_ROWS_DRAWN_WHOLE = 60;
-
 /** A directory list page: its frame, notice and controls, and the placeholder or message while it lacks rows. */
 export function ListFrame<T>({
   resource,
