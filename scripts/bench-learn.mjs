@@ -3,7 +3,7 @@
 // layout), and (2) the time from tapping a saved article offline, on the learn tab, to its text on
 // screen. Builds the app, starts the demo service on a free port, then drives the built app.
 /* global document, window, requestAnimationFrame, MutationObserver, Element -- page code */
-import { buildApp, launchChromium, median, removeBuild, startService } from './bench-lib.mjs';
+import { PHONE, buildApp, launchChromium, median, removeBuild, startService } from './bench-lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -61,10 +61,7 @@ try {
     for (const locale of ['zh', 'en']) {
       const article = longest[locale];
       const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        reducedMotion: 'reduce',
+        ...PHONE,
         serviceWorkers: 'block',
         locale: locale === 'zh' ? 'zh-CN' : 'en-US',
       });

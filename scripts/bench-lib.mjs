@@ -32,6 +32,14 @@ export async function waitFor(url, limitMs = 60000) {
   throw new Error(`service did not answer at ${url}`);
 }
 
+/** The phone every browser bench draws the app on; a bench adds its pixel ratio, locale and service worker rule. */
+export const PHONE = Object.freeze({
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  reducedMotion: 'reduce',
+});
+
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);

@@ -4,7 +4,7 @@
 // have moved, and triggers the store's refresh by sending the page to the background and back (the poll
 // runs at once on return).
 /* global document, window, MutationObserver -- the init script runs in the page */
-import { buildApp, launchChromium, median, removeBuild, startService } from './bench-lib.mjs';
+import { PHONE, buildApp, launchChromium, median, removeBuild, startService } from './bench-lib.mjs';
 
 const SWAPS = Number(process.env.BENCH_SWAPS ?? 7);
 
@@ -43,10 +43,7 @@ try {
     for (const size of [demo.assets.length, 5000]) {
       const assets = padded(demo.assets, size);
       const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        reducedMotion: 'reduce',
+        ...PHONE,
         locale: 'zh-CN',
       });
       await context.addInitScript(() => {

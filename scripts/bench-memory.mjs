@@ -16,7 +16,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { printFigure } from './bench-goals.mjs';
-import { buildApp, launchChromium, median, removeBuild, startService } from './bench-lib.mjs';
+import { PHONE, buildApp, launchChromium, median, removeBuild, startService } from './bench-lib.mjs';
 
 const WALK_MS = Number(process.env.BENCH_WALK_MS ?? 300_000);
 const SNAPSHOTS = process.env.BENCH_WALK_SNAPSHOTS === '1';
@@ -390,11 +390,8 @@ try {
   browser = await launchChromium(JS_FLAGS ? [`--js-flags=${JS_FLAGS}`] : []);
   const context = await browser.newContext({
     baseURL: service.base,
-    viewport: { width: 390, height: 844 },
+    ...PHONE,
     deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    reducedMotion: 'reduce',
     locale: 'en-US',
   });
   // The walk finds its buttons by their English names.

@@ -10,7 +10,7 @@
 import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { printFigure } from './bench-goals.mjs';
-import { buildApp, launchChromium, median, removeBuild, startService } from './bench-lib.mjs';
+import { PHONE, buildApp, launchChromium, median, removeBuild, startService } from './bench-lib.mjs';
 import { longTasks, profileTimes, traceCategories } from './bench-trace.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -56,10 +56,7 @@ try {
   const rounds = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      reducedMotion: 'reduce',
+      ...PHONE,
       serviceWorkers: 'block',
     });
     await context.addInitScript(() => {

@@ -5,7 +5,7 @@
 /* global document, window, requestAnimationFrame, MutationObserver, Element, location -- the init script runs in the page */
 import { FIRST_SCREEN_BUDGET_KB, firstScreenSize } from './first-screen.mjs';
 import { printFigure } from './bench-goals.mjs';
-import { buildApp, launchChromium, median, removeBuild, startService } from './bench-lib.mjs';
+import { PHONE, buildApp, launchChromium, median, removeBuild, startService } from './bench-lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU = 4;
@@ -71,11 +71,8 @@ function instrument() {
 async function newPage(browser, base) {
   const context = await browser.newContext({
     baseURL: base,
-    viewport: { width: 390, height: 844 },
+    ...PHONE,
     deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    reducedMotion: 'reduce',
     locale: 'zh-CN',
   });
   await context.addInitScript(instrument);

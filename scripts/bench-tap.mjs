@@ -7,7 +7,7 @@
 // spent their time on (a trace; with BENCH_PROFILE=1 the functions, from a CPU profile); BENCH_DEBUG=raw builds
 // without minifying, for readable names; BENCH_DEBUG=tasks lists the long tasks only; BENCH_DEBUG_UNTIL=settled traces until the page has settled. BENCH_ONLY=coinRow,tabs,showMore,chartRange,tutorSend picks some.
 /* global document, window, requestAnimationFrame, Element -- the init script runs in the page */
-import { buildApp, launchChromium, median, removeBuild, startService } from './bench-lib.mjs';
+import { PHONE, buildApp, launchChromium, median, removeBuild, startService } from './bench-lib.mjs';
 import { printFigure } from './bench-goals.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -84,11 +84,8 @@ function instrument() {
 async function newPage(browser, base) {
   const context = await browser.newContext({
     baseURL: base,
-    viewport: { width: 390, height: 844 },
+    ...PHONE,
     deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    reducedMotion: 'reduce',
     locale: 'zh-CN',
     serviceWorkers: 'block',
   });

@@ -3,7 +3,7 @@
 // commit), at full speed and with the CPU slowed four times. The DCA page runs a daily plan since the
 // first close (about 5,100 closes), its heaviest case; the compound page computes 50 years.
 /* global document, window, MutationObserver -- the init script runs in the page */
-import { buildApp, launchChromium, median, removeBuild, startService } from './bench-lib.mjs';
+import { PHONE, buildApp, launchChromium, median, removeBuild, startService } from './bench-lib.mjs';
 
 const KEYS = Number(process.env.BENCH_KEYS ?? 20);
 
@@ -47,10 +47,7 @@ try {
   for (const throttle of [1, 4]) {
     for (const target of pages) {
       const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        reducedMotion: 'reduce',
+        ...PHONE,
         locale: 'en-US',
       });
       await context.addInitScript(() => {
